@@ -1,0 +1,80 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { ExpoConfig } from 'expo/config';
+
+/** Build settings read from the environment; every one is optional and empty when unset. */
+const TEXT_SETTINGS = [
+  'SERVER_EVENTS',
+  'SERVER_FILE',
+  'SERVER_VIDEO_SHORTS',
+  'SERVER_VIDEO_FULL',
+  'SERVER_SUBTITLE',
+  'SECRET_KEY',
+  'TRANSLATE_URL',
+  'BANNER_IOS',
+  'BANNER_ANDROID',
+  'INTERSTITIAL_IOS',
+  'INTERSTITIAL_ANDROID',
+  'REWARDED_IOS',
+  'REWARDED_ANDROID',
+  'APP_OPEN_IOS',
+  'APP_OPEN_ANDROID',
+  'IOS_APP_STORE_ID',
+  'ANDROID_PACKAGE_NAME',
+] as const;
+
+function setting(name: string): string {
+  return (process.env[name] ?? '').trim();
+}
+
+/**
+ * The administrator access code never enters the bundle: only a salted hash of it does.
+ * An unset code leaves both empty, which keeps the panel locked.
+ */
+function accessCodeHash(): { keySettingSalt: string; keySettingHash: string } {
+  const code = setting('KEY_SETTING');
+  if (!code) return { keySettingSalt: '', keySettingHash: '' };
+  const salt = randomBytes(16).toString('hex');
+  const hash = createHash('sha256').update(`${salt}:${code}`).digest('hex');
+  return { keySettingSalt: salt, keySettingHash: hash };
+}
+
+const extra: Record<string, string | boolean> = {
+  ...Object.fromEntries(TEXT_SETTINGS.map((name) => [name, setting(name)])),
+  ...accessCodeHash(),
+  ENV_DEV: setting('ENV_DEV') === 'true',
+};
+
+const config: ExpoConfig = {
+  name: 'Quorvell',
+  slug: 'quorvell',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: setting('IOS_BUNDLE_ID') || undefined,
+    infoPlist: {
+      NSMicrophoneUsageDescription: 'Allow the use of a microphone for the speaking test',
+      NSSpeechRecognitionUsageDescription: 'Allow speech recognition for speaking tests',
+    },
+  },
+  android: {
+    package: setting('ANDROID_PACKAGE_NAME') || undefined,
+    adaptiveIcon: {
+      backgroundColor: '#FFE4C4',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+  },
+  plugins: ['expo-localization', 'expo-audio', 'expo-sqlite', 'expo-font', 'expo-screen-orientation'],
+  extra,
+};
+
+export default config;

@@ -1,0 +1,64 @@
+import Constants from 'expo-constants';
+
+/** The name under which the root component is registered and started. */
+export const APP_NAME = 'Quorvell';
+
+/** Build settings, as `app.config.ts` gathered them from the environment at build time. */
+export interface BuildConfig {
+  SERVER_EVENTS: string;
+  SERVER_FILE: string;
+  SERVER_VIDEO_SHORTS: string;
+  SERVER_VIDEO_FULL: string;
+  SERVER_SUBTITLE: string;
+  SECRET_KEY: string;
+  TRANSLATE_URL: string;
+  BANNER_IOS: string;
+  BANNER_ANDROID: string;
+  INTERSTITIAL_IOS: string;
+  INTERSTITIAL_ANDROID: string;
+  REWARDED_IOS: string;
+  REWARDED_ANDROID: string;
+  APP_OPEN_IOS: string;
+  APP_OPEN_ANDROID: string;
+  IOS_APP_STORE_ID: string;
+  ANDROID_PACKAGE_NAME: string;
+  /** Salt and SHA-256 of the administrator access code; both empty when no code was set. */
+  keySettingSalt: string;
+  keySettingHash: string;
+  ENV_DEV: boolean;
+}
+
+const TEXT_KEYS: (keyof BuildConfig)[] = [
+  'SERVER_EVENTS',
+  'SERVER_FILE',
+  'SERVER_VIDEO_SHORTS',
+  'SERVER_VIDEO_FULL',
+  'SERVER_SUBTITLE',
+  'SECRET_KEY',
+  'TRANSLATE_URL',
+  'BANNER_IOS',
+  'BANNER_ANDROID',
+  'INTERSTITIAL_IOS',
+  'INTERSTITIAL_ANDROID',
+  'REWARDED_IOS',
+  'REWARDED_ANDROID',
+  'APP_OPEN_IOS',
+  'APP_OPEN_ANDROID',
+  'IOS_APP_STORE_ID',
+  'ANDROID_PACKAGE_NAME',
+  'keySettingSalt',
+  'keySettingHash',
+];
+
+function readConfig(): BuildConfig {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const text = (key: string) => (typeof extra[key] === 'string' ? (extra[key] as string) : '');
+  const values = Object.fromEntries(TEXT_KEYS.map((key) => [key, text(key)]));
+  return { ...(values as Omit<BuildConfig, 'ENV_DEV'>), ENV_DEV: extra.ENV_DEV === true };
+}
+
+/**
+ * Read once at load. Callers take single values from it; the record itself is never logged,
+ * dispatched or persisted, since it carries the content passphrase.
+ */
+export const config: Readonly<BuildConfig> = Object.freeze(readConfig());
