@@ -1,0 +1,4 @@
+/** Mounted by the root; draws nothing until its overlay is built. */
+export function InterstitialPopup() {
+  return null;
+}
