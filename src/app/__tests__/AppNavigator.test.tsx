@@ -1,0 +1,44 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppNavigator, SCREEN_OPTIONS, SCREENS } from '../AppNavigator';
+import { navigationRef } from '../navigationRef';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../routes';
+
+const PARAMS: Partial<RootStackParamList> = {
+  Player: { lists: [], initIndex: 0 },
+  PlayerFull: { lists: [], initIndex: 0 },
+  PaintListGrid: { listPaint: [] },
+  Painting: { image: 'http://example.test/a.png' },
+  GameListening: { topics: { id: 't', nameEN: 'T', image: '', audio: '', index: 1, status: 'DISPLAY', playlist: [] } },
+  ZorpGame: { topics: { id: 't', nameEN: 'T', image: '', audio: '', index: 1, status: 'DISPLAY', playlist: [] } },
+  PodcastPlaylistGroup: {
+    topics: { id: 'p', nameEN: 'P', image: '', index: 1, status: 'DISPLAY', type: 'GROUP', playlist: [] },
+  },
+  ExercisePlaylist: { playlist: [] },
+};
+
+describe('AppNavigator', () => {
+  it('starts on Splash with twenty routes registered', async () => {
+    render(<AppNavigator />);
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(ROUTE_NAMES).toHaveLength(20);
+    expect(new Set(ROUTE_NAMES).size).toBe(20);
+    expect(navigationRef.getRootState().routeNames).toEqual([...ROUTE_NAMES]);
+  });
+
+  it.each(ROUTE_NAMES.filter((name) => name !== 'Splash'))('opens %s and goes back', async (name) => {
+    render(<AppNavigator />);
+    await screen.findByText('Splash');
+    act(() => {
+      (navigationRef.navigate as (route: RouteName, params?: object) => void)(name, PARAMS[name]);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(SCREENS[name]).length).toBeGreaterThan(0));
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+  });
+
+  it('hides the native header and the swipe-back gesture on every route', () => {
+    expect(SCREEN_OPTIONS).toEqual({ headerShown: false, gestureEnabled: false });
+  });
+});
