@@ -38,7 +38,8 @@ describe('display rules', () => {
   it('uses the note base for words and videos', () => {
     expect(formatName(word, 'vi', false)).toBe('con mèo');
     expect(formatName(video, 'fr', true)).toBe('Machine song');
-    expect(formatName({ noteEN: 'Quiet', noteFR: 'Calme' }, 'fr', true)).toBe('Calme');
+    const french = { noteEN: 'Quiet', noteFR: 'Calme' };
+    expect(formatName(french, 'fr', true)).toBe('Calme');
   });
 
   it('shows the players only the English title when no second line exists', () => {
