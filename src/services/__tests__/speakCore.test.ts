@@ -1,0 +1,448 @@
+import type { eventsGame } from '../../content/eventsGame';
+import { setPlatformKindForTests, type PlatformKind } from '../../platform/platformKind';
+import type { TtsPort } from '../../platform/tts.types';
+import { createSpeakInstance, type SpeakSettings, type WordSound } from '../speakCore';
+
+const BASE = 'https://files.test/';
+const CLIP_MS = 1200;
+
+const cat = {
+  topicsId: 't1',
+  image: 'animal/image/cat.png',
+  noteEN: 'cat',
+  noteVI: 'con mèo',
+  spelling: '/kæt/',
+  audio: 'animal/audio/en/cat.mp3',
+  translate: 'mèo (máy)',
+};
+
+const animals = {
+  id: 't1',
+  nameEN: 'Animals',
+  nameVI: 'Động vật',
+  image: 'animal/image/title.png',
+  audio: 'animal/audio/en/title.mp3',
+  translate: 'động vật (máy)',
+};
+
+interface Options {
+  platform?: PlatformKind;
+  /** Whether the speech service accepts the requested language. */
+  accepts?: boolean;
+  /** Interface language codes that have recorded translations. */
+  recorded?: string[];
+  events?: eventsGame;
+  settings?: Partial<SpeakSettings>;
+  failing?: string[];
+  base?: string;
+}
+
+interface FakeSound extends WordSound {
+  url: string;
+  playing: boolean;
+}
+
+async function setup(options: Options = {}) {
+  setPlatformKindForTests(options.platform ?? 'android');
+  const settings: SpeakSettings = {
+    locale: 'vi',
+    voiceId: 'en-voice',
+    audioSpeed: 1,
+    eventsGame: options.events ?? { translateManual: { audio: options.recorded ?? [] } },
+    ...options.settings,
+  };
+  const tts = {
+    setDefaultLanguage: jest.fn(async () => options.accepts ?? true),
+    setDefaultVoice: jest.fn(() => true),
+    setDefaultRate: jest.fn(),
+    speak: jest.fn(),
+    stop: jest.fn(),
+  } satisfies TtsPort;
+  const loaded: FakeSound[] = [];
+  const loadSound = jest.fn(async (url: string): Promise<WordSound> => {
+    if (options.failing?.includes(url)) throw new Error('not found');
+    const sound: FakeSound = {
+      url,
+      playing: false,
+      setVolume: jest.fn(),
+      setRate: jest.fn(),
+      play: jest.fn((onEnd: () => void) => {
+        sound.playing = true;
+        setTimeout(() => {
+          if (!sound.playing) return;
+          sound.playing = false;
+          onEnd();
+        }, CLIP_MS);
+      }),
+      stop: jest.fn(() => {
+        sound.playing = false;
+      }),
+      release: jest.fn(),
+    };
+    loaded.push(sound);
+    return sound;
+  });
+  const speak = createSpeakInstance({
+    tts,
+    loadSound,
+    getSettings: () => settings,
+    fileBase: options.base ?? BASE,
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  });
+  await speak.start(null, 'vi-VN');
+  const started = Date.now();
+  const answers: number[] = [];
+  const done = jest.fn(() => answers.push(Date.now() - started));
+  return { speak, tts, loadSound, loaded, settings, done, answers };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setPlatformKindForTests(null);
+});
+
+type Setup = Awaited<ReturnType<typeof setup>>;
+
+describe('when each operation answers', () => {
+  const cases: {
+    name: string;
+    options?: Options;
+    run: (s: Setup) => void;
+    at: number[];
+    spoken?: string[];
+  }[] = [
+    { name: 'a sentence: 150 ms per character', run: (s) => s.speak.onSpeakText('hello', s.done), at: [750], spoken: ['hello'] },
+    { name: 'no sentence: after 0 ms, silent', run: (s) => s.speak.onSpeakText(undefined, s.done), at: [0], spoken: [] },
+    {
+      name: 'a sentence in a refused language: at once, silent',
+      options: { accepts: false },
+      run: (s) => s.speak.onSpeakText('hello', s.done),
+      at: [0],
+      spoken: [],
+    },
+    { name: 'a spoken translation: 2000 ms', run: (s) => s.speak.onSpeak(cat, s.done), at: [2000], spoken: ['con mèo'] },
+    {
+      name: 'a translation with no text at all: still 2000 ms',
+      run: (s) => s.speak.onSpeak({ ...cat, noteVI: '', translate: '' }, s.done),
+      at: [2000],
+      spoken: [],
+    },
+    {
+      name: 'the machine translation when the own field is empty',
+      run: (s) => s.speak.onSpeak({ ...cat, noteVI: '' }, s.done),
+      at: [2000],
+      spoken: ['mèo (máy)'],
+    },
+    {
+      name: 'a translation in a refused language without recordings: at once',
+      options: { accepts: false },
+      run: (s) => s.speak.onSpeak(cat, s.done),
+      at: [0],
+      spoken: [],
+    },
+    {
+      name: 'a recorded translation on Android: 2000 ms after it starts',
+      options: { recorded: ['vi'] },
+      run: (s) => s.speak.onSpeak(cat, s.done),
+      at: [2000],
+      spoken: [],
+    },
+    {
+      name: 'a recorded translation on iOS: 700 ms after it ends',
+      options: { recorded: ['vi'], platform: 'ios' },
+      run: (s) => s.speak.onSpeak(cat, s.done),
+      at: [CLIP_MS + 700],
+    },
+    {
+      name: 'a spoken topic name, even in a refused language: 2000 ms',
+      options: { accepts: false },
+      run: (s) => s.speak.onSpeakTitle(animals, s.done),
+      at: [2000],
+      spoken: ['Động vật'],
+    },
+    {
+      name: 'a recorded topic name on iOS: as it ends',
+      options: { recorded: ['vi'], platform: 'ios' },
+      run: (s) => s.speak.onSpeakTitle(animals, s.done),
+      at: [CLIP_MS],
+    },
+    {
+      name: 'recorded audio on Android ignores its delay and the clip length',
+      run: (s) => s.speak.playAudio(`${BASE}long.mp3`, 9000, s.done),
+      at: [2000],
+    },
+    {
+      name: 'recorded audio on iOS: the delay after it ends',
+      options: { platform: 'ios' },
+      run: (s) => s.speak.playAudio(`${BASE}a.mp3`, 500, s.done),
+      at: [CLIP_MS + 500],
+    },
+    {
+      name: 'a file that cannot be loaded: at once',
+      options: { platform: 'ios', failing: [`${BASE}missing.mp3`] },
+      run: (s) => s.speak.playAudio(`${BASE}missing.mp3`, 500, s.done),
+      at: [0],
+    },
+    {
+      name: 'a word once on Android, no translation: 2000 + 1000',
+      run: (s) => s.speak.onSpeakVocabulary(cat, false, s.done),
+      at: [3000],
+    },
+    {
+      name: 'a word once on iOS, no translation: clip + 300 + 1000',
+      options: { platform: 'ios' },
+      run: (s) => s.speak.onSpeakVocabulary(cat, false, s.done),
+      at: [CLIP_MS + 300 + 1000],
+    },
+    {
+      name: 'a word once, then its spoken translation',
+      run: (s) => s.speak.onSpeakVocabulary(cat, true, s.done),
+      at: [2000 + 2000],
+      spoken: ['con mèo'],
+    },
+    {
+      name: 'a word whose file is missing still answers after its tail',
+      options: { failing: [`${BASE}${cat.audio}`] },
+      run: (s) => s.speak.onSpeakVocabulary(cat, false, s.done),
+      at: [1000],
+    },
+    {
+      name: 'a word twice on Android, no translation: 2000 + 2000 + 500',
+      run: (s) => s.speak.onSpeakVocabularyDubbel(cat, false, s.done),
+      at: [4500],
+    },
+    {
+      name: 'a word twice on iOS, no translation: (clip + 1000) + (clip + 300) + 500',
+      options: { platform: 'ios' },
+      run: (s) => s.speak.onSpeakVocabularyDubbel(cat, false, s.done),
+      at: [CLIP_MS + 1000 + CLIP_MS + 300 + 500],
+    },
+    {
+      name: 'a word twice on iOS, then its recorded translation',
+      options: { platform: 'ios', recorded: ['vi'] },
+      run: (s) => s.speak.onSpeakVocabularyDubbel(cat, true, s.done),
+      at: [CLIP_MS + 1000 + CLIP_MS + 300 + CLIP_MS + 700],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ options, run, at, spoken }) => {
+    const s = await setup(options);
+    run(s);
+    await jest.advanceTimersByTimeAsync(20000);
+    // A zero-delay timer nested in another fires one tick later under fake timers.
+    expect(s.answers).toHaveLength(at.length);
+    s.answers.forEach((time, index) => expect(Math.abs(time - at[index]!)).toBeLessThanOrEqual(1));
+    if (spoken) expect(s.tts.speak.mock.calls.map(([sentence]) => sentence)).toEqual(spoken);
+  });
+
+  it('answers a refused sentence within the call, and an empty one only on a timer', async () => {
+    const refused = await setup({ accepts: false });
+    refused.speak.onSpeakText('hello', refused.done);
+    expect(refused.done).toHaveBeenCalledTimes(1);
+
+    const empty = await setup();
+    empty.speak.onSpeakText('', empty.done);
+    expect(empty.done).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(empty.done).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for a missing word', async () => {
+    const s = await setup();
+    s.speak.onSpeakVocabulary(undefined, true, s.done);
+    s.speak.onSpeakVocabularyDubbel(null, true, s.done);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.done).not.toHaveBeenCalled();
+    expect(s.loadSound).not.toHaveBeenCalled();
+  });
+});
+
+describe('stopping', () => {
+  it('cancels the answer of recorded audio and silences it', async () => {
+    const s = await setup();
+    s.speak.playAudio(`${BASE}a.mp3`, 0, s.done);
+    await jest.advanceTimersByTimeAsync(500);
+    s.speak.onStop();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.done).not.toHaveBeenCalled();
+    expect(s.loaded[0]?.stop).toHaveBeenCalled();
+    expect(s.loaded[0]?.release).toHaveBeenCalled();
+  });
+
+  it('cancels an iOS answer whose clip is still playing or still loading', async () => {
+    const s = await setup({ platform: 'ios' });
+    s.speak.playAudio(`${BASE}a.mp3`, 300, s.done);
+    s.speak.onStop(); // before the file has loaded
+    s.speak.playAudio(`${BASE}b.mp3`, 300, s.done);
+    await jest.advanceTimersByTimeAsync(600);
+    s.speak.onStop(); // while it plays
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.done).not.toHaveBeenCalled();
+    expect(s.loaded.find((sound) => sound.url.endsWith('a.mp3'))?.play).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a sentence', (s: Setup) => s.speak.onSpeakText('hello', s.done), 750],
+    ['a spoken translation', (s: Setup) => s.speak.onSpeak(cat, s.done), 2000],
+    ['a spoken title', (s: Setup) => s.speak.onSpeakTitle(animals, s.done), 2000],
+  ])('leaves the fixed wait of %s running', async (_name, run, at) => {
+    const s = await setup();
+    run(s);
+    s.speak.onStop();
+    expect(s.tts.stop).toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.answers).toEqual([at]);
+  });
+
+  it('leaves the tail of a word running once its recording has answered', async () => {
+    const s = await setup();
+    s.speak.onSpeakVocabulary(cat, false, s.done);
+    await jest.advanceTimersByTimeAsync(2500);
+    s.speak.onStop();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.answers).toEqual([3000]);
+  });
+
+  it('answers only the latest of two recordings started on one instance', async () => {
+    const s = await setup();
+    const first = jest.fn();
+    s.speak.playAudio(`${BASE}a.mp3`, 0, first);
+    await jest.advanceTimersByTimeAsync(1000);
+    s.speak.playAudio(`${BASE}b.mp3`, 0, s.done);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(first).not.toHaveBeenCalled();
+    expect(s.answers).toEqual([3000]);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['a word', (s: Setup) => s.speak.onSpeakVocabulary(cat, false), `${BASE}animal/audio/en/cat.mp3`],
+    ['a recorded translation', (s: Setup) => s.speak.onSpeak(cat), `${BASE}animal/audio/vi/cat.mp3`],
+    ['a recorded title', (s: Setup) => s.speak.onSpeakTitle(animals), `${BASE}animal/audio/vi/title.mp3`],
+  ])('fetches %s from the file base', async (_name, run, url) => {
+    const s = await setup({ recorded: ['vi'] });
+    run(s);
+    expect(s.loadSound).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['a base that holds "/en" itself', 'https://cdn.test/en/files/', 'x/audio/en/cat.mp3', 'https://cdn.test/en/files/x/audio/vi/cat.mp3'],
+    ['only the first "/en" folder', BASE, 'a/en/b/en/cat.mp3', `${BASE}a/vi/b/en/cat.mp3`],
+    ['a longer folder name starting with "en"', BASE, 'a/entries/en/cat.mp3', `${BASE}a/entries/vi/cat.mp3`],
+  ])('swaps the language folder of the record path only: %s', async (_name, base, audio, url) => {
+    const s = await setup({ recorded: ['vi'], base });
+    s.speak.onSpeak({ ...cat, audio });
+    expect(s.loadSound).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('language, button and settings', () => {
+  it.each([
+    ['null', null, 'vi-VN'],
+    ['absent', undefined, 'vi-VN'],
+    ['empty', '', 'vi-VN'],
+    ['given', 'en-US', 'en-US'],
+  ])('asks for the locale tag when lang is %s', async (_name, lang, asked) => {
+    const s = await setup();
+    s.tts.setDefaultLanguage.mockClear();
+    await s.speak.start(lang, 'vi-VN');
+    expect(s.tts.setDefaultLanguage).toHaveBeenCalledWith(asked);
+  });
+
+  it.each([
+    { accepts: true, recorded: [], locale: 'vi', shown: true },
+    { accepts: false, recorded: ['vi'], locale: 'vi', shown: true },
+    { accepts: false, recorded: ['th'], locale: 'vi', shown: false },
+    { accepts: false, recorded: ['vi'], locale: null, shown: false },
+  ])('shows the translation button: %o', async ({ accepts, recorded, locale, shown }) => {
+    const s = await setup({ accepts, recorded, settings: { locale } });
+    expect(s.speak.showButton()).toBe(shown);
+  });
+
+  it('takes translations and titles from recordings when the language has them, even if speech refuses it', async () => {
+    const s = await setup({ accepts: false, recorded: ['vi'] });
+    s.speak.onSpeak(cat, s.done);
+    s.speak.onSpeakTitle(animals, s.done);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.tts.speak).not.toHaveBeenCalled();
+    expect(s.loadSound.mock.calls.map(([url]) => url)).toEqual([
+      `${BASE}animal/audio/vi/cat.mp3`,
+      `${BASE}animal/audio/vi/title.mp3`,
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'configured values',
+      events: { sound: { speakVolume: 0.4 }, speech: { defaultRateAndroid: 0.8, defaultRateIos: 0.5 } },
+      platform: 'android' as const,
+      volume: 0.4,
+      rate: 0.8,
+    },
+    { name: 'the iOS rate on iOS', events: { speech: { defaultRateAndroid: 0.8, defaultRateIos: 0.5 } }, platform: 'ios' as const, volume: 1, rate: 0.5 },
+    { name: 'defaults for an empty configuration', events: {}, platform: 'android' as const, volume: 1, rate: 1 },
+    {
+      name: 'defaults for broken numbers, and a clamped volume',
+      events: { sound: { speakVolume: 3 }, speech: { defaultRateAndroid: Number.NaN } },
+      platform: 'android' as const,
+      volume: 1,
+      rate: 1,
+    },
+  ])('plays and speaks with $name', async ({ events, platform, volume, rate }) => {
+    const s = await setup({ events: events as eventsGame, platform, settings: { audioSpeed: 1.25 } });
+    s.speak.playAudio(`${BASE}a.mp3`);
+    s.speak.onSpeakText('hi');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.loaded[0]?.setVolume).toHaveBeenCalledWith(volume);
+    expect(s.loaded[0]?.setRate).toHaveBeenCalledWith(1.25);
+    expect(s.tts.setDefaultRate).toHaveBeenCalledWith(rate);
+    expect(s.tts.setDefaultVoice).toHaveBeenCalledWith('en-voice');
+  });
+
+  it('speaks with the current voice when the chosen one cannot be set', async () => {
+    const s = await setup();
+    s.tts.setDefaultVoice.mockImplementation(() => {
+      throw new Error('no such voice');
+    });
+    s.speak.onSpeakText('hi', s.done);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.tts.speak).toHaveBeenCalledWith('hi');
+    expect(s.answers).toEqual([300]);
+  });
+});
+
+describe('completions', () => {
+  it('read the settings of the moment they run', async () => {
+    const s = await setup({ recorded: [] });
+    s.speak.onSpeakVocabulary(cat, true, s.done);
+    // The learner switches to a language with recordings while the word plays.
+    s.settings.locale = 'th';
+    s.settings.eventsGame = { translateManual: { audio: ['th'] } };
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.loadSound.mock.calls.map(([url]) => url)).toEqual([
+      `${BASE}animal/audio/en/cat.mp3`,
+      `${BASE}animal/audio/th/cat.mp3`,
+    ]);
+  });
+
+  it('keep a sequence going past a callback that throws', async () => {
+    const s = await setup();
+    const throwing = jest.fn(() => {
+      throw new Error('caller gone');
+    });
+    s.speak.playAudio(`${BASE}a.mp3`, 0, throwing);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(throwing).toHaveBeenCalledTimes(1);
+    s.speak.onSpeakText('ok', s.done);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.done).toHaveBeenCalledTimes(1);
+  });
+});
