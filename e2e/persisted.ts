@@ -1,0 +1,102 @@
+// Reading and writing the app's persisted entry from a page of the app's origin. The entry lives
+// in IndexedDB on the web; localStorage is searched too so a change of backend shows up as a
+// clear assertion instead of a missing entry.
+import type { Page } from 'playwright-core';
+
+export interface EntryLocation {
+  kind: 'indexedDB' | 'localStorage';
+  database?: string;
+  store?: string;
+  key: string;
+}
+
+export interface FoundEntry {
+  location: EntryLocation;
+  /** The stored text. */
+  raw: string;
+}
+
+// Page-side code is passed as source text: functions compiled for Node may carry helper calls
+// that do not exist inside the page.
+const FIND_ENTRY = `async (suffix) => {
+  const request = (r) => new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const matches = (key) => typeof key === 'string' && key.endsWith(suffix);
+  const databases = indexedDB.databases ? await indexedDB.databases() : [];
+  for (const info of databases) {
+    if (!info.name) continue;
+    const db = await request(indexedDB.open(info.name));
+    try {
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const keys = await request(store.getAllKeys());
+        const key = keys.find(matches);
+        if (key === undefined) continue;
+        const value = await request(db.transaction(storeName, 'readonly').objectStore(storeName).get(key));
+        const raw = typeof value === 'string' ? value : value && typeof value.value === 'string' ? value.value : JSON.stringify(value);
+        return { location: { kind: 'indexedDB', database: info.name, store: storeName, key }, raw };
+      }
+    } finally {
+      db.close();
+    }
+  }
+  for (let i = 0; i < localStorage.length; i += 1) {
+    const key = localStorage.key(i);
+    if (matches(key)) return { location: { kind: 'localStorage', key }, raw: localStorage.getItem(key) };
+  }
+  return null;
+}`;
+
+const WRITE_ENTRY = `async ({ location, raw }) => {
+  if (location.kind === 'localStorage') {
+    localStorage.setItem(location.key, raw);
+    return;
+  }
+  const request = (r) => new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const db = await request(indexedDB.open(location.database));
+  try {
+    const tx = db.transaction(location.store, 'readwrite');
+    const store = tx.objectStore(location.store);
+    const old = await request(store.get(location.key));
+    // Keep the record's shape: a bare text, or a record holding the text in "value".
+    const next = old && typeof old === 'object' && typeof old.value === 'string' ? { ...old, value: raw } : raw;
+    if (store.keyPath) store.put(next);
+    else store.put(next, location.key);
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = () => resolve(undefined);
+      tx.onerror = () => reject(tx.error);
+    });
+  } finally {
+    db.close();
+  }
+}`;
+
+/** The entry whose key ends with `suffix` (such as "root8"), or undefined when none is stored. */
+export async function findEntry(page: Page, suffix: string): Promise<FoundEntry | undefined> {
+  const found = (await page.evaluate(`(${FIND_ENTRY})(${JSON.stringify(suffix)})`)) as FoundEntry | null;
+  return found ?? undefined;
+}
+
+export async function writeEntry(page: Page, entry: FoundEntry): Promise<void> {
+  await page.evaluate(`(${WRITE_ENTRY})(${JSON.stringify(entry)})`);
+}
+
+/** A stored state: one JSON text per slice, as the persistence layer writes it. */
+export type SerializedState = Record<string, string>;
+
+export function parseState(raw: string): SerializedState {
+  const outer: unknown = JSON.parse(raw);
+  if (!outer || typeof outer !== 'object') throw new Error(`persisted entry is not an object: ${raw.slice(0, 80)}`);
+  return outer as SerializedState;
+}
+
+export function readSlice(state: SerializedState, slice: string): Record<string, unknown> {
+  const text = state[slice];
+  if (typeof text !== 'string') throw new Error(`persisted entry has no slice ${slice}`);
+  return JSON.parse(text) as Record<string, unknown>;
+}

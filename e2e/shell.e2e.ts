@@ -1,0 +1,68 @@
+// The app's shell in a browser: first route, the persisted entry, and a restore after reload.
+import type { Page } from 'playwright-core';
+import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
+import { findEntry, parseState, readSlice, writeEntry, type FoundEntry } from './persisted';
+
+const PERSIST_KEY = 'root8';
+const SLICES = ['Root', 'Learning', 'Analytic'];
+
+async function openApp(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByText('Splash', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+function waitForEntry(page: Page, accept: (entry: FoundEntry) => boolean = () => true): Promise<FoundEntry> {
+  return waitFor(
+    async () => {
+      const entry = await findEntry(page, PERSIST_KEY);
+      return entry && accept(entry) ? entry : undefined;
+    },
+    `the persisted entry "${PERSIST_KEY}"`,
+  );
+}
+
+/**
+ * A same-origin page with none of the app on it, so storage can be edited while nothing
+ * writes to it. Served by the browser itself, whatever the server does with the path.
+ */
+async function leaveApp(page: Page, baseUrl: string): Promise<void> {
+  const blank = `${baseUrl}__e2e_blank__`;
+  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(blank);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'starts on Splash and writes the persisted entry with its three slices',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      const entry = await waitForEntry(page);
+      const state = parseState(entry.raw);
+      for (const slice of SLICES) {
+        expectTrue(typeof readSlice(state, slice) === 'object', `slice ${slice} is not an object`);
+      }
+    },
+  },
+  {
+    name: 'a value seeded into storage survives a reload and the rewrite that follows it',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      const first = await waitForEntry(page);
+      const firstRoot = readSlice(parseState(first.raw), 'Root');
+      // A value other than the initial one, so only a restore can bring it back.
+      expectTrue(firstRoot.musicFile !== 'SMILE', `musicFile already starts as ${String(firstRoot.musicFile)}`);
+
+      await leaveApp(page, baseUrl);
+      const state = parseState(first.raw);
+      // Indented on purpose: the app writes compact JSON, so a changed text shows it rewrote the entry.
+      state.Root = JSON.stringify({ ...readSlice(state, 'Root'), musicFile: 'SMILE' }, null, 1);
+      const seeded = { ...first, raw: JSON.stringify(state) };
+      await writeEntry(page, seeded);
+      expectEqual((await findEntry(page, PERSIST_KEY))?.raw, seeded.raw, 'entry read back before reload');
+
+      await openApp(page, baseUrl);
+      const rewritten = await waitForEntry(page, (entry) => entry.raw !== seeded.raw);
+      expectEqual(readSlice(parseState(rewritten.raw), 'Root').musicFile, 'SMILE', 'Root.musicFile after reload');
+    },
+  },
+];

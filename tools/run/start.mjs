@@ -1,0 +1,65 @@
+// `npm start`: install when needed, export the web build when stale, serve it on 127.0.0.1.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { contentServerModule, installIfNeeded, ROOT } from './lib.mjs';
+
+export function parsePort(text) {
+  if (text === undefined || text === '') return 8080;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) return null;
+  return port;
+}
+
+/**
+ * Serves dist through the content server when it is in the tree, else through the static
+ * server. Both answer with { url, close }.
+ */
+export async function startServer({ port, host = '127.0.0.1', webRoot = path.join(ROOT, 'dist') }) {
+  const contentServer = contentServerModule();
+  if (contentServer) {
+    // The content server is TypeScript; tsx loads it in this process.
+    const { tsImport } = await import('tsx/esm/api');
+    const mod = await tsImport(pathToFileURL(contentServer).href, import.meta.url);
+    return mod.startContentServer({ port, host, webRoot });
+  }
+  const { startStaticServer } = await import('./static.mjs');
+  return startStaticServer({ root: webRoot, port, host });
+}
+
+async function main() {
+  const port = parsePort(process.env.PORT);
+  if (port === null) {
+    console.error(`PORT must be a whole number from 0 to 65535.`);
+    process.exit(2);
+  }
+  if ((await installIfNeeded()) !== 0) {
+    console.error('npm ci failed.');
+    process.exit(1);
+  }
+  // Imported after the install: nothing here needs node_modules, but the export runs Expo.
+  const { exportIfStale } = await import('./export.mjs');
+  if ((await exportIfStale()) !== 0) {
+    console.error('The web export failed.');
+    process.exit(1);
+  }
+  let handle;
+  try {
+    handle = await startServer({ port });
+  } catch (error) {
+    const reason = error && error.code === 'EADDRINUSE' ? `port ${port} is in use; set PORT to another one` : String(error?.message ?? error);
+    console.error(`Could not start the server: ${reason}`);
+    process.exit(1);
+  }
+  const url = handle.url.endsWith('/') ? handle.url : `${handle.url}/`;
+  console.log(`Quorvell is running at ${url}`);
+  const stop = async () => {
+    await handle.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.join(ROOT, 'tools', 'run', 'start.mjs')) {
+  await main();
+}
