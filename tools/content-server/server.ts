@@ -1,0 +1,370 @@
+// The local content server: the web export, the remote files, stand-in media, a translation
+// fake and, for tests, scenario controls and a request log. Plain node:http, bound to 127.0.0.1.
+import { existsSync, promises as fs, readFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { answerTranslate, LISTED_LANGUAGES, parseTranslateBody } from './libreTranslate';
+import { buildMediaIndex, loadFixtures, PLACEHOLDER_VIDEO, PUBLIC_DIR, SERVER_DIR, type MediaEntry } from './catalogue';
+import { placeholderPng, placeholderWav } from './placeholders';
+import { createScenario, parseScenarioEntry, type ScenarioControls, type ScenarioEntry } from './scenario';
+
+export type { ScenarioControls, ScenarioEntry, ScenarioRule } from './scenario';
+
+export interface ContentServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  /** The web export to serve; defaults to the repository's `dist`. */
+  webRoot?: string;
+  /** Print one line per request. */
+  log?: boolean;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  /** Path and query as requested. */
+  url: string;
+  path: string;
+  /** Milliseconds since the epoch at arrival. */
+  at: number;
+  /** Status sent; null while the request is open (or when it hangs). */
+  status: number | null;
+  /** The scenario rule that shaped the answer, if any. */
+  scenario: ScenarioEntry | null;
+  /** Request body of POST requests, cut at 64 KiB. */
+  body?: string;
+}
+
+export interface ContentServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  requests: RequestLogEntry[];
+  scenario: ScenarioControls;
+}
+
+interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.vtt': 'text/vtt; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.m4a': 'audio/mp4',
+  '.mp4': 'video/mp4',
+  '.m4v': 'video/mp4',
+  '.webm': 'video/webm',
+  '.wasm': 'application/wasm',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+const MAX_LOGGED_REQUESTS = 5000;
+const MAX_LOGGED_BODY = 64 * 1024;
+const MAX_REQUEST_BODY = 8 * 1024 * 1024;
+const NO_STORE = 'no-store';
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Range',
+};
+
+function text(status: number, message: string, headers: Record<string, string> = {}): Reply {
+  return { status, headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': NO_STORE, ...headers }, body: Buffer.from(message) };
+}
+
+function json(status: number, value: unknown, headers: Record<string, string> = {}): Reply {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': NO_STORE, ...headers },
+    body: Buffer.from(JSON.stringify(value)),
+  };
+}
+
+/** A whole body, or the one byte range a media element asks for. */
+function bytes(req: http.IncomingMessage, body: Buffer, contentType: string, cacheControl: string): Reply {
+  const headers: Record<string, string> = { 'Content-Type': contentType, 'Cache-Control': cacheControl, 'Accept-Ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) return { status: 200, headers, body };
+  let start: number;
+  let end: number;
+  if (range[1] === '') {
+    start = Math.max(0, body.length - Number(range[2]));
+    end = body.length - 1;
+  } else {
+    start = Number(range[1]);
+    end = range[2] === '' ? body.length - 1 : Math.min(Number(range[2]), body.length - 1);
+  }
+  if (start >= body.length || start > end) {
+    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${body.length}` }, body: Buffer.alloc(0) };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.length}` },
+    body: body.subarray(start, end + 1),
+  };
+}
+
+/**
+ * Maps a request path to a file under root, or null when it is malformed or would leave the
+ * root (encoded dot segments, back slashes and NUL bytes included).
+ */
+export function resolveUnderRoot(root: string, requestPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const base = path.resolve(root);
+  const file = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
+  if (file !== base && !file.startsWith(base + path.sep)) return null;
+  return file;
+}
+
+async function readFileIfAny(file: string): Promise<Buffer | null> {
+  try {
+    const stat = await fs.stat(file);
+    return stat.isFile() ? await fs.readFile(file) : null;
+  } catch {
+    return null;
+  }
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_REQUEST_BODY) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function mediaReply(req: http.IncomingMessage, entry: MediaEntry, video: Buffer): Reply {
+  const cache = 'public, max-age=300';
+  switch (entry.kind) {
+    case 'picture':
+      return bytes(req, placeholderPng(entry.seed), 'image/png', cache);
+    case 'audio':
+      // WAV data whatever the address says; players go by the content, and WAV needs no encoder.
+      return bytes(req, placeholderWav(entry.seed), 'audio/wav', cache);
+    case 'video':
+      return bytes(req, video, 'video/mp4', cache);
+    case 'subtitle':
+      return bytes(req, Buffer.from(entry.text), 'text/vtt; charset=utf-8', NO_STORE);
+  }
+}
+
+export async function startContentServer(options: ContentServerOptions): Promise<ContentServer> {
+  const host = options.host ?? '127.0.0.1';
+  const webRoot = path.resolve(options.webRoot ?? path.join(SERVER_DIR, '..', '..', 'dist'));
+  const media = buildMediaIndex(loadFixtures());
+  const video = readFileSync(PLACEHOLDER_VIDEO);
+  const scenario = createScenario();
+  const requests: RequestLogEntry[] = [];
+
+  async function serveConfig(req: http.IncomingMessage, pathname: string): Promise<Reply | null> {
+    const file = resolveUnderRoot(PUBLIC_DIR, pathname);
+    if (!file) return text(400, 'Bad request');
+    const body = await readFileIfAny(file);
+    if (!body) return null;
+    return bytes(req, body, contentTypeOf(file), NO_STORE);
+  }
+
+  async function serveWeb(req: http.IncomingMessage, pathname: string): Promise<Reply> {
+    const file = resolveUnderRoot(webRoot, pathname);
+    if (!file) return text(400, 'Bad request');
+    const candidates = [file, path.join(file, 'index.html')];
+    // A path without an extension is a route of the app; a missing file stays a 404 so that a
+    // wrong asset address shows up as one instead of as the app's page.
+    if (path.posix.extname(pathname) === '') candidates.push(path.join(webRoot, 'index.html'));
+    for (const candidate of candidates) {
+      const body = await readFileIfAny(candidate);
+      if (body) {
+        const hashed = candidate.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+        const cache = candidate.endsWith('.html') ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+        return bytes(req, body, contentTypeOf(candidate), cache);
+      }
+    }
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      return text(404, 'The web export is missing: build it with "npx expo export --platform web".');
+    }
+    return text(404, 'Not found');
+  }
+
+  async function route(req: http.IncomingMessage, pathname: string, body: Buffer | null): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') return { status: 204, headers: { 'Access-Control-Max-Age': '600' }, body: Buffer.alloc(0) };
+    if (pathname === '/translate' || pathname === '/libretranslate/translate') {
+      if (method !== 'POST') return text(405, 'Method not allowed', { Allow: 'POST' });
+      const answer = answerTranslate(parseTranslateBody(body?.toString('utf8') ?? '', req.headers['content-type']));
+      return json(answer.status, answer.body);
+    }
+    if (method !== 'GET' && method !== 'HEAD') return text(405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    if (pathname === '/languages' || pathname === '/libretranslate/languages') {
+      const codes = LISTED_LANGUAGES.map((language) => language.code);
+      return json(200, LISTED_LANGUAGES.map((language) => ({ ...language, targets: codes })));
+    }
+    const entry = media.get(safeDecode(pathname) ?? '');
+    if (entry) return mediaReply(req, entry, video);
+    if (pathname.startsWith('/configs/')) return (await serveConfig(req, pathname)) ?? text(404, 'Not found');
+    if (pathname.startsWith('/media/')) return text(404, 'Not found');
+    return serveWeb(req, pathname);
+  }
+
+  async function control(req: http.IncomingMessage, pathname: string, query: URLSearchParams): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    if (pathname === '/__requests') {
+      if (method === 'GET') {
+        const prefix = query.get('path');
+        return json(200, prefix ? requests.filter((entry) => entry.path.startsWith(prefix)) : requests);
+      }
+      if (method === 'DELETE') {
+        requests.length = 0;
+        return json(200, []);
+      }
+      return text(405, 'Method not allowed', { Allow: 'GET, DELETE' });
+    }
+    if (method === 'GET') return json(200, scenario.list());
+    if (method === 'DELETE') {
+      scenario.clear(query.get('path') ?? undefined);
+      return json(200, scenario.list());
+    }
+    if (method === 'POST') {
+      let input: unknown;
+      try {
+        input = JSON.parse((await readBody(req)).toString('utf8'));
+      } catch {
+        return json(400, { error: 'the body must be JSON' });
+      }
+      try {
+        const entries = (Array.isArray(input) ? input : [input]).map(parseScenarioEntry);
+        for (const { path: rulePath, ...rule } of entries) scenario.set(rulePath, rule);
+      } catch (problem) {
+        return json(400, { error: (problem as Error).message });
+      }
+      return json(200, scenario.list());
+    }
+    return text(405, 'Method not allowed', { Allow: 'GET, POST, DELETE' });
+  }
+
+  function send(req: http.IncomingMessage, res: http.ServerResponse, reply: Reply, log?: RequestLogEntry): void {
+    if (res.destroyed) return;
+    const headOnly = req.method === 'HEAD';
+    res.writeHead(reply.status, { ...CORS, ...reply.headers, 'Content-Length': String(reply.body.length) });
+    res.end(headOnly ? undefined : reply.body);
+    if (log) {
+      log.status = reply.status;
+      if (options.log) console.log(`${log.method} ${log.url} ${reply.status} ${Date.now() - log.at}ms`);
+    }
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+    if (pathname === '/__scenario' || pathname === '/__requests') {
+      send(req, res, await control(req, pathname, url.searchParams));
+      return;
+    }
+
+    const body = req.method === 'POST' ? await readBody(req) : null;
+    const entry: RequestLogEntry = {
+      method: req.method ?? 'GET',
+      url: req.url ?? '/',
+      path: pathname,
+      at: Date.now(),
+      status: null,
+      scenario: null,
+    };
+    if (body) entry.body = body.subarray(0, MAX_LOGGED_BODY).toString('utf8');
+    requests.push(entry);
+    if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
+
+    const rule = scenario.match(pathname);
+    entry.scenario = rule ? { ...rule } : null;
+    if (rule?.hang) return;
+    if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+
+    let reply = await route(req, pathname, body);
+    if (rule) {
+      if (rule.status !== undefined) reply = { ...reply, status: rule.status };
+      if (rule.body !== undefined) reply = { ...reply, body: Buffer.from(rule.body) };
+      if (rule.emptyBody) reply = { ...reply, body: Buffer.alloc(0) };
+    }
+    send(req, res, reply, entry);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((problem: unknown) => {
+      if (options.log) console.error(`${req.method} ${req.url} failed: ${(problem as Error).message}`);
+      if (!res.headersSent) send(req, res, text(500, 'Internal error'));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}/`,
+    port,
+    requests,
+    scenario,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((problem) => (problem ? reject(problem) : resolve()));
+        // Hanging and kept-alive requests would hold the server open forever.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function safeDecode(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
