@@ -335,3 +335,16 @@ export type FeatureSwitch = 'offServer' | 'pushNotification' | 'checkin' | 'down
 export function featureOn(events: Events, key: FeatureSwitch): boolean {
   return isOn(events?.[key]);
 }
+
+/**
+ * Whether a `translateManual` list names a language. Its entries' form is open, so both a bare
+ * code ("vi") and an entry carrying the code in `value` (as language entries do) count.
+ */
+export function listsLanguage(list: unknown, code: string): boolean {
+  if (!Array.isArray(list)) return false;
+  return list.some(
+    (entry) =>
+      entry === code ||
+      (entry !== null && typeof entry === 'object' && (entry as { value?: unknown }).value === code),
+  );
+}

@@ -1,0 +1,92 @@
+/**
+ * HTTP client of the machine translation service, speaking the LibreTranslate API:
+ * `POST {base}/translate` with `{q, source: "auto", target, format: "text"}`, answered by
+ * `{translatedText}`. Kept free of app imports so that Node tools can use it too.
+ */
+
+export interface TranslateOptions {
+  /** Carried for callers' compatibility; the service needs no regional host. */
+  tld: string;
+  /** App language code of the target. */
+  to: string;
+}
+
+/** Answers one translated text per input text, in order, or rejects. */
+export type TranslateFunction = (text: string | string[], options: TranslateOptions) => Promise<string[]>;
+
+export class TranslateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TranslateError';
+  }
+}
+
+export interface TranslateClientOptions {
+  /** Base address of the service; empty means no service, and every request fails. */
+  baseUrl: string;
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+}
+
+export const TRANSLATE_TIMEOUT_MS = 30_000;
+
+/** The app calls Hindi "in"; the service knows it as "hi". */
+export function wireLanguage(code: string): string {
+  return code === 'in' ? 'hi' : code;
+}
+
+export function createTranslate({ baseUrl, fetch: fetchImpl, timeoutMs = TRANSLATE_TIMEOUT_MS }: TranslateClientOptions): TranslateFunction {
+  const endpoint = baseUrl ? `${baseUrl.replace(/\/+$/, '')}/translate` : '';
+
+  return async function translate(text, options) {
+    if (!endpoint) throw new TranslateError('no translation service configured');
+    const texts = Array.isArray(text) ? text : [text];
+    if (texts.length === 0) return [];
+    const doFetch = fetchImpl ?? globalThis.fetch;
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller?.abort();
+        reject(new TranslateError('translation timed out'));
+      }, timeoutMs);
+    });
+    try {
+      const request = (async () => {
+        const response = await doFetch(endpoint, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify({
+            q: texts.length === 1 ? texts[0] : texts,
+            source: 'auto',
+            target: wireLanguage(options.to),
+            format: 'text',
+          }),
+          signal: controller?.signal,
+        });
+        if (!response.ok) throw new TranslateError(`translation service answered ${response.status}`);
+        let body: unknown;
+        try {
+          body = JSON.parse(await response.text());
+        } catch {
+          throw new TranslateError('translation service answered malformed JSON');
+        }
+        return readAnswer(body, texts.length);
+      })();
+      return await Promise.race([request, timeout]);
+    } catch (error) {
+      throw error instanceof TranslateError ? error : new TranslateError('translation request failed');
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+function readAnswer(body: unknown, count: number): string[] {
+  const translated = body !== null && typeof body === 'object' ? (body as { translatedText?: unknown }).translatedText : undefined;
+  const list = count === 1 && typeof translated === 'string' ? [translated] : translated;
+  if (!Array.isArray(list) || list.length !== count || !list.every((item) => typeof item === 'string')) {
+    throw new TranslateError('translation service answered an unexpected body');
+  }
+  return list;
+}
