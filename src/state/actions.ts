@@ -12,11 +12,14 @@ import type {
 import type { eventsGame } from '../content/eventsGame';
 import type { MusicFile, PairsCard, SubtitleMode, TestingEntry } from './types';
 
-/** The record that is dispatched. `payload` may be absent. */
-export interface Action<T extends string = string, P = unknown> {
+/**
+ * The record that is dispatched. `payload` may be absent. A type alias rather than an interface, so
+ * that it stays assignable to the store's `dispatch`, which takes records with any further keys.
+ */
+export type Action<T extends string = string, P = unknown> = {
   type: T;
   payload?: P;
-}
+};
 
 /** What a catalogue constant is: its type text and the builder of its actions. */
 export interface ActionDefinition<P = unknown, T extends string = string> {
