@@ -1,5 +1,7 @@
 import { numberOr, recordedAudioLanguages, soundVolume, speechRate, type eventsGame } from '../content/eventsGame';
-import type { VocabularyItem, VocabularyTopic } from '../content/records';
+import { localizedAudioPath, mediaUrl, type VocabularyItem, type VocabularyTopic } from '../content/records';
+import { Sound } from '../platform/audio.sound';
+import type { AudioPort } from '../platform/audio.types';
 import { platformKind } from '../platform/platformKind';
 import type { TtsPort } from '../platform/tts.types';
 
@@ -58,13 +60,37 @@ export const DEFAULT_AUDIO_SPEED = 1;
 type Translatable = Pick<VocabularyItem, 'audio' | 'translate'> & Record<string, unknown>;
 type Named = Pick<VocabularyTopic, 'audio' | 'translate'> & Record<string, unknown>;
 
-/**
- * The record's recorded-audio path with its English folder swapped for `lang`: the first "/en"
- * path segment of the record's own path, so neither the base address nor a longer segment such
- * as "/entries" is touched.
- */
-export function localizedAudioPath(path: string, lang: string): string {
-  return path.replace(/\/en(?=\/|$)/, `/${lang}`);
+/** The interface language when the server holds its translations as recorded audio, else null. */
+export function recordedLanguageOf(locale: string | null | undefined, events: eventsGame | null | undefined): string | null {
+  return locale && recordedAudioLanguages(events).includes(locale) ? locale : null;
+}
+
+/** A recorded file that has not loaded by then counts as missing, so a stalled fetch cannot hold a sequence up. */
+export const WORD_LOAD_TIMEOUT_MS = 15000;
+
+/** Loads a recorded file as a `Sound`; resolves once it has loaded, rejects when it fails or stalls. */
+export function loadWordSound(url: string, port?: AudioPort): Promise<WordSound> {
+  return new Promise((resolve, reject) => {
+    const sound: Sound = new Sound(url, {
+      port,
+      loadTimeoutMs: WORD_LOAD_TIMEOUT_MS,
+      onLoad: (loaded) => {
+        if (loaded) {
+          resolve({
+            setVolume: (volume) => sound.setVolume(volume),
+            setRate: (rate) => sound.setRate(rate),
+            // A refused start ends the clip as far as the sequence waiting on it is concerned.
+            play: (ended) => sound.play(() => ended()),
+            stop: () => sound.stop(),
+            release: () => sound.release(),
+          });
+        } else {
+          sound.release();
+          reject(new Error('recorded audio could not be loaded'));
+        }
+      },
+    });
+  });
 }
 
 function text(value: unknown): string {
@@ -117,7 +143,7 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
 
   const recordedLanguage = (): string | null => {
     const { locale, eventsGame: events } = getSettings();
-    return locale && recordedAudioLanguages(events).includes(locale) ? locale : null;
+    return recordedLanguageOf(locale, events);
   };
 
   const setRate = () => tts.setDefaultRate(speechRate(getSettings().eventsGame, DEFAULT_SPEECH_RATE));
@@ -167,7 +193,7 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
 
     let loading: Promise<WordSound>;
     try {
-      loading = deps.loadSound(url);
+      loading = url ? deps.loadSound(url) : Promise.reject(new Error('no address'));
     } catch (error) {
       loading = Promise.reject(error);
     }
@@ -201,7 +227,8 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
     );
   };
 
-  const fileAddress = (path: unknown) => `${deps.fileBase}${text(path)}`;
+  // An unusable record path gives "", which plays as a file that failed to load.
+  const fileAddress = (path: unknown) => mediaUrl(deps.fileBase, path);
 
   const onSpeak = (item: Translatable | null | undefined, done?: Done) => {
     const lang = recordedLanguage();

@@ -1,7 +1,14 @@
 import type { eventsGame } from '../../content/eventsGame';
 import { setPlatformKindForTests, type PlatformKind } from '../../platform/platformKind';
 import type { TtsPort } from '../../platform/tts.types';
-import { createSpeakInstance, type SpeakSettings, type WordSound } from '../speakCore';
+import type { AudioPort } from '../../platform/audio.types';
+import {
+  createSpeakInstance,
+  loadWordSound,
+  WORD_LOAD_TIMEOUT_MS,
+  type SpeakSettings,
+  type WordSound,
+} from '../speakCore';
 
 const BASE = 'https://files.test/';
 const CLIP_MS = 1200;
@@ -444,5 +451,50 @@ describe('completions', () => {
     s.speak.onSpeakText('ok', s.done);
     await jest.advanceTimersByTimeAsync(1000);
     expect(s.done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('recorded files over the audio port', () => {
+  type Listener = Parameters<AudioPort['createPlayer']>[1];
+
+  function port(report?: (listener: Listener) => void) {
+    const player = { play: jest.fn(), stop: jest.fn(), setVolume: jest.fn(), setLooping: jest.fn(), setRate: jest.fn(), release: jest.fn() };
+    let listener: Listener | undefined;
+    const fake: AudioPort = {
+      createPlayer: jest.fn((_source, given: Listener) => {
+        listener = given;
+        if (report) setTimeout(() => report(given), 10);
+        return player;
+      }),
+      setAudioCategoryPlayback: jest.fn(),
+    };
+    return { fake, player, listener: () => listener! };
+  }
+
+  it('resolves on load and answers the end of playback, or a refused start', async () => {
+    const { fake, player, listener } = port((l) => l.onLoad());
+    const loading = loadWordSound(`${BASE}a.mp3`, fake);
+    await jest.advanceTimersByTimeAsync(10);
+    const sound = await loading;
+    const ended = jest.fn();
+    sound.setRate(1.25);
+    sound.play(ended);
+    listener().onEnd();
+    sound.play(ended);
+    listener().onPlayFailed();
+    expect(player.setRate).toHaveBeenCalledWith(1.25);
+    expect(player.play).toHaveBeenCalled();
+    expect(ended).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['fails', (l: Listener) => l.onError()],
+    ['never answers', undefined],
+  ])('rejects and frees the player when the file %s', async (_how, report) => {
+    const { fake, player } = port(report);
+    const outcome = expect(loadWordSound(`${BASE}missing.mp3`, fake)).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(WORD_LOAD_TIMEOUT_MS);
+    await outcome;
+    expect(player.release).toHaveBeenCalled();
   });
 });
