@@ -11,7 +11,7 @@ interface CliOptions {
   log: boolean;
 }
 
-export function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
+export function parseArgs(argv: readonly string[], env: Readonly<Record<string, string | undefined>> = process.env): CliOptions {
   const options: CliOptions = { port: 8080, host: '127.0.0.1', log: false };
   if (env.PORT !== undefined && env.PORT !== '') options.port = parsePort(env.PORT);
   for (let i = 0; i < argv.length; i++) {

@@ -1,0 +1,274 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildMediaIndex, loadFixtures, REMOTE_FILES } from '../catalogue';
+import { startContentServer, type ContentServer } from '../server';
+
+let server: ContentServer;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = mkdtempSync(path.join(os.tmpdir(), 'content-server-web-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+  writeFileSync(path.join(os.tmpdir(), 'outside-web-root.txt'), 'secret');
+  server = await startContentServer({ port: 0, webRoot });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+afterEach(() => {
+  server.scenario.clear();
+  server.requests.length = 0;
+});
+
+interface Answer {
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<Buffer>;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+}
+
+interface Init {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+// A plain node:http client: the test environment's own fetch is not a real network client, and
+// this one also sends paths exactly as written (no dot-segment clean-up).
+function get(address: string, init: Init = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: server.port, path: '/' + address.replace(/^\//, ''), method: init.method ?? 'GET', headers: init.headers, signal: init.signal },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: { get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
+            arrayBuffer: async () => body,
+            text: async () => body.toString('utf8'),
+            json: async () => JSON.parse(body.toString('utf8')),
+          });
+        });
+        res.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
+}
+
+describe('content', () => {
+  it('listens on the loopback address of a free port', () => {
+    expect(server.url).toBe(`http://127.0.0.1:${server.port}/`);
+    expect(server.port).toBeGreaterThan(0);
+  });
+
+  it.each(REMOTE_FILES.map((file) => file.path))('serves %s as uncached JSON', async (remotePath) => {
+    const response = await get(remotePath);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    await expect(response.json()).resolves.toBeDefined();
+  });
+
+  it('serves every media address the fixtures name with a real file of its kind', async () => {
+    const signatures: Record<string, { type: string; magic: (bytes: Buffer) => boolean }> = {
+      picture: { type: 'image/png', magic: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+      audio: { type: 'audio/wav', magic: (b) => b.toString('ascii', 0, 4) === 'RIFF' && b.toString('ascii', 8, 12) === 'WAVE' },
+      video: { type: 'video/mp4', magic: (b) => b.toString('ascii', 4, 8) === 'ftyp' },
+      subtitle: { type: 'text/vtt; charset=utf-8', magic: (b) => b.toString('utf8').startsWith('WEBVTT\n') },
+    };
+    const index = buildMediaIndex(loadFixtures());
+    const failures: string[] = [];
+    await Promise.all(
+      [...index].map(async ([address, entry]) => {
+        const response = await get(address.slice(1));
+        const body = await response.arrayBuffer();
+        const expected = signatures[entry.kind];
+        if (response.status !== 200 || response.headers.get('content-type') !== expected.type || !expected.magic(body)) {
+          failures.push(`${address}: ${response.status} ${response.headers.get('content-type')}`);
+        }
+      }),
+    );
+    expect(failures).toEqual([]);
+    expect(index.size).toBeGreaterThan(60);
+  });
+
+  it('answers 404 for media no record names, and for configuration files that do not exist', async () => {
+    for (const address of ['media/file/animals/image/unicorn.png', 'media/shorts/nope/video.m4v', 'configs/missing.json']) {
+      expect((await get(address)).status).toBe(404);
+    }
+  });
+
+  it('serves a byte range of a video, as media elements ask for it', async () => {
+    const response = await get('media/shorts/read_the_cat/video.m4v', { headers: { Range: 'bytes=0-99' } });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
+    expect((await response.arrayBuffer()).length).toBe(100);
+    const beyond = await get('media/shorts/read_the_cat/video.m4v', { headers: { Range: 'bytes=99999999-' } });
+    expect(beyond.status).toBe(416);
+  });
+});
+
+describe('web export', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/Main', 200, 'text/html; charset=utf-8'],
+    ['/_expo/static/js/entry-abc.js', 200, 'text/javascript; charset=utf-8'],
+    ['/_expo/static/js/missing.js', 404, 'text/plain; charset=utf-8'],
+  ])('%s answers %i with %s', async (address, status, type) => {
+    const response = await get(address);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  it.each(['/..%2foutside-web-root.txt', '/%2e%2e/outside-web-root.txt', '/..%5coutside-web-root.txt', '/a%00b'])(
+    'never serves a file outside the root for %s',
+    async (address) => {
+      const response = await get(address);
+      const body = await response.text();
+      const status = response.status;
+      expect(body).not.toContain('secret');
+      expect([400, 404]).toContain(status);
+    },
+  );
+});
+
+describe('scenario controls', () => {
+  it('applies status, replacement body and empty body to the longest matching prefix', async () => {
+    server.scenario.set('/configs/', { status: 503 });
+    server.scenario.set('/configs/listTopic.json', { emptyBody: true });
+    server.scenario.set('/configs/videoFull.json', { status: 200, body: '{not json' });
+
+    const topics = await get('configs/listTopic.json');
+    expect([topics.status, await topics.text()]).toEqual([200, '']);
+    const full = await get('configs/videoFull.json');
+    expect([full.status, await full.text()]).toEqual([200, '{not json']);
+    const events = await get('configs/eventsApp.json');
+    expect(events.status).toBe(503);
+    // The normal body goes with a changed status, as a misbehaving server would send it.
+    expect(await events.json()).toHaveProperty('showPopup');
+    expect((await get('media/file/animals/image/cat.png')).status).toBe(200);
+
+    server.scenario.clear('/configs/');
+    expect((await get('configs/eventsApp.json')).status).toBe(200);
+  });
+
+  it('delays an answer by the given time', async () => {
+    server.scenario.set('/configs/eventsApp.json', { delayMs: 300 });
+    const started = Date.now();
+    expect((await get('configs/eventsApp.json')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('keeps a hanging request open until the client gives up', async () => {
+    server.scenario.set('/configs/eventsApp.json', { hang: true });
+    const request = get('configs/eventsApp.json', { signal: AbortSignal.timeout(400) });
+    await expect(request).rejects.toThrow();
+    expect(server.requests.map((entry) => [entry.path, entry.status])).toEqual([['/configs/eventsApp.json', null]]);
+  });
+
+  it('is steered over HTTP, with bad rules refused', async () => {
+    const post = (body: unknown) =>
+      get('__scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+    const set = await post([{ path: '/configs/listTopic.json', status: 500 }, { path: '/media/', delayMs: 10 }]);
+    expect(set.status).toBe(200);
+    expect(await set.json()).toEqual([
+      { path: '/configs/listTopic.json', status: 500 },
+      { path: '/media/', delayMs: 10 },
+    ]);
+    expect((await get('configs/listTopic.json')).status).toBe(500);
+
+    for (const bad of [{ status: 500 }, { path: 'configs', status: 500 }, { path: '/x', status: 42 }, { path: '/x', delayMs: -1 }, { path: '/x', hang: 'yes' }, { path: '/x', colour: 'red' }]) {
+      expect((await post(bad)).status).toBe(400);
+    }
+    expect((await get('__scenario', { method: 'POST', body: '{' })).status).toBe(400);
+
+    expect(await (await get('__scenario?path=/media/', { method: 'DELETE' })).json()).toEqual([
+      { path: '/configs/listTopic.json', status: 500 },
+    ]);
+    await get('__scenario', { method: 'DELETE' });
+    expect(server.scenario.list()).toEqual([]);
+    expect((await get('configs/listTopic.json')).status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  it('records each content request with its status, but not the control requests', async () => {
+    server.scenario.set('/configs/listPaints.json', { status: 500 });
+    await get('configs/eventsApp.json?at=1');
+    await get('configs/listPaints.json');
+    await get('__requests');
+    expect(server.requests).toEqual([
+      expect.objectContaining({ method: 'GET', url: '/configs/eventsApp.json?at=1', path: '/configs/eventsApp.json', status: 200, scenario: null }),
+      expect.objectContaining({ path: '/configs/listPaints.json', status: 500, scenario: { path: '/configs/listPaints.json', status: 500 } }),
+    ]);
+  });
+
+  it('is read and emptied over HTTP', async () => {
+    await get('configs/eventsApp.json');
+    await get('media/file/animals/image/cat.png');
+    const all = (await (await get('__requests')).json()) as { path: string }[];
+    expect(all.map((entry) => entry.path)).toEqual(['/configs/eventsApp.json', '/media/file/animals/image/cat.png']);
+    const filtered = (await (await get('__requests?path=/media/')).json()) as { path: string }[];
+    expect(filtered.map((entry) => entry.path)).toEqual(['/media/file/animals/image/cat.png']);
+    await get('__requests', { method: 'DELETE' });
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('translation fake over HTTP', () => {
+  const translate = (address: string, body: string, type = 'application/json') =>
+    get(address, { method: 'POST', headers: { 'Content-Type': type }, body });
+
+  it.each(['libretranslate/translate', 'translate'])('answers the app request at /%s', async (address) => {
+    const response = await translate(address, JSON.stringify({ q: 'Cat\n|\nDog', source: 'auto', target: 'vi', format: 'text' }));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({
+      translatedText: '[vi] Cat\n|\n[vi] Dog',
+      detectedLanguage: { confidence: 90, language: 'en' },
+    });
+  });
+
+  it('translates a list of texts and a form body', async () => {
+    const list = await translate('translate', JSON.stringify({ q: ['One', 'Two'], source: 'en', target: 'hi' }));
+    expect(await list.json()).toEqual({ translatedText: ['[hi] One', '[hi] Two'] });
+    const form = await translate('translate', 'q=Hello&source=auto&target=fr', 'application/x-www-form-urlencoded');
+    expect(await form.json()).toMatchObject({ translatedText: '[fr] Hello' });
+  });
+
+  it('logs the request body so tests can count what was sent', async () => {
+    const body = JSON.stringify({ q: 'Cat', source: 'auto', target: 'vi' });
+    await translate('libretranslate/translate', body);
+    expect(server.requests).toEqual([expect.objectContaining({ method: 'POST', body, status: 200 })]);
+  });
+
+  it('refuses malformed requests the way the real service does', async () => {
+    const missingQ = await translate('translate', JSON.stringify({ source: 'auto', target: 'vi' }));
+    expect(missingQ.status).toBe(400);
+    expect(await missingQ.json()).toHaveProperty('error');
+    expect((await translate('translate', 'not json')).status).toBe(400);
+    expect((await get('translate')).status).toBe(405);
+  });
+
+  it('answers a cross-origin preflight', async () => {
+    const response = await get('libretranslate/translate', { method: 'OPTIONS' });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
