@@ -1,0 +1,145 @@
+/** @jest-environment jsdom */
+import { audioPort, sourceAddress } from '../audio.web';
+import { Sound } from '../audio.sound';
+import type { AudioPlayerListener } from '../audio.types';
+
+jest.mock('@react-native/assets-registry/registry', () => ({
+  getAssetByID: (id: number) =>
+    id === 3 ? { httpServerLocation: '/assets/src/assets/audio', name: 'click', type: 'wav' } : undefined,
+}));
+
+const made: HTMLAudioElement[] = [];
+let playResult: () => Promise<void>;
+
+beforeAll(() => {
+  const RealAudio = window.Audio;
+  window.Audio = class extends RealAudio {
+    constructor(src?: string) {
+      super(src);
+      made.push(this);
+    }
+  } as typeof Audio;
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => playResult());
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+});
+
+beforeEach(() => {
+  made.length = 0;
+  playResult = () => Promise.resolve();
+});
+
+function listener(): jest.Mocked<AudioPlayerListener> {
+  return { onLoad: jest.fn(), onError: jest.fn(), onEnd: jest.fn(), onPlayFailed: jest.fn() };
+}
+
+function fire(element: HTMLAudioElement, type: string) {
+  element.dispatchEvent(new Event(type));
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('web audio port', () => {
+  it.each([
+    ['a remote address', 'https://media.example/a.mp3', 'https://media.example/a.mp3'],
+    ['a uri record', { uri: 'https://media.example/b.mp3' }, 'https://media.example/b.mp3'],
+    ['a bundled asset', 3, '/assets/src/assets/audio/click.wav'],
+    ['an unknown asset', 99, ''],
+  ])('resolves %s', (_label, source, address) => {
+    expect(sourceAddress(source)).toBe(address);
+  });
+
+  it('reports a file that can play through once, and no error after it', () => {
+    const events = listener();
+    audioPort.createPlayer('https://media.example/a.mp3', events);
+    const element = made[0];
+    expect(element.src).toBe('https://media.example/a.mp3');
+    expect(events.onLoad).not.toHaveBeenCalled();
+    fire(element, 'canplaythrough');
+    fire(element, 'canplaythrough');
+    fire(element, 'error');
+    expect(events.onLoad).toHaveBeenCalledTimes(1);
+    expect(events.onError).not.toHaveBeenCalled();
+  });
+
+  it('reports a file that cannot load, and an asset with no address, after creation', async () => {
+    const events = listener();
+    audioPort.createPlayer('https://media.example/missing.mp3', events);
+    fire(made[0], 'error');
+    expect(events.onError).toHaveBeenCalledTimes(1);
+
+    const unknown = listener();
+    audioPort.createPlayer(99, unknown);
+    expect(unknown.onError).not.toHaveBeenCalled();
+    await flush();
+    expect(unknown.onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the end only while not looping', () => {
+    const events = listener();
+    const player = audioPort.createPlayer('https://media.example/a.mp3', events);
+    fire(made[0], 'ended');
+    player.setLooping(true);
+    expect(made[0].loop).toBe(true);
+    fire(made[0], 'ended');
+    expect(events.onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a refused play but not one interrupted by a pause', async () => {
+    const events = listener();
+    const player = audioPort.createPlayer('https://media.example/a.mp3', events);
+    playResult = () => Promise.reject(Object.assign(new Error('interrupted'), { name: 'AbortError' }));
+    player.play();
+    await flush();
+    expect(events.onPlayFailed).not.toHaveBeenCalled();
+    playResult = () => Promise.reject(Object.assign(new Error('no gesture yet'), { name: 'NotAllowedError' }));
+    player.play();
+    await flush();
+    expect(events.onPlayFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops by pausing and rewinding, and applies volume and rate', () => {
+    const player = audioPort.createPlayer('https://media.example/a.mp3', listener());
+    const element = made[0];
+    element.currentTime = 2;
+    player.stop();
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
+    expect(element.currentTime).toBe(0);
+    player.setVolume(1.5);
+    expect(element.volume).toBe(1);
+    player.setVolume(0.25);
+    expect(element.volume).toBe(0.25);
+    player.setRate(1.25);
+    expect(element.playbackRate).toBe(1.25);
+  });
+
+  it('reports nothing after release and lets go of the file', () => {
+    const events = listener();
+    const player = audioPort.createPlayer('https://media.example/a.mp3', events);
+    player.release();
+    fire(made[0], 'canplaythrough');
+    fire(made[0], 'ended');
+    expect(events.onLoad).not.toHaveBeenCalled();
+    expect(events.onEnd).not.toHaveBeenCalled();
+    expect(made[0].getAttribute('src')).toBeNull();
+  });
+
+  it('carries a sound through load, play and end', async () => {
+    const ok = new Sound('https://media.example/a.mp3', { port: audioPort });
+    const done = jest.fn();
+    ok.setVolume(0.5).play(done);
+    const element = made[0];
+    expect(element.volume).toBe(0.5);
+    fire(element, 'canplaythrough');
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
+    fire(element, 'ended');
+    expect(done).toHaveBeenCalledWith(true);
+
+    const missing = new Sound('https://media.example/missing.mp3', { port: audioPort });
+    fire(made[1], 'error');
+    const failed = jest.fn();
+    missing.play(failed);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledWith(false);
+  });
+});

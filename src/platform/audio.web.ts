@@ -1,0 +1,114 @@
+import type { AudioPlayer, AudioPlayerListener, AudioPort, AudioSource } from './audio.types';
+
+interface RegisteredAsset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+}
+
+/**
+ * Bundled files arrive as ids of the bundler's asset registry; the address is built from the
+ * registered entry the same way the web image component builds it.
+ */
+function assetAddress(id: number): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const registry = require('@react-native/assets-registry/registry') as {
+    getAssetByID(id: number): RegisteredAsset | undefined;
+  };
+  const asset = registry.getAssetByID(id);
+  if (!asset) return '';
+  return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+}
+
+export function sourceAddress(source: AudioSource): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return assetAddress(source);
+  return source.uri;
+}
+
+function clamp01(value: number): number {
+  return Math.min(1, Math.max(0, value));
+}
+
+export function createPlayer(source: AudioSource, listener: AudioPlayerListener): AudioPlayer {
+  const element = new Audio();
+  let settled = false;
+  let released = false;
+
+  const onReady = () => {
+    if (settled || released) return;
+    settled = true;
+    listener.onLoad();
+  };
+  const onError = () => {
+    if (settled || released) return;
+    settled = true;
+    listener.onError();
+  };
+  const onEnded = () => {
+    if (!released && !element.loop) listener.onEnd();
+  };
+  element.addEventListener('canplaythrough', onReady);
+  element.addEventListener('error', onError);
+  element.addEventListener('ended', onEnded);
+  element.preload = 'auto';
+
+  const address = sourceAddress(source);
+  if (address) {
+    element.src = address;
+  } else {
+    // Nothing to fetch; report it the way a failed fetch reports, after the caller has its player.
+    setTimeout(onError, 0);
+  }
+
+  return {
+    play() {
+      if (released) return;
+      let started: Promise<void> | undefined;
+      try {
+        started = element.play();
+      } catch {
+        listener.onPlayFailed();
+        return;
+      }
+      started?.catch((error: unknown) => {
+        // A pause or a new source interrupting the start is not a refusal.
+        if (released || (error instanceof Error && error.name === 'AbortError')) return;
+        listener.onPlayFailed();
+      });
+    },
+    stop() {
+      element.pause();
+      try {
+        element.currentTime = 0;
+      } catch {
+        // Not seekable before its metadata has arrived; it starts at 0 anyway.
+      }
+    },
+    setVolume(volume) {
+      element.volume = clamp01(volume);
+    },
+    setLooping(looping) {
+      element.loop = looping;
+    },
+    setRate(rate) {
+      element.playbackRate = rate;
+    },
+    release() {
+      if (released) return;
+      released = true;
+      element.removeEventListener('canplaythrough', onReady);
+      element.removeEventListener('error', onError);
+      element.removeEventListener('ended', onEnded);
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    },
+  };
+}
+
+export const audioPort: AudioPort = {
+  createPlayer,
+  // Browsers have no audio session to configure.
+  setAudioCategoryPlayback() {},
+};
