@@ -1,6 +1,6 @@
 // Browser test runner: `npx tsx e2e/run.ts [--web-root dist] [--json FILE] [--grep TEXT] [files...]`.
 // Chromium comes from CHROMIUM_PATH (set by `npm test`); nothing is ever downloaded.
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import type { E2eContext, E2eTest, ServerHandle } from './harness';
@@ -91,12 +91,11 @@ function unexpectedErrors(test: E2eTest, errors: string[]): string[] {
   return errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
 }
 
-async function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => Promise<void>): Promise<T> {
+// On a timeout the test's own promise is left behind; closing its context afterwards stops it.
+async function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      void onTimeout().finally(() => reject(new Error(`Timed out after ${ms} ms`)));
-    }, ms);
+    timer = setTimeout(() => reject(new Error(`Timed out after ${ms} ms`)), ms);
   });
   try {
     return await Promise.race([promise, timeout]);
@@ -121,10 +120,7 @@ async function runTest(browser: Browser, file: string, test: E2eTest, webRoot: s
     });
     context.on('weberror', (webError) => errors.push(`page error: ${describe(webError.error())}`));
     ctx = { browser, context, page, baseUrl: withSlash(server.url), server, errors, webRoot };
-    const current = ctx;
-    await withTimeout(test.run(current), test.timeoutMs ?? DEFAULT_TIMEOUT_MS, async () => {
-      await current.context.close().catch(() => undefined);
-    });
+    await withTimeout(test.run(ctx), test.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     const unexpected = unexpectedErrors(test, errors);
     if (unexpected.length > 0) throw new Error(`errors reached the console:\n  ${unexpected.join('\n  ')}`);
   } catch (error) {
@@ -137,7 +133,7 @@ async function runTest(browser: Browser, file: string, test: E2eTest, webRoot: s
         await ctx.page.screenshot({ path: shot, fullPage: true, timeout: 5_000 });
         result.screenshot = path.relative(ROOT, shot);
       } catch {
-        // The page may be gone (a timeout closes the context); the error says enough then.
+        // The page may have crashed or closed; the error says enough then.
       }
     }
   } finally {
@@ -166,6 +162,8 @@ async function main(): Promise<number> {
     console.error(`No web export at ${options.webRoot}; run \`npm test\` or \`npx expo export --platform web\` first.`);
     return 2;
   }
+  // Screenshots of an earlier run would pass for failures of this one.
+  rmSync(OUT_DIR, { recursive: true, force: true });
   const results: TestResult[] = [];
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
 import { findEntry, parseState, readSlice, writeEntry, type FoundEntry } from './persisted';
 
-const PERSIST_KEY = 'root8';
+const PERSIST_KEY = 'persist:root8';
 const SLICES = ['Root', 'Learning', 'Analytic'];
 
 async function openApp(page: Page, baseUrl: string): Promise<void> {
