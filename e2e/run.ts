@@ -1,5 +1,5 @@
 // Browser test runner: `npx tsx e2e/run.ts [--web-root dist] [--json FILE] [--grep TEXT] [files...]`.
-// Chromium comes from CHROMIUM_PATH (set by `npm test`); nothing is ever downloaded.
+// Chromium comes from CHROMIUM_PATH or PATH, as for `npm test`; nothing is ever downloaded.
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -153,9 +153,10 @@ async function loadTests(file: string): Promise<E2eTest[]> {
 
 async function main(): Promise<number> {
   const options = parseArgs(process.argv.slice(2));
-  const executablePath = process.env.CHROMIUM_PATH;
+  const lib = await import(path.join(ROOT, 'tools', 'run', 'lib.mjs'));
+  const executablePath: string | null = lib.findChromium();
   if (!executablePath) {
-    console.error('CHROMIUM_PATH is not set; run the browser tests through `npm test`, or set it to a Chromium binary.');
+    console.error('No Chromium found: set CHROMIUM_PATH or install it (`sudo apt-get install chromium`).');
     return 2;
   }
   if (!existsSync(path.join(options.webRoot, 'index.html'))) {
