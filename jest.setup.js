@@ -1,2 +1,14 @@
 // Native modules that jest-expo does not mock on its own.
 require('react-native-gesture-handler/jestSetup');
+
+// The store persists through SQLite's key-value store on native; Jest keeps it in memory.
+jest.mock('expo-sqlite/kv-store', () => {
+  const entries = new Map();
+  return {
+    Storage: {
+      getItemAsync: async (key) => (entries.has(key) ? entries.get(key) : null),
+      setItemAsync: async (key, value) => void entries.set(key, value),
+      removeItemAsync: async (key) => void entries.delete(key),
+    },
+  };
+});
