@@ -1,8 +1,31 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { createFacade, createOverlayRef } from './registry';
+
+/** What the message box shows; every field is optional and an absent one takes its default. */
+export interface MessageOptions {
+  /** Picture in the badge on the box's top edge; the success picture when absent. */
+  icon?: ImageSourcePropType;
+  title?: string;
+  content?: string;
+  /** Full address of a remote picture shown under the text. */
+  imgUrl?: string;
+  /** Label of the one button; "common:close" in the interface language when absent. */
+  button?: string;
+  /** Runs when the button is pressed, before the box hides; not on the close icon or backdrop. */
+  callback?: () => void;
+  /** The box hides itself this many milliseconds after it was shown; 0 means never. */
+  timeout?: number;
+  /** No close icon, no button, backdrop ignored: only code or `timeout` closes the box. */
+  lock?: boolean;
+  /** Backdrop taps ignored; the close icon and the button still work. */
+  lockTouch?: boolean;
+}
 
 /** Operations each global overlay registers when it mounts. */
 export interface LoadingOperations {
-  show(source?: unknown): void;
+  /** `source`: a picture shown in place of the loading box. */
+  show(source?: ImageSourcePropType): void;
   hide(): void;
 }
 export interface ShowHideOperations {
@@ -14,7 +37,7 @@ export interface NetworkOperations {
   hide(): void;
 }
 export interface MessageOperations {
-  show(options?: object): void;
+  show(options?: MessageOptions): void;
   hide(): void;
 }
 export interface PopupOperations {

@@ -1,0 +1,71 @@
+import {
+  Unbounded_400Regular,
+  Unbounded_700Bold,
+} from '@expo-google-fonts/unbounded';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { platformKind } from '../../platform/platformKind';
+
+/**
+ * Family names the kit draws with. iOS names the family and picks the weight itself; Android
+ * (and the web, which follows it) needs one family name per weight.
+ */
+export const FONT_FAMILY = {
+  ios: 'Unbounded',
+  regular: 'Unbounded-Regular',
+  bold: 'Unbounded-Bold',
+} as const;
+
+export const APP_FONTS: Record<string, Font.FontSource> = {
+  [FONT_FAMILY.ios]: Unbounded_400Regular,
+  [FONT_FAMILY.regular]: Unbounded_400Regular,
+  [FONT_FAMILY.bold]: Unbounded_700Bold,
+};
+
+/** The longest the first screen waits for the font before it draws with the system one. */
+export const FONT_WAIT_MS = 3000;
+
+/** The family and weight of kit text. */
+export function fontFor(bold: boolean): { fontFamily: string; fontWeight?: 'bold' } {
+  if (platformKind() === 'ios') return bold ? { fontFamily: FONT_FAMILY.ios, fontWeight: 'bold' } : { fontFamily: FONT_FAMILY.ios };
+  return { fontFamily: bold ? FONT_FAMILY.bold : FONT_FAMILY.regular };
+}
+
+type Load = (fonts: Record<string, Font.FontSource>) => Promise<void>;
+
+/**
+ * Resolves once the fonts have loaded, failed to load, or `waitMs` has passed, whichever comes
+ * first; it never rejects. Text drawn before a late font arrives simply redraws in it.
+ */
+export function loadAppFonts(load: Load = Font.loadAsync, waitMs: number = FONT_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    const finish = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      load(APP_FONTS).then(finish, finish);
+    } catch {
+      finish();
+    }
+  });
+}
+
+/** True once the app may draw its first screen: the font is ready, failed, or took too long. */
+export function useAppFonts(load?: Load, waitMs?: number): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    loadAppFonts(load, waitMs).then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+    // Loaded once per mount; the arguments exist for tests.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready;
+}
