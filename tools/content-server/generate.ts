@@ -14,27 +14,14 @@ import {
   encryptVideo,
 } from '../../src/content/cipherCore';
 import type { LanguageResources } from '../../src/content/records';
-import { DEV_PASSPHRASE, FIXTURE_DIR, PUBLIC_DIR, REMOTE_FILES, SERVER_DIR } from './catalogue';
+import { DEV_LANGUAGE } from '../../src/i18n/tables';
+import { DEV_PASSPHRASE, FIXTURE_DIR, PUBLIC_DIR, REMOTE_FILES } from './catalogue';
 
 type RemotePath = (typeof REMOTE_FILES)[number]['path'];
 
-/** Language codes of the app's built-in tables, in the order the app gathers them. */
-const TABLE_CODES = ['en', 'vi', 'my', 'ms', 'id', 'th', 'in', 'ar', 'es', 'fr', 'ja', 'ko'] as const;
-const TABLE_DIR = path.join(SERVER_DIR, '..', '..', 'src', 'i18n', 'tables');
-
 /** The interface texts: the app's own built-in tables, read now, so the two never drift apart. */
-export function loadLanguageTables(tableDir = TABLE_DIR): LanguageResources {
-  const tables: LanguageResources = {};
-  for (const code of TABLE_CODES) {
-    const file = path.join(tableDir, `${code}.ts`);
-    if (!existsSync(file)) continue;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const table = (require(file) as Record<string, { common: Record<string, string> }>)[code.toUpperCase()];
-    if (!table || typeof table.common !== 'object') throw new Error(`${file} does not export ${code.toUpperCase()}`);
-    tables[code] = { common: { ...table.common } };
-  }
-  if (!tables.en) throw new Error(`the English table is missing from ${tableDir}`);
-  return tables;
+export function loadLanguageTables(): LanguageResources {
+  return Object.fromEntries(Object.entries(DEV_LANGUAGE).map(([code, table]) => [code, { common: { ...table.common } }]));
 }
 
 function readFixture(name: string): unknown {

@@ -8,20 +8,22 @@ import { buildMediaIndex, loadFixtures, REMOTE_FILES } from '../catalogue';
 import { startContentServer, type ContentServer } from '../server';
 
 let server: ContentServer;
-let webRoot: string;
+let scratch: string;
 
 beforeAll(async () => {
-  webRoot = mkdtempSync(path.join(os.tmpdir(), 'content-server-web-'));
-  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  // A small export, with a file beside it that no request may reach.
+  scratch = mkdtempSync(path.join(os.tmpdir(), 'content-server-'));
+  const webRoot = path.join(scratch, 'web');
   mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
-  writeFileSync(path.join(os.tmpdir(), 'outside-web-root.txt'), 'secret');
+  writeFileSync(path.join(scratch, 'outside-web-root.txt'), 'secret');
   server = await startContentServer({ port: 0, webRoot });
 });
 
 afterAll(async () => {
   await server.close();
-  rmSync(webRoot, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 });
 
 afterEach(() => {
