@@ -175,7 +175,9 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 }
 
 function mediaReply(req: http.IncomingMessage, entry: MediaEntry, video: Buffer): Reply {
-  const cache = 'public, max-age=300';
+  // Revalidated every time, so a scenario set on a media path is seen by a browser that has
+  // already loaded it.
+  const cache = 'no-cache';
   switch (entry.kind) {
     case 'picture':
       return bytes(req, placeholderPng(entry.seed), 'image/png', cache);

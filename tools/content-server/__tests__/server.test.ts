@@ -184,6 +184,17 @@ describe('scenario controls', () => {
     expect(server.requests.map((entry) => [entry.path, entry.status])).toEqual([['/configs/eventsApp.json', null]]);
   });
 
+  it('lets the server close while a request hangs', async () => {
+    const own = await startContentServer({ port: 0 });
+    own.scenario.set('/', { hang: true });
+    const request = new Promise<void>((resolve) => {
+      http.get({ host: '127.0.0.1', port: own.port, path: '/configs/eventsApp.json' }).on('error', () => resolve());
+    });
+    while (own.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await own.close();
+    await request;
+  });
+
   it('is steered over HTTP, with bad rules refused', async () => {
     const post = (body: unknown) =>
       get('__scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
