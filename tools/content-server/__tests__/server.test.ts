@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { createTranslate } from '../../../src/content/translateClient';
 import { buildMediaIndex, loadFixtures, REMOTE_FILES } from '../catalogue';
 import { startContentServer, type ContentServer } from '../server';
 
@@ -283,5 +284,27 @@ describe('translation fake over HTTP', () => {
     const response = await get('libretranslate/translate', { method: 'OPTIONS' });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe("the app's translation client against the fake", () => {
+  const nodeFetch = async (address: string, init: Init) => {
+    const answer = await get(new URL(address).pathname, init);
+    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text: answer.text };
+  };
+  const client = () => createTranslate({ baseUrl: `${server.url}libretranslate`, fetch: nodeFetch as unknown as typeof fetch });
+
+  it('gets the batch back with its separators, and Hindi under its service code', async () => {
+    await expect(client()('Cat\n|\nDog', { tld: 'com', to: 'vi' })).resolves.toEqual(['[vi] Cat\n|\n[vi] Dog']);
+    await expect(client()('Cat', { tld: 'com', to: 'in' })).resolves.toEqual(['[hi] Cat']);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['malformed JSON', { body: '{not json' }],
+    ['an empty body', { emptyBody: true }],
+  ])('fails on %s', async (_name, rule) => {
+    server.scenario.set('/libretranslate/', rule);
+    await expect(client()('Cat', { tld: 'com', to: 'vi' })).rejects.toThrow();
   });
 });
