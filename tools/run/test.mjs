@@ -97,7 +97,7 @@ async function main() {
     console.log('\nAll stages passed.');
   } catch (error) {
     if (!(error instanceof StageFailure)) throw error;
-    console.error(`\n${error.message}`);
+    console.log(`\n${error.message}`);
     process.exitCode = 1;
   } finally {
     rmSync(reports, { recursive: true, force: true });
