@@ -82,6 +82,9 @@ function once(done: Done | undefined): Done {
   };
 }
 
+/** The answer each shared sound owes its latest caller; shared because the sound objects are. */
+const awaitingEnd = new WeakMap<EffectSound, Done>();
+
 export function createSoundService({ sounds, getSettings, setTimeout }: SoundDeps): SoundService {
   const tune = (file: string | undefined) => {
     const name = file ?? getSettings().musicFile;
@@ -103,14 +106,28 @@ export function createSoundService({ sounds, getSettings, setTimeout }: SoundDep
 
   /** Restarts an effect from its beginning; `onEnd` follows its end, or comes at once if it cannot play. */
   const restart = (sound: EffectSound, volume: number, onEnd?: Done) => {
+    // Stopping a sound drops the end callback of the playback it cuts short; that caller is
+    // answered here instead, so no flow waits for an end that will never come.
+    const cut = awaitingEnd.get(sound);
+    awaitingEnd.delete(sound);
     try {
       sound.stop();
       sound.setVolume(volume);
-      sound.play(onEnd);
+      if (onEnd) {
+        awaitingEnd.set(sound, onEnd);
+        sound.play(() => {
+          if (awaitingEnd.get(sound) === onEnd) awaitingEnd.delete(sound);
+          onEnd();
+        });
+      } else {
+        sound.play();
+      }
     } catch (error) {
       console.error(error);
+      awaitingEnd.delete(sound);
       onEnd?.();
     }
+    cut?.();
   };
 
   const effect = (key: keyof SoundTable, volumeKey: keyof SoundSection) => (done?: Done) => {

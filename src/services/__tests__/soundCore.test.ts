@@ -89,6 +89,22 @@ describe('effect sounds', () => {
     expect(log).toEqual([]);
   });
 
+  it('answers a caller whose effect is cut short by a restart', () => {
+    const first = setup();
+    const second = setup();
+    // Two services share one set of sound objects in the app; here the second drives the first's.
+    const shared = createSoundService({ sounds: first.sounds, getSettings: () => second.settings, setTimeout });
+    const cut = jest.fn();
+    const latest = jest.fn();
+    first.service.playSoundWin(cut);
+    shared.playSoundWin(latest);
+    expect(cut).toHaveBeenCalledTimes(1);
+    expect(latest).not.toHaveBeenCalled();
+    first.sounds.soundWin.finish();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(cut).toHaveBeenCalledTimes(1);
+  });
+
   it('answers at once when a sound object cannot play', () => {
     const { service, sounds } = setup();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

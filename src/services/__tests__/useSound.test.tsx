@@ -1,0 +1,62 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { Audio, SetMusicFile } from '../../state/actions';
+import { rootReducer } from '../../state/rootReducer';
+import { useSound } from '../sound';
+
+// Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+
+jest.mock('../../app/sounds', () => {
+  const sound = () => ({
+    play: jest.fn(),
+    stop: jest.fn(),
+    setVolume: jest.fn(),
+    setNumberOfLoops: jest.fn(),
+  });
+  return {
+    soundAudio: sound(),
+    soundAudio2: sound(),
+    soundAudio3: sound(),
+    soundClick: sound(),
+    soundClick2: sound(),
+    soundClick3: sound(),
+    soundfailed: sound(),
+    soundWin: sound(),
+    soundCheer: sound(),
+  };
+});
+
+jest.mock('../../i18n', () => ({ changeLanguage: jest.fn(), i18n: {} }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sounds = require('../../app/sounds') as Record<string, { play: jest.Mock; stop: jest.Mock }>;
+
+describe('useSound', () => {
+  it('follows the switches and the tune of the latest render', () => {
+    const store = createStore(rootReducer);
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result } = renderHook(() => useSound(), { wrapper });
+
+    result.current.playSoundClick();
+    expect(sounds.soundClick!.play).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(Audio.get(false));
+      store.dispatch(SetMusicFile.get('SMILE'));
+    });
+    const done = jest.fn();
+    result.current.playSoundClick(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(sounds.soundClick!.play).toHaveBeenCalledTimes(1);
+
+    result.current.playSoundBackground();
+    expect(sounds.soundAudio!.play).toHaveBeenCalledTimes(1);
+    expect(sounds.soundAudio3!.play).not.toHaveBeenCalled();
+  });
+});
