@@ -1,7 +1,12 @@
+import type { ImageRequireSource } from 'react-native';
+
 import { config } from './config';
 
-/** A bundled picture: the asset module the bundler gives for an image file. */
-export type ImageSource = number;
+/**
+ * A bundled picture as the bundler hands it over: an asset id on devices; the web export hands
+ * the file's address instead, which the web image component takes just the same.
+ */
+export type ImageSource = ImageRequireSource;
 
 /**
  * The pictures shipped with the app, by the name screens use. The one remote entry, the default

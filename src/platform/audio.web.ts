@@ -7,8 +7,8 @@ interface RegisteredAsset {
 }
 
 /**
- * Bundled files arrive as ids of the bundler's asset registry; the address is built from the
- * registered entry the same way the web image component builds it.
+ * The web export hands bundled files over as their address already; the development server
+ * hands over ids of the bundler's asset registry, whose entry gives the address.
  */
 function assetAddress(id: number): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
