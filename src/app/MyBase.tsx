@@ -1,5 +1,67 @@
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export function MyBase() {
-  return <Text>Quorvell</Text>;
+// Load order matters: the tables and sound objects, then the localisation instance, then the store
+// and its restore, all before the first frame.
+import { COLORS } from './theme';
+import './sounds';
+import { i18n } from '../i18n';
+import { persistor, store } from '../state/store';
+import { GlobalLoading } from '../components/overlays/GlobalLoading';
+import { GlobalMessage } from '../components/overlays/GlobalMessage';
+import { GlobalNetwork } from '../components/overlays/GlobalNetwork';
+import { GlobalPopup } from '../components/overlays/GlobalPopup';
+import { GlobalRating } from '../components/overlays/GlobalRating';
+import { GlobalSetting } from '../components/overlays/GlobalSetting';
+import { GlobalVideoSetting } from '../components/overlays/GlobalVideoSetting';
+import { InterstitialPopup } from '../components/overlays/InterstitialPopup';
+import { device } from '../platform/device';
+import { orientation } from '../platform/orientation';
+import { AppNavigator } from './AppNavigator';
+
+LogBox.ignoreAllLogs(true);
+StatusBar.setBarStyle('light-content');
+if (Platform.OS === 'android') {
+  StatusBar.setTranslucent(false);
+  StatusBar.setBackgroundColor(COLORS.BACKGROUND);
 }
+
+/** Phones stay upright; tablets turn freely. Screens that need another lock set it while shown. */
+export function applyStartOrientation(): Promise<void> {
+  return orientation.lock(device.isTablet() ? 'free' : 'portrait');
+}
+
+/** The root: providers outermost, then, once the stored state is back, the navigator and the overlays. */
+export function MyBase() {
+  useEffect(() => {
+    void applyStartOrientation();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <I18nextProvider i18n={i18n}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <AppNavigator />
+            <GlobalLoading />
+            <GlobalMessage />
+            <GlobalNetwork />
+            <GlobalSetting />
+            <GlobalVideoSetting />
+            <GlobalPopup />
+            <GlobalRating />
+            <InterstitialPopup />
+          </PersistGate>
+        </Provider>
+      </I18nextProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -23,7 +23,7 @@ describe('AppNavigator', () => {
     expect(await screen.findByText('Splash')).toBeTruthy();
     expect(ROUTE_NAMES).toHaveLength(20);
     expect(new Set(ROUTE_NAMES).size).toBe(20);
-    expect(navigationRef.getRootState().routeNames).toEqual([...ROUTE_NAMES]);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
   });
 
   it.each(ROUTE_NAMES.filter((name) => name !== 'Splash'))('opens %s and goes back', async (name) => {

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { KeyValueStorage } from '../../platform/storage.types';
+
+/** A storage whose read answers only when the test says so. */
+function deferredStorage() {
+  let answer: (value: string | null) => void = () => undefined;
+  const read = new Promise<string | null>((resolve) => {
+    answer = resolve;
+  });
+  const storage: KeyValueStorage = {
+    getItem: () => read,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  };
+  return { storage, answer: (value: string | null) => answer(value) };
+}
+
+const mockPending = deferredStorage();
+const mockLock = jest.fn(async (_kind: string) => undefined);
+let mockTablet = false;
+
+jest.mock('../../state/store', () => {
+  const { createAppStore } = jest.requireActual('../../state/configureStore');
+  return createAppStore({ storage: mockPending.storage });
+});
+jest.mock('../../platform/orientation', () => ({
+  orientation: { lock: (kind: string) => mockLock(kind), isPortrait: async () => true, onChange: () => () => undefined },
+}));
+jest.mock('../../platform/device', () => ({
+  device: { isTablet: () => mockTablet, hasNotch: () => false, appVersion: () => '1.0.0' },
+}));
+
+// Loaded after the mocks so the root picks them up.
+const { MyBase } = require('../MyBase') as typeof import('../MyBase');
+
+describe('MyBase', () => {
+  it('draws nothing until the stored state is restored, then the navigator on Splash', async () => {
+    render(<MyBase />);
+    expect(screen.queryByText('Splash')).toBeNull();
+    expect(screen.toJSON()).toMatchObject({ children: null });
+
+    await act(async () => mockPending.answer(null));
+    expect(await screen.findByText('Splash')).toBeTruthy();
+  });
+
+  it.each([
+    ['phone', false, 'portrait'],
+    ['tablet', true, 'free'],
+  ])('a %s (tablet %s) gets the %s lock at mount, before the restore ends', (_device, isTablet, kind) => {
+    mockTablet = isTablet as boolean;
+    mockLock.mockClear();
+    render(<MyBase />);
+    expect(mockLock).toHaveBeenCalledWith(kind);
+  });
+});
