@@ -16,7 +16,7 @@ function settled(promise: Promise<void>) {
 
 describe('loadAppFonts', () => {
   it('loads the three family names the kit draws with', async () => {
-    const load = jest.fn(() => Promise.resolve());
+    const load = jest.fn((_fonts: Record<string, unknown>) => Promise.resolve());
     await loadAppFonts(load, 1000);
     expect(Object.keys(load.mock.calls[0][0])).toEqual(Object.keys(APP_FONTS));
     expect(Object.keys(APP_FONTS)).toEqual(['Unbounded', 'Unbounded-Regular', 'Unbounded-Bold']);

@@ -1,0 +1,25 @@
+// What screens reach the kit and the overlays through. Holds no logic of its own.
+export { ButtonComponent as Button } from './kit/Button';
+export { CountQuestion } from './kit/CountQuestion';
+export { ListEmpty as EmptyList } from './kit/EmptyList';
+export { ExpLevel } from './kit/ExpLevel';
+export { Header } from './kit/Header';
+export { LoadingComponent as Loading } from './kit/Loading';
+export { SearchVideo } from './kit/SearchVideo';
+export { SoundComponent as SoundEnglish } from './kit/SoundEnglish';
+export { SpeakComponent as SpeakEnglish } from './kit/SpeakEnglish';
+export { TextComponent as Text } from './kit/Text';
+export { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';
+export { TouchableWithoutFeedbackComponent as TouchableWithoutFeedback } from './kit/TouchableWithoutFeedback';
+export { GlobalVideoSetting } from './overlays/GlobalVideoSetting';
+export {
+  alertVocabulary,
+  alertVocabularyRef,
+  globalLoading,
+  globalMessage,
+  globalNetwork,
+  globalRating,
+  globalVideoSetting,
+  globalVideoSettingRef,
+  interstitialPopup,
+} from './overlays/facades';

@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as sounds from '../../../app/sounds';
+import { renderWithStore } from '../../testUtils';
+import { TouchableOpacityComponent } from '../TouchableOpacity';
+
+// Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
+jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
+
+jest.mock('../../../app/sounds', () => {
+  const fake = () => ({ play: jest.fn(), stop: jest.fn(), setVolume: jest.fn(), setNumberOfLoops: jest.fn() });
+  return {
+    soundAudio: fake(),
+    soundAudio2: fake(),
+    soundAudio3: fake(),
+    soundClick: fake(),
+    soundClick2: fake(),
+    soundClick3: fake(),
+    soundfailed: fake(),
+    soundWin: fake(),
+    soundCheer: fake(),
+  };
+});
+
+type FakeSound = { play: jest.Mock; setVolume: jest.Mock };
+const click = sounds.soundClick as unknown as FakeSound;
+const click3 = sounds.soundClick3 as unknown as FakeSound;
+
+beforeEach(() => jest.clearAllMocks());
+
+function press(audio: string | undefined, values: Parameters<typeof renderWithStore>[1]) {
+  renderWithStore(
+    <TouchableOpacityComponent audio={audio}>
+      <Text>Tap</Text>
+    </TouchableOpacityComponent>,
+    values,
+  );
+  fireEvent.press(screen.getByText('Tap'));
+}
+
+describe('kit clicks through the sound service', () => {
+  it('play the named shared sound at the configured button volume', () => {
+    press('CLICK2', { audio: true, eventsGame: { sound: { buttonVolume: 0.3 } } });
+    expect(click3.setVolume).toHaveBeenCalledWith(0.3);
+    expect(click3.play).toHaveBeenCalledTimes(1);
+    expect(click.play).not.toHaveBeenCalled();
+  });
+
+  it('are silent while the effects switch is off', () => {
+    press(undefined, { audio: false });
+    expect(click.play).not.toHaveBeenCalled();
+  });
+});
