@@ -60,6 +60,7 @@ const config: ExpoConfig = {
     },
   },
   android: {
+    permissions: ['android.permission.RECORD_AUDIO'],
     package: setting('ANDROID_PACKAGE_NAME') || undefined,
     adaptiveIcon: {
       backgroundColor: '#FFE4C4',
@@ -73,7 +74,27 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
     output: 'single',
   },
-  plugins: ['expo-localization', 'expo-audio', 'expo-sqlite', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-localization',
+    'expo-audio',
+    'expo-sqlite',
+    'expo-font',
+    'expo-screen-orientation',
+    [
+      'react-native-google-mobile-ads',
+      {
+        // The ads service's published sample application ids stand in until a build supplies its own.
+        androidAppId: setting('ADS_ANDROID_APP_ID') || 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: setting('ADS_IOS_APP_ID') || 'ca-app-pub-3940256099942544~1458002511',
+        // Measurement waits until the start-up sequence starts the ads service.
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: setting('ADS_SK_AD_NETWORK_ITEMS')
+          .split(',')
+          .map((item) => item.trim())
+          .filter(Boolean),
+      },
+    ],
+  ],
   extra,
 };
 
