@@ -1,0 +1,39 @@
+// The global overlays in the web build. Only the start screen exists so far, so this checks what
+// it can: the root mounts the overlays without drawing any of them over the first screen, and no
+// sound plays before anything is pressed.
+import type { Page } from 'playwright-core';
+import { expectEqual, type E2eTest } from './harness';
+
+/** Records every HTMLAudio/HTMLVideo play, with the address it was playing. */
+const RECORD_PLAYS = `
+  window.__mediaPlays = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    window.__mediaPlays.push(this.currentSrc || this.src || '');
+    return play.apply(this, args);
+  };
+`;
+
+async function mediaPlays(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __mediaPlays: string[] }).__mediaPlays ?? []);
+}
+
+/** Modal windows drawn over the app (the web draws each visible overlay as one). */
+async function openOverlays(page: Page): Promise<number> {
+  return page.locator('[aria-modal="true"]').count();
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'the root overlays mount without covering the first screen and stay silent',
+    async run({ page, baseUrl }) {
+      await page.addInitScript(RECORD_PLAYS);
+      await page.goto(baseUrl);
+      await page.getByText('Splash', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+      // Give a late overlay (a message on a timer, a loading box) the chance to appear.
+      await page.waitForTimeout(1500);
+      expectEqual(await openOverlays(page), 0, 'overlays shown over the start screen');
+      expectEqual(await mediaPlays(page), [], 'sounds played before any press');
+    },
+  },
+];
