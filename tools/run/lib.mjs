@@ -29,7 +29,14 @@ export const SETTING_NAMES = [
   'IOS_APP_STORE_ID',
   'ANDROID_PACKAGE_NAME',
   'IOS_BUNDLE_ID',
+  'ADS_ANDROID_APP_ID',
+  'ADS_IOS_APP_ID',
+  'ADS_SK_AD_NETWORK_ITEMS',
 ];
+
+export function settingNames() {
+  return [...SETTING_NAMES];
+}
 
 /**
  * Parses the KEY=VALUE lines of an env file. Blank lines and # comments are skipped; a value

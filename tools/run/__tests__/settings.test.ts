@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -81,6 +81,26 @@ describe('env files', () => {
       KEY_SETTING: '',
       BANNER_ANDROID: '',
     });
+  });
+});
+
+describe('the list of build settings', () => {
+  // Every name app.config.ts reads from the environment: its text list and its setting('...') calls.
+  function configuredNames(): string[] {
+    const source = readFileSync(path.resolve(__dirname, '..', '..', '..', 'app.config.ts'), 'utf8');
+    const list = /TEXT_SETTINGS = \[([^\]]*)\]/.exec(source)?.[1] ?? '';
+    const names = [...list.matchAll(/'([A-Z0-9_]+)'/g), ...source.matchAll(/setting\('([A-Z0-9_]+)'\)/g)].map((m) => m[1]);
+    return [...new Set(names)].sort();
+  }
+
+  it('names every setting the app configuration reads, in .env.example and among those an export sets', () => {
+    const names = configuredNames();
+    expect(names).toEqual(expect.arrayContaining(['SECRET_KEY', 'KEY_SETTING', 'SERVER_EVENTS']));
+    const example = readFileSync(path.resolve(__dirname, '..', '..', '..', '.env.example'), 'utf8');
+    const documented = Object.keys(call('lib.mjs', 'parseEnv', example));
+    const managed: string[] = call('lib.mjs', 'settingNames');
+    expect(names.filter((name) => !documented.includes(name))).toEqual([]);
+    expect(names.filter((name) => !managed.includes(name))).toEqual([]);
   });
 });
 
