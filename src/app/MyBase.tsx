@@ -11,6 +11,7 @@ import { COLORS } from './theme';
 import './sounds';
 import { i18n } from '../i18n';
 import { persistor, store } from '../state/store';
+import { useAppFonts } from '../components/kit/fonts';
 import { GlobalLoading } from '../components/overlays/GlobalLoading';
 import { GlobalMessage } from '../components/overlays/GlobalMessage';
 import { GlobalNetwork } from '../components/overlays/GlobalNetwork';
@@ -37,6 +38,9 @@ export function applyStartOrientation(): Promise<void> {
 
 /** The root: providers outermost, then, once the stored state is back, the navigator and the overlays. */
 export function MyBase() {
+  // The font loads while the stored state is read; the first frame waits for both (the font at most
+  // a few seconds).
+  const fontsReady = useAppFonts();
   useEffect(() => {
     void applyStartOrientation();
   }, []);
@@ -46,15 +50,19 @@ export function MyBase() {
       <I18nextProvider i18n={i18n}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <AppNavigator />
-            <GlobalLoading />
-            <GlobalMessage />
-            <GlobalNetwork />
-            <GlobalSetting />
-            <GlobalVideoSetting />
-            <GlobalPopup />
-            <GlobalRating />
-            <InterstitialPopup />
+            {fontsReady ? (
+              <>
+                <AppNavigator />
+                <GlobalLoading />
+                <GlobalMessage />
+                <GlobalNetwork />
+                <GlobalSetting />
+                <GlobalVideoSetting />
+                <GlobalPopup />
+                <GlobalRating />
+                <InterstitialPopup />
+              </>
+            ) : null}
           </PersistGate>
         </Provider>
       </I18nextProvider>

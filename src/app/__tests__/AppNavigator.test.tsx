@@ -1,5 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
+import { createMemoryStorage } from '../../platform/storage.memory';
+import { createAppStore } from '../../state/configureStore';
 import { AppNavigator, SCREEN_OPTIONS, SCREENS } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../routes';
@@ -17,9 +21,20 @@ const PARAMS: Partial<RootStackParamList> = {
   ExercisePlaylist: { playlist: [] },
 };
 
+const { store } = createAppStore({ storage: createMemoryStorage() });
+
+/** Screens read the store (click sounds, settings), so the navigator is drawn inside its provider. */
+function renderNavigator() {
+  return render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
 describe('AppNavigator', () => {
   it('starts on Splash with twenty routes registered', async () => {
-    render(<AppNavigator />);
+    renderNavigator();
     expect(await screen.findByText('Splash')).toBeTruthy();
     expect(ROUTE_NAMES).toHaveLength(20);
     expect(new Set(ROUTE_NAMES).size).toBe(20);
@@ -27,7 +42,7 @@ describe('AppNavigator', () => {
   });
 
   it.each(ROUTE_NAMES.filter((name) => name !== 'Splash'))('opens %s and goes back', async (name) => {
-    render(<AppNavigator />);
+    renderNavigator();
     await screen.findByText('Splash');
     act(() => {
       (navigationRef.navigate as (route: RouteName, params?: object) => void)(name, PARAMS[name]);

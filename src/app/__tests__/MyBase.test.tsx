@@ -47,10 +47,11 @@ describe('MyBase', () => {
   it.each([
     ['phone', false, 'portrait'],
     ['tablet', true, 'free'],
-  ])('a %s (tablet %s) gets the %s lock at mount, before the restore ends', (_device, isTablet, kind) => {
+  ])('a %s (tablet %s) gets the %s lock at mount, before the restore ends', async (_device, isTablet, kind) => {
     mockTablet = isTablet as boolean;
     mockLock.mockClear();
     render(<MyBase />);
     expect(mockLock).toHaveBeenCalledWith(kind);
+    await act(async () => undefined);
   });
 });

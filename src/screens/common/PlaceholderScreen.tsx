@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Button, Text } from '../../components';
 import { styles } from './styles';
 
 /** Stands in for a screen that is not built yet: its name and a way back. */
@@ -8,12 +9,10 @@ export function PlaceholderScreen({ name }: { name: string }) {
   const navigation = useNavigation();
   return (
     <View style={styles.container} testID={`screen-${name}`}>
-      <Text style={styles.title}>{name}</Text>
-      {navigation.canGoBack() ? (
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-          <Text style={styles.backLabel}>Back</Text>
-        </Pressable>
-      ) : null}
+      <Text fontSize={22} bold style={styles.title}>
+        {name}
+      </Text>
+      {navigation.canGoBack() ? <Button title="Back" onPress={() => navigation.goBack()} style={styles.back} /> : null}
     </View>
   );
 }

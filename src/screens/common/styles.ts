@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { COLORS } from '../../app/theme';
+
 export const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFE4C4' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#FF7F00' },
-  back: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 16, backgroundColor: '#FF7F00' },
-  backLabel: { color: 'white', fontSize: 16 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.BACKGROUND },
+  title: { color: COLORS.PRIMARY },
+  back: { marginTop: 16, minWidth: 120, height: 40, borderRadius: 16 },
 });
