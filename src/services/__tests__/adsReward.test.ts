@@ -1,5 +1,7 @@
 import type { FullScreenAd, FullScreenAdEvent, FullScreenAdKind, FullScreenAdListener } from '../../platform/ads.types';
 
+import { createRewardController, REWARD_SHOW_DELAY_MS, type RewardCallbacks } from '../adsReward';
+
 /** A full-screen ad slot whose outcomes the test fires by hand. */
 class ScriptedAd implements FullScreenAd {
   loaded = false;
@@ -44,8 +46,6 @@ class ScriptedAd implements FullScreenAd {
     for (const listener of [...(this.listeners.get(event) ?? [])]) listener(error);
   }
 }
-
-import { createRewardController, REWARD_SHOW_DELAY_MS, type RewardCallbacks } from '../adsReward';
 
 function setup(options: { on?: boolean; unit?: string } = {}) {
   let on = options.on ?? true;
