@@ -1,7 +1,7 @@
 // Shapes shared by the browser test files and their runner.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-/** What serves the web export for one test: the content server when present, else a static one. */
+/** The content server that serves the web export and the content for one test. */
 export interface ServerHandle {
   url: string;
   close(): Promise<void>;

@@ -61,15 +61,10 @@ function testFiles(options: Options): string[] {
     .map((name) => path.join(__dirname, name));
 }
 
-/** The content server when its module is in the tree, else the plain static server. */
+/** Each test gets its own content server, which serves the web export and the content. */
 async function startServer(webRoot: string): Promise<ServerHandle> {
-  const contentServer = path.join(ROOT, 'tools', 'content-server', 'server.ts');
-  if (existsSync(contentServer)) {
-    const mod = await import(contentServer);
-    return mod.startContentServer({ port: 0, host: '127.0.0.1', webRoot });
-  }
-  const mod = await import(path.join(ROOT, 'tools', 'run', 'static.mjs'));
-  return mod.startStaticServer({ root: webRoot, port: 0, host: '127.0.0.1' });
+  const mod = await import(path.join(ROOT, 'tools', 'content-server', 'server.ts'));
+  return mod.startContentServer({ port: 0, host: '127.0.0.1', webRoot });
 }
 
 function withSlash(url: string): string {

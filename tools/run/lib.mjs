@@ -145,8 +145,3 @@ export function findChromium(env = process.env) {
   return null;
 }
 
-/** The content server replaces the plain static server as soon as its module is in the tree. */
-export function contentServerModule(root = ROOT) {
-  const file = path.join(root, 'tools', 'content-server', 'server.ts');
-  return existsSync(file) ? file : null;
-}

@@ -1,7 +1,7 @@
 // `npm start`: install when needed, export the web build when stale, serve it on 127.0.0.1.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { contentServerModule, installIfNeeded, ROOT } from './lib.mjs';
+import { installIfNeeded, ROOT } from './lib.mjs';
 
 export function parsePort(text) {
   if (text === undefined || text === '') return 8080;
@@ -10,20 +10,13 @@ export function parsePort(text) {
   return port;
 }
 
-/**
- * Serves dist through the content server when it is in the tree, else through the static
- * server. Both answer with { url, close }.
- */
+/** Serves dist and the local content through the content server; answers with { url, close }. */
 export async function startServer({ port, host = '127.0.0.1', webRoot = path.join(ROOT, 'dist') }) {
-  const contentServer = contentServerModule();
-  if (contentServer) {
-    // The content server is TypeScript; tsx loads it in this process.
-    const { tsImport } = await import('tsx/esm/api');
-    const mod = await tsImport(pathToFileURL(contentServer).href, import.meta.url);
-    return mod.startContentServer({ port, host, webRoot });
-  }
-  const { startStaticServer } = await import('./static.mjs');
-  return startStaticServer({ root: webRoot, port, host });
+  // The content server is TypeScript; tsx loads it in this process.
+  const { tsImport } = await import('tsx/esm/api');
+  const server = path.join(ROOT, 'tools', 'content-server', 'server.ts');
+  const mod = await tsImport(pathToFileURL(server).href, import.meta.url);
+  return mod.startContentServer({ port, host, webRoot });
 }
 
 async function main() {
