@@ -15,7 +15,7 @@ export interface BannerWaitDeps {
 }
 
 export interface BannerWait {
-  /** Runs once per mount. */
+  /** Runs once per mount; after `dispose` it starts the wait afresh (an effect run again). */
   start(): void;
   /** The banner loaded or failed; only the first end of the wait counts. */
   settle(): void;
@@ -60,8 +60,11 @@ export function createBannerWait(deps: BannerWaitDeps): BannerWait {
 
   return {
     start() {
-      if (started || disposed) return;
+      if (fired || (started && !disposed)) return;
       started = true;
+      disposed = false;
+      settled = false;
+      waiting = false;
       if (!deps.waits()) {
         fire();
         return;

@@ -69,4 +69,17 @@ describe('banner wait', () => {
     expect(onAdLoaded).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('waits afresh when started again after dispose, and still fires once', () => {
+    const { wait, calledAt } = setup(true, 0);
+    wait.start();
+    jest.advanceTimersByTime(1000);
+    wait.dispose();
+    wait.start();
+    jest.advanceTimersByTime(4500);
+    expect(calledAt).toEqual([]);
+    jest.advanceTimersByTime(500);
+    wait.settle();
+    expect(calledAt).toEqual([6000]);
+  });
 });
