@@ -13,3 +13,6 @@ jest.mock('expo-sqlite/kv-store', () => {
     },
   };
 });
+
+// The safe-area provider waits for native insets before it draws; Jest has none.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 // Load order matters: the tables and sound objects, then the localisation instance, then the store
@@ -47,6 +48,7 @@ export function MyBase() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
       <I18nextProvider i18n={i18n}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -66,6 +68,7 @@ export function MyBase() {
           </PersistGate>
         </Provider>
       </I18nextProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import type { KeyValueStorage } from '../../platform/storage.types';
+import { AppNavigator } from '../AppNavigator';
 
 /** A storage whose read answers only when the test says so. */
 function deferredStorage() {
@@ -37,8 +40,8 @@ const { MyBase } = require('../MyBase') as typeof import('../MyBase');
 describe('MyBase', () => {
   it('draws nothing until the stored state is restored, then the navigator on Splash', async () => {
     render(<MyBase />);
-    expect(screen.queryByText('Splash')).toBeNull();
-    expect(screen.toJSON()).toMatchObject({ children: null });
+    expect(screen.UNSAFE_queryAllByType(AppNavigator)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
 
     await act(async () => mockPending.answer(null));
     expect(await screen.findByText('Splash')).toBeTruthy();
