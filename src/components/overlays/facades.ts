@@ -46,8 +46,10 @@ export interface PopupOperations {
 export interface InterstitialOperations {
   onLoad(): void;
   onShow(answer?: (shown: boolean) => void): void;
-  loadOrShow(count: number): void;
-  onCount(count: number): void;
+  /** `count` is 1 when absent. */
+  loadOrShow(count?: number): void;
+  /** `count` is 1 when absent. */
+  onCount(count?: number): void;
   onCountNextItem(): void;
   onCheckCountLoad(): void;
 }
