@@ -1,0 +1,29 @@
+import { createScriptedAds } from '../ads.fake';
+
+describe('scripted ads port', () => {
+  it('keeps the loaded flag and the event order of the service', async () => {
+    const fake = createScriptedAds();
+    const ad = fake.ads.createAd('rewarded', 'u');
+    const events: string[] = [];
+    for (const event of ['loaded', 'error', 'opened', 'closed', 'earnedReward'] as const) {
+      ad.addListener(event, () => events.push(event));
+    }
+    ad.load();
+    expect(ad.loaded).toBe(false);
+    fake.slots[0].answerLoaded();
+    await ad.show();
+    expect(ad.loaded).toBe(false);
+    fake.slots[0].close(true);
+    fake.slots[0].close(true);
+    expect(events).toEqual(['loaded', 'opened', 'earnedReward', 'closed']);
+    await expect(ad.show()).rejects.toThrow();
+  });
+
+  it('fails the start on request', async () => {
+    const fake = createScriptedAds();
+    fake.failStart(new Error('down'));
+    await expect(fake.ads.start()).rejects.toThrow('down');
+    fake.failStart(null);
+    await expect(fake.ads.start()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,94 @@
+import type { AdsPort, AdUnitKind, FullScreenAd, FullScreenAdEvent, FullScreenAdKind } from './ads.types';
+import { createListeners } from './ads.listeners';
+
+/** One ad slot of the fake, driven by the test. */
+export interface ScriptedAd extends FullScreenAd {
+  loads: number;
+  shows: number;
+  destroyed: boolean;
+  /** Ends a pending request with an ad. */
+  answerLoaded(): void;
+  /** Ends a pending request with an error. */
+  answerError(message?: string): void;
+  /** Closes the ad on show, after earning the reward when `earned`. */
+  close(earned?: boolean): void;
+}
+
+/**
+ * A scriptable stand-in for the ads port in Jest, for code that takes the port as a dependency
+ * (`jest.mock('…/platform/ads', () => ({ ads: createScriptedAds().ads, SimulatedAdHost: () => null }))`).
+ * Requests stay pending until the test answers them.
+ */
+export function createScriptedAds(testUnitIds?: Partial<Record<AdUnitKind, string>>) {
+  const slots: ScriptedAd[] = [];
+  let startResult: () => Promise<void> = async () => undefined;
+
+  function createAd(kind: FullScreenAdKind, unitId: string): ScriptedAd {
+    const listeners = createListeners<FullScreenAdEvent>();
+    let loaded = false;
+    let showing = false;
+    const slot: ScriptedAd = {
+      kind,
+      unitId,
+      loads: 0,
+      shows: 0,
+      destroyed: false,
+      get loaded() {
+        return loaded;
+      },
+      load() {
+        slot.loads += 1;
+      },
+      async show() {
+        if (!loaded) throw new Error('No ad is loaded');
+        slot.shows += 1;
+        loaded = false;
+        showing = true;
+        listeners.emit('opened');
+      },
+      addListener: listeners.add,
+      destroy() {
+        slot.destroyed = true;
+        listeners.clear();
+      },
+      answerLoaded() {
+        loaded = true;
+        listeners.emit('loaded');
+      },
+      answerError(message = 'No fill') {
+        loaded = false;
+        listeners.emit('error', new Error(message));
+      },
+      close(earned = false) {
+        if (!showing) return;
+        showing = false;
+        if (earned) listeners.emit('earnedReward');
+        listeners.emit('closed');
+      },
+    };
+    slots.push(slot);
+    return slot;
+  }
+
+  const ads: AdsPort = {
+    start: () => startResult(),
+    createAd,
+    Banner: () => null,
+    testUnitIds: {
+      banner: 'test-banner',
+      interstitial: 'test-interstitial',
+      rewarded: 'test-rewarded',
+      appOpen: 'test-app-open',
+      ...testUnitIds,
+    },
+  };
+
+  return {
+    ads,
+    slots,
+    /** Makes the next starts fail with `error` (or succeed again with null). */
+    failStart(error: Error | null) {
+      startResult = error ? () => Promise.reject(error) : async () => undefined;
+    },
+  };
+}
