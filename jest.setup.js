@@ -16,3 +16,6 @@ jest.mock('expo-sqlite/kv-store', () => {
 
 // The safe-area provider waits for native insets before it draws; Jest has none.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Network state comes from a native module; its own mock answers "connected".
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

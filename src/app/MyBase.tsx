@@ -21,6 +21,7 @@ import { GlobalRating } from '../components/overlays/GlobalRating';
 import { GlobalSetting } from '../components/overlays/GlobalSetting';
 import { GlobalVideoSetting } from '../components/overlays/GlobalVideoSetting';
 import { InterstitialPopup } from '../components/overlays/InterstitialPopup';
+import { SimulatedAdHost } from '../platform/ads';
 import { device } from '../platform/device';
 import { orientation } from '../platform/orientation';
 import { AppNavigator } from './AppNavigator';
@@ -63,6 +64,8 @@ export function MyBase() {
                 <GlobalPopup />
                 <GlobalRating />
                 <InterstitialPopup />
+                {/* Where the web build's stand-in provider draws its full-screen ads; nothing on phones. */}
+                <SimulatedAdHost />
               </>
             ) : null}
           </PersistGate>

@@ -21,6 +21,12 @@ const PARAMS: Partial<RootStackParamList> = {
   ExercisePlaylist: { playlist: [] },
 };
 
+// The splash starts the whole start-up sequence; here only its place in the stack matters.
+jest.mock('../../content/SplashScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SplashScreen: () => <Text>Splash</Text> };
+});
+
 const { store } = createAppStore({ storage: createMemoryStorage() });
 
 /** Screens read the store (click sounds, settings), so the navigator is drawn inside its provider. */

@@ -34,6 +34,11 @@ jest.mock('../../platform/device', () => ({
   device: { isTablet: () => mockTablet, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));
 
+jest.mock('../../content/SplashScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SplashScreen: () => <Text>Splash</Text> };
+});
+
 // Loaded after the mocks so the root picks them up.
 const { MyBase } = require('../MyBase') as typeof import('../MyBase');
 
