@@ -6,7 +6,7 @@ export const FETCH_TIMEOUT_MS = 15_000;
 export interface FetchJsonOptions {
   /** The events base, ending with "/"; the path is put directly after it. */
   base: string;
-  fetch?: typeof globalThis.fetch;
+  fetch?: (url: string, init?: RequestInit) => Promise<Response>;
   timeoutMs?: number;
 }
 
@@ -15,7 +15,7 @@ export interface FetchJsonOptions {
  * failed request, a status other than 2xx, malformed JSON or the time-out reject, so that every
  * caller takes its failure path instead of waiting on a request that never ends.
  */
-export function createFetchJson({ base, fetch: fetchImpl = globalThis.fetch, timeoutMs = FETCH_TIMEOUT_MS }: FetchJsonOptions): FetchJson {
+export function createFetchJson({ base, fetch: fetchImpl = (url, init) => globalThis.fetch(url, init), timeoutMs = FETCH_TIMEOUT_MS }: FetchJsonOptions): FetchJson {
   return (path) =>
     new Promise<unknown>((resolve, reject) => {
       const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
