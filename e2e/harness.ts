@@ -1,5 +1,6 @@
 // Shapes shared by the browser test files and their runner.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { ContentServer } from '../tools/content-server/server';
 
 /** The content server that serves the web export and the content for one test. */
 export interface ServerHandle {
@@ -64,4 +65,44 @@ export async function waitFor<T>(probe: () => Promise<T | undefined>, what: stri
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** The content server's own controls, as `startContentServer` hands them over. */
+export function contentServer(server: ServerHandle): ContentServer {
+  return server as unknown as ContentServer;
+}
+
+/**
+ * Waits until the server has answered every request and seen no new one for `quietMs`: the
+ * page has stopped loading and fetching.
+ */
+export async function waitForQuietServer(server: Pick<ContentServer, 'requests'>, quietMs = 1000, timeoutMs = 30_000): Promise<void> {
+  const { requests } = server;
+  // The log is capped, so a new request shows as a new last entry rather than a longer log.
+  let last: unknown = null;
+  let since = Date.now();
+  await waitFor(
+    async () => {
+      const newest = requests[requests.length - 1] ?? null;
+      const open = requests.some((entry) => entry.status === null && !entry.scenario?.hang);
+      if (newest !== last || open) {
+        last = newest;
+        since = Date.now();
+        return undefined;
+      }
+      return Date.now() - since >= quietMs ? true : undefined;
+    },
+    `${quietMs} ms without requests`,
+    timeoutMs,
+  );
+}
+
+/**
+ * Opens a page of the app's origin with none of the app on it, so storage can be edited while
+ * nothing writes to it. The browser serves it itself, whatever the server does with the path.
+ */
+export async function openBlankPage(page: Page, baseUrl: string): Promise<void> {
+  const blank = `${baseUrl}__e2e_blank__`;
+  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(blank);
 }

@@ -100,3 +100,20 @@ export function readSlice(state: SerializedState, slice: string): Record<string,
   if (typeof text !== 'string') throw new Error(`persisted entry has no slice ${slice}`);
   return JSON.parse(text) as Record<string, unknown>;
 }
+
+/**
+ * Rewrites one slice of the stored entry through `edit`. Call it from a page of the app's origin
+ * on which the app is not running, or the app's next write undoes the change.
+ */
+export async function editSlice(
+  page: Page,
+  suffix: string,
+  slice: string,
+  edit: (value: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
+  const entry = await findEntry(page, suffix);
+  if (!entry) throw new Error(`no persisted entry ending with ${suffix}`);
+  const state = parseState(entry.raw);
+  state[slice] = JSON.stringify(edit(readSlice(state, slice)));
+  await writeEntry(page, { ...entry, raw: JSON.stringify(state) });
+}

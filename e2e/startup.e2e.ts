@@ -1,0 +1,355 @@
+// From a cold start to "Main" in the web build, against the content server: the language the
+// device locale picks, the network wait, which remote files each start fetches, a configuration
+// that does not arrive, and the open-app ad.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { ContentServer } from '../tools/content-server/server';
+import {
+  contentServer,
+  expectEqual,
+  expectTrue,
+  openBlankPage,
+  waitFor,
+  waitForQuietServer,
+  type E2eContext,
+  type E2eTest,
+} from './harness';
+import { editSlice, findEntry, parseState, readSlice } from './persisted';
+
+const PERSIST_KEY = 'persist:root8';
+const FIXTURES = path.join(__dirname, '..', 'tools', 'content-server', 'fixtures');
+
+const FILE = {
+  events: '/configs/eventsApp.json',
+  language: '/configs/language.json',
+  country: '/configs/country/listCountry.json',
+  topics: '/configs/listTopic.json',
+  podcasts: '/configs/listPodcastTopics.json',
+  shorts: '/configs/videoShorts.json',
+  full: '/configs/videoFull.json',
+  paints: '/configs/listPaints.json',
+  filters: '/configs/filterOption/filters.json',
+} as const;
+
+/** What every start fetches: the configuration, the interface texts and the language list. */
+const EVERY_START = [FILE.events, FILE.language, FILE.country];
+const EVERY_FILE = Object.values(FILE);
+
+interface FixtureTopic {
+  id: string;
+  index: number;
+  nameEN: string;
+  nameVI?: string;
+}
+
+type EventsConfig = Record<string, Record<string, unknown>>;
+
+function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
+}
+
+/** The served configuration with some of its groups changed, as a plain JSON text. */
+function eventsWith(change: (config: EventsConfig) => void): string {
+  const config = fixture<EventsConfig>('eventsApp.json');
+  change(config);
+  return JSON.stringify(config);
+}
+
+/** The fixture topics in the order the app stores them: by descending index, ties in file order. */
+function topicsInStoredOrder(): FixtureTopic[] {
+  return fixture<FixtureTopic[]>('listTopic.json')
+    .map((topic, position) => ({ topic, position }))
+    .sort((a, b) => b.topic.index - a.topic.index || a.position - b.position)
+    .map(({ topic }) => topic);
+}
+
+// ---- Screens -------------------------------------------------------------------------------------
+
+export const MAIN_TEST_ID = 'screen-Main';
+export const SPLASH_TEST_ID = 'screen-Splash';
+const TOPIC_NAME_TEST_ID = 'topic-name';
+
+async function mainShown(page: Page): Promise<boolean> {
+  return page.getByTestId(MAIN_TEST_ID).isVisible();
+}
+
+async function splashShown(page: Page): Promise<boolean> {
+  return page.getByTestId(SPLASH_TEST_ID).isVisible();
+}
+
+async function waitForMain(page: Page, timeoutMs = 30_000): Promise<void> {
+  await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
+async function waitForSplash(page: Page): Promise<void> {
+  await page.getByTestId(SPLASH_TEST_ID).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+const AD = 'simulated-fullscreen-ad';
+
+async function adShown(page: Page): Promise<boolean> {
+  return page.getByTestId(AD).isVisible();
+}
+
+// ---- Network -------------------------------------------------------------------------------------
+
+/** Requests for content rather than for the app itself: remote files, media, translations. */
+function isContentPath(pathname: string): boolean {
+  return ['/configs/', '/media/', '/libretranslate/', '/translate'].some((prefix) => pathname.startsWith(prefix));
+}
+
+/** The remote JSON files the server was asked for, sorted, each as often as it was asked. */
+function configFetches(server: ContentServer): string[] {
+  return server.requests
+    .filter((entry) => entry.path.startsWith('/configs/') && entry.path.endsWith('.json'))
+    .map((entry) => entry.path)
+    .sort();
+}
+
+function translationRequests(server: ContentServer): number {
+  return server.requests.filter((entry) => entry.method === 'POST' && isContentPath(entry.path)).length;
+}
+
+const sorted = (paths: readonly string[]) => [...paths].sort();
+
+/**
+ * Waits until the start has finished its work: the server is quiet and the stored entry has
+ * stopped changing, so a reload after it is a start with nothing left over.
+ */
+async function settle(page: Page, server: ContentServer): Promise<void> {
+  await waitForQuietServer(server);
+  let previous: string | undefined;
+  await waitFor(
+    async () => {
+      const raw = (await findEntry(page, PERSIST_KEY))?.raw;
+      const stable = raw !== undefined && raw === previous;
+      previous = raw;
+      if (stable) return true;
+      await page.waitForTimeout(400);
+      return undefined;
+    },
+    'the persisted entry to stop changing',
+  );
+}
+
+async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
+  const entry = await findEntry(page, PERSIST_KEY);
+  if (!entry) throw new Error(`no persisted entry ${PERSIST_KEY}`);
+  return readSlice(parseState(entry.raw), slice);
+}
+
+/** Holds `condition` true for `ms`, failing with `message` the moment it is not. */
+async function holdsFor(ms: number, condition: () => Promise<boolean>, message: () => string): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (!(await condition())) throw new Error(message());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * Goes offline with the app's own files still loadable, as an installed app has its bundle on
+ * the device: they are handed over by the test, and every content request is recorded and
+ * refused. Returns the recorded paths and a way back online.
+ */
+async function offlineWithAppShell(context: BrowserContext): Promise<{ attempted: string[]; goOnline(): Promise<void> }> {
+  const attempted: string[] = [];
+  await context.setOffline(true);
+  await context.route('**/*', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (isContentPath(pathname)) {
+      attempted.push(pathname);
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await route.fulfill({ response: await route.fetch() });
+  });
+  return {
+    attempted,
+    async goOnline() {
+      await context.unrouteAll({ behavior: 'wait' });
+      await context.setOffline(false);
+    },
+  };
+}
+
+// ---- The open-app ad -------------------------------------------------------------------------------
+
+const OPEN_APP_DAY = 3;
+const OPEN_APP_ON = eventsWith((config) => {
+  config.showPopup = { ...config.showPopup, openAppIos: true, openAppAndroid: true };
+  config.count = { ...config.count, openAppDay: OPEN_APP_DAY };
+});
+
+interface OpenAppStart {
+  what: string;
+  countDay: number;
+  /** The simulated provider's answer (its URL setting). */
+  ads: 'load' | 'fail' | 'never';
+  expectAd: boolean;
+}
+
+const OPEN_APP_STARTS: OpenAppStart[] = [
+  { what: 'a day before openAppDay', countDay: OPEN_APP_DAY - 1, ads: 'load', expectAd: false },
+  { what: 'on openAppDay', countDay: OPEN_APP_DAY, ads: 'load', expectAd: true },
+  { what: 'past openAppDay with an ad that fails to load', countDay: OPEN_APP_DAY + 4, ads: 'fail', expectAd: false },
+  // Neither loaded nor failed: the start gives up waiting for it after a while.
+  { what: 'past openAppDay with an ad that never answers', countDay: OPEN_APP_DAY + 4, ads: 'never', expectAd: false },
+];
+
+async function startWithCountDay(ctx: E2eContext, start: OpenAppStart): Promise<void> {
+  const { page, baseUrl } = ctx;
+  await openBlankPage(page, baseUrl);
+  await editSlice(page, PERSIST_KEY, 'Root', (root) => ({ ...root, countDay: start.countDay }));
+  await page.goto(`${baseUrl}?ads=${start.ads}`);
+  const label = `start ${start.what} (countDay ${start.countDay}, ads=${start.ads})`;
+  if (start.expectAd) {
+    await page.getByTestId(AD).waitFor({ state: 'visible', timeout: 30_000 });
+    await holdsFor(1000, async () => !(await mainShown(page)), () => `${label}: "Main" came up under the open-app ad`);
+    await page.getByTestId('simulated-ad-close').click();
+    await waitForMain(page, 10_000);
+    expectTrue(!(await adShown(page)), `${label}: the ad stayed after closing it`);
+  } else {
+    await waitForMain(page, 45_000);
+    expectTrue(!(await adShown(page)), `${label}: an open-app ad was shown`);
+  }
+  await settle(page, contentServer(ctx.server));
+}
+
+// ---- A configuration that does not arrive ----------------------------------------------------------
+
+interface BrokenConfig {
+  what: string;
+  rule: { status?: number; emptyBody?: boolean; body?: string };
+  /** After the splash has held, the server recovers and the start must go on by itself. */
+  recovers: boolean;
+}
+
+const BROKEN_CONFIGS: BrokenConfig[] = [
+  { what: 'answered with 500', rule: { status: 500 }, recovers: true },
+  { what: 'answered with an empty body', rule: { emptyBody: true }, recovers: false },
+  { what: 'answered with a body that is not JSON', rule: { body: '{"version": ' }, recovers: false },
+];
+
+const SPLASH_HOLD_MS = 4000;
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a first start on a Vietnamese device reaches "Main" with the Vietnamese topic names',
+    contextOptions: { locale: 'vi-VN' },
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      // Without a Vietnamese name a topic shows the machine translation of its English one,
+      // which the translation fake marks with the target code.
+      const expected = topicsInStoredOrder().map((topic) =>
+        topic.nameVI ? topic.nameVI : new RegExp(`^\\[vi\\] ${topic.nameEN}$`, 'i'),
+      );
+      const shown = await page.getByTestId(TOPIC_NAME_TEST_ID).allInnerTexts();
+      const matches = shown.length === expected.length && expected.every((name, i) => (typeof name === 'string' ? shown[i] === name : name.test(shown[i])));
+      expectTrue(matches, `topic names on "Main": expected ${expected.map(String).join(', ')}; shown ${JSON.stringify(shown)}`);
+      const root = await waitFor(async () => {
+        const slice = await storedSlice(page, 'Root');
+        return slice.locale === 'vi' ? slice : undefined;
+      }, 'the stored language "vi"');
+      expectEqual([root.locale, root.localeCode], ['vi', 'vi-VN'], 'stored language choice');
+    },
+  },
+  {
+    name: 'offline the splash waits and fetches nothing; going online reaches "Main"',
+    async run({ page, baseUrl, context, server }) {
+      const log = contentServer(server);
+      const network = await offlineWithAppShell(context);
+      await page.goto(baseUrl);
+      await waitForSplash(page);
+      await holdsFor(
+        SPLASH_HOLD_MS,
+        async () => (await splashShown(page)) && !(await mainShown(page)),
+        () => 'the splash did not hold while offline',
+      );
+      expectEqual(network.attempted, [], 'content requested while offline');
+      expectEqual(log.requests.filter((entry) => isContentPath(entry.path)).length, 0, 'content requests that reached the server');
+      // Waiting says nothing: no message or notice is drawn over the splash.
+      expectEqual(await page.locator('[aria-modal="true"]').count(), 0, 'overlays over the waiting splash');
+
+      await network.goOnline();
+      await waitForMain(page);
+      await settle(page, log);
+      expectEqual(configFetches(log), sorted(EVERY_FILE), 'remote files fetched once the network came back');
+    },
+  },
+  {
+    name: 'later starts fetch only the catalogues whose versions changed',
+    timeoutMs: 150_000,
+    async run({ page, baseUrl, server }) {
+      const log = contentServer(server);
+      const start = async (what: string, expected: readonly string[]) => {
+        log.requests.length = 0;
+        await page.goto(baseUrl);
+        await waitForMain(page);
+        await settle(page, log);
+        expectEqual(configFetches(log), sorted(expected), `remote files fetched by ${what}`);
+      };
+
+      await start('the first start', EVERY_FILE);
+      await start('a later start with nothing changed', EVERY_START);
+      expectEqual(translationRequests(log), 0, 'translation requests of a later start with nothing changed');
+
+      // The topics version changes only in type; the full videos follow the short ones even
+      // though those are not due.
+      const changed = eventsWith((config) => {
+        const auto = config.autoTranslation as { dataVersion: Record<string, unknown> };
+        auto.dataVersion = { ...auto.dataVersion, topics: String(auto.dataVersion.topics), videoFull: 2 };
+      });
+      log.scenario.set(FILE.events, { body: changed });
+      await start('a start after two versions changed', [...EVERY_START, FILE.topics, FILE.full]);
+      // Compared with the configuration the previous start stored, not with the first one.
+      await start('the start after that', EVERY_START);
+    },
+  },
+  ...BROKEN_CONFIGS.map(
+    ({ what, rule, recovers }): E2eTest => ({
+      name: `a configuration ${what} keeps the splash${recovers ? ' until it arrives' : ''}`,
+      expectsErrors: rule.status ? [new RegExp(`status of ${rule.status}`)] : undefined,
+      timeoutMs: 90_000,
+      async run({ page, baseUrl, server }) {
+        const log = contentServer(server);
+        log.scenario.set(FILE.events, rule);
+        await page.goto(baseUrl);
+        await waitForSplash(page);
+        await waitFor(async () => (configFetches(log).length > 0 ? true : undefined), 'the configuration request');
+        await holdsFor(
+          SPLASH_HOLD_MS,
+          async () => (await splashShown(page)) && !(await mainShown(page)),
+          () => `the splash did not hold with a configuration ${what}`,
+        );
+        const fetched = configFetches(log);
+        expectEqual([...new Set(fetched)], [FILE.events], 'remote files fetched without a configuration');
+        if (!recovers) return;
+
+        // A transient failure must not pin the child to the splash: a later attempt gets through.
+        log.scenario.clear();
+        await waitForMain(page, 45_000);
+        await settle(page, log);
+        expectTrue(configFetches(log).filter((p) => p === FILE.events).length >= 2, 'the configuration was not asked for again');
+      },
+    }),
+  ),
+  {
+    name: 'with the open-app switches on, the open-app ad shows from openAppDay and closing it reaches "Main"',
+    timeoutMs: 180_000,
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      const log = contentServer(ctx.server);
+      log.scenario.set(FILE.events, { body: OPEN_APP_ON });
+      // The first start has no stored configuration, so its switches are off whatever it fetches.
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      expectTrue(!(await adShown(page)), 'an open-app ad at the first start');
+      await settle(page, log);
+      for (const start of OPEN_APP_STARTS) await startWithCountDay(ctx, start);
+    },
+  },
+];

@@ -1,0 +1,198 @@
+/**
+ * Time from navigation to "Main" in Chromium, against the content server started here on a free
+ * port over the web export, each set beside a blank page loaded from the same server in the same
+ * run. A first start runs in a fresh context with a Vietnamese locale, so everything is fetched,
+ * deciphered and translated; a later start reloads that context with nothing changed. Prints the
+ * medians and both ratios; slowness never fails it.
+ *
+ * The blank page is a tiny HTML file in a scratch web root that links every entry of dist beside
+ * it, so the server serves the export unchanged and dist itself is never written to.
+ */
+import { existsSync, mkdtempSync, readdirSync, rmdirSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { MAIN_TEST_ID } from '../../e2e/startup.e2e';
+import { waitFor, waitForQuietServer } from '../../e2e/harness';
+import { findEntry } from '../../e2e/persisted';
+import { startContentServer, type ContentServer } from '../content-server/server';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+// `--web-root DIR` measures another export than the repository's dist.
+const webRootArg = process.argv.indexOf('--web-root');
+const DIST = webRootArg >= 0 && process.argv[webRootArg + 1] ? path.resolve(process.argv[webRootArg + 1]) : path.join(ROOT, 'dist');
+const BLANK_FILE = '__bench_blank__.html';
+const PERSIST_KEY = 'persist:root8';
+const ROUNDS = 7;
+const LOCALE = 'vi-VN';
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+// Marks, from the page itself, the moment "Main" enters the document: time since navigation
+// start, free of the test driver's polling.
+const MARK_MAIN = `(() => {
+  const mark = () => {
+    if (window.__mainAt === undefined && document.querySelector('[data-testid="${MAIN_TEST_ID}"]')) {
+      window.__mainAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(mark);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+interface StartTiming {
+  mainMs: number;
+  /** Remote JSON files fetched by this start. */
+  remoteFiles: number;
+  /** When the first remote file was asked for. */
+  firstRemoteStartMs: number;
+  /** When the last remote file fetched before "Main" had arrived. */
+  lastRemoteEndMs: number;
+}
+
+function median(values: number[]): number {
+  const ordered = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(ordered.length / 2);
+  return ordered.length % 2 === 1 ? ordered[middle] : (ordered[middle - 1] + ordered[middle]) / 2;
+}
+
+function scratchWebRoot(): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'quorvell-bench-'));
+  for (const name of readdirSync(DIST)) symlinkSync(path.join(DIST, name), path.join(root, name));
+  writeFileSync(path.join(root, BLANK_FILE), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>\n');
+  return root;
+}
+
+/** Unlinks the links one by one, so nothing can ever reach into dist itself. */
+function removeScratchWebRoot(root: string): void {
+  for (const name of readdirSync(root)) unlinkSync(path.join(root, name));
+  rmdirSync(root);
+}
+
+async function blankLoadMs(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'load' });
+  return waitFor(
+    () =>
+      page.evaluate(() => {
+        const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+        return entry && entry.loadEventEnd > 0 ? entry.loadEventEnd : undefined;
+      }),
+    'the blank page to load',
+  );
+}
+
+async function startMs(page: Page, open: () => Promise<unknown>): Promise<StartTiming> {
+  await open();
+  const mainMs = await waitFor(
+    () => page.evaluate(() => (window as unknown as { __mainAt?: number }).__mainAt),
+    '"Main"',
+    60_000,
+  );
+  const remote = await page.evaluate((before) => {
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
+      /\/configs\/.*\.json$/.test(new URL(entry.name).pathname),
+    );
+    const ends = files.filter((entry) => entry.responseEnd <= before).map((entry) => entry.responseEnd);
+    return {
+      count: files.length,
+      firstStart: files.length > 0 ? Math.min(...files.map((entry) => entry.startTime)) : 0,
+      lastEnd: ends.length > 0 ? Math.max(...ends) : 0,
+    };
+  }, mainMs);
+  return { mainMs, remoteFiles: remote.count, firstRemoteStartMs: remote.firstStart, lastRemoteEndMs: remote.lastEnd };
+}
+
+/** Lets the start finish its background work and its writes, so the next one starts clean. */
+async function settle(page: Page, server: ContentServer): Promise<void> {
+  await waitForQuietServer(server, 800);
+  let previous: string | undefined;
+  await waitFor(async () => {
+    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
+    const stable = raw !== undefined && raw === previous;
+    previous = raw;
+    if (!stable) await page.waitForTimeout(300);
+    return stable ? true : undefined;
+  }, 'the persisted entry to stop changing');
+}
+
+interface Round {
+  blankFresh: number;
+  first: StartTiming;
+  blankAfter: number;
+  later: StartTiming;
+}
+
+async function round(browser: Browser, server: ContentServer): Promise<Round> {
+  const context: BrowserContext = await browser.newContext({ locale: LOCALE });
+  try {
+    await context.addInitScript(MARK_MAIN);
+    const page = await context.newPage();
+    const blankFresh = await blankLoadMs(page, `${server.url}${BLANK_FILE}`);
+    const first = await startMs(page, () => page.goto(server.url, { waitUntil: 'commit' }));
+    await settle(page, server);
+    const blankAfter = await blankLoadMs(page, `${server.url}${BLANK_FILE}`);
+    const later = await startMs(page, () => page.goto(server.url, { waitUntil: 'commit' }));
+    await settle(page, server);
+    return { blankFresh, first, blankAfter, later };
+  } finally {
+    await context.close();
+  }
+}
+
+
+async function main(): Promise<number> {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    console.log(`startup: no web export in ${DIST}; build it first (npm test, or npm start once).`);
+    return 1;
+  }
+  const lib = (await import(path.join(ROOT, 'tools', 'run', 'lib.mjs'))) as { findChromium(): string | null };
+  const executablePath = lib.findChromium();
+  if (!executablePath) {
+    console.log('startup: no Chromium found; set CHROMIUM_PATH or install chromium.');
+    return 1;
+  }
+
+  const webRoot = scratchWebRoot();
+  const server = await startContentServer({ port: 0, webRoot });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    // One round first to warm Chromium and the server; it is not counted.
+    await round(browser, server);
+    const rounds: Round[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(browser, server));
+
+    const blankFresh = median(rounds.map((r) => r.blankFresh));
+    const first = median(rounds.map((r) => r.first.mainMs));
+    const blankAfter = median(rounds.map((r) => r.blankAfter));
+    const later = median(rounds.map((r) => r.later.mainMs));
+    const laterFiles = median(rounds.map((r) => r.later.remoteFiles));
+    const laterFirstFetch = median(rounds.map((r) => r.later.firstRemoteStartMs));
+    const laterFetching = median(rounds.map((r) => r.later.lastRemoteEndMs - r.later.firstRemoteStartMs));
+    const afterRemote = median(rounds.map((r) => r.later.mainMs - r.later.lastRemoteEndMs));
+
+    const line = (label: string, value: number, blank?: number) =>
+      console.log(`  ${label.padEnd(44)}${value.toFixed(1).padStart(9)} ms${blank ? `   ratio ${(value / blank).toFixed(1)}x the blank page` : ''}`);
+    console.log(`navigation to "Main" in Chromium, locale ${LOCALE}, median of ${ROUNDS} rounds`);
+    line('blank page, fresh context', blankFresh);
+    line('first start (fetch, decipher, translate)', first, blankFresh);
+    line('blank page, after the app', blankAfter);
+    line('later start, nothing changed', later, blankAfter);
+    line('  of which: until its first remote request', laterFirstFetch);
+    line(`  of which: its ${laterFiles} remote files`, laterFetching);
+    line('  of which: after the last of them arrived', afterRemote);
+    return 0;
+  } finally {
+    await browser.close();
+    await server.close();
+    removeScratchWebRoot(webRoot);
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(`startup: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
