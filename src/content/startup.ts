@@ -261,10 +261,13 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     }
   };
 
+  function changeLanguageStore(choice: LanguageChoice): void {
+    // Dispatched at every start, so the interface language and text direction are set anew.
+    dispatch(ChangeLanguage.get(choice));
+  }
+
   function setLanguage(): void {
-    const root = deps.getState().Root;
-    // changeLanguageStore: dispatched at every start so the interface language and direction are set anew.
-    dispatch(ChangeLanguage.get(chooseLanguage(root, deps.deviceLocale())));
+    changeLanguageStore(chooseLanguage(deps.getState().Root, deps.deviceLocale()));
   }
 
   function onNetwork(isConnected: boolean): void {
@@ -281,14 +284,17 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     }
   }
 
-  function initAdmob(): void {
-    let starting: Promise<void>;
+  /** Request configuration and initialisation of the ads service; rejects when either fails. */
+  function startAdmob(): Promise<void> {
     try {
-      starting = deps.ads.start();
+      return deps.ads.start();
     } catch (error) {
-      starting = Promise.reject(error);
+      return Promise.reject(error);
     }
-    starting.then(
+  }
+
+  function initAdmob(): void {
+    startAdmob().then(
       () => dispatch(SetAdsEnable2.get(true)),
       () => dispatch(SetAdsEnable2.get(false)),
     );
@@ -418,17 +424,10 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     const openAppStep = () => openApp.loadOpenApp(snap.openApp);
 
     void upgradeTopics(snap, operations, due, openAppStep);
-    void refreshCatalogue(snap, due, {
-      key: 'podcastTopics',
-      direction: 'ascending',
-      decipher: deps.decipher.podcastTopics,
-      builtIn: deps.builtIn.PODCAST_TOPICS,
-      translate: operations.googleTranslatePodcast,
-      action: SetPodcastTopics,
-    });
+    void upgradePodcastTopics(snap, operations, due);
     void upgradeVideo(snap, operations, due);
-    void loadObject(due('listPaint'), REMOTE_FILES.listPaint, (body) => SetListPaint.get(body as PaintConfiguration));
-    void loadObject(due('filterVideo'), REMOTE_FILES.filterVideo, (body) => SetFilterOption.get(body as FilterOption));
+    void loadListPaint(due);
+    void loadFilter(due);
   }
 
   /** Fetches, orders, deciphers (or takes the built-in list) and translates one catalogue. */
@@ -484,6 +483,17 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     operations.googleTranslateQuestion(questions, (translated) => dispatch(SetQuestion.get(translated)));
   }
 
+  function upgradePodcastTopics(snap: StartupSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
+    return refreshCatalogue(snap, due, {
+      key: 'podcastTopics',
+      direction: 'ascending',
+      decipher: deps.decipher.podcastTopics,
+      builtIn: deps.builtIn.PODCAST_TOPICS,
+      translate: operations.googleTranslatePodcast,
+      action: SetPodcastTopics,
+    });
+  }
+
   async function upgradeVideo(snap: StartupSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
     const videoStep = (key: 'videoShorts' | 'videoFull'): CatalogueStep<VideoRecord> => ({
       key,
@@ -496,6 +506,16 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     // The full list follows once the short list's fetch has ended, whatever its outcome.
     await refreshCatalogue(snap, due, videoStep('videoShorts'));
     await refreshCatalogue(snap, due, videoStep('videoFull'));
+  }
+
+  /** The paint templates, stored as received. */
+  function loadListPaint(due: (key: DataVersionKey) => boolean): Promise<void> {
+    return loadObject(due('listPaint'), REMOTE_FILES.listPaint, (body) => SetListPaint.get(body as PaintConfiguration));
+  }
+
+  /** The video filters, stored as received. */
+  function loadFilter(due: (key: DataVersionKey) => boolean): Promise<void> {
+    return loadObject(due('filterVideo'), REMOTE_FILES.filterVideo, (body) => SetFilterOption.get(body as FilterOption));
   }
 
   async function loadObject(isDue: boolean, path: string, action: (body: object) => Action): Promise<void> {
