@@ -175,19 +175,54 @@ async function offlineWithAppShell(context: BrowserContext): Promise<{ attempted
   };
 }
 
+// ---- Which files a start fetches ------------------------------------------------------------------
+
+interface LaterStart {
+  what: string;
+  /** The configuration served from this start on. */
+  serve?: string;
+  /** Values written into the stored `Root` before this start. */
+  seed?: Record<string, unknown>;
+  expected: readonly string[];
+  translates?: false;
+}
+
+// The topics version changes only in type; the full videos are due although the short ones,
+// which they follow, are not.
+const TWO_VERSIONS_CHANGED = eventsWith((config) => {
+  const auto = config.autoTranslation as { dataVersion: Record<string, unknown> };
+  auto.dataVersion = { ...auto.dataVersion, topics: String(auto.dataVersion.topics), videoFull: 2 };
+});
+
+/** Starts in one context, in order: each one's stored state is what the one before it left. */
+const LATER_STARTS: LaterStart[] = [
+  { what: 'the first start', expected: EVERY_FILE },
+  { what: 'a later start with nothing changed', expected: EVERY_START, translates: false },
+  { what: 'a start after two versions changed', serve: TWO_VERSIONS_CHANGED, expected: [...EVERY_START, FILE.topics, FILE.full] },
+  // Compared with the configuration the previous start stored, not with the first one.
+  { what: 'the start after that', expected: EVERY_START, translates: false },
+  { what: 'the first start after a language change', seed: { updateLanguage: true }, expected: EVERY_FILE },
+  { what: 'a start in developer mode', seed: { devMode: true }, expected: EVERY_FILE },
+];
+
 // ---- The open-app ad -------------------------------------------------------------------------------
 
 const OPEN_APP_DAY = 3;
-const OPEN_APP_ON = eventsWith((config) => {
-  config.showPopup = { ...config.showPopup, openAppIos: true, openAppAndroid: true };
-  config.count = { ...config.count, openAppDay: OPEN_APP_DAY };
-});
+const openAppSwitches = (on: boolean) =>
+  eventsWith((config) => {
+    config.showPopup = { ...config.showPopup, openAppIos: on, openAppAndroid: on };
+    config.count = { ...config.count, openAppDay: OPEN_APP_DAY };
+  });
+const OPEN_APP_ON = openAppSwitches(true);
+const OPEN_APP_OFF = openAppSwitches(false);
 
 interface OpenAppStart {
   what: string;
   countDay: number;
   /** The simulated provider's answer (its URL setting). */
   ads: 'load' | 'fail' | 'never';
+  /** The configuration served from this start on. */
+  serve?: string;
   expectAd: boolean;
 }
 
@@ -197,10 +232,13 @@ const OPEN_APP_STARTS: OpenAppStart[] = [
   { what: 'past openAppDay with an ad that fails to load', countDay: OPEN_APP_DAY + 4, ads: 'fail', expectAd: false },
   // Neither loaded nor failed: the start gives up waiting for it after a while.
   { what: 'past openAppDay with an ad that never answers', countDay: OPEN_APP_DAY + 4, ads: 'never', expectAd: false },
+  // Requested by the stored switches, but the configuration this start fetched has them off.
+  { what: 'after the server switched the ad off', countDay: OPEN_APP_DAY, ads: 'load', serve: OPEN_APP_OFF, expectAd: false },
 ];
 
 async function startWithCountDay(ctx: E2eContext, start: OpenAppStart): Promise<void> {
   const { page, baseUrl } = ctx;
+  if (start.serve !== undefined) contentServer(ctx.server).scenario.set(FILE.events, { body: start.serve });
   await openBlankPage(page, baseUrl);
   await editSlice(page, PERSIST_KEY, 'Root', (root) => ({ ...root, countDay: start.countDay }));
   await page.goto(`${baseUrl}?ads=${start.ads}`);
@@ -281,32 +319,24 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'later starts fetch only the catalogues whose versions changed',
-    timeoutMs: 150_000,
+    name: 'each start fetches the catalogues its rules call for, and only those',
+    timeoutMs: 180_000,
     async run({ page, baseUrl, server }) {
       const log = contentServer(server);
-      const start = async (what: string, expected: readonly string[]) => {
+      for (const [i, start] of LATER_STARTS.entries()) {
+        if (start.serve !== undefined) log.scenario.set(FILE.events, { body: start.serve });
+        if (start.seed) {
+          await openBlankPage(page, baseUrl);
+          await editSlice(page, PERSIST_KEY, 'Root', (root) => ({ ...root, ...start.seed }));
+        }
         log.requests.length = 0;
-        await page.goto(baseUrl);
+        if (i === 0 || start.seed) await page.goto(baseUrl);
+        else await page.reload();
         await waitForMain(page);
         await settle(page, log);
-        expectEqual(configFetches(log), sorted(expected), `remote files fetched by ${what}`);
-      };
-
-      await start('the first start', EVERY_FILE);
-      await start('a later start with nothing changed', EVERY_START);
-      expectEqual(translationRequests(log), 0, 'translation requests of a later start with nothing changed');
-
-      // The topics version changes only in type; the full videos follow the short ones even
-      // though those are not due.
-      const changed = eventsWith((config) => {
-        const auto = config.autoTranslation as { dataVersion: Record<string, unknown> };
-        auto.dataVersion = { ...auto.dataVersion, topics: String(auto.dataVersion.topics), videoFull: 2 };
-      });
-      log.scenario.set(FILE.events, { body: changed });
-      await start('a start after two versions changed', [...EVERY_START, FILE.topics, FILE.full]);
-      // Compared with the configuration the previous start stored, not with the first one.
-      await start('the start after that', EVERY_START);
+        expectEqual(configFetches(log), sorted(start.expected), `remote files fetched by ${start.what}`);
+        if (start.translates === false) expectEqual(translationRequests(log), 0, `translation requests of ${start.what}`);
+      }
     },
   },
   ...BROKEN_CONFIGS.map(
