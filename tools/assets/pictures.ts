@@ -1,5 +1,6 @@
 /**
- * Draws the app's pictures and writes them into src/assets/images. Run with `npx tsx
+ * Draws the app's pictures and writes them into src/assets/images, and the launcher icon, the
+ * adaptive-icon layers, the favicon and the splash image into assets/. Run with `npx tsx
  * tools/assets/pictures.ts`; the output is committed, so run it again only after changing a
  * drawing. Every picture is flat shapes in a 100 x 100 design space (backgrounds use their own).
  */
@@ -35,6 +36,7 @@ import {
 } from './lib/raster';
 
 const ROOT = join(__dirname, '..', '..', 'src', 'assets', 'images');
+const LAUNCHER_ROOT = join(__dirname, '..', '..', 'assets');
 
 const C = {
   orange: hex('#FF7F00'),
@@ -288,12 +290,23 @@ const speechBubble = (color: RGBA): Shape =>
     ]),
   );
 
-const appIconLayers = (): Layer[] => [
-  L(rect(0, 0, 100, 100, 22), C.orange),
-  L(circle(78, 20, 30), hex('#FFFFFF', 0.12)),
+const appLetters = (): Shape => text('ABC', 50, 30, 26, { centre: true, weight: 2.4 });
+
+/** The app's mark without its tile: the lettered bubble and the star. */
+const appMark = (): Layer[] => [
   L(speechBubble(C.white), C.white),
-  L(text('ABC', 50, 30, 26, { centre: true, weight: 2.4 }), C.orange),
+  L(appLetters(), C.orange),
   L(star5(80, 80, 11), C.yellow),
+];
+
+/** The mark as one shape, the letters cut out of the bubble, for single-colour renditions. */
+const appMarkSilhouette = (): Shape => union(minus(speechBubble(C.white), appLetters()), star5(80, 80, 11));
+
+/** The orange tile with its highlight and the mark; `corner` 0 gives a full-bleed square. */
+const appIconLayers = (corner = 22): Layer[] => [
+  L(rect(0, 0, 100, 100, corner), C.orange),
+  L(circle(78, 20, 30), hex('#FFFFFF', 0.12)),
+  ...appMark(),
 ];
 
 const trophy = (): Layer[] => [
@@ -371,8 +384,8 @@ const PICTURES: Picture[] = [
     L(intersect(circle(50, 50, 48), union(circle(50, 40, 17), ellipse(50, 92, 34, 30))), C.orange),
   ]),
 
-  pic('appicon.png', appIconLayers, 256),
-  pic('mini_app_icon.png', appIconLayers, 96),
+  pic('appicon.png', () => appIconLayers(), 256),
+  pic('mini_app_icon.png', () => appIconLayers(), 96),
   pic('success.png', () => [...badge(C.green), L(check(50, 50, 22, 11), C.white)]),
   pic('success2.png', () => [
     L(star(50, 50, 48, 38, 12), C.greenDark),
@@ -713,10 +726,51 @@ const ANIMATIONS: Animation[] = [
   },
 ];
 
+// ---- Launcher images ---------------------------------------------------------------------------
+
+/**
+ * The mark spans x 8..92 and y 14..89, so its box is centred on (50, 51.5); no part of it lies
+ * more than 52.2 units from there (the star's lower points are the farthest).
+ */
+const MARK_CENTRE = [50, 51.5] as const;
+
+/** Scales the mark by `k` and centres it in the 100 x 100 space. */
+const centredMark = (layers: Layer[], k: number): Layer[] =>
+  placeLayers(layers, 50 - MARK_CENTRE[0] * k, 50 - MARK_CENTRE[1] * k, 100 * k);
+
+/**
+ * Adaptive-icon layers are 108 dp square, and launchers may mask away all but a circle of 66 dp
+ * across in the middle; the mark has to stay inside that circle.
+ */
+export const ADAPTIVE_SAFE_RADIUS = (33 / 108) * 100;
+/** 52.2 * 0.58 = 30.3, just inside the 30.6 of the safe circle. */
+const ADAPTIVE_MARK_SCALE = 0.58;
+
+export interface LauncherImage {
+  file: string;
+  size: number;
+  layers: () => Layer[];
+  /** Written as RGB: the stores and launchers want these without transparency. */
+  opaque?: boolean;
+}
+
+export const LAUNCHER: LauncherImage[] = [
+  // The platforms round the corners off themselves.
+  { file: 'icon.png', size: 1024, layers: () => appIconLayers(0), opaque: true },
+  { file: 'android-icon-foreground.png', size: 512, layers: () => centredMark(appMark(), ADAPTIVE_MARK_SCALE) },
+  { file: 'android-icon-background.png', size: 512, layers: () => [L(rect(0, 0, 100, 100), C.orange)], opaque: true },
+  {
+    file: 'android-icon-monochrome.png',
+    size: 432,
+    layers: () => centredMark([L(appMarkSilhouette(), C.white)], ADAPTIVE_MARK_SCALE),
+  },
+  { file: 'favicon.png', size: 48, layers: () => appIconLayers() },
+  { file: 'splash-icon.png', size: 1024, layers: () => centredMark(appMark(), 0.9) },
+];
+
 // ---- Writing ------------------------------------------------------------------------------------
 
-function write(folder: string, file: string, data: Buffer): number {
-  const dir = join(ROOT, folder);
+function write(dir: string, file: string, data: Buffer): number {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, file), data);
   return data.length;
@@ -727,17 +781,23 @@ function main(): void {
   for (const p of PICTURES) {
     const height = p.height ?? p.width;
     const rgba = render(p.width, height, p.layers(), { samples: 4, designHeight: p.designHeight ?? 100 });
-    total += write(p.folder, p.file, encodePng(p.width, height, rgba));
+    total += write(join(ROOT, p.folder), p.file, encodePng(p.width, height, rgba));
   }
   for (const b of BACKGROUNDS) {
     const rgba = render(1024, 768, b.layers(), { samples: 2, designWidth: 134, designHeight: 100 });
-    total += write('pictures', b.file, encodeJpeg(1024, 768, rgba, 85));
+    total += write(join(ROOT, 'pictures'), b.file, encodeJpeg(1024, 768, rgba, 85));
   }
   for (const a of ANIMATIONS) {
     const frames: GifFrame[] = a.frames.map((draw) => ({ rgba: render(a.size, a.size, draw(), { samples: 3 }), delay: a.delay }));
-    total += write('pictures', a.file, encodeGif(a.size, a.size, frames));
+    total += write(join(ROOT, 'pictures'), a.file, encodeGif(a.size, a.size, frames));
   }
-  console.log(`${PICTURES.length + BACKGROUNDS.length + ANIMATIONS.length} pictures, ${(total / 1024).toFixed(0)} KiB`);
+  for (const l of LAUNCHER) {
+    const rgba = render(l.size, l.size, l.layers(), { samples: 4 });
+    total += write(LAUNCHER_ROOT, l.file, encodePng(l.size, l.size, rgba, { opaque: l.opaque }));
+  }
+  const pictures = PICTURES.length + BACKGROUNDS.length + ANIMATIONS.length;
+  console.log(`${pictures} pictures, ${LAUNCHER.length} launcher images, ${(total / 1024).toFixed(0)} KiB`);
 }
 
-main();
+// Tests import the tables; only a direct run writes the files.
+if (require.main === module) main();

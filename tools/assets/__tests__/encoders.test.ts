@@ -81,16 +81,16 @@ describe('PNG', () => {
   }
 
   /** Undoes the per-row filters, as a decoder would. */
-  function unfilter(raw: Buffer, width: number, height: number): number[] {
-    const stride = width * 4;
+  function unfilter(raw: Buffer, width: number, height: number, channels = 4): number[] {
+    const stride = width * channels;
     const out: number[] = [];
     for (let y = 0; y < height; y++) {
       const filter = raw[y * (stride + 1)];
       for (let i = 0; i < stride; i++) {
         const v = raw[y * (stride + 1) + 1 + i];
-        const a = i >= 4 ? out[y * stride + i - 4] : 0;
+        const a = i >= channels ? out[y * stride + i - channels] : 0;
         const b = y > 0 ? out[(y - 1) * stride + i] : 0;
-        const c = y > 0 && i >= 4 ? out[(y - 1) * stride + i - 4] : 0;
+        const c = y > 0 && i >= channels ? out[(y - 1) * stride + i - channels] : 0;
         const p = a + b - c;
         const paeth =
           Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
@@ -118,5 +118,24 @@ describe('PNG', () => {
       6,
     ]);
     expect(unfilter(inflateSync(parts[1].data), width, height)).toEqual([...pixels]);
+  });
+
+  it('writes opaque pixels as RGB, dropping only the alpha bytes', () => {
+    const width = 6;
+    const height = 4;
+    const pixels = noise(width * height * 4, 256, 4);
+    for (let i = 3; i < pixels.length; i += 4) pixels[i] = 255;
+    pixels.fill(255, 0, width * 8);
+    const parts = chunks(encodePng(width, height, pixels, { opaque: true }));
+    expect(parts.every((p) => p.crcOk)).toBe(true);
+    expect(parts[0].data[9]).toBe(2);
+    const rgb = [...pixels].filter((_, i) => i % 4 !== 3);
+    expect(unfilter(inflateSync(parts[1].data), width, height, 3)).toEqual(rgb);
+  });
+
+  it('refuses to write a see-through pixel as RGB', () => {
+    const pixels = new Uint8Array(3 * 2 * 4).fill(255);
+    pixels[(1 * 3 + 2) * 4 + 3] = 254;
+    expect(() => encodePng(3, 2, pixels, { opaque: true })).toThrow('pixel 2,1 is not opaque');
   });
 });
