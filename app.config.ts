@@ -63,7 +63,7 @@ const config: ExpoConfig = {
     permissions: ['android.permission.RECORD_AUDIO'],
     package: setting('ANDROID_PACKAGE_NAME') || undefined,
     adaptiveIcon: {
-      backgroundColor: '#FFE4C4',
+      backgroundColor: '#FF7F00',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -80,6 +80,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-font',
     'expo-screen-orientation',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FF7F00' }],
     [
       'react-native-google-mobile-ads',
       {
