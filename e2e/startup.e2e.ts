@@ -177,7 +177,7 @@ async function offlineWithAppShell(context: BrowserContext): Promise<{ attempted
 
 // ---- Which files a start fetches ------------------------------------------------------------------
 
-interface LaterStart {
+interface StartCase {
   what: string;
   /** The configuration served from this start on. */
   serve?: string;
@@ -195,7 +195,7 @@ const TWO_VERSIONS_CHANGED = eventsWith((config) => {
 });
 
 /** Starts in one context, in order: each one's stored state is what the one before it left. */
-const LATER_STARTS: LaterStart[] = [
+const START_CASES: StartCase[] = [
   { what: 'the first start', expected: EVERY_FILE },
   { what: 'a later start with nothing changed', expected: EVERY_START, translates: false },
   { what: 'a start after two versions changed', serve: TWO_VERSIONS_CHANGED, expected: [...EVERY_START, FILE.topics, FILE.full] },
@@ -323,7 +323,7 @@ export const tests: E2eTest[] = [
     timeoutMs: 180_000,
     async run({ page, baseUrl, server }) {
       const log = contentServer(server);
-      for (const [i, start] of LATER_STARTS.entries()) {
+      for (const [i, start] of START_CASES.entries()) {
         if (start.serve !== undefined) log.scenario.set(FILE.events, { body: start.serve });
         if (start.seed) {
           await openBlankPage(page, baseUrl);
