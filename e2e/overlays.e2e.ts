@@ -1,6 +1,6 @@
-// The global overlays in the web build. Only the start screen exists so far, so this checks what
-// it can: the root mounts the overlays without drawing any of them over the first screen, and no
-// sound plays before anything is pressed.
+// The global overlays in the web build. No screen opens one on its own yet, so this checks what it
+// can: after the start the root has mounted the overlays without drawing any of them over "Main",
+// and no sound plays before anything is pressed.
 import type { Page } from 'playwright-core';
 import { expectEqual, type E2eTest } from './harness';
 
@@ -25,11 +25,11 @@ async function openOverlays(page: Page): Promise<number> {
 
 export const tests: E2eTest[] = [
   {
-    name: 'the root overlays mount without covering the first screen and stay silent',
+    name: 'the root overlays mount without covering Main and stay silent',
     async run({ page, baseUrl }) {
       await page.addInitScript(RECORD_PLAYS);
       await page.goto(baseUrl);
-      await page.getByText('Splash', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 30_000 });
       // Give a late overlay (a message on a timer, a loading box) the chance to appear.
       await page.waitForTimeout(1500);
       expectEqual(await openOverlays(page), 0, 'overlays shown over the start screen');

@@ -1,14 +1,19 @@
 // The app's shell in a browser: first route, the persisted entry, and a restore after reload.
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
+import { contentServer, expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest, type ServerHandle } from './harness';
 import { findEntry, parseState, readSlice, writeEntry, type FoundEntry } from './persisted';
 
 const PERSIST_KEY = 'persist:root8';
 const SLICES = ['Root', 'Learning', 'Analytic'];
 
-async function openApp(page: Page, baseUrl: string): Promise<void> {
+/**
+ * Opens the app and holds it on its first route: the remote configuration never answers, so the
+ * splash cannot move on and the test sees exactly what the shell does on its own.
+ */
+async function openApp(page: Page, baseUrl: string, server: ServerHandle): Promise<void> {
+  contentServer(server).scenario.set('/configs/eventsApp.json', { hang: true });
   await page.goto(baseUrl);
-  await page.getByText('Splash', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('screen-Splash').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 function waitForEntry(page: Page, accept: (entry: FoundEntry) => boolean = () => true): Promise<FoundEntry> {
@@ -21,21 +26,11 @@ function waitForEntry(page: Page, accept: (entry: FoundEntry) => boolean = () =>
   );
 }
 
-/**
- * A same-origin page with none of the app on it, so storage can be edited while nothing
- * writes to it. Served by the browser itself, whatever the server does with the path.
- */
-async function leaveApp(page: Page, baseUrl: string): Promise<void> {
-  const blank = `${baseUrl}__e2e_blank__`;
-  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(blank);
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'starts on Splash and writes the persisted entry with its three slices',
-    async run({ page, baseUrl }) {
-      await openApp(page, baseUrl);
+    async run({ page, baseUrl, server }) {
+      await openApp(page, baseUrl, server);
       const entry = await waitForEntry(page);
       const state = parseState(entry.raw);
       for (const slice of SLICES) {
@@ -45,14 +40,14 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a value seeded into storage survives a reload and the rewrite that follows it',
-    async run({ page, baseUrl }) {
-      await openApp(page, baseUrl);
+    async run({ page, baseUrl, server }) {
+      await openApp(page, baseUrl, server);
       const first = await waitForEntry(page);
       const firstRoot = readSlice(parseState(first.raw), 'Root');
       // A value other than the initial one, so only a restore can bring it back.
       expectTrue(firstRoot.musicFile !== 'SMILE', `musicFile already starts as ${String(firstRoot.musicFile)}`);
 
-      await leaveApp(page, baseUrl);
+      await openBlankPage(page, baseUrl);
       const state = parseState(first.raw);
       // Indented on purpose: the app writes compact JSON, so a changed text shows it rewrote the entry.
       state.Root = JSON.stringify({ ...readSlice(state, 'Root'), musicFile: 'SMILE' }, null, 1);
@@ -60,7 +55,7 @@ export const tests: E2eTest[] = [
       await writeEntry(page, seeded);
       expectEqual((await findEntry(page, PERSIST_KEY))?.raw, seeded.raw, 'entry read back before reload');
 
-      await openApp(page, baseUrl);
+      await openApp(page, baseUrl, server);
       const rewritten = await waitForEntry(page, (entry) => entry.raw !== seeded.raw);
       expectEqual(readSlice(parseState(rewritten.raw), 'Root').musicFile, 'SMILE', 'Root.musicFile after reload');
     },
