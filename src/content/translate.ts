@@ -3,12 +3,12 @@
  * and `useGoogleTranslate` for the list operations. With no `TRANSLATE_URL` in the build every
  * request fails, and screens show the human texts and English.
  */
-import { getLocales } from 'expo-localization';
 import { useMemo } from 'react';
 
 import { config } from '../app/config';
 import { globalLoading } from '../components/overlays/facades';
 import { useAppSelector } from '../state/hooks';
+import { deviceLanguage } from './deviceLocale';
 import { machineTranslationAllowed } from './eventsGame';
 import { createTranslate, type TranslateFunction } from './translateClient';
 import { createTranslationOperations, type TranslationOperations } from './translateSchemes';
@@ -24,13 +24,6 @@ export const translate: TranslateFunction = (text, options) => {
   return client(text, options);
 };
 
-/** The device's bare language code: "pt" of "pt-BR" or "pt_BR". */
-export function deviceLanguageCode(): string {
-  const locale = getLocales()[0];
-  const tag = locale?.languageTag || locale?.languageCode || '';
-  return tag.replace('-', '_').split('_')[0] || 'en';
-}
-
 /**
  * The nine translation operations, bound to the interface language and the server switch as
  * they stand when the caller draws; a caller that keeps the operations keeps those values.
@@ -44,7 +37,7 @@ export function useGoogleTranslate(): TranslationOperations {
         translate,
         target: locale || 'en',
         serverSwitch,
-        deviceLanguage: deviceLanguageCode,
+        deviceLanguage,
         loading: { show: () => globalLoading.show(), hide: () => globalLoading.hide() },
         setTimer: (run, ms) => setTimeout(run, ms),
       }),

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 import { buildSettings, ROOT, run, SETTING_NAMES } from './lib.mjs';
 
-const INPUT_DIRS = ['src', 'assets'];
+const INPUT_DIRS = ['src', 'assets', 'tools/content-server/fixtures'];
 const INPUT_FILES = [
   'index.ts',
   'app.config.ts',
