@@ -1,4 +1,13 @@
-import type { AdsPort, AdUnitKind, FullScreenAd, FullScreenAdEvent, FullScreenAdKind } from './ads.types';
+import type {
+  AdsPort,
+  AdUnitKind,
+  ConsentInfo,
+  ConsentRequest,
+  ConsentStatus,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenAdKind,
+} from './ads.types';
 import { createListeners } from './ads.listeners';
 
 /** One ad slot of the fake, driven by the test. */
@@ -22,6 +31,10 @@ export interface ScriptedAd extends FullScreenAd {
 export function createScriptedAds(testUnitIds?: Partial<Record<AdUnitKind, string>>) {
   const slots: ScriptedAd[] = [];
   let startResult: () => Promise<void> = async () => undefined;
+  let consentInfo: ConsentInfo | Error = { canRequestAds: true, formRequired: false, status: 'NOT_REQUIRED' };
+  let formStatus: ConsentStatus | Error = 'NOT_REQUIRED';
+  /** Every consent call in order, with the request of each information request. */
+  const consentCalls: ({ call: 'requestInfo'; request: ConsentRequest } | { call: 'showFormIfRequired' })[] = [];
 
   function createAd(kind: FullScreenAdKind, unitId: string): ScriptedAd {
     const listeners = createListeners<FullScreenAdEvent>();
@@ -81,11 +94,32 @@ export function createScriptedAds(testUnitIds?: Partial<Record<AdUnitKind, strin
       appOpen: 'test-app-open',
       ...testUnitIds,
     },
+    consent: {
+      async requestInfo(request) {
+        consentCalls.push({ call: 'requestInfo', request });
+        if (consentInfo instanceof Error) throw consentInfo;
+        return { ...consentInfo };
+      },
+      async showFormIfRequired() {
+        consentCalls.push({ call: 'showFormIfRequired' });
+        if (formStatus instanceof Error) throw formStatus;
+        return formStatus;
+      },
+    },
   };
 
   return {
     ads,
     slots,
+    consentCalls,
+    /** What the next consent information requests answer, or the error they fail with. */
+    answerConsentInfo(next: ConsentInfo | Error) {
+      consentInfo = next;
+    },
+    /** The status the form ends with, or the error it fails with. */
+    answerConsentForm(next: ConsentStatus | Error) {
+      formStatus = next;
+    },
     /** Makes the next starts fail with `error` (or succeed again with null). */
     failStart(error: Error | null) {
       startResult = error ? () => Promise.reject(error) : async () => undefined;

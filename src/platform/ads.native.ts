@@ -1,6 +1,17 @@
 import { createElement } from 'react';
 
-import type { AdsPort, AdUnitKind, BannerProps, FullScreenAd, FullScreenAdEvent, FullScreenAdKind } from './ads.types';
+import type {
+  AdsPort,
+  AdUnitKind,
+  BannerProps,
+  ConsentInfo,
+  ConsentPort,
+  ConsentRequest,
+  ConsentStatus,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenAdKind,
+} from './ads.types';
 import { createListeners } from './ads.listeners';
 
 import type { AppOpenAd, InterstitialAd, RewardedAd } from 'react-native-google-mobile-ads';
@@ -117,10 +128,40 @@ function Banner({ unitId, onLoaded, onFailed }: BannerProps) {
   });
 }
 
+const CONSENT_STATUSES: readonly ConsentStatus[] = ['UNKNOWN', 'REQUIRED', 'NOT_REQUIRED', 'OBTAINED'];
+
+function consentStatus(value: unknown): ConsentStatus {
+  return (CONSENT_STATUSES as readonly unknown[]).includes(value) ? (value as ConsentStatus) : 'UNKNOWN';
+}
+
+const consent: ConsentPort = {
+  async requestInfo(request: ConsentRequest): Promise<ConsentInfo> {
+    const { AdsConsent, AdsConsentDebugGeography } = lib();
+    const info = await AdsConsent.requestInfoUpdate({
+      ...(request.debugGeography === 'EEA' ? { debugGeography: AdsConsentDebugGeography.EEA } : {}),
+      ...(request.testDeviceIdentifiers ? { testDeviceIdentifiers: [...request.testDeviceIdentifiers] } : {}),
+      ...(request.tagForUnderAgeOfConsent !== undefined
+        ? { tagForUnderAgeOfConsent: request.tagForUnderAgeOfConsent }
+        : {}),
+    });
+    const status = consentStatus(info.status);
+    return {
+      canRequestAds: info.canRequestAds === true,
+      formRequired: status === 'REQUIRED' && info.isConsentFormAvailable === true,
+      status,
+    };
+  },
+  async showFormIfRequired(): Promise<ConsentStatus> {
+    const info = await lib().AdsConsent.loadAndShowConsentFormIfRequired();
+    return consentStatus(info.status);
+  },
+};
+
 export const ads: AdsPort = {
   start,
   createAd,
   Banner,
+  consent,
   get testUnitIds() {
     return testUnitIds();
   },

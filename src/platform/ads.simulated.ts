@@ -1,4 +1,4 @@
-import type { AdUnitKind, FullScreenAd, FullScreenAdEvent, FullScreenAdKind } from './ads.types';
+import type { AdUnitKind, ConsentPort, FullScreenAd, FullScreenAdEvent, FullScreenAdKind } from './ads.types';
 import { createListeners } from './ads.listeners';
 
 /**
@@ -131,3 +131,34 @@ export function createSimulatedAd(kind: FullScreenAdKind, unitId: string): FullS
     },
   };
 }
+
+/**
+ * How the simulated consent service answers, a URL setting like the ads outcome:
+ * `?consent=allow` (the default) lets ads be requested at once; `?consent=obtain` requires the
+ * form, which the user then accepts; `?consent=decline` requires the form, which the user turns
+ * down; `?consent=fail` makes every consent call fail.
+ */
+export type SimulatedConsent = 'allow' | 'obtain' | 'decline' | 'fail';
+
+const SIMULATED_CONSENTS: readonly SimulatedConsent[] = ['allow', 'obtain', 'decline', 'fail'];
+
+export function simulatedConsent(search: string = typeof location === 'undefined' ? '' : location.search): SimulatedConsent {
+  const match = /[?&]consent=([^&#]*)/.exec(search);
+  const value = match ? decodeURIComponent(match[1]) : '';
+  return (SIMULATED_CONSENTS as readonly string[]).includes(value) ? (value as SimulatedConsent) : 'allow';
+}
+
+export const simulatedConsentPort: ConsentPort = {
+  async requestInfo() {
+    const answer = simulatedConsent();
+    if (answer === 'fail') throw new Error('Consent service unavailable');
+    if (answer === 'allow') return { canRequestAds: true, formRequired: false, status: 'NOT_REQUIRED' };
+    return { canRequestAds: false, formRequired: true, status: 'REQUIRED' };
+  },
+  async showFormIfRequired() {
+    const answer = simulatedConsent();
+    if (answer === 'fail') throw new Error('Consent form unavailable');
+    if (answer === 'allow') return 'NOT_REQUIRED';
+    return answer === 'obtain' ? 'OBTAINED' : 'REQUIRED';
+  },
+};

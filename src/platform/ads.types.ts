@@ -42,6 +42,37 @@ export interface BannerProps {
   onFailed?: (error: Error) => void;
 }
 
+/** How the consent service sees this user once asked; "OBTAINED" means the user agreed. */
+export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+
+/** What the consent information request carries. */
+export interface ConsentRequest {
+  /** Answers as if the device were in the EEA; honoured only for the listed test devices. */
+  debugGeography?: 'EEA';
+  testDeviceIdentifiers?: string[];
+  /** Treat the user as under the age of consent. */
+  tagForUnderAgeOfConsent?: boolean;
+}
+
+export interface ConsentInfo {
+  /** Ads may be requested without asking the user anything further. */
+  canRequestAds: boolean;
+  /** The service wants the consent form shown before ads may be requested. */
+  formRequired: boolean;
+  status: ConsentStatus;
+}
+
+/** The ads service's consent interface (the form users in the EU answer). */
+export interface ConsentPort {
+  /** Asks the service for up-to-date consent information; rejects when the service fails. */
+  requestInfo(request: ConsentRequest): Promise<ConsentInfo>;
+  /**
+   * Loads and shows the consent form when the service requires it, and resolves to the status
+   * afterwards (the current status when no form was needed); rejects when the form fails.
+   */
+  showFormIfRequired(): Promise<ConsentStatus>;
+}
+
 export interface AdsPort {
   /**
    * Sets the request configuration for a children's app (rating PG, child-directed and
@@ -55,6 +86,7 @@ export interface AdsPort {
   Banner: ComponentType<BannerProps>;
   /** The service's test unit for each kind of ad. */
   testUnitIds: Readonly<Record<AdUnitKind, string>>;
+  consent: ConsentPort;
 }
 
 /**

@@ -1,17 +1,18 @@
 import { SimulatedAdHost } from '../components/ads/SimulatedAdHost';
 import { SimulatedBanner } from '../components/ads/SimulatedBanner';
-import { SIMULATED_TEST_UNIT_IDS, createSimulatedAd } from './ads.simulated';
+import { SIMULATED_TEST_UNIT_IDS, createSimulatedAd, simulatedConsentPort } from './ads.simulated';
 import type { AdsPort } from './ads.types';
 
 /**
  * The browser build's ads: a simulated provider with the service's test-unit behaviour (see
- * `ads.simulated.ts` for the URL setting that steers it). Starting it always succeeds.
+ * `ads.simulated.ts` for the URL settings that steer it). Starting it always succeeds.
  */
 export const ads: AdsPort = {
   start: async () => undefined,
   createAd: createSimulatedAd,
   Banner: SimulatedBanner,
   testUnitIds: SIMULATED_TEST_UNIT_IDS,
+  consent: simulatedConsentPort,
 };
 
 export { SimulatedAdHost };

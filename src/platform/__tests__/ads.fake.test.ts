@@ -26,4 +26,18 @@ describe('scripted ads port', () => {
     fake.failStart(null);
     await expect(fake.ads.start()).resolves.toBeUndefined();
   });
+
+  it('answers consent calls as scripted and records them', async () => {
+    const fake = createScriptedAds();
+    fake.answerConsentInfo({ canRequestAds: false, formRequired: true, status: 'REQUIRED' });
+    fake.answerConsentForm(new Error('form failed'));
+    await expect(fake.ads.consent.requestInfo({ tagForUnderAgeOfConsent: true })).resolves.toMatchObject({
+      canRequestAds: false,
+    });
+    await expect(fake.ads.consent.showFormIfRequired()).rejects.toThrow('form failed');
+    expect(fake.consentCalls).toEqual([
+      { call: 'requestInfo', request: { tagForUnderAgeOfConsent: true } },
+      { call: 'showFormIfRequired' },
+    ]);
+  });
 });

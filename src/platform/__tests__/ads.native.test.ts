@@ -4,6 +4,8 @@ import type { FullScreenAdEvent } from '../ads.types';
 const mockCalls: string[] = [];
 const mockCreated: { unitId: string; options: unknown; emit: (type: string, payload?: unknown) => void; loaded: boolean }[] = [];
 let mockInitialize: () => Promise<unknown> = async () => [];
+let mockConsentInfo: Record<string, unknown> = {};
+let mockFormInfo: () => Promise<Record<string, unknown>> = async () => ({});
 
 jest.mock('react-native-google-mobile-ads', () => {
   function fullScreen(kind: string) {
@@ -47,6 +49,17 @@ jest.mock('react-native-google-mobile-ads', () => {
     MaxAdContentRating: { PG: 'PG' },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
     RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1 },
+    AdsConsent: {
+      requestInfoUpdate: async (options: unknown) => {
+        mockCalls.push(`requestInfoUpdate ${JSON.stringify(options)}`);
+        return mockConsentInfo;
+      },
+      loadAndShowConsentFormIfRequired: () => {
+        mockCalls.push('loadAndShowConsentFormIfRequired');
+        return mockFormInfo();
+      },
+    },
     InterstitialAd: fullScreen('interstitial'),
     RewardedAd: fullScreen('rewarded'),
     AppOpenAd: fullScreen('appOpen'),
@@ -57,6 +70,8 @@ beforeEach(() => {
   mockCalls.length = 0;
   mockCreated.length = 0;
   mockInitialize = async () => [];
+  mockConsentInfo = {};
+  mockFormInfo = async () => ({});
 });
 
 describe('native ads port', () => {
@@ -107,5 +122,36 @@ describe('native ads port', () => {
     const ad = ads.createAd('interstitial', 'unit-i');
     await expect(ad.show()).rejects.toThrow('No ad is loaded');
     expect(mockCalls).toEqual([]);
+  });
+});
+
+describe('native consent', () => {
+  it('passes the request through and reads the answer', async () => {
+    mockConsentInfo = { status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: true };
+    await expect(
+      ads.consent.requestInfo({ debugGeography: 'EEA', testDeviceIdentifiers: ['TEST-DEVICE-HASHED-ID'] }),
+    ).resolves.toEqual({ canRequestAds: false, formRequired: true, status: 'REQUIRED' });
+    await ads.consent.requestInfo({ tagForUnderAgeOfConsent: true });
+    expect(mockCalls).toEqual([
+      `requestInfoUpdate ${JSON.stringify({ debugGeography: 1, testDeviceIdentifiers: ['TEST-DEVICE-HASHED-ID'] })}`,
+      `requestInfoUpdate ${JSON.stringify({ tagForUnderAgeOfConsent: true })}`,
+    ]);
+  });
+
+  it.each([
+    ['a form the service cannot show', { status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: false }, false, 'REQUIRED'],
+    ['consent already given', { status: 'OBTAINED', canRequestAds: true, isConsentFormAvailable: true }, false, 'OBTAINED'],
+    ['a status the app does not know', { status: 'SOMETHING', canRequestAds: 'yes' }, false, 'UNKNOWN'],
+  ])('reads %s', async (_what, info, formRequired, status) => {
+    mockConsentInfo = info;
+    await expect(ads.consent.requestInfo({})).resolves.toMatchObject({ formRequired, status });
+    expect((await ads.consent.requestInfo({})).canRequestAds).toBe(info.canRequestAds === true);
+  });
+
+  it('answers the status the form ends with, and fails with the form', async () => {
+    mockFormInfo = async () => ({ status: 'OBTAINED' });
+    await expect(ads.consent.showFormIfRequired()).resolves.toBe('OBTAINED');
+    mockFormInfo = () => Promise.reject(new Error('form failed'));
+    await expect(ads.consent.showFormIfRequired()).rejects.toThrow('form failed');
   });
 });

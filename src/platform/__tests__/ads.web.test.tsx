@@ -131,3 +131,22 @@ describe('simulated full-screen ads', () => {
     await expect(ads.start()).resolves.toBeUndefined();
   });
 });
+
+describe('simulated consent', () => {
+  it.each([
+    ['', { canRequestAds: true, formRequired: false }, 'NOT_REQUIRED'],
+    ['?consent=obtain', { canRequestAds: false, formRequired: true }, 'OBTAINED'],
+    ['?ads=load&consent=decline', { canRequestAds: false, formRequired: true }, 'REQUIRED'],
+    ['?consent=bogus', { canRequestAds: true, formRequired: false }, 'NOT_REQUIRED'],
+  ])('answers %j', async (query, info, formStatus) => {
+    setOutcome(query);
+    await expect(ads.consent.requestInfo({ tagForUnderAgeOfConsent: true })).resolves.toMatchObject(info);
+    await expect(ads.consent.showFormIfRequired()).resolves.toBe(formStatus);
+  });
+
+  it('fails every call on request', async () => {
+    setOutcome('?consent=fail');
+    await expect(ads.consent.requestInfo({})).rejects.toThrow();
+    await expect(ads.consent.showFormIfRequired()).rejects.toThrow();
+  });
+});
