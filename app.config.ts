@@ -1,27 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { ExpoConfig } from 'expo/config';
 
-/** Build settings read from the environment; every one is optional and empty when unset. */
-const TEXT_SETTINGS = [
-  'SERVER_EVENTS',
-  'SERVER_FILE',
-  'SERVER_VIDEO_SHORTS',
-  'SERVER_VIDEO_FULL',
-  'SERVER_SUBTITLE',
-  'SECRET_KEY',
-  'TRANSLATE_URL',
-  'BANNER_IOS',
-  'BANNER_ANDROID',
-  'INTERSTITIAL_IOS',
-  'INTERSTITIAL_ANDROID',
-  'REWARDED_IOS',
-  'REWARDED_ANDROID',
-  'APP_OPEN_IOS',
-  'APP_OPEN_ANDROID',
-  'IOS_APP_STORE_ID',
-  'ANDROID_PACKAGE_NAME',
-] as const;
+// The text settings that reach the bundle; the app reads the same list back from its manifest.
+import TEXT_SETTINGS from './src/app/buildSettings.json';
 
+/** A build setting from the environment; every one is optional and empty when unset. */
 function setting(name: string): string {
   return (process.env[name] ?? '').trim();
 }

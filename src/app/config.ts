@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import TEXT_SETTINGS from './buildSettings.json';
+
 /** The name under which the root component is registered and started. */
 export const APP_NAME = 'Quorvell';
 
@@ -28,24 +30,9 @@ export interface BuildConfig {
   ENV_DEV: boolean;
 }
 
+/** Text settings copied into the manifest, plus the access code's salt and hash. */
 const TEXT_KEYS: (keyof BuildConfig)[] = [
-  'SERVER_EVENTS',
-  'SERVER_FILE',
-  'SERVER_VIDEO_SHORTS',
-  'SERVER_VIDEO_FULL',
-  'SERVER_SUBTITLE',
-  'SECRET_KEY',
-  'TRANSLATE_URL',
-  'BANNER_IOS',
-  'BANNER_ANDROID',
-  'INTERSTITIAL_IOS',
-  'INTERSTITIAL_ANDROID',
-  'REWARDED_IOS',
-  'REWARDED_ANDROID',
-  'APP_OPEN_IOS',
-  'APP_OPEN_ANDROID',
-  'IOS_APP_STORE_ID',
-  'ANDROID_PACKAGE_NAME',
+  ...(TEXT_SETTINGS as (keyof BuildConfig)[]),
   'keySettingSalt',
   'keySettingHash',
 ];

@@ -9,25 +9,11 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 /** Every build setting app.config.ts reads; all of them are cleared or set before an export. */
 export const SETTING_NAMES = [
-  'SERVER_EVENTS',
-  'SERVER_FILE',
-  'SERVER_VIDEO_SHORTS',
-  'SERVER_VIDEO_FULL',
-  'SERVER_SUBTITLE',
-  'SECRET_KEY',
-  'TRANSLATE_URL',
+  // The text settings copied into the bundle's manifest.
+  ...JSON.parse(readFileSync(path.join(ROOT, 'src', 'app', 'buildSettings.json'), 'utf8')),
+  // Settings that shape the build without entering the manifest as they are.
   'KEY_SETTING',
   'ENV_DEV',
-  'BANNER_IOS',
-  'BANNER_ANDROID',
-  'INTERSTITIAL_IOS',
-  'INTERSTITIAL_ANDROID',
-  'REWARDED_IOS',
-  'REWARDED_ANDROID',
-  'APP_OPEN_IOS',
-  'APP_OPEN_ANDROID',
-  'IOS_APP_STORE_ID',
-  'ANDROID_PACKAGE_NAME',
   'IOS_BUNDLE_ID',
   'ADS_ANDROID_APP_ID',
   'ADS_IOS_APP_ID',

@@ -87,9 +87,11 @@ describe('env files', () => {
 describe('the list of build settings', () => {
   // Every name app.config.ts reads from the environment: its text list and its setting('...') calls.
   function configuredNames(): string[] {
-    const source = readFileSync(path.resolve(__dirname, '..', '..', '..', 'app.config.ts'), 'utf8');
-    const list = /TEXT_SETTINGS = \[([^\]]*)\]/.exec(source)?.[1] ?? '';
-    const names = [...list.matchAll(/'([A-Z0-9_]+)'/g), ...source.matchAll(/setting\('([A-Z0-9_]+)'\)/g)].map((m) => m[1]);
+    const root = path.resolve(__dirname, '..', '..', '..');
+    const source = readFileSync(path.join(root, 'app.config.ts'), 'utf8');
+    // The text settings come from the shared list; the others are read one by one.
+    const list: string[] = JSON.parse(readFileSync(path.join(root, 'src', 'app', 'buildSettings.json'), 'utf8'));
+    const names = [...list, ...[...source.matchAll(/setting\('([A-Z0-9_]+)'\)/g)].map((m) => m[1])];
     return [...new Set(names)].sort();
   }
 
