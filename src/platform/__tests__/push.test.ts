@@ -1,0 +1,41 @@
+import { push as nativePush } from '../push.native';
+import { push as webPush, topicWish } from '../push.web';
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({ name: 'messaging' })),
+  subscribeToTopic: jest.fn(async () => undefined),
+  unsubscribeFromTopic: jest.fn(async () => undefined),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const messaging = require('@react-native-firebase/messaging') as Record<
+  'getMessaging' | 'subscribeToTopic' | 'unsubscribeFromTopic',
+  jest.Mock
+>;
+
+describe('native push topics', () => {
+  it('subscribes and unsubscribes through the messaging library', async () => {
+    await expect(nativePush.subscribeToTopic('all')).resolves.toBe('done');
+    await expect(nativePush.unsubscribeFromTopic('all')).resolves.toBe('done');
+    expect(messaging.subscribeToTopic).toHaveBeenCalledWith({ name: 'messaging' }, 'all');
+    expect(messaging.unsubscribeFromTopic).toHaveBeenCalledWith({ name: 'messaging' }, 'all');
+  });
+
+  it.each([
+    ['the service is not set up', () => messaging.getMessaging.mockImplementationOnce(() => { throw new Error('no app'); })],
+    ['the request fails', () => messaging.subscribeToTopic.mockRejectedValueOnce(new Error('offline'))],
+  ])('reports a failure when %s, without throwing', async (_name, arrange) => {
+    arrange();
+    await expect(nativePush.subscribeToTopic('all')).resolves.toBe('failed');
+  });
+});
+
+describe('web push topics', () => {
+  it('keeps the last wish per topic and reports it as unsupported', async () => {
+    expect(topicWish('all')).toBeUndefined();
+    await expect(webPush.subscribeToTopic('all')).resolves.toBe('unsupported');
+    expect(topicWish('all')).toBe(true);
+    await expect(webPush.unsubscribeFromTopic('all')).resolves.toBe('unsupported');
+    expect(topicWish('all')).toBe(false);
+  });
+});
