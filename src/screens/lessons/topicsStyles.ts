@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../../app/theme';
+
+export const HEADER_HEIGHT = 55;
+export const CHECKIN_SIZE = 66;
+
+export const styles = StyleSheet.create({
+  container: { flex: 1 },
+  background: { flex: 1 },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  headerName: { flex: 1, alignItems: 'flex-start' },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  heart: { width: 32, height: 32, marginRight: 14 },
+  settings: { width: 35, height: 35 },
+  list: { flex: 1 },
+  tile: { borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
+  tileDisabled: { backgroundColor: COLORS.DISABLE },
+  tileBackground: { flex: 1, width: '100%', alignItems: 'center' },
+  tileBackgroundDisabled: { opacity: 0.35 },
+  tilePicture: { width: '100%' },
+  tileName: { textAlign: 'center', paddingHorizontal: 6, marginTop: 6, color: COLORS.PRIMARY },
+  badge: { position: 'absolute', top: 6, right: 6, width: 36, height: 36 },
+  checkinAnchor: { position: 'absolute', right: 56, bottom: 80 },
+  checkin: {
+    width: CHECKIN_SIZE,
+    height: CHECKIN_SIZE,
+    borderRadius: CHECKIN_SIZE / 2,
+    backgroundColor: COLORS.BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkinPicture: { width: 28, height: 28 },
+});
