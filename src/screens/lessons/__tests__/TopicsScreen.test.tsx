@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import type { VocabularyTopic } from '../../../content/records';
+import type { BannerProps } from '../../../platform/ads.types';
+import { setPlatformKindForTests } from '../../../platform/platformKind';
+import { rootReducer } from '../../../state/rootReducer';
+import { TopicsScreen } from '../TopicsScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+jest.mock('../../../platform/orientation', () => ({
+  orientation: { isPortrait: async () => true, onChange: () => () => undefined, lock: async () => undefined },
+}));
+
+const mockBanners: BannerProps[] = [];
+jest.mock('../../../platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
+  const fake = createScriptedAds();
+  return {
+    ads: {
+      ...fake.ads,
+      Banner: (props: BannerProps) => {
+        mockBanners.push(props);
+        return null;
+      },
+    },
+  };
+});
+
+function topic(id: string, nameEN: string, words: string[]): VocabularyTopic {
+  return {
+    id,
+    nameEN,
+    image: `img/${id}.png`,
+    audio: '',
+    index: 0,
+    status: 'DISPLAY',
+    playlist: words.map((noteEN) => ({ noteEN, topicsId: id, image: '', spelling: '', audio: '' })),
+  };
+}
+
+const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
+
+function renderScreen(events: object) {
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const store = createStore(rootReducer, {
+    ...initial,
+    Root: { ...initial.Root, locale: 'en', adsEnable: true, currentDate: '2000/01/01', eventsGame: events },
+    Learning: { ...initial.Learning, topics: TOPICS },
+  });
+  render(
+    <Provider store={store}>
+      <TopicsScreen />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setPlatformKindForTests('android');
+  mockBanners.length = 0;
+  mockNavigate.mockClear();
+});
+afterEach(() => {
+  setPlatformKindForTests(null);
+  jest.useRealTimers();
+});
+
+describe('home topics tab', () => {
+  it('keeps the tiles back until the banner settles, then shows the stored topics', () => {
+    renderScreen({ showPopup: { bannerAndroid: true, waiting: true } });
+    expect(screen.queryAllByTestId('topic-name')).toEqual([]);
+    act(() => mockBanners[mockBanners.length - 1].onLoaded?.());
+    expect(screen.getAllByTestId('topic-name').map((node) => node.props.children)).toEqual(['Animals', 'Colours']);
+  });
+
+  it('opens a topic with words, and not a grey one without', () => {
+    renderScreen({});
+    const [full, empty] = screen.getAllByTestId('topic-tile');
+    fireEvent.press(empty);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(full);
+    expect(mockNavigate).toHaveBeenCalledWith('Playlist', { topics: TOPICS[0] });
+  });
+
+  it('shows the badge as soon as the last word of a topic is spoken', () => {
+    const store = renderScreen({});
+    // The topic without words counts as complete from the start.
+    expect(screen.getAllByTestId('topic-complete')).toHaveLength(1);
+    act(() => {
+      store.dispatch({ type: 'SET_VOCAB_TESTING', payload: [{ ...TOPICS[0].playlist[0], speakComplete: true }] });
+    });
+    expect(screen.getAllByTestId('topic-complete')).toHaveLength(2);
+  });
+
+  it('offers the check-in on a new day while the configuration has it, and takes it once', () => {
+    const store = renderScreen({ checkin: true, point: { checkin: 20 } });
+    expect(screen.getByText('+20 EXP')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkin-button'));
+    expect(screen.queryByTestId('checkin-button')).toBeNull();
+    expect(store.getState().Learning.gameExp).toBe(20);
+  });
+
+  it('has no check-in button while the configuration has none', () => {
+    renderScreen({});
+    expect(screen.queryByTestId('checkin-button')).toBeNull();
+  });
+});
