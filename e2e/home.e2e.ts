@@ -1,0 +1,94 @@
+// The home tab's duties for the whole app in the web build: the offline notice, the update
+// prompt of a configuration that announces a newer version, and the maintenance notice.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { contentServer, expectTrue, waitFor, type E2eTest } from './harness';
+
+const FIXTURES = path.join(__dirname, '..', 'tools', 'content-server', 'fixtures');
+const EVENTS_FILE = '/configs/eventsApp.json';
+const MAIN_TEST_ID = 'screen-Main';
+const NETWORK_NOTICE = 'global-network';
+const MESSAGE_BOX = 'global-message';
+const NO_NETWORK = 'No network connection!';
+const MAINTENANCE = 'We apologize for the inconvenience. We are maintaining the server, please wait for a moment.';
+
+type EventsConfig = Record<string, unknown> & { version: Record<string, unknown> };
+
+/** The served configuration with some of its values changed, as a plain JSON text. */
+function eventsWith(change: (config: EventsConfig) => void): string {
+  const config = JSON.parse(readFileSync(path.join(FIXTURES, 'eventsApp.json'), 'utf8')) as EventsConfig;
+  change(config);
+  return JSON.stringify(config);
+}
+
+async function waitForMain(page: Page): Promise<void> {
+  await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
+}
+
+async function noticeText(page: Page): Promise<string | null> {
+  const notice = page.getByTestId(NETWORK_NOTICE);
+  return (await notice.isVisible()) ? notice.innerText() : null;
+}
+
+async function waitForNotice(page: Page, expected: string | null, what: string): Promise<void> {
+  await waitFor(async () => {
+    const text = await noticeText(page);
+    if (expected === null) return text === null ? true : undefined;
+    return text !== null && text.includes(expected) ? true : undefined;
+  }, what);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'going offline on "Main" shows the network notice, and going online hides it',
+    async run({ page, context, baseUrl }) {
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await waitForNotice(page, null, 'no network notice while connected');
+      await context.setOffline(true);
+      await waitForNotice(page, NO_NETWORK, 'the network notice while offline');
+      await context.setOffline(false);
+      await waitForNotice(page, null, 'the network notice to go once online');
+    },
+    // Requests the app makes while the browser is offline fail in the console.
+    expectsErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/, /NetworkError/],
+  },
+  {
+    name: 'a configuration that announces a newer version brings up the update prompt with its "Update" button',
+    async run({ page, baseUrl, server }) {
+      contentServer(server).scenario.set(EVENTS_FILE, {
+        body: eventsWith((config) => {
+          config.version = { ...config.version, update: true, androidVersion: '9.9.9', iosVersion: '9.9.9' };
+        }),
+      });
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      const box = page.getByTestId(MESSAGE_BOX);
+      await box.waitFor({ state: 'visible', timeout: 15_000 });
+      const text = await box.innerText();
+      expectTrue(text.includes('Update the application'), `the update prompt's title is missing: ${text}`);
+      expectTrue(text.includes('A new version of Quorvell is ready'), `the update prompt's note is missing: ${text}`);
+      const button = box.getByText('Update', { exact: true });
+      expectTrue(await button.isVisible(), 'the update prompt has no "Update" button');
+      // A tap beside the box leaves it open.
+      await page.getByTestId(`${MESSAGE_BOX}-backdrop`).click({ position: { x: 5, y: 5 }, force: true });
+      await page.waitForTimeout(500);
+      expectTrue(await box.isVisible(), 'a tap beside the update prompt closed it');
+    },
+  },
+  {
+    name: 'the maintenance flag on brings up the maintenance notice',
+    async run({ page, baseUrl, server }) {
+      contentServer(server).scenario.set(EVENTS_FILE, {
+        body: eventsWith((config) => {
+          config.offServer = true;
+        }),
+      });
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await waitForNotice(page, MAINTENANCE, 'the maintenance notice');
+    },
+  },
+];
