@@ -1,33 +1,91 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
-import { Text } from '../components';
+import { Text, TouchableOpacity } from '../components';
 import { formatName } from '../content/records';
+import { device } from '../platform/device';
+import { platformKind } from '../platform/platformKind';
+import { VideoCenterScreen } from '../screens/videos';
 import { useAppSelector } from '../state/hooks';
-import { COLORS } from './theme';
+import { CurvedBar } from './CurvedBar';
+import { IMAGES } from './images';
+import { barHeight, styles } from './tabBarStyles';
+import { TabButton } from './TabButton';
+import { useBottomBar } from './useBottomBar';
 
-/**
- * The route "Main" until the tab bar with its home, video and games entries takes it over: the
- * stored vocabulary topics by name, in the interface language.
- */
-export function TabBar() {
+/** The home tab until its own screen is in: the stored topics by name. */
+function TopicsScreen() {
   const topics = useAppSelector((state) => state.Learning.topics);
   const locale = useAppSelector((state) => state.Root.locale);
   const autoTranslation = useAppSelector((state) => state.Root.autoTranslation);
   return (
-    <View style={styles.container} testID="screen-Main">
-      <ScrollView contentContainerStyle={styles.list}>
-        {topics.map((topic, i) => (
-          <Text key={`${topic.id}-${i}`} fontSize={20} bold style={styles.name} testID="topic-name">
-            {formatName(topic, locale, autoTranslation)}
-          </Text>
-        ))}
-      </ScrollView>
-    </View>
+    <ScrollView contentContainerStyle={styles.standIn}>
+      {topics.map((topic, i) => (
+        <Text key={`${topic.id}-${i}`} fontSize={20} bold style={styles.standInName} testID="topic-name">
+          {formatName(topic, locale, autoTranslation)}
+        </Text>
+      ))}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.BACKGROUND },
-  list: { padding: 24, alignItems: 'center' },
-  name: { color: COLORS.PRIMARY, marginVertical: 8 },
-});
+export type TabName = 'title1' | 'title2';
+
+interface TabEntry {
+  name: TabName;
+  icon: ImageSourcePropType;
+  Screen: ComponentType;
+}
+
+/** Left to right; the first is shown first. The names are never shown, only the icons. */
+export const TABS: readonly TabEntry[] = [
+  { name: 'title1', icon: IMAGES.iconBook, Screen: TopicsScreen },
+  { name: 'title2', icon: IMAGES.iconVideos, Screen: VideoCenterScreen },
+];
+
+/**
+ * The route "Main": the home and video tabs over a curved bar with the games button raised in its
+ * middle. Both tabs stay mounted, so switching keeps each where the learner left it.
+ */
+export function TabBar() {
+  const { onGame } = useBottomBar();
+  const [selected, setSelected] = useState<TabName>(TABS[0]!.name);
+  // The layout is fixed at mount.
+  const [height] = useState(() => barHeight(platformKind(), device.hasNotch()));
+
+  const [left, right] = TABS as [TabEntry, TabEntry];
+  const tabButton = (tab: TabEntry) => (
+    <TabButton
+      key={tab.name}
+      icon={tab.icon}
+      selected={selected === tab.name}
+      onSelect={() => setSelected(tab.name)}
+      testID={`tab-${tab.name}`}
+    />
+  );
+
+  return (
+    <View style={styles.container} testID="screen-Main">
+      <View style={styles.pages}>
+        {TABS.map(({ name, Screen }) => (
+          <View
+            key={name}
+            style={[styles.page, selected !== name && styles.hidden]}
+            testID={`tab-page-${name}`}
+          >
+            <Screen />
+          </View>
+        ))}
+      </View>
+      <CurvedBar height={height}>
+        {tabButton(left)}
+        <View style={styles.centerSlot}>
+          <TouchableOpacity style={styles.centerButton} onPress={onGame} testID="tab-game">
+            <Image source={IMAGES.imgGame} style={styles.gameIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        </View>
+        {tabButton(right)}
+      </CurvedBar>
+    </View>
+  );
+}

@@ -1,14 +1,20 @@
-import { getMessaging, subscribeToTopic, unsubscribeFromTopic } from '@react-native-firebase/messaging';
-
 import type { PushPort, PushTopicResult } from './push.types';
 
+type Messaging = typeof import('@react-native-firebase/messaging');
+
 /**
- * Topic subscription through the messaging library. A build without the messaging service set up
- * throws on first use; that is reported as a failure, never raised to the caller.
+ * The messaging library is loaded on first use, not with the app: it throws while loading when
+ * its native module is missing (a build without the messaging service set up), and that must cost
+ * the topic request, never the start.
  */
-async function attempt(run: () => Promise<void>): Promise<PushTopicResult> {
+function messaging(): Messaging {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/messaging') as Messaging;
+}
+
+async function attempt(run: (library: Messaging) => Promise<void>): Promise<PushTopicResult> {
   try {
-    await run();
+    await run(messaging());
     return 'done';
   } catch {
     return 'failed';
@@ -17,9 +23,9 @@ async function attempt(run: () => Promise<void>): Promise<PushTopicResult> {
 
 export const push: PushPort = {
   subscribeToTopic(topic) {
-    return attempt(() => subscribeToTopic(getMessaging(), topic));
+    return attempt((m) => m.subscribeToTopic(m.getMessaging(), topic));
   },
   unsubscribeFromTopic(topic) {
-    return attempt(() => unsubscribeFromTopic(getMessaging(), topic));
+    return attempt((m) => m.unsubscribeFromTopic(m.getMessaging(), topic));
   },
 };

@@ -39,3 +39,15 @@ describe('web push topics', () => {
     expect(topicWish('all')).toBe(false);
   });
 });
+
+// Last: it swaps the module registry under the modules above.
+it('a messaging library that cannot load costs only the request', async () => {
+  jest.resetModules();
+  jest.doMock('@react-native-firebase/messaging', () => {
+    throw new Error('Native module is not registered');
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { push } = require('../push.native') as { push: typeof nativePush };
+  await expect(push.subscribeToTopic('all')).resolves.toBe('failed');
+  await expect(push.unsubscribeFromTopic('all')).resolves.toBe('failed');
+});

@@ -1,0 +1,58 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from './theme';
+
+/** Width of the notch's circle; the cut-out leaves a ring of this much around the raised button. */
+export const NOTCH_CIRCLE_WIDTH = 50;
+export const NOTCH_RING = 10;
+export const CENTER_BUTTON_SIZE = 60;
+export const CENTER_BUTTON_RAISE = 30;
+export const BAR_CORNER_RADIUS = 16;
+export const TAB_ICON_SIZE = 28;
+export const GAME_ICON_SIZE = 40;
+
+export const TAB_TINT_SELECTED = 'white';
+export const TAB_TINT_IDLE = '#DDDDDD';
+
+/** iPhones with a notch keep the home indicator inside the bar, so theirs is taller. */
+export function barHeight(kind: 'ios' | 'android', hasNotch: boolean): number {
+  return kind === 'ios' && hasNotch ? 60 : 50;
+}
+
+const cutOut = CENTER_BUTTON_SIZE + NOTCH_RING;
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  pages: { flex: 1 },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.PRIMARY,
+    borderTopLeftRadius: BAR_CORNER_RADIUS,
+    borderTopRightRadius: BAR_CORNER_RADIUS,
+  },
+  notchClip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', alignItems: 'center' },
+  notch: {
+    width: cutOut,
+    height: cutOut,
+    borderRadius: cutOut / 2,
+    marginTop: -cutOut / 2,
+    backgroundColor: COLORS.BACKGROUND,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+  centerSlot: { width: Math.max(NOTCH_CIRCLE_WIDTH, cutOut), alignItems: 'center' },
+  centerButton: {
+    width: CENTER_BUTTON_SIZE,
+    height: CENTER_BUTTON_SIZE,
+    borderRadius: 35,
+    backgroundColor: COLORS.BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -CENTER_BUTTON_RAISE,
+  },
+  gameIcon: { width: GAME_ICON_SIZE, height: GAME_ICON_SIZE },
+  standIn: { padding: 24, alignItems: 'center' },
+  standInName: { color: COLORS.PRIMARY, marginVertical: 8 },
+});
