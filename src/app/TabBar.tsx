@@ -1,33 +1,16 @@
 import { useState, type ComponentType } from 'react';
-import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { Text, TouchableOpacity } from '../components';
-import { formatName } from '../content/records';
+import { TouchableOpacity } from '../components';
 import { device } from '../platform/device';
 import { platformKind } from '../platform/platformKind';
+import { TopicsScreen } from '../screens/lessons/TopicsScreen';
 import { VideoCenterScreen } from '../screens/videos';
-import { useAppSelector } from '../state/hooks';
 import { CurvedBar } from './CurvedBar';
 import { IMAGES } from './images';
 import { barHeight, styles } from './tabBarStyles';
 import { TabButton } from './TabButton';
 import { useBottomBar } from './useBottomBar';
-
-/** The home tab until its own screen is in: the stored topics by name. */
-function TopicsScreen() {
-  const topics = useAppSelector((state) => state.Learning.topics);
-  const locale = useAppSelector((state) => state.Root.locale);
-  const autoTranslation = useAppSelector((state) => state.Root.autoTranslation);
-  return (
-    <ScrollView contentContainerStyle={styles.standIn}>
-      {topics.map((topic, i) => (
-        <Text key={`${topic.id}-${i}`} fontSize={20} bold style={styles.standInName} testID="topic-name">
-          {formatName(topic, locale, autoTranslation)}
-        </Text>
-      ))}
-    </ScrollView>
-  );
-}
 
 export type TabName = 'title1' | 'title2';
 

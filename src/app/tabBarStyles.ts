@@ -53,6 +53,4 @@ export const styles = StyleSheet.create({
     marginTop: -CENTER_BUTTON_RAISE,
   },
   gameIcon: { width: GAME_ICON_SIZE, height: GAME_ICON_SIZE },
-  standIn: { padding: 24, alignItems: 'center' },
-  standInName: { color: COLORS.PRIMARY, marginVertical: 8 },
 });

@@ -47,20 +47,21 @@ jest.mock('../../platform/device', () => ({
   device: { hasNotch: jest.fn(() => false), isTablet: () => false, appVersion: () => '1.0.0' },
 }));
 
-/** Counts mounts and unmounts, to tell a hidden tab from a remounted one. */
+/** Mounts and unmounts of each tab's screen, to tell a hidden tab from a remounted one. */
 const mockLife = { mounts: 0, unmounts: 0 };
-jest.mock('../../screens/videos', () => {
+function mockTabScreen(testID: string) {
   const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  function VideoCenterScreen() {
+  return function TabScreen() {
     useEffect(() => {
       mockLife.mounts += 1;
       return () => void (mockLife.unmounts += 1);
     }, []);
-    return <View testID="screen-VideoCenter" />;
-  }
-  return { VideoCenterScreen };
-});
+    return <View testID={testID} />;
+  };
+}
+jest.mock('../../screens/videos', () => ({ VideoCenterScreen: mockTabScreen('screen-VideoCenter') }));
+jest.mock('../../screens/lessons/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
 
 const mockNavigation = { navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -289,6 +290,7 @@ describe('TabBar layout and tabs', () => {
     mount();
     expect(isHidden('tab-page-title1')).toBe(false);
     expect(isHidden('tab-page-title2')).toBe(true);
+    expect(screen.getByTestId('screen-Topics')).toBeTruthy();
     expect(screen.getByTestId('screen-VideoCenter', { includeHiddenElements: true })).toBeTruthy();
     mockLife.mounts = 0;
     mockLife.unmounts = 0;
