@@ -1,6 +1,6 @@
 // The global overlays in the web build. No screen opens one on its own yet, so this checks what it
 // can: after the start the root has mounted the overlays without drawing any of them over "Main",
-// and no sound plays before anything is pressed.
+// and no click or effect plays before anything is pressed.
 import type { Page } from 'playwright-core';
 import { expectEqual, type E2eTest } from './harness';
 
@@ -14,6 +14,9 @@ const RECORD_PLAYS = `
   };
 `;
 
+/** The three background tunes, "audio", "audio2" and "audio3", whatever the bundler appends. */
+const BACKGROUND_TUNE = /\/audio[23]?(\.[^/]*)?\.wav/;
+
 async function mediaPlays(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __mediaPlays: string[] }).__mediaPlays ?? []);
 }
@@ -25,7 +28,7 @@ async function openOverlays(page: Page): Promise<number> {
 
 export const tests: E2eTest[] = [
   {
-    name: 'the root overlays mount without covering Main and stay silent',
+    name: 'the root overlays mount without covering Main, and no effect sounds before a press',
     async run({ page, baseUrl }) {
       await page.addInitScript(RECORD_PLAYS);
       await page.goto(baseUrl);
@@ -33,7 +36,9 @@ export const tests: E2eTest[] = [
       // Give a late overlay (a message on a timer, a loading box) the chance to appear.
       await page.waitForTimeout(1500);
       expectEqual(await openOverlays(page), 0, 'overlays shown over the start screen');
-      expectEqual(await mediaPlays(page), [], 'sounds played before any press');
+      // "Main" starts the background tune by itself; clicks and effects wait for a press.
+      const effects = (await mediaPlays(page)).filter((src) => !BACKGROUND_TUNE.test(src));
+      expectEqual(effects, [], 'effect sounds played before any press');
     },
   },
 ];

@@ -36,6 +36,7 @@ export const orientation: OrientationPort = {
     const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
       listener(portraitOf(event.orientationInfo.orientation)),
     );
-    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
+    // Without the native module (Jest's stand-in) no subscription comes back, and nothing is left to end.
+    return () => subscription?.remove?.();
   },
 };
