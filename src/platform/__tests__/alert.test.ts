@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+
+import { alert } from '../alert';
+
+describe('native alert', () => {
+  it('shows the text alone with the system confirm button', () => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alert.alert('Success');
+    expect(spy).toHaveBeenCalledWith('Success');
+    spy.mockRestore();
+  });
+});
