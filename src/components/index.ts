@@ -11,6 +11,7 @@ export { SpeakComponent as SpeakEnglish } from './kit/SpeakEnglish';
 export { TextComponent as Text } from './kit/Text';
 export { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';
 export { TouchableWithoutFeedbackComponent as TouchableWithoutFeedback } from './kit/TouchableWithoutFeedback';
+export { AlertVocabulary } from './overlays/AlertVocabulary';
 export { GlobalVideoSetting } from './overlays/GlobalVideoSetting';
 export {
   alertVocabulary,

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { VocabularyItem } from '../../content/records';
+
 import { createFacade, createOverlayRef } from './registry';
 
 /** What the message box shows; every field is optional and an absent one takes its default. */
@@ -54,7 +56,7 @@ export interface InterstitialOperations {
   onCheckCountLoad(): void;
 }
 export interface VocabularyCardOperations {
-  show(options: { data: unknown }): void;
+  show(options: { data: VocabularyItem }): void;
   hide(): void;
   onClose(): void;
 }
