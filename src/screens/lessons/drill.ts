@@ -1,0 +1,424 @@
+/**
+ * The listen, speak and write drill over sentences: video exercise lines, the phrases of a podcast
+ * topic (or the favourite phrases), and the sections of a grouped podcast topic. The three drills
+ * share one controller; `DRILL_PROFILES` holds what sets them apart. Completions arrive from
+ * timers, recognition results and sheets at unforeseeable moments, so every update reads the
+ * store and the controller's own state as they are when it runs.
+ */
+import { pointValue, type ScreenKey } from '../../content/eventsGame';
+import type { PodcastPhrase, PodcastTopicRecord } from '../../content/records';
+import { ChangeGameExp, SetExerciseTesting, SetPodcastFavourite, SetPodcastTesting, type Action } from '../../state/actions';
+import type { RootState, TestingEntry, TestingFlags } from '../../state/types';
+
+export type DrillKind = 'EXERCISE' | 'PODCAST_LIST' | 'PODCAST_GROUP';
+export type PracticeEntry = TestingEntry<PodcastPhrase>;
+export type StepFlag = keyof Required<TestingFlags>;
+type PracticeListKey = 'exerciseTesting' | 'podcastTesting';
+
+export interface DrillProfile {
+  practiceList: PracticeListKey;
+  setPracticeList: (list: PracticeEntry[]) => Action;
+  screenKey: ScreenKey;
+  /** Arrow moves by index in one flat list, or across sections. */
+  grouped: boolean;
+  /** Keeps the background tune playing while the music switch is on. */
+  music: boolean;
+  favourites: boolean;
+  /** The bonus is paid only over a topic the route named (never over the favourites). */
+  bonusNeedsRouteTopic: boolean;
+  /** The bonus waits for the drill list (the group drill counts the route topic's sections until then). */
+  bonusNeedsDrillList: boolean;
+}
+
+export const DRILL_PROFILES: Readonly<Record<DrillKind, DrillProfile>> = Object.freeze({
+  EXERCISE: {
+    practiceList: 'exerciseTesting',
+    setPracticeList: (list) => SetExerciseTesting.get(list),
+    screenKey: 'EXERCISE',
+    grouped: false,
+    music: true,
+    favourites: false,
+    bonusNeedsRouteTopic: false,
+    bonusNeedsDrillList: true,
+  },
+  PODCAST_LIST: {
+    practiceList: 'podcastTesting',
+    setPracticeList: (list) => SetPodcastTesting.get(list),
+    screenKey: 'PODCAST',
+    grouped: false,
+    music: false,
+    favourites: true,
+    bonusNeedsRouteTopic: true,
+    bonusNeedsDrillList: true,
+  },
+  PODCAST_GROUP: {
+    practiceList: 'podcastTesting',
+    setPracticeList: (list) => SetPodcastTesting.get(list),
+    screenKey: 'PODCAST',
+    grouped: true,
+    music: false,
+    favourites: true,
+    bonusNeedsRouteTopic: true,
+    bonusNeedsDrillList: false,
+  },
+});
+
+const STEP_POINTS: Readonly<Record<StepFlag, 'listening' | 'speaking' | 'writing'>> = {
+  listeningComplete: 'listening',
+  speakComplete: 'speaking',
+  writingComplete: 'writing',
+};
+
+// ---------------------------------------------------------------------------------------------
+// Rules over practice lists, shared with the word-card playlist and the topic tiles.
+
+export function isEntryComplete(entry: TestingFlags): boolean {
+  return entry.listeningComplete === true && entry.speakComplete === true && entry.writingComplete === true;
+}
+
+/** The first entry whose `noteEN` is exactly `noteEN`. */
+export function findEntry<E extends { noteEN: string }>(list: readonly E[] | null | undefined, noteEN: string): E | undefined {
+  return Array.isArray(list) ? list.find((entry) => entry?.noteEN === noteEN) : undefined;
+}
+
+/**
+ * The list with `flag` set on the item's entry (appended when there is none), or null when the
+ * entry already has it: a flag once set stays set, and an entry keeps the record it was made from.
+ */
+export function withStepFlag<R extends { noteEN: string }>(
+  list: readonly TestingEntry<R>[] | null | undefined,
+  item: R,
+  flag: StepFlag,
+): TestingEntry<R>[] | null {
+  const current = Array.isArray(list) ? list : [];
+  const index = current.findIndex((entry) => entry?.noteEN === item.noteEN);
+  if (index < 0) return [...current, { ...item, [flag]: true }];
+  if (current[index][flag] === true) return null;
+  return current.map((entry, i) => (i === index ? { ...entry, [flag]: true } : entry));
+}
+
+/** Distinct `noteEN` values held both by complete entries of `list` and by `items`. */
+export function countCompleteItems(
+  list: readonly (TestingFlags & { noteEN: string })[] | null | undefined,
+  items: readonly { noteEN: string }[] | null | undefined,
+): number {
+  if (!Array.isArray(list) || !Array.isArray(items)) return 0;
+  const complete = new Set(list.filter((entry) => entry && isEntryComplete(entry)).map((entry) => entry.noteEN));
+  const counted = new Set<string>();
+  for (const item of items) if (item && complete.has(item.noteEN)) counted.add(item.noteEN);
+  return counted.size;
+}
+
+export interface StepState {
+  enabled: boolean;
+  /** The step the learner should take next pulses. */
+  prompting: boolean;
+}
+
+/** Which of the three steps of `noteEN` can be taken, and which are still to do. */
+export function drillSteps(
+  list: readonly PracticeEntry[] | null | undefined,
+  noteEN: string,
+): { listen: StepState; speak: StepState; write: StepState } {
+  const entry = findEntry(list, noteEN);
+  const listened = entry?.listeningComplete === true;
+  const spoken = entry?.speakComplete === true;
+  const written = entry?.writingComplete === true;
+  return {
+    listen: { enabled: true, prompting: !listened },
+    speak: { enabled: listened, prompting: listened && !spoken },
+    write: { enabled: spoken, prompting: spoken && !written },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The drill list.
+
+/** A flat drill list over `playlist`, in the form of a podcast topic. */
+export function wrapPlaylist(playlist: PodcastPhrase[]): PodcastTopicRecord {
+  return { id: '', nameEN: '', image: '', index: 0, status: 'DISPLAY', type: 'LIST', playlist, playlistGroup: [] };
+}
+
+/** The items a drill runs over: the playlist, or every section's phrases in section order. */
+export function drillItems(topic: PodcastTopicRecord | null | undefined, grouped: boolean): PodcastPhrase[] {
+  if (!topic) return [];
+  if (!grouped) return Array.isArray(topic.playlist) ? topic.playlist : [];
+  const sections = Array.isArray(topic.playlistGroup) ? topic.playlistGroup : [];
+  return sections.flatMap((section) => (Array.isArray(section?.data) ? section.data : []));
+}
+
+export interface SectionPosition {
+  sectionIndex: number;
+  itemIndex: number;
+}
+
+/** The first section holding an item of `noteEN`, and that item's index in it. */
+export function findItemIndex(topic: PodcastTopicRecord | null | undefined, noteEN: string): SectionPosition | null {
+  const sections = Array.isArray(topic?.playlistGroup) ? topic.playlistGroup : [];
+  for (let sectionIndex = 0; sectionIndex < sections.length; sectionIndex += 1) {
+    const data = Array.isArray(sections[sectionIndex]?.data) ? sections[sectionIndex].data : [];
+    const itemIndex = data.findIndex((item) => item?.noteEN === noteEN);
+    if (itemIndex >= 0) return { sectionIndex, itemIndex };
+  }
+  return null;
+}
+
+/** The neighbouring position across section borders, or null past either end. */
+function stepPosition(topic: PodcastTopicRecord, from: SectionPosition, delta: 1 | -1): SectionPosition | null {
+  const sections = topic.playlistGroup ?? [];
+  const sizeOf = (index: number) => (Array.isArray(sections[index]?.data) ? sections[index].data.length : 0);
+  let { sectionIndex } = from;
+  let itemIndex = from.itemIndex + delta;
+  // Sections are expected to hold items; empty ones are passed over rather than landed on.
+  while (itemIndex < 0 || itemIndex >= sizeOf(sectionIndex)) {
+    sectionIndex += delta;
+    if (sectionIndex < 0 || sectionIndex >= sections.length) return null;
+    itemIndex = delta > 0 ? 0 : sizeOf(sectionIndex) - 1;
+  }
+  return { sectionIndex, itemIndex };
+}
+
+/** `favourites` with `item` added at the end, or with every record of its `noteEN` taken out. */
+export function toggleFavourite(favourites: readonly PodcastPhrase[] | null | undefined, item: PodcastPhrase): PodcastPhrase[] {
+  const current = Array.isArray(favourites) ? favourites : [];
+  return current.some((favourite) => favourite?.noteEN === item.noteEN)
+    ? current.filter((favourite) => favourite?.noteEN !== item.noteEN)
+    : [...current, item];
+}
+
+// ---------------------------------------------------------------------------------------------
+// The controller.
+
+/** The drill view: a flat list or a section list, both scrolled with animation. */
+export interface DrillListHandle {
+  scrollToIndex?(params: { index: number; animated?: boolean }): void;
+  scrollToLocation?(params: { sectionIndex: number; itemIndex: number; animated?: boolean }): void;
+}
+
+export interface DrillState {
+  topics: PodcastTopicRecord | undefined;
+  selected: PodcastPhrase | undefined;
+  visibleSpeak: boolean;
+  visibleWriting: boolean;
+  totalExp: number;
+  openSpeak: boolean;
+}
+
+export const INITIAL_DRILL_STATE: DrillState = Object.freeze({
+  topics: undefined,
+  selected: undefined,
+  visibleSpeak: false,
+  visibleWriting: false,
+  totalExp: 0,
+  openSpeak: false,
+});
+
+export interface DrillDeps {
+  kind: DrillKind;
+  /** The exercise drill's lines. */
+  playlist?: PodcastPhrase[] | null;
+  /** The podcast topic the route named; absent or null opens the favourites in the list drill. */
+  topic?: PodcastTopicRecord | null;
+  getState(): RootState;
+  dispatch(action: Action): void;
+  speech: {
+    onSpeakText(text: string, done: () => void): void;
+    onStop(): void;
+  };
+  sound: {
+    playSoundWin(): void;
+    playSoundBackground(): void;
+  };
+  interstitial: { onCountNextItem(): void };
+  /** The entering ad rule of the drill's screen key. */
+  onScreen(key: ScreenKey): void;
+  translation: {
+    googleTranslatePodcastPlaylist(topic: PodcastTopicRecord, done: (topic: PodcastTopicRecord) => void): void;
+    googleTranslatePodcastPlaylistGroup(topic: PodcastTopicRecord, done: (topic: PodcastTopicRecord) => void): void;
+  };
+  copyText(text: string): void;
+}
+
+export interface StepDrill {
+  readonly profile: DrillProfile;
+  readonly refList: { current: DrillListHandle | null };
+  getSnapshot(): DrillState;
+  subscribe(listener: () => void): () => void;
+  /** Builds the drill; the returned function ends the visit. */
+  mount(): () => void;
+  /** Follows the music switch after mount. */
+  onMusicChanged(): void;
+  setOpenSpeak(value: boolean): void;
+  setVisibleSpeak(value: boolean): void;
+  setVisibleWriting(value: boolean): void;
+  onStop(): void;
+  onSound(item: PodcastPhrase): void;
+  onSelectItem(item: PodcastPhrase): void;
+  snapToPrev(): void;
+  snapToNext(): void;
+  onSetSpeaking(): void;
+  onSetWriting(item: PodcastPhrase): void;
+  onCopy(item: PodcastPhrase): void;
+  onFavourite(item: PodcastPhrase): void;
+}
+
+export function createStepDrill(deps: DrillDeps): StepDrill {
+  const profile = DRILL_PROFILES[deps.kind];
+  const routeTopic = deps.topic ?? null;
+  const refList: { current: DrillListHandle | null } = { current: null };
+  const listeners = new Set<() => void>();
+  let state: DrillState = INITIAL_DRILL_STATE;
+  // Bumped when a visit ends, so a translation that answers afterwards builds nothing.
+  let visit = 0;
+
+  const update = (patch: Partial<DrillState>) => {
+    state = { ...state, ...patch };
+    for (const listener of [...listeners]) listener();
+  };
+
+  const points = (key: 'listening' | 'speaking' | 'writing' | 'completePodcastTopic') =>
+    pointValue(deps.getState().Root.eventsGame, key, 0);
+
+  const award = (amount: number) => {
+    update({ totalExp: state.totalExp + amount });
+    deps.dispatch(ChangeGameExp.get(amount));
+  };
+
+  const items = () => drillItems(state.topics, profile.grouped);
+
+  const addPointWhenCompleteTopic = (list: PracticeEntry[]) => {
+    if (profile.bonusNeedsRouteTopic && !routeTopic) return;
+    if (profile.bonusNeedsDrillList && !state.topics) return;
+    const drill = drillItems(state.topics ?? routeTopic, profile.grouped);
+    const n = drill.length;
+    // An empty drill has nothing to complete, so it has nothing to pay for.
+    if (n === 0 || countCompleteItems(list, drill) < n) return;
+    deps.sound.playSoundWin();
+    award(n * points('completePodcastTopic'));
+  };
+
+  const completeStep = (item: PodcastPhrase | undefined, flag: StepFlag) => {
+    if (!item) return;
+    const next = withStepFlag<PodcastPhrase>(deps.getState().Learning[profile.practiceList], item, flag);
+    if (!next) return;
+    award(points(STEP_POINTS[flag]));
+    deps.dispatch(profile.setPracticeList(next));
+    if (flag !== 'listeningComplete') addPointWhenCompleteTopic(next);
+  };
+
+  const onSound = (item: PodcastPhrase) => {
+    deps.speech.onSpeakText(item.noteEN, () => completeStep(item, 'listeningComplete'));
+  };
+
+  const onSelectItem = (item: PodcastPhrase) => {
+    deps.interstitial.onCountNextItem();
+    deps.speech.onStop();
+    update({ selected: item });
+    onSound(item);
+  };
+
+  const scroll = (call: (handle: DrillListHandle) => void) => {
+    const handle = refList.current;
+    if (!handle) return;
+    try {
+      call(handle);
+    } catch (error) {
+      // A list that cannot scroll there yet must not stop the move itself.
+      console.error(error);
+    }
+  };
+
+  const snap = (delta: 1 | -1) => {
+    deps.speech.onStop();
+    const { topics, selected } = state;
+    if (!topics || !selected) return;
+    if (profile.grouped) {
+      const from = findItemIndex(topics, selected.noteEN);
+      const to = from && stepPosition(topics, from, delta);
+      if (!to) return;
+      deps.interstitial.onCountNextItem();
+      onSelectItem(topics.playlistGroup![to.sectionIndex].data[to.itemIndex]);
+      scroll((handle) => handle.scrollToLocation?.({ ...to, animated: true }));
+      return;
+    }
+    const list = items();
+    const index = list.findIndex((item) => item?.noteEN === selected.noteEN);
+    const target = index + delta;
+    if (index < 0 || target < 0 || target >= list.length) return;
+    deps.interstitial.onCountNextItem();
+    scroll((handle) => handle.scrollToIndex?.({ index: target, animated: true }));
+    onSelectItem(list[target]);
+  };
+
+  const build = (topic: PodcastTopicRecord, first: (topic: PodcastTopicRecord) => PodcastPhrase | undefined) => {
+    update({ topics: topic, selected: first(topic) });
+  };
+
+  const buildDrillList = () => {
+    const mine = visit;
+    const whenCurrent = (fn: (topic: PodcastTopicRecord) => void) => (topic: PodcastTopicRecord) => {
+      if (mine === visit && topic) fn(topic);
+    };
+    const firstOfPlaylist = (topic: PodcastTopicRecord) => drillItems(topic, false)[0];
+    if (deps.kind === 'EXERCISE') {
+      build(wrapPlaylist(Array.isArray(deps.playlist) ? deps.playlist : []), firstOfPlaylist);
+      return;
+    }
+    if (deps.kind === 'PODCAST_GROUP') {
+      if (!routeTopic) return;
+      deps.translation.googleTranslatePodcastPlaylistGroup(
+        routeTopic,
+        whenCurrent((topic) => build(topic, (built) => drillItems(built, true)[0])),
+      );
+      return;
+    }
+    let source = routeTopic;
+    if (!source) {
+      const favourites = deps.getState().Learning.podcastFavourites;
+      if (!Array.isArray(favourites) || favourites.length === 0) return;
+      source = wrapPlaylist([...favourites]);
+    }
+    deps.translation.googleTranslatePodcastPlaylist(source, whenCurrent((topic) => build(topic, firstOfPlaylist)));
+  };
+
+  const onMusicChanged = () => {
+    if (profile.music && deps.getState().Root.music) deps.sound.playSoundBackground();
+  };
+
+  return {
+    profile,
+    refList,
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    mount() {
+      visit += 1;
+      onMusicChanged();
+      deps.onScreen(profile.screenKey);
+      buildDrillList();
+      return () => {
+        visit += 1;
+        // Stopping does not cancel a pending listening mark: a sentence heard to its end still counts.
+        deps.speech.onStop();
+      };
+    },
+    onMusicChanged,
+    setOpenSpeak: (value) => update({ openSpeak: value }),
+    setVisibleSpeak: (value) => update({ visibleSpeak: value }),
+    setVisibleWriting: (value) => update({ visibleWriting: value }),
+    onStop: () => deps.speech.onStop(),
+    onSound,
+    onSelectItem,
+    snapToPrev: () => snap(-1),
+    snapToNext: () => snap(1),
+    onSetSpeaking: () => completeStep(state.selected, 'speakComplete'),
+    onSetWriting: (item) => completeStep(item, 'writingComplete'),
+    onCopy: (item) => deps.copyText(item.noteEN),
+    onFavourite(item) {
+      if (!profile.favourites) return;
+      deps.dispatch(SetPodcastFavourite.get(toggleFavourite(deps.getState().Learning.podcastFavourites, item)));
+    },
+  };
+}
