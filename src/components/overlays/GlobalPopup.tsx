@@ -1,4 +1,150 @@
-/** Mounted by the root; draws nothing until its overlay is built. */
-export function GlobalPopup() {
-  return null;
+import { Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { IMAGES } from '../../app/images';
+import { COLORS } from '../../app/theme';
+import { platformKind } from '../../platform/platformKind';
+import { ChangeAdsDevMode, ChangeDevMode, SetAdsEnable, type ActionDefinition } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootSlice } from '../../state/types';
+import { ButtonComponent } from '../kit/Button';
+import { TouchableOpacityComponent } from '../kit/TouchableOpacity';
+import { AdminCheckBox } from './AdminCheckBox';
+import { AdminRow } from './AdminRow';
+import type { PushSettings } from './globalPopupNoti';
+import { OverlayModal } from './OverlayModal';
+import { useGlobalPopup } from './useGlobalPopup';
+
+type SwitchField = 'adsEnable' | 'adsDevMode' | 'devMode';
+
+interface SwitchLine {
+  label: string;
+  field: SwitchField;
+  action: ActionDefinition<boolean>;
+  /** Test ad units are switched by hand only on iOS. */
+  iosOnly?: boolean;
 }
+
+const SWITCHES: readonly SwitchLine[] = [
+  { label: 'Show Ads', field: 'adsEnable', action: SetAdsEnable },
+  { label: 'Ads dev mode', field: 'adsDevMode', action: ChangeAdsDevMode, iosOnly: true },
+  { label: 'Dev mode', field: 'devMode', action: ChangeDevMode },
+];
+
+interface SettingLine {
+  label: string;
+  name: keyof PushSettings;
+  placeholder: string;
+  secret?: boolean;
+}
+
+const PUSH_SETTING_LINES: readonly SettingLine[] = [
+  { label: 'Noti URL', name: 'sendUrl', placeholder: 'https://…/fcm/send' },
+  { label: 'Noti key', name: 'serverKey', placeholder: 'server key', secret: true },
+];
+
+const selectSwitches = (field: SwitchField) => (state: { Root: RootSlice }) => state.Root[field] === true;
+
+/**
+ * The operators' hidden panel: behind an access code, the ad and developer switches of the store
+ * and a sender that pushes a notification to every subscribed device.
+ */
+export function GlobalPopup() {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const popup = useGlobalPopup();
+  const values: Record<SwitchField, boolean> = {
+    adsEnable: useAppSelector(selectSwitches('adsEnable')),
+    adsDevMode: useAppSelector(selectSwitches('adsDevMode')),
+    devMode: useAppSelector(selectSwitches('devMode')),
+  };
+  const switches = SWITCHES.filter((line) => !line.iosOnly || platformKind() === 'ios');
+
+  return (
+    <OverlayModal visible={popup.visible} testID="global-popup">
+      <View style={[styles.box, { width: Math.min(width * 0.9, 420) }]}>
+        <TouchableOpacityComponent
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={popup.close}
+          style={styles.back}
+        >
+          <Image source={IMAGES.iconBack} style={styles.backImage} resizeMode="contain" />
+        </TouchableOpacityComponent>
+        {popup.unlocked ? (
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+            {switches.map((line) => (
+              <AdminRow key={line.field} label={line.label}>
+                <AdminCheckBox
+                  accessibilityLabel={line.label}
+                  checked={values[line.field]}
+                  onPress={() => dispatch(line.action.get(!values[line.field]))}
+                />
+              </AdminRow>
+            ))}
+            <AdminRow label="Noti title">
+              <TextInput accessibilityLabel="Noti title" value={popup.title} onChangeText={popup.setTitle} style={styles.input} />
+            </AdminRow>
+            <AdminRow label="Noti MSG">
+              <TextInput accessibilityLabel="Noti MSG" value={popup.message} onChangeText={popup.setMessage} style={styles.input} />
+            </AdminRow>
+            <ButtonComponent
+              title="Send Noti"
+              disabled={popup.sending}
+              onPress={() => void popup.onSend()}
+              style={styles.send}
+            />
+            {PUSH_SETTING_LINES.map((line) => (
+              <AdminRow key={line.name} label={line.label}>
+                <TextInput
+                  accessibilityLabel={line.label}
+                  value={popup.pushSettings[line.name]}
+                  onChangeText={(value) => popup.onChangePushSetting(line.name, value)}
+                  placeholder={line.placeholder}
+                  secureTextEntry={line.secret}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  keyboardType={line.secret ? 'default' : 'url'}
+                  style={styles.input}
+                />
+              </AdminRow>
+            ))}
+          </ScrollView>
+        ) : (
+          <TextInput
+            // A fresh field on every opening: the typed code is kept nowhere.
+            key={popup.opening}
+            accessibilityLabel="access code"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={popup.onChangeCode}
+            style={styles.input}
+          />
+        )}
+      </View>
+    </OverlayModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: COLORS.WHITE,
+    borderRadius: 16,
+    padding: 16,
+    maxHeight: '90%',
+  },
+  back: { alignSelf: 'flex-start', marginBottom: 8 },
+  backImage: { width: 32, height: 32 },
+  scroll: { flexGrow: 0 },
+  input: {
+    alignSelf: 'stretch',
+    minWidth: 120,
+    height: 40,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    color: COLORS.BLACK,
+  },
+  send: { marginVertical: 10 },
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type UnknownAction } from 'redux';
+
+import { alert } from '../../../platform/alert';
+import { setPlatformKindForTests } from '../../../platform/platformKind';
+import { storage } from '../../../platform/storage';
+import { rootReducer } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/types';
+import { globalMessageRef, globalPopup, globalPopupRef } from '../facades';
+import { GlobalPopup } from '../GlobalPopup';
+import { PUSH_SETTING_KEYS } from '../globalPopupNoti';
+import { closeAllModal } from '../useModal';
+
+const CODE = 'let-me-in';
+
+jest.mock('../../../app/config', () => {
+  const { createHash } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const salt = 'a1b2c3';
+  return {
+    config: { keySettingSalt: salt, keySettingHash: createHash('sha256').update(`${salt}:let-me-in`).digest('hex') },
+  };
+});
+jest.mock('../../../platform/storage', () => ({
+  storage: jest.requireActual('../../../platform/storage.memory').createMemoryStorage(),
+}));
+jest.mock('../../../platform/alert', () => ({ alert: { alert: jest.fn() } }));
+jest.mock('../../../services/sound', () => ({
+  useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),
+}));
+
+const memory = storage as unknown as { entries: Map<string, string> };
+const alertMock = alert.alert as jest.Mock;
+const fetchMock = jest.fn();
+
+async function mount() {
+  const dispatched: UnknownAction[] = [];
+  const store = createStore((state: RootState | undefined, action: UnknownAction) => {
+    if (!action.type.startsWith('@@')) dispatched.push(action);
+    return rootReducer(state, action);
+  });
+  render(
+    <Provider store={store}>
+      <GlobalPopup />
+    </Provider>,
+  );
+  // The stored push settings are read as the panel mounts.
+  await act(async () => {});
+  return { store, dispatched };
+}
+
+const isShown = () => screen.queryByTestId('global-popup') !== null;
+const codeField = () => screen.getByLabelText('access code');
+const open = () => act(() => globalPopup.show());
+const closePanel = () => fireEvent.press(screen.getByLabelText('back'));
+function unlock() {
+  open();
+  fireEvent.changeText(codeField(), CODE);
+}
+const checkBox = (label: string) => screen.getByRole('checkbox', { name: label });
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+beforeEach(() => {
+  memory.entries.clear();
+  alertMock.mockReset();
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  setPlatformKindForTests(null);
+  globalMessageRef.current = null;
+});
+
+describe('administrator panel: opening and the lock', () => {
+  it('does nothing before it is mounted', async () => {
+    expect(globalPopupRef.current).toBeNull();
+    expect(() => globalPopup.show()).not.toThrow();
+  });
+
+  it('closes the other overlays when it opens, and only its back button closes it', async () => {
+    const hideMessage = jest.fn();
+    globalMessageRef.current = { show: jest.fn(), hide: hideMessage };
+    await mount();
+    expect(isShown()).toBe(false);
+    open();
+    expect(hideMessage).toHaveBeenCalled();
+    expect(isShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('global-popup-backdrop'));
+    act(() => closeAllModal());
+    expect(isShown()).toBe(true);
+
+    closePanel();
+    expect(isShown()).toBe(false);
+  });
+
+  it('unlocks on the last character of the code, without a confirm step', async () => {
+    await mount();
+    open();
+    fireEvent.changeText(codeField(), CODE.slice(0, -1));
+    expect(screen.queryByText('Show Ads')).toBeNull();
+    fireEvent.changeText(codeField(), CODE);
+    expect(screen.getByText('Show Ads')).toBeTruthy();
+    expect(screen.queryByLabelText('access code')).toBeNull();
+  });
+
+  it('opens locked with an empty field again after closing, keeping the unsent texts', async () => {
+    await mount();
+    unlock();
+    typeInto('Noti title', 'Draft title');
+    typeInto('Noti MSG', 'Draft message');
+    closePanel();
+
+    open();
+    expect(screen.queryByText('Show Ads')).toBeNull();
+    fireEvent.changeText(codeField(), CODE);
+    expect(screen.getByLabelText('Noti title').props.value).toBe('Draft title');
+    expect(screen.getByLabelText('Noti MSG').props.value).toBe('Draft message');
+  });
+});
+
+describe('administrator panel: store switches', () => {
+  it.each([
+    ['Show Ads', 'SET_ADS_ENABLE', 'adsEnable'],
+    ['Ads dev mode', 'SET_ADS_DEV_MODE', 'adsDevMode'],
+    ['Dev mode', 'CHANGE_DEV_MODE', 'devMode'],
+  ] as const)('"%s" dispatches %s with the opposite value, both ways', async (label, type, field) => {
+    setPlatformKindForTests('ios');
+    const { store, dispatched } = await mount();
+    unlock();
+    const before = store.getState().Root[field];
+    expect(checkBox(label).props.accessibilityState.checked).toBe(before);
+
+    fireEvent.press(checkBox(label));
+    expect(checkBox(label).props.accessibilityState.checked).toBe(!before);
+    fireEvent.press(checkBox(label));
+    expect(dispatched).toEqual([
+      { type, payload: !before },
+      { type, payload: before },
+    ]);
+    expect(checkBox(label).props.accessibilityState.checked).toBe(before);
+  });
+
+  it('shows the test-ads switch on iOS only', async () => {
+    setPlatformKindForTests('android');
+    await mount();
+    unlock();
+    expect(screen.queryByText('Ads dev mode')).toBeNull();
+    expect(screen.getByText('Dev mode')).toBeTruthy();
+  });
+});
+
+describe('administrator panel: broadcast', () => {
+  function configure() {
+    typeInto('Noti URL', 'https://push.example.test/fcm/send');
+    typeInto('Noti key', 'srv-secret');
+  }
+  const send = () => act(async () => fireEvent.press(screen.getByText('Send Noti')));
+
+  it('sends the typed texts, reports success and clears them', async () => {
+    fetchMock.mockResolvedValue({ status: 200 });
+    const { dispatched } = await mount();
+    unlock();
+    configure();
+    typeInto('Noti title', 'Hello');
+    typeInto('Noti MSG', 'New songs today');
+    await send();
+
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('https://push.example.test/fcm/send');
+    expect(init.headers.Authorization).toBe('key=srv-secret');
+    expect(JSON.parse(init.body)).toEqual({
+      notification: { title: 'Hello', body: 'New songs today', sound: 'default' },
+      to: '/topics/all',
+    });
+    expect(alertMock).toHaveBeenCalledWith('Success');
+    expect(screen.getByLabelText('Noti title').props.value).toBe('');
+    expect(screen.getByLabelText('Noti MSG').props.value).toBe('');
+    // The push settings stay on the device, out of the store.
+    expect(dispatched).toEqual([]);
+  });
+
+  it('keeps the texts for another try when the send failed', async () => {
+    fetchMock.mockResolvedValue({ status: 500 });
+    await mount();
+    unlock();
+    configure();
+    typeInto('Noti title', 'Hello');
+    await send();
+    expect(alertMock).toHaveBeenCalledWith('Failed');
+    expect(screen.getByLabelText('Noti title').props.value).toBe('Hello');
+  });
+
+  it('asks for data when both texts are empty', async () => {
+    await mount();
+    unlock();
+    configure();
+    await send();
+    expect(alertMock).toHaveBeenCalledWith('Please enter data!');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('broadcasts once while a send is on its way', async () => {
+    let answer: (reply: { status: number }) => void = () => {};
+    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await mount();
+    unlock();
+    configure();
+    typeInto('Noti title', 'Hello');
+    await send();
+    await send();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 200 }));
+    expect(alertMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the push settings on the device and shows them on the next start', async () => {
+    await mount();
+    unlock();
+    configure();
+    await waitFor(() => expect(memory.entries.get(PUSH_SETTING_KEYS.serverKey)).toBe('srv-secret'));
+    expect(memory.entries.get(PUSH_SETTING_KEYS.sendUrl)).toBe('https://push.example.test/fcm/send');
+    expect(screen.getByLabelText('Noti key').props.secureTextEntry).toBe(true);
+
+    screen.unmount();
+    await mount();
+    unlock();
+    await waitFor(() => expect(screen.getByLabelText('Noti key').props.value).toBe('srv-secret'));
+    expect(screen.getByLabelText('Noti URL').props.value).toBe('https://push.example.test/fcm/send');
+  });
+});

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { config } from '../../app/config';
+import { alert } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+import { globalPopupRef, type PopupOperations } from './facades';
+import { createAccessCheck } from './globalPopupAccess';
+import {
+  EMPTY_PUSH_SETTINGS,
+  loadPushSettings,
+  savePushSetting,
+  sendNoti,
+  type PushSettings,
+} from './globalPopupNoti';
+import { closeAllModal } from './useModal';
+import { useOverlayRegistration } from './useOverlayRegistration';
+
+// Read when a broadcast starts, so whatever fetch the page has then is the one used.
+const currentFetch: typeof fetch = (input, init) => fetch(input, init);
+
+export function useGlobalPopup() {
+  const [visible, setVisible] = useState(false);
+  const [unlocked, setUnlocked] = useState(false);
+  // Counts openings, so the code field starts empty each time the panel shows.
+  const [opening, setOpening] = useState(0);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const [pushSettings, setPushSettings] = useState<PushSettings>(EMPTY_PUSH_SETTINGS);
+  const [sending, setSending] = useState(false);
+
+  const mounted = useRef(true);
+  const edited = useRef<Set<keyof PushSettings>>(new Set());
+  const inFlight = useRef(false);
+
+  const isAccessCode = useMemo(
+    () => createAccessCheck({ salt: config.keySettingSalt, hash: config.keySettingHash }),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadPushSettings(storage).then((stored) => {
+      if (!mounted.current) return;
+      // A field the operator already typed into keeps what was typed.
+      setPushSettings((current) => ({
+        sendUrl: edited.current.has('sendUrl') ? current.sendUrl : stored.sendUrl,
+        serverKey: edited.current.has('serverKey') ? current.serverKey : stored.serverKey,
+      }));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const operations = useMemo<PopupOperations>(
+    () => ({
+      show() {
+        closeAllModal();
+        setVisible(true);
+      },
+    }),
+    [],
+  );
+  useOverlayRegistration(globalPopupRef, operations);
+
+  const close = useCallback(() => {
+    setVisible(false);
+    setUnlocked(false);
+    setOpening((count) => count + 1);
+  }, []);
+
+  const onChangeCode = useCallback((typed: string) => setUnlocked(isAccessCode(typed)), [isAccessCode]);
+
+  const onChangePushSetting = useCallback((name: keyof PushSettings, value: string) => {
+    edited.current.add(name);
+    setPushSettings((current) => ({ ...current, [name]: value }));
+    void savePushSetting(storage, name, value);
+  }, []);
+
+  const onSend = useCallback(async () => {
+    // One broadcast at a time: a second tap while one is on its way would notify every device twice.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const result = await sendNoti({ title, message }, pushSettings, { fetch: currentFetch, alert });
+      if (result === 'sent' && mounted.current) {
+        setTitle('');
+        setMessage('');
+      }
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }, [title, message, pushSettings]);
+
+  return {
+    visible,
+    unlocked,
+    opening,
+    title,
+    message,
+    pushSettings,
+    sending,
+    close,
+    onChangeCode,
+    setTitle,
+    setMessage,
+    onChangePushSetting,
+    onSend,
+  };
+}
