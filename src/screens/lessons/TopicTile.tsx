@@ -40,7 +40,7 @@ export function TopicTile({ topic, style, pictureHeight }: TopicTileProps) {
         source={IMAGES.appIcon}
         resizeMode="cover"
         style={styles.tileBackground}
-        imageStyle={empty ? styles.tileBackgroundDisabled : undefined}
+        imageStyle={empty ? styles.tileBackgroundDisabled : styles.fill}
       >
         {picture ? (
           <Image source={{ uri: picture }} resizeMode="contain" style={[styles.tilePicture, { height: pictureHeight }]} />

@@ -15,7 +15,7 @@ export function TopicsScreen() {
   const List = isPortrait ? ListVertical : ListHorizontal;
   return (
     <View style={styles.container} testID="screen-Topics">
-      <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background}>
+      <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <BannerComponent onAdLoaded={onAdLoaded} />
         <Header />
         <List data={listTopic} />

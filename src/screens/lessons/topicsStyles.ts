@@ -7,7 +7,9 @@ export const CHECKIN_SIZE = 66;
 
 export const styles = StyleSheet.create({
   container: { flex: 1 },
-  background: { flex: 1 },
+  // The picture fills its box whatever its own size; a larger one must not widen the page.
+  background: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
@@ -22,9 +24,18 @@ export const styles = StyleSheet.create({
   tile: { borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
   tileDisabled: { backgroundColor: COLORS.DISABLE },
   tileBackground: { flex: 1, width: '100%', alignItems: 'center' },
-  tileBackgroundDisabled: { opacity: 0.35 },
+  tileBackgroundDisabled: { width: '100%', height: '100%', opacity: 0.35 },
   tilePicture: { width: '100%' },
-  tileName: { textAlign: 'center', paddingHorizontal: 6, marginTop: 6, color: COLORS.PRIMARY },
+  // A light plate keeps the orange name readable wherever it lands on the orange tile picture.
+  tileName: {
+    textAlign: 'center',
+    paddingHorizontal: 8,
+    marginTop: 6,
+    color: COLORS.PRIMARY,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   badge: { position: 'absolute', top: 6, right: 6, width: 36, height: 36 },
   checkinAnchor: { position: 'absolute', right: 56, bottom: 80 },
   checkin: {
