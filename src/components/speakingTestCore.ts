@@ -1,0 +1,250 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { MessageOptions } from './overlays/facades';
+import type { PlatformKind } from '../platform/platformKind';
+import type { SpeechPermission, SpeechRecognitionPort } from '../platform/speechRecognition.types';
+
+export type SpeakingStatus = 'START' | 'COMPLETE' | 'NONE';
+
+export interface SpeakingView {
+  status: SpeakingStatus;
+  /** Empty while listening; the target as given once it was heard. */
+  text: string;
+  /** 1 until an attempt has ended without the target being heard. */
+  attempt: number;
+}
+
+/** The recogniser always listens for US English, whatever the interface language. */
+export const RECOGNITION_LANGUAGE = 'en-US';
+/** From the end of speech to the start button, so a late final result can still land first. */
+export const SPEECH_END_DELAY_MS = 2000;
+/** From a match to closing, long enough to see the success picture. */
+export const CLOSE_AFTER_MATCH_MS = 1000;
+/** From a refusal to the settings message, so the sheet has slid away first. */
+export const SETTINGS_MESSAGE_DELAY_MS = 500;
+
+const MICROPHONE_TEXTS = {
+  title: 'common:microphoneNoPermissionTitle',
+  content: 'common:microphoneNoPermissionContent',
+} as const;
+const VOICE_TEXTS = {
+  title: 'common:voiceNoPermissionTitle',
+  content: 'common:voiceNoPermissionContent',
+} as const;
+
+/** Lower case, then letters and digits only: "Hello, World!" and "hello world" read alike. */
+export function normaliseSpeech(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+/**
+ * Whether what was heard contains the target. The alternatives are joined before normalising, so
+ * a target split across two of them still counts.
+ */
+export function heardTarget(alternatives: readonly string[], target: string): boolean {
+  return normaliseSpeech(alternatives.join(' ')).includes(normaliseSpeech(target));
+}
+
+type TimerId = unknown;
+
+export interface SpeakingTestDeps {
+  recognizer: SpeechRecognitionPort;
+  platform: () => PlatformKind;
+  setTimeout: (fn: () => void, ms: number) => TimerId;
+  clearTimeout: (id: TimerId) => void;
+  /** The message box; the settings offer is shown through it even after the sheet has gone. */
+  showMessage: (options: MessageOptions) => void;
+  translate: (key: string) => string;
+  settingIcon: ImageSourcePropType;
+  playSoundClick2: () => void;
+  stopSoundBackground: () => void;
+  playSoundBackground: () => void;
+  /** The caller's latest callbacks and target, read each time they are needed. */
+  props: () => { data: string; onComplete: () => void; onClose: () => void; onStopSpeak: () => void };
+  /** The music switch as it was when the sheet opened. */
+  musicAtMount: boolean;
+  onChange: (view: SpeakingView) => void;
+}
+
+export interface SpeakingTest {
+  view(): SpeakingView;
+  /** Mount: silences the tune, attaches the recogniser's handlers and, when shown, starts listening. */
+  mount(visible: boolean): void;
+  /** One attempt: the caller's speech stops, then the permissions are checked and listening starts. */
+  start(): void;
+  /** Stops listening and reports the close. */
+  stop(): void;
+  /** Unmount: drops the sheet's timers and handlers; the tune returns if it was on. */
+  unmount(): void;
+}
+
+export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
+  const { recognizer } = deps;
+  let view: SpeakingView = { status: 'START', text: '', attempt: 1 };
+  let success = false;
+  let mounted = false;
+  let listening = false;
+  let handlersAttached = false;
+  const ownTimers = new Set<TimerId>();
+
+  function update(change: Partial<SpeakingView>) {
+    view = { ...view, ...change };
+    if (mounted) deps.onChange(view);
+  }
+
+  // Timers of this sheet only: a late one must never act on the sheet opened after it.
+  function later(ms: number, fn: () => void) {
+    const id = deps.setTimeout(() => {
+      ownTimers.delete(id);
+      if (mounted) fn();
+    }, ms);
+    ownTimers.add(id);
+  }
+
+  /** An attempt that ended without the target moves the label on to "try again". */
+  function attemptFailed() {
+    update({ status: 'NONE', attempt: view.attempt + (success ? 0 : 1) });
+  }
+
+  function attachHandlers() {
+    handlersAttached = true;
+    recognizer.setHandlers({
+      onSpeechStart() {
+        success = false;
+        update({ text: '', status: 'START' });
+      },
+      onSpeechEnd() {
+        update({ text: '' });
+        later(SPEECH_END_DELAY_MS, attemptFailed);
+      },
+      onError() {
+        attemptFailed();
+      },
+      onResults(alternatives) {
+        check(alternatives);
+      },
+    });
+  }
+
+  function check(alternatives: readonly string[]) {
+    const { data, onComplete } = deps.props();
+    if (success || !heardTarget(alternatives, data)) return;
+    success = true;
+    update({ text: data, status: 'COMPLETE' });
+    onComplete();
+    deps.playSoundClick2();
+    later(CLOSE_AFTER_MATCH_MS, stop);
+  }
+
+  function stop() {
+    listening = false;
+    handlersAttached = false;
+    update({ status: 'NONE', attempt: 1 });
+    // Each step on its own: a recogniser that fails one must still be released and the sheet closed.
+    for (const step of [recognizer.cancel, recognizer.destroy, recognizer.stop]) {
+      try {
+        void Promise.resolve(step.call(recognizer)).catch(() => {});
+      } catch {
+        // A recogniser that is already gone has nothing left to end.
+      }
+    }
+    recognizer.removeAllListeners();
+    deps.props().onClose();
+  }
+
+  async function startRecognition() {
+    if (!mounted) return;
+    if (!handlersAttached) attachHandlers();
+    try {
+      listening = true;
+      await recognizer.start(RECOGNITION_LANGUAGE);
+    } catch {
+      if (mounted) stop();
+    }
+  }
+
+  function refuse(texts: { title: string; content: string }) {
+    stop();
+    // Not a timer of the sheet: the offer is shown although the sheet has gone.
+    deps.setTimeout(() => {
+      deps.showMessage({
+        icon: deps.settingIcon,
+        title: deps.translate(texts.title),
+        content: deps.translate(texts.content),
+        button: deps.translate('common:openSetting'),
+        callback: () => {
+          void recognizer.openSettings().catch(() => false);
+        },
+      });
+    }, SETTINGS_MESSAGE_DELAY_MS);
+  }
+
+  /** Whether `permission` is granted, asking for it when it still can be; a failing check counts as refused. */
+  async function obtain(permission: SpeechPermission): Promise<boolean> {
+    try {
+      const state = await recognizer.checkPermission(permission);
+      if (state === 'granted') return true;
+      if (state !== 'requestable') return false;
+      return (await recognizer.requestPermission(permission)) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async function checkAndroidMicrophonePermission() {
+    if (deps.platform() !== 'android') return;
+    const granted = await obtain('androidRecordAudio');
+    if (!mounted) return;
+    if (granted) await startRecognition();
+    else refuse(MICROPHONE_TEXTS);
+  }
+
+  async function checkSpeechRecognitionPermission() {
+    if (deps.platform() !== 'ios') return;
+    const granted = await obtain('iosSpeechRecognition');
+    if (!mounted) return;
+    if (granted) await checkIosMicrophonePermission();
+    else refuse(VOICE_TEXTS);
+  }
+
+  async function checkIosMicrophonePermission() {
+    const granted = await obtain('iosMicrophone');
+    if (!mounted) return;
+    if (granted) await startRecognition();
+    else refuse(MICROPHONE_TEXTS);
+  }
+
+  function start() {
+    if (!mounted) return;
+    deps.props().onStopSpeak();
+    // Only one of the two runs on a platform; neither waits for the other.
+    void checkAndroidMicrophonePermission();
+    void checkSpeechRecognitionPermission();
+  }
+
+  return {
+    view: () => view,
+    mount(visible) {
+      mounted = true;
+      deps.stopSoundBackground();
+      attachHandlers();
+      if (visible) start();
+    },
+    start,
+    stop() {
+      if (mounted) stop();
+    },
+    unmount() {
+      mounted = false;
+      for (const id of ownTimers) deps.clearTimeout(id);
+      ownTimers.clear();
+      recognizer.removeAllListeners();
+      // Closed some other way than through the sheet: leave no microphone open behind it.
+      if (listening) {
+        listening = false;
+        void recognizer.cancel().catch(() => {});
+      }
+      if (deps.musicAtMount) deps.playSoundBackground();
+    },
+  };
+}
