@@ -1,0 +1,111 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records';
+import { rootReducer } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/types';
+import { useExercisePlaylist, usePodcastPlaylistScreen } from '../useStepDrill';
+
+const mockRoute = { params: {} as object };
+jest.mock('@react-navigation/native', () => ({ useRoute: () => mockRoute }));
+
+const mockCalls: string[] = [];
+// Speech that is unavailable answers at once, which keeps these tests free of timing.
+jest.mock('../../../services/speak', () => ({
+  useSpeak: () => ({
+    showButton: true,
+    onSpeakText: (text: string, done?: () => void) => {
+      mockCalls.push(`speak ${text}`);
+      done?.();
+    },
+    onStop: () => mockCalls.push('stop'),
+  }),
+}));
+jest.mock('../../../services/sound', () => ({
+  useSound: () => ({
+    playSoundWin: () => mockCalls.push('win'),
+    playSoundBackground: () => mockCalls.push('music'),
+  }),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const phrase = (noteEN: string): PodcastPhrase => ({ podcastId: 'v', noteEN });
+
+function storeWith(root: Partial<RootState['Root']> = {}, learning: Partial<RootState['Learning']> = {}) {
+  const initial = rootReducer(undefined, { type: '@@init' });
+  return createStore(rootReducer, {
+    ...initial,
+    Root: { ...initial.Root, ...root },
+    Learning: { ...initial.Learning, ...learning },
+  });
+}
+
+function wrapperOf(store: ReturnType<typeof storeWith>) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+}
+
+beforeEach(() => {
+  mockCalls.length = 0;
+});
+
+describe('useExercisePlaylist', () => {
+  it('counts complete lines from the store as it changes, and shows the visit total', () => {
+    const lines = [phrase('a'), phrase('b')];
+    mockRoute.params = { playlist: lines };
+    const point = { listening: 1, speaking: 2, writing: 3, completePodcastTopic: 10 };
+    const store = storeWith({ music: false, eventsGame: { point } }, { exerciseTesting: [{ ...phrase('a'), listeningComplete: true, speakComplete: true, writingComplete: true }] });
+    const { result } = renderHook(() => useExercisePlaylist(), { wrapper: wrapperOf(store) });
+
+    expect(result.current.selected).toEqual(lines[0]);
+    expect([result.current.countItemComplete, result.current.allItem]).toEqual([1, 2]);
+
+    act(() => result.current.onSelectItem(lines[1]));
+    expect(store.getState().Learning.exerciseTesting[1]).toEqual({ ...lines[1], listeningComplete: true });
+    act(() => {
+      result.current.onSetSpeaking();
+      result.current.onSetWriting(lines[1]);
+    });
+    expect([result.current.countItemComplete, result.current.allItem]).toEqual([2, 2]);
+    expect(mockCalls).toContain('win');
+    expect(result.current.totalExp).toBe(1 + 2 + 3 + 2 * 10);
+    expect(store.getState().Learning.gameExp).toBe(result.current.totalExp);
+    expect(result.current).not.toHaveProperty('onFavourite');
+  });
+
+  it('starts the tune on mount with music on, and again when music is switched on while open', () => {
+    mockRoute.params = { playlist: [phrase('a')] };
+    const store = storeWith({ music: true });
+    renderHook(() => useExercisePlaylist(), { wrapper: wrapperOf(store) });
+    expect(mockCalls.filter((c) => c === 'music')).toHaveLength(1);
+
+    act(() => {
+      store.dispatch({ type: 'MUSIC', payload: false });
+    });
+    act(() => {
+      store.dispatch({ type: 'MUSIC', payload: true });
+    });
+    expect(mockCalls.filter((c) => c === 'music')).toHaveLength(2);
+  });
+});
+
+describe('usePodcastPlaylistScreen', () => {
+  it('hands over the route topic and the favourites, and stops speech when the screen goes', () => {
+    const topic: PodcastTopicRecord = { id: 't', nameEN: 't', image: '', index: 1, status: 'DISPLAY', type: 'LIST', playlist: [phrase('x')], playlistGroup: [] };
+    mockRoute.params = { topics: topic };
+    const store = storeWith({}, { podcastFavourites: [phrase('y')] });
+    const { result, unmount } = renderHook(() => usePodcastPlaylistScreen(), { wrapper: wrapperOf(store) });
+
+    expect(result.current.podcastTopic).toBe(topic);
+    expect(result.current.topics?.playlist).toEqual([phrase('x')]);
+    act(() => result.current.onFavourite(phrase('x')));
+    expect(result.current.favourites).toEqual([phrase('y'), phrase('x')]);
+    expect(mockCalls).not.toContain('music');
+
+    unmount();
+    expect(mockCalls[mockCalls.length - 1]).toBe('stop');
+  });
+});
