@@ -8,6 +8,7 @@ export { LoadingComponent as Loading } from './kit/Loading';
 export { SearchVideo } from './kit/SearchVideo';
 export { SoundComponent as SoundEnglish } from './kit/SoundEnglish';
 export { SpeakComponent as SpeakEnglish } from './kit/SpeakEnglish';
+export { SpeakingTest, type SpeakingTestProps } from './SpeakingTest';
 export { TextComponent as Text } from './kit/Text';
 export { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';
 export { TouchableWithoutFeedbackComponent as TouchableWithoutFeedback } from './kit/TouchableWithoutFeedback';

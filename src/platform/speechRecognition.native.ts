@@ -1,4 +1,5 @@
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { requireOptionalNativeModule } from 'expo';
+import type { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { notificationPermission } from './notificationPermission';
 import {
@@ -28,17 +29,31 @@ export function stateOf(response: PermissionResponse): SpeechPermissionState {
   return 'blocked';
 }
 
+type RecognitionModule = typeof ExpoSpeechRecognitionModule;
+
+let cachedModule: RecognitionModule | null | undefined;
+
+/**
+ * The native module, looked up on first use rather than at import: a build without it (or a test
+ * run) must still load every screen that can open the speaking sheet.
+ */
+function recognitionModule(): RecognitionModule {
+  if (cachedModule === undefined) cachedModule = requireOptionalNativeModule<RecognitionModule>('ExpoSpeechRecognition');
+  if (!cachedModule) throw new SpeechRecognitionStartError('unsupported', 'No speech recognition module in this build');
+  return cachedModule;
+}
+
 // Android's record-audio and iOS's microphone are the same question to the library.
 function check(permission: SpeechPermission): Promise<PermissionResponse> {
   return permission === 'iosSpeechRecognition'
-    ? ExpoSpeechRecognitionModule.getSpeechRecognizerPermissionsAsync()
-    : ExpoSpeechRecognitionModule.getMicrophonePermissionsAsync();
+    ? recognitionModule().getSpeechRecognizerPermissionsAsync()
+    : recognitionModule().getMicrophonePermissionsAsync();
 }
 
 function request(permission: SpeechPermission): Promise<PermissionResponse> {
   return permission === 'iosSpeechRecognition'
-    ? ExpoSpeechRecognitionModule.requestSpeechRecognizerPermissionsAsync()
-    : ExpoSpeechRecognitionModule.requestMicrophonePermissionsAsync();
+    ? recognitionModule().requestSpeechRecognizerPermissionsAsync()
+    : recognitionModule().requestMicrophonePermissionsAsync();
 }
 
 /** The device's recogniser through the speech-recognition module. */
@@ -49,13 +64,18 @@ export function createNativeSpeechRecognition(): SpeechRecognitionPort {
   // The module's events are app-wide; subscribe once and forward to whoever holds the handlers.
   function subscribe() {
     if (subscriptions.length > 0) return;
+    let module: RecognitionModule;
+    try {
+      module = recognitionModule();
+    } catch {
+      // Nothing to listen to; starting will report the missing recogniser.
+      return;
+    }
     subscriptions = [
-      ExpoSpeechRecognitionModule.addListener('speechstart', () => handlers?.onSpeechStart()),
-      ExpoSpeechRecognitionModule.addListener('speechend', () => handlers?.onSpeechEnd()),
-      ExpoSpeechRecognitionModule.addListener('error', (event) =>
-        handlers?.onError({ code: String(event.error), message: event.message ?? '' }),
-      ),
-      ExpoSpeechRecognitionModule.addListener('result', (event) => {
+      module.addListener('speechstart', () => handlers?.onSpeechStart()),
+      module.addListener('speechend', () => handlers?.onSpeechEnd()),
+      module.addListener('error', (event) => handlers?.onError({ code: String(event.error), message: event.message ?? '' })),
+      module.addListener('result', (event) => {
         if (!event.isFinal) return;
         handlers?.onResults(event.results.map((result) => result.transcript).filter((text) => typeof text === 'string'));
       }),
@@ -70,7 +90,7 @@ export function createNativeSpeechRecognition(): SpeechRecognitionPort {
   return {
     isSupported() {
       try {
-        return ExpoSpeechRecognitionModule.isRecognitionAvailable();
+        return recognitionModule().isRecognitionAvailable();
       } catch {
         return false;
       }
@@ -87,20 +107,20 @@ export function createNativeSpeechRecognition(): SpeechRecognitionPort {
         throw new SpeechRecognitionStartError('unsupported', 'No speech recogniser on this device');
       }
       try {
-        ExpoSpeechRecognitionModule.start({ lang: language, interimResults: false, maxAlternatives: MAX_ALTERNATIVES });
+        recognitionModule().start({ lang: language, interimResults: false, maxAlternatives: MAX_ALTERNATIVES });
       } catch (error) {
         throw new SpeechRecognitionStartError('start', error instanceof Error ? error.message : String(error));
       }
     },
     async cancel() {
-      ExpoSpeechRecognitionModule.abort();
+      recognitionModule().abort();
     },
     async destroy() {
       // The module keeps no recogniser between sessions once aborted; nothing more to release.
-      ExpoSpeechRecognitionModule.abort();
+      recognitionModule().abort();
     },
     async stop() {
-      ExpoSpeechRecognitionModule.stop();
+      recognitionModule().stop();
     },
     setHandlers(next) {
       handlers = next;
