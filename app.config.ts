@@ -37,13 +37,8 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     bundleIdentifier: setting('IOS_BUNDLE_ID') || undefined,
-    infoPlist: {
-      NSMicrophoneUsageDescription: 'Allow the use of a microphone for the speaking test',
-      NSSpeechRecognitionUsageDescription: 'Allow speech recognition for speaking tests',
-    },
   },
   android: {
-    permissions: ['android.permission.RECORD_AUDIO'],
     package: setting('ANDROID_PACKAGE_NAME') || undefined,
     adaptiveIcon: {
       backgroundColor: '#FF7F00',
@@ -63,6 +58,14 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-font',
     'expo-screen-orientation',
+    [
+      'expo-speech-recognition',
+      {
+        // The prompts iOS shows when the speaking test first asks; Android gets its microphone permission.
+        microphonePermission: 'Allow the use of a microphone for the speaking test',
+        speechRecognitionPermission: 'Allow speech recognition for speaking tests',
+      },
+    ],
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FF7F00' }],
     [
       'react-native-google-mobile-ads',
