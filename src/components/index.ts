@@ -12,6 +12,7 @@ export { SpeakingTest, type SpeakingTestProps } from './SpeakingTest';
 export { TextComponent as Text } from './kit/Text';
 export { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';
 export { TouchableWithoutFeedbackComponent as TouchableWithoutFeedback } from './kit/TouchableWithoutFeedback';
+export { WritingTest, type WritingTestProps } from './WritingTest';
 export { UnLock } from './UnLock';
 export { AlertVocabulary } from './overlays/AlertVocabulary';
 export { GlobalVideoSetting } from './overlays/GlobalVideoSetting';
