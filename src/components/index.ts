@@ -1,5 +1,6 @@
 // What screens reach the kit and the overlays through. Holds no logic of its own.
 export { ButtonComponent as Button } from './kit/Button';
+export { SelectCountryScreen as Country } from './kit/Country';
 export { CountQuestion } from './kit/CountQuestion';
 export { ListEmpty as EmptyList } from './kit/EmptyList';
 export { ExpLevel } from './kit/ExpLevel';
@@ -8,6 +9,7 @@ export { LoadingComponent as Loading } from './kit/Loading';
 export { SearchVideo } from './kit/SearchVideo';
 export { SoundComponent as SoundEnglish } from './kit/SoundEnglish';
 export { SpeakComponent as SpeakEnglish } from './kit/SpeakEnglish';
+export { SpeedComponent as Speed } from './kit/Speed';
 export { SpeakingTest, type SpeakingTestProps } from './SpeakingTest';
 export { TextComponent as Text } from './kit/Text';
 export { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';

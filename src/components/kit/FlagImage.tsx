@@ -1,0 +1,18 @@
+import { useState } from 'react';
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { eventsUrl } from '../../content/media';
+
+export interface FlagImageProps {
+  /** Path under the events base; nothing is drawn for an empty one. */
+  path: unknown;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** A remote flag that leaves its place empty when it has no path or cannot be loaded. */
+export function FlagImage({ path, style }: FlagImageProps) {
+  const [failedPath, setFailedPath] = useState<unknown>(null);
+  if (typeof path !== 'string' || path === '') return null;
+  if (failedPath === path) return <View style={style} />;
+  return <Image source={{ uri: eventsUrl(path) }} style={style} onError={() => setFailedPath(path)} />;
+}
