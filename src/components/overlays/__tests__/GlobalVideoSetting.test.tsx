@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { i18n } from '../../../i18n';
+import { createInitialLearningSlice } from '../../../state/reducers/learning';
+import { createInitialRootSlice } from '../../../state/reducers/root';
+import { rootReducer } from '../../../state/rootReducer';
+import type { LearningSlice, RootSlice, RootState } from '../../../state/types';
+import { globalMessageRef, globalVideoSetting } from '../facades';
+import { GlobalVideoSetting } from '../GlobalVideoSetting';
+
+const mockSound = {
+  playMusicBackground: jest.fn(),
+  stopMusicBackground: jest.fn(),
+  playSoundClick: jest.fn(),
+  playSoundClick2: jest.fn(),
+  playSoundClick3: jest.fn(),
+};
+jest.mock('../../../services/sound', () => ({ useSound: () => mockSound }));
+
+function mount(learning: Partial<LearningSlice> = {}, root: Partial<RootSlice> = {}) {
+  const store = createStore(rootReducer, {
+    Root: { ...createInitialRootSlice(), ...root },
+    Learning: { ...createInitialLearningSlice(), ...learning },
+  } as Partial<RootState>);
+  render(
+    <Provider store={store}>
+      <GlobalVideoSetting />
+    </Provider>,
+  );
+  act(() => globalVideoSetting.show());
+  return store;
+}
+
+const isShown = () => screen.queryByTestId('video-setting-music') !== null;
+
+function choose(dropdown: string, label: string) {
+  fireEvent.press(screen.getByTestId(dropdown));
+  fireEvent.press(within(screen.getByTestId(`${dropdown}-list`)).getByText(label));
+}
+
+afterEach(() => {
+  Object.values(mockSound).forEach((fn) => fn.mockReset());
+  globalMessageRef.current = null;
+});
+
+describe('video settings overlay: showing and closing', () => {
+  it('closes the other overlays when shown, and a backdrop tap closes it', () => {
+    const hideMessage = jest.fn();
+    globalMessageRef.current = { show: jest.fn(), hide: hideMessage };
+    mount();
+    expect(hideMessage).toHaveBeenCalled();
+    expect(isShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('global-video-setting-backdrop'));
+    expect(isShown()).toBe(false);
+    act(() => globalVideoSetting.show());
+    act(() => globalVideoSetting.hide());
+    expect(isShown()).toBe(false);
+  });
+});
+
+describe('video settings overlay: music under videos', () => {
+  it.each([
+    // musicStatus, a video plays, app-wide music, stored after the tap, tune
+    [true, true, true, false, 'stopped'],
+    [false, true, true, true, 'started'],
+    [false, false, true, true, 'stopped'],
+    [false, true, false, true, 'started'],
+  ] as const)(
+    'music %s, video playing %s, app music %s: stores %s and the tune is %s',
+    (musicStatus, playVideoStatus, music, stored, tune) => {
+      const store = mount({ musicStatus, playVideoStatus }, { music });
+      fireEvent.press(screen.getByTestId('video-setting-music'));
+      expect(store.getState().Learning.musicStatus).toBe(stored);
+      expect(mockSound.playMusicBackground).toHaveBeenCalledTimes(tune === 'started' ? 1 : 0);
+      expect(mockSound.stopMusicBackground).toHaveBeenCalledTimes(tune === 'stopped' ? 1 : 0);
+      expect(screen.getByTestId('video-setting-music')).toHaveProp('accessibilityState', { checked: stored });
+      expect(isShown()).toBe(true);
+    },
+  );
+});
+
+describe('video settings overlay: speed and subtitles', () => {
+  it.each([
+    ['0.5x', 0.9],
+    ['1.0x', 1],
+    ['1.5x', 1.1],
+  ])('choosing %s stores the rate %s and shows it, leaving the box open', (label, rate) => {
+    const store = mount({ videoSpeed: label === '1.0x' ? 1.1 : 1 });
+    choose('video-setting-speed', label);
+    expect(store.getState().Learning.videoSpeed).toBe(rate);
+    expect(within(screen.getByTestId('video-setting-speed')).getByText(label)).toBeTruthy();
+    expect(isShown()).toBe(true);
+  });
+
+  it.each([undefined, Number.NaN])('a stored speed of %s shows as 1.0x', (videoSpeed) => {
+    mount({ videoSpeed: videoSpeed as unknown as number });
+    expect(within(screen.getByTestId('video-setting-speed')).getByText('1.0x')).toBeTruthy();
+  });
+
+  it('switches the subtitles between English and translated, labelled in the interface language', () => {
+    const english = i18n.t('common:english');
+    const translated = i18n.t('common:autoTranslation');
+    const store = mount({ subtitle: 'AUTO' });
+    expect(within(screen.getByTestId('video-setting-subtitle')).getByText(translated)).toBeTruthy();
+    choose('video-setting-subtitle', english);
+    expect(store.getState().Learning.subtitle).toBe('ENGLISH');
+    choose('video-setting-subtitle', translated);
+    expect(store.getState().Learning.subtitle).toBe('AUTO');
+    expect(isShown()).toBe(true);
+  });
+});
