@@ -1,0 +1,61 @@
+// The settings overlay in the web build: opened from the home header, a changed setting reaches
+// the persisted store at once, and a new interface language reloads the app into that language.
+import type { Page } from 'playwright-core';
+
+import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
+import { findEntry, parseState, readSlice } from './persisted';
+
+const PERSIST_KEY = 'root8';
+
+async function openMain(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function storedRoot(page: Page): Promise<Record<string, unknown> | undefined> {
+  const entry = await findEntry(page, PERSIST_KEY);
+  return entry ? readSlice(parseState(entry.raw), 'Root') : undefined;
+}
+
+async function waitForStored(page: Page, key: string, expected: unknown): Promise<void> {
+  await waitFor(async () => ((await storedRoot(page))?.[key] === expected ? true : undefined), `Root.${key} = ${String(expected)} in storage`);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'the settings open from the home header, store a reading speed at once and close on the backdrop',
+    async run({ page, baseUrl }) {
+      await openMain(page, baseUrl);
+      await openSettings(page);
+      await page.getByTestId('setting-speed').click();
+      await page.getByTestId('setting-speed-list').getByText('1.5x', { exact: true }).click();
+      await waitForStored(page, 'audioSpeed', 1.25);
+      expectTrue(await page.getByTestId('setting-speed').getByText('1.5x').isVisible(), 'the chosen speed is shown');
+
+      // A tap between the lines keeps the settings; one on the backdrop closes them.
+      await page.getByTestId('global-setting-lines').click({ position: { x: 2, y: 2 } });
+      expectTrue(await page.getByTestId('global-setting-lines').isVisible(), 'settings still open after a tap on the lines');
+      await page.getByTestId('global-setting-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('global-setting-lines').waitFor({ state: 'detached', timeout: 5_000 });
+    },
+  },
+  {
+    name: 'choosing a language reloads the app, which starts again in that language',
+    async run({ page, baseUrl }) {
+      await openMain(page, baseUrl);
+      await openSettings(page);
+      await page.getByTestId('country-picker').click();
+      const reloaded = page.waitForEvent('load', { timeout: 15_000 });
+      await page.getByTestId('country-picker-list').getByText('French', { exact: true }).click();
+      await reloaded;
+      await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
+      const root = await storedRoot(page);
+      expectEqual(root?.locale, 'fr', 'stored interface language after the restart');
+    },
+  },
+];
