@@ -1,14 +1,15 @@
-import { DevSettings } from 'react-native';
-
 import type { RestartPort } from './restart.types';
 
 /**
- * Reloads the JavaScript bundle in place, which runs the app from its root again. A build without
- * a reload facility rejects, so the caller can tell the restart never happened.
+ * Starts the app afresh from its root, in release builds too. The native module is looked up
+ * when first needed, so a build without it linked (and Jest) rejects instead of failing at import;
+ * the caller can then tell the restart never happened.
  */
 export const restart: RestartPort = {
   async restart() {
-    if (typeof DevSettings?.reload !== 'function') throw new Error('app reload is not available');
-    DevSettings.reload('language changed');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const RNRestart = (require('react-native-restart') as typeof import('react-native-restart')).default;
+    if (typeof RNRestart?.restart !== 'function') throw new Error('app restart is not available');
+    RNRestart.restart();
   },
 };

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'react-redux';
 
+import { clipboard } from '../../platform/clipboard';
 import type { RootStackParamList } from '../../app/routes';
 import { interstitialPopup } from '../../components/overlays/facades';
 import type { PodcastPhrase, PodcastTopicRecord } from '../../content/records';
@@ -64,7 +64,7 @@ export function useStepDrill(kind: DrillKind, params: StepDrillParams) {
           latest.current.translation.googleTranslatePodcastPlaylistGroup(topic, done),
       },
       copyText: (text) => {
-        Clipboard.setStringAsync(text).catch((error: unknown) => console.error(error));
+        void clipboard.copyText(text);
       },
     }),
   );
