@@ -1,10 +1,10 @@
 import { placeholderScreen } from '../common/PlaceholderScreen';
 
-export const GameCenterScreen = placeholderScreen('GameCenter');
+export { GameCenterScreen } from './GameCenterScreen';
 export const GameScreen = placeholderScreen('Game');
-export const GameListeningTopicScreen = placeholderScreen('GameListeningTopic');
+export { GameListeningTopicScreen } from './GameListeningTopicScreen';
 export const GameListeningScreen = placeholderScreen('GameListening');
-export const ZorpGameTopicScreen = placeholderScreen('ZorpGameTopic');
+export { ZorpGameTopicScreen } from './ZorpGameTopicScreen';
 export const ZorpGameScreen = placeholderScreen('ZorpGame');
 export const PaintListGridScreen = placeholderScreen('PaintListGrid');
 export const PaintingScreen = placeholderScreen('Painting');

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { globalSettingRef } from '../../../components/overlays/facades';
+import type { PaintEntry } from '../../../content/records';
+import { SetListPaint, SetOrientation } from '../../../state/actions';
+import { rootReducer } from '../../../state/rootReducer';
+import { GameCenterScreen } from '../GameCenterScreen';
+import { buildListGame, createGameCenterHandlers } from '../gameTiles';
+
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+}));
+
+const paint = (image: string): PaintEntry => ({ image }) as PaintEntry;
+
+function renderCentre() {
+  const store = createStore(rootReducer);
+  render(
+    <Provider store={store}>
+      <GameCenterScreen />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  mockNavigate.mockClear();
+  mockGoBack.mockClear();
+});
+
+describe('game centre tiles', () => {
+  it('lays out the seven tiles in order, each opening its route', () => {
+    const lists = { listPaint: [paint('d')], listPaintNumbers: [paint('n')], listPaintAlphabet: [paint('a')] };
+    const navigate = jest.fn();
+    const tiles = buildListGame(createGameCenterHandlers(navigate, () => lists));
+    const opened = tiles.map((tile) => {
+      navigate.mockClear();
+      tile.onPress();
+      return [tile.id, ...navigate.mock.calls[0]];
+    });
+    expect(opened).toEqual([
+      ['puzzle', 'Game', undefined],
+      ['miniGame', 'GameListeningTopic', undefined],
+      ['zorpGame', 'ZorpGameTopic', undefined],
+      ['paint', 'PaintListGrid', { listPaint: lists.listPaint }],
+      ['number', 'PaintListGrid', { listPaint: lists.listPaintNumbers }],
+      ['alphabet', 'PaintListGrid', { listPaint: lists.listPaintAlphabet }],
+      ['piano', 'Piano', undefined],
+    ]);
+  });
+
+  it('passes a painting list stored while the centre is open, and an empty one too', () => {
+    const store = renderCentre();
+    fireEvent.press(screen.getByTestId('game-tile-paint'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('PaintListGrid', { listPaint: [] });
+
+    const draw = [paint('cat.png')];
+    act(() => {
+      store.dispatch(SetListPaint.get({ draw, numbers: [], alphabnet: [] }));
+    });
+    fireEvent.press(screen.getByTestId('game-tile-paint'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('PaintListGrid', { listPaint: draw });
+  });
+
+  it('keeps the tile order when the orientation flips', () => {
+    const store = renderCentre();
+    const order = () => screen.getAllByTestId(/^game-tile-/).map((node) => node.props.testID);
+    const portrait = order();
+    act(() => {
+      store.dispatch(SetOrientation.get(false));
+    });
+    expect(order()).toEqual(portrait);
+    expect(portrait).toHaveLength(7);
+  });
+});
+
+describe('games header', () => {
+  it('goes back plainly and opens the settings panel', () => {
+    const show = jest.fn();
+    const hide = jest.fn();
+    globalSettingRef.current = { show, hide };
+    renderCentre();
+    fireEvent.press(screen.getByTestId('games-settings'));
+    expect(show).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('games-back'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    globalSettingRef.current = null;
+  });
+});

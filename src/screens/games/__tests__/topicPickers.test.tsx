@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { globalLoadingRef } from '../../../components/overlays/facades';
+import type { VocabularyTopic } from '../../../content/records';
+import type { BannerProps } from '../../../platform/ads.types';
+import { setPlatformKindForTests } from '../../../platform/platformKind';
+import { rootReducer } from '../../../state/rootReducer';
+import { GameListeningTopicScreen } from '../GameListeningTopicScreen';
+import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '../topicPickers';
+import { ZorpGameTopicScreen } from '../ZorpGameTopicScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+
+const mockTranslate = jest.fn();
+jest.mock('../../../content/translateClient', () => ({
+  ...jest.requireActual('../../../content/translateClient'),
+  createTranslate: () => mockTranslate,
+}));
+
+const mockBanners: BannerProps[] = [];
+jest.mock('../../../platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
+  const fake = createScriptedAds();
+  return {
+    ads: {
+      ...fake.ads,
+      Banner: (props: BannerProps) => {
+        mockBanners.push(props);
+        return null;
+      },
+    },
+  };
+});
+
+function topic(id: string, nameEN: string, words: string[], extra: Partial<VocabularyTopic> = {}): VocabularyTopic {
+  return {
+    id,
+    nameEN,
+    image: `img/${id}.png`,
+    audio: '',
+    index: 0,
+    status: 'DISPLAY',
+    playlist: words.map((noteEN) => ({ noteEN, topicsId: id, image: '', spelling: '', audio: '' })),
+    ...extra,
+  } as VocabularyTopic;
+}
+
+describe('topic picker rules', () => {
+  it.each([
+    ['the interface-language name', { nameVI: 'ĐỘNG vật', translate: 'x' }, 'vi', true, 'Động vật'],
+    ['an empty language name falls back to the translation', { nameVI: '', translate: 'thú' }, 'vi', true, 'Thú'],
+    ['an empty language name falls back to English with the switch off', { nameVI: '', translate: 'thú' }, 'vi', false, 'Animals'],
+    ['no translation with the switch on shows no name', {}, 'vi', true, ''],
+    ['English interface reads the English name', { translate: 'ignored' }, 'en', true, 'Animals'],
+  ])('%s', (_, extra, locale, autoTranslation, expected) => {
+    expect(pickerName(topic('a', 'aNIMALS', [], extra), locale, autoTranslation)).toBe(expected);
+  });
+
+  it('reads the done badge from its own game only', () => {
+    const won = topic('a', 'A', ['cat']);
+    const learning = { gameListeningComplete: [won], zorpGameComplete: [] };
+    expect(isTopicDone(won, learning, TOPIC_PICKERS.listening)).toBe(true);
+    expect(isTopicDone(won, learning, TOPIC_PICKERS.zorp)).toBe(false);
+    expect(isTopicDone(topic('b', 'B', ['dog']), learning, TOPIC_PICKERS.listening)).toBe(false);
+  });
+
+  it('translates the stored record with the overlay and opens the game with what comes back', () => {
+    const stored = topic('a', 'A', ['cat']);
+    const translated = { ...stored, nameEN: 'copy' };
+    const translateVocabGroup = jest.fn((_t: VocabularyTopic, done: (t: VocabularyTopic) => void) => done(translated));
+    const navigate = jest.fn();
+    openTopic(stored, TOPIC_PICKERS.zorp, { translateVocabGroup, navigate });
+    expect(translateVocabGroup).toHaveBeenCalledWith(stored, expect.any(Function), true);
+    expect(navigate).toHaveBeenCalledWith('ZorpGame', { topics: translated });
+
+    openTopic(topic('e', 'E', []), TOPIC_PICKERS.zorp, { translateVocabGroup, navigate });
+    expect(translateVocabGroup).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('topic picker screens', () => {
+  const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
+
+  function renderPicker(Screen: () => React.JSX.Element, root: object, learning: object = {}) {
+    const initial = rootReducer(undefined, { type: '@@init' });
+    const store = createStore(rootReducer, {
+      ...initial,
+      Root: { ...initial.Root, locale: 'en', adsEnable: true, ...root },
+      Learning: { ...initial.Learning, topics: TOPICS, ...learning },
+    });
+    render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    return store;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setPlatformKindForTests('android');
+    mockBanners.length = 0;
+    mockNavigate.mockClear();
+    mockTranslate.mockReset();
+  });
+  afterEach(() => {
+    globalLoadingRef.current = null;
+    setPlatformKindForTests(null);
+    jest.useRealTimers();
+  });
+
+  it('waits for the banner, then shows the stored topics with their own badges', () => {
+    renderPicker(ZorpGameTopicScreen, { eventsGame: { showPopup: { bannerAndroid: true, waiting: true } } }, {
+      gameListeningComplete: [TOPICS[0]],
+      zorpGameComplete: [TOPICS[1]],
+    });
+    expect(screen.queryAllByTestId('picker-topic-name')).toEqual([]);
+    act(() => mockBanners[mockBanners.length - 1].onLoaded?.());
+    expect(screen.getAllByTestId('picker-topic-name').map((node) => node.props.children)).toEqual(['Animals', 'Colours']);
+    // Only the topic won in the quiz carries the badge here.
+    expect(screen.getAllByTestId('picker-topic-done')).toHaveLength(1);
+  });
+
+  it('opens the game at once on the stored record in English, and ignores a topic without words', () => {
+    renderPicker(GameListeningTopicScreen, { eventsGame: {} });
+    const [full, empty] = screen.getAllByTestId('picker-topic');
+    fireEvent.press(empty);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(full);
+    expect(mockTranslate).not.toHaveBeenCalled();
+    expect(mockNavigate).toHaveBeenCalledWith('GameListening', { topics: TOPICS[0] });
+  });
+
+  it('shows the loading overlay while the words are translated, then opens the translated copy', async () => {
+    const loading = { show: jest.fn(), hide: jest.fn() };
+    globalLoadingRef.current = loading;
+    mockTranslate.mockResolvedValue(['con mèo']);
+    renderPicker(GameListeningTopicScreen, { locale: 'vi', eventsGame: {} });
+    fireEvent.press(screen.getAllByTestId('picker-topic')[0]);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(mockTranslate).toHaveBeenCalledWith('cat', expect.objectContaining({ to: 'vi' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(loading.hide).toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    const [, params] = mockNavigate.mock.calls[0];
+    expect(mockNavigate.mock.calls[0][0]).toBe('GameListening');
+    expect(params.topics.playlist[0].translate).toBe('Con mèo');
+    expect(params.topics).not.toBe(TOPICS[0]);
+    expect(TOPICS[0].playlist[0].translate).toBeUndefined();
+  });
+});

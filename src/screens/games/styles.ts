@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../../app/theme';
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.15,
+  shadowRadius: 4,
+  elevation: 3,
+};
+
+export const styles = StyleSheet.create({
+  container: { flex: 1 },
+  background: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+
+  header: { height: 55, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  headerButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 35, height: 35 },
+  headerTitle: { flex: 1, textAlign: 'center' },
+
+  list: { flex: 1 },
+  listContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingBottom: 40 },
+  gameTile: {
+    backgroundColor: COLORS.BACKGROUND,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  gamePicture: { width: '60%', height: '60%' },
+
+  topicCard: { borderRadius: 22, backgroundColor: COLORS.BACKGROUND, ...shadow },
+  topicCardDisabled: { backgroundColor: COLORS.DISABLE },
+  topicCardInner: { flex: 1, borderRadius: 22, overflow: 'hidden' },
+  topicPicture: { width: '100%', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  topicName: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingHorizontal: 6 },
+  topicNameBox: { flex: 1, justifyContent: 'center' },
+  badge: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, zIndex: 2 },
+});
