@@ -1,0 +1,327 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { IMAGES } from '../../../app/images';
+import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records';
+import { i18n } from '../../../i18n';
+import { setPlatformKindForTests } from '../../../platform/platformKind';
+import { rootReducer } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/types';
+import { ExercisePlaylistScreen } from '../ExercisePlaylistScreen';
+import { PodcastPlaylistGroupScreen } from '../PodcastPlaylistGroupScreen';
+import { PodcastPlaylistScreen } from '../PodcastPlaylistScreen';
+
+const mockRoute = { params: {} as object };
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => mockRoute,
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, navigate: jest.fn() }),
+}));
+
+const mockCalls: string[] = [];
+// Speech that answers at once keeps the listening step free of timers.
+jest.mock('../../../services/speak', () => ({
+  useSpeak: () => ({
+    showButton: true,
+    onSpeakText: (text: string, done?: () => void) => {
+      mockCalls.push(`speak ${text}`);
+      done?.();
+    },
+    onStop: () => mockCalls.push('stop'),
+  }),
+}));
+jest.mock('../../../services/sound', () => {
+  const record = (name: string) => () => mockCalls.push(name);
+  return {
+    useSound: () => ({
+      playSoundWin: record('win'),
+      playSoundBackground: record('music'),
+      playSoundClick: record('click'),
+      playSoundClick2: record('click2'),
+      playSoundClick3: record('click3'),
+    }),
+  };
+});
+jest.mock('../../../content/translate', () => ({
+  useGoogleTranslate: () => ({
+    googleTranslatePodcastPlaylist: (topic: unknown, done: (t: unknown) => void) => done(topic),
+    googleTranslatePodcastPlaylistGroup: (topic: unknown, done: (t: unknown) => void) => done(topic),
+  }),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+let mockTablet = false;
+jest.mock('../../../platform/device', () => ({ device: { isTablet: () => mockTablet, hasNotch: () => false } }));
+
+// The sheets have tests of their own; here only what the screen hands them matters.
+const mockSheets: { kind: string; props: Record<string, unknown> }[] = [];
+jest.mock('../../../components/SpeakingTest', () => ({
+  SpeakingTest: (props: Record<string, unknown>) => {
+    mockSheets.push({ kind: 'speak', props });
+    return null;
+  },
+}));
+jest.mock('../../../components/WritingTest', () => ({
+  WritingTest: (props: Record<string, unknown>) => {
+    mockSheets.push({ kind: 'write', props });
+    return null;
+  },
+}));
+
+const phrase = (noteEN: string, translate?: string): PodcastPhrase => ({ podcastId: 'p', noteEN, ...(translate ? { translate } : {}) });
+const done = { listeningComplete: true, speakComplete: true, writingComplete: true };
+
+function topic(playlist: PodcastPhrase[], playlistGroup: PodcastTopicRecord['playlistGroup'] = []): PodcastTopicRecord {
+  return { id: 'p', nameEN: 'P', image: '', index: 1, status: 'DISPLAY', type: playlistGroup.length ? 'GROUP' : 'LIST', playlist, playlistGroup };
+}
+
+function renderDrill(
+  Screen: () => React.JSX.Element,
+  params: object,
+  root: Partial<RootState['Root']> = {},
+  learning: Partial<RootState['Learning']> = {},
+) {
+  mockRoute.params = params;
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const store = createStore(rootReducer, {
+    ...initial,
+    Root: { ...initial.Root, locale: 'en', localeCode: 'en', isPortrait: true, music: false, audio: true, ...root },
+    Learning: { ...initial.Learning, ...learning },
+  });
+  render(
+    <Provider store={store}>
+      <Screen />
+    </Provider>,
+  );
+  return store;
+}
+
+const fontSizeOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
+const disabledOf = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const pulsing = () => ['listen', 'speak', 'write'].filter((step) => screen.queryByTestId(`step-${step}-pulse`));
+const emptyText = () => screen.queryByText(i18n.t('common:listEmpty'));
+const loadingText = () => screen.queryByText(i18n.t('common:loading'));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockSheets.length = 0;
+  mockGoBack.mockClear();
+  mockTablet = false;
+  setPlatformKindForTests('android');
+});
+afterEach(() => setPlatformKindForTests(null));
+
+describe('drill body states', () => {
+  it('shows the empty state for an exercise without lines, and no arrows', () => {
+    renderDrill(ExercisePlaylistScreen, { playlist: [] });
+    expect(emptyText()).not.toBeNull();
+    expect(screen.queryByTestId('drill-list')).toBeNull();
+    expect(screen.queryByTestId('drill-control')).toBeNull();
+  });
+
+  it('shows the favourites drill empty at once, and empties it when the last favourite goes', () => {
+    const store = renderDrill(PodcastPlaylistScreen, { topics: undefined });
+    expect(emptyText()).not.toBeNull();
+    expect(loadingText()).toBeNull();
+    // Favourites that arrive later do not rebuild the list: it was built (empty) on mount.
+    act(() => {
+      store.dispatch({ type: 'SET_PODCAST_FAVOURITE', payload: [phrase('x')] });
+    });
+    expect(screen.queryByTestId('drill-list')).toBeNull();
+  });
+
+  it('replaces a running favourites drill only when its last favourite is removed', () => {
+    const store = renderDrill(PodcastPlaylistScreen, { topics: undefined }, {}, { podcastFavourites: [phrase('a'), phrase('b')] });
+    expect(screen.getAllByTestId('drill-line')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('drill-favourite'));
+    expect(store.getState().Learning.podcastFavourites).toEqual([phrase('b')]);
+    expect(screen.getAllByTestId('drill-line')).toHaveLength(2);
+    act(() => {
+      store.dispatch({ type: 'SET_PODCAST_FAVOURITE', payload: [] });
+    });
+    expect(emptyText()).not.toBeNull();
+  });
+
+  it('shows a group topic without sections as an empty list area beside an empty panel', () => {
+    renderDrill(PodcastPlaylistGroupScreen, { topics: topic([]) });
+    expect(screen.getByTestId('drill-portrait')).toBeTruthy();
+    expect(emptyText()).not.toBeNull();
+    expect(screen.queryByTestId('drill-phrase')).toBeNull();
+    expect(screen.queryByTestId('drill-control')).toBeNull();
+  });
+});
+
+describe('step buttons', () => {
+  it.each([
+    ['nothing done', undefined, [false, true, true], ['listen']],
+    ['listened', { listeningComplete: true }, [false, false, true], ['speak']],
+    ['spoken', { listeningComplete: true, speakComplete: true }, [false, false, false], ['write']],
+    ['complete', done, [false, false, false], []],
+  ])('%s: enabled and prompting by the stored entry', (_, flags, disabled, prompting) => {
+    // The first line is selected without being spoken, so the stored entry decides alone.
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, {}, { exerciseTesting: flags ? [{ ...phrase('a'), ...flags }] : [] });
+    expect(['step-listen', 'step-speak', 'step-write'].map(disabledOf)).toEqual(disabled);
+    expect(pulsing()).toEqual(prompting);
+  });
+
+  it('walks listen, speak and write, handing the sheets the selection', () => {
+    const store = renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: { point: { listening: 1, speaking: 2, writing: 3 } } as never });
+    fireEvent.press(screen.getByTestId('step-speak'));
+    expect(mockSheets).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('step-listen'));
+    expect(mockCalls).toContain('speak a');
+    expect(pulsing()).toEqual(['speak']);
+
+    mockCalls.length = 0;
+    fireEvent.press(screen.getByTestId('step-speak'));
+    expect(mockCalls[0]).toBe('stop');
+    const speak = mockSheets.filter((sheet) => sheet.kind === 'speak').pop()!;
+    expect(speak.props).toMatchObject({ data: 'a', visible: true });
+    act(() => {
+      (speak.props.onComplete as () => void)();
+      (speak.props.onClose as () => void)();
+    });
+    expect(pulsing()).toEqual(['write']);
+
+    fireEvent.press(screen.getByTestId('step-write'));
+    const write = mockSheets.filter((sheet) => sheet.kind === 'write').pop()!;
+    expect(write.props.data).toEqual(phrase('a'));
+    act(() => (write.props.onResult as (item: PodcastPhrase) => void)(phrase('a')));
+    expect(store.getState().Learning.exerciseTesting).toEqual([{ ...phrase('a'), ...done }]);
+    expect(within(screen.getByTestId('drill-line')).getByTestId('mark-write')).toBeTruthy();
+  });
+});
+
+describe('layouts', () => {
+  it.each([
+    [ExercisePlaylistScreen, { playlist: [phrase('a')] }, true, false, 18],
+    [ExercisePlaylistScreen, { playlist: [phrase('a')] }, false, false, 14],
+    [ExercisePlaylistScreen, { playlist: [phrase('a')] }, false, true, 22],
+    [PodcastPlaylistScreen, { topics: topic([phrase('a')]) }, true, false, 18],
+    [PodcastPlaylistScreen, { topics: topic([phrase('a')]) }, false, false, 16],
+    [PodcastPlaylistGroupScreen, { topics: topic([], [{ nameEN: 'S', data: [phrase('a')] }]) }, false, true, 18],
+  ])('phrase size (case %#)', (Screen, params, isPortrait, tablet, size) => {
+    mockTablet = tablet;
+    renderDrill(Screen, params, { isPortrait });
+    expect(screen.getByTestId(isPortrait ? 'drill-portrait' : 'drill-landscape')).toBeTruthy();
+    expect(fontSizeOf('drill-phrase')).toBe(size);
+  });
+
+  it('keeps the selection and the open sheet across a turn of the device', () => {
+    const lines = [phrase('a'), phrase('b')];
+    const store = renderDrill(ExercisePlaylistScreen, { playlist: lines }, {}, { exerciseTesting: [{ ...phrase('b'), listeningComplete: true }] });
+    fireEvent.press(screen.getAllByTestId('drill-line')[1]);
+    fireEvent.press(screen.getByTestId('step-speak'));
+    act(() => {
+      store.dispatch({ type: 'SET_ORIENTATION', payload: false });
+    });
+    expect(screen.getByTestId('drill-landscape')).toBeTruthy();
+    expect(screen.getByTestId('drill-phrase').props.children).toBe('b');
+    expect(mockSheets.filter((sheet) => sheet.kind === 'speak').pop()!.props).toMatchObject({ data: 'b', visible: true });
+  });
+
+  it('clicks on list lines in portrait only', () => {
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a'), phrase('b')] });
+    fireEvent.press(screen.getAllByTestId('drill-line')[1]);
+    expect(mockCalls).toContain('click');
+  });
+
+  it('keeps list lines silent in landscape', () => {
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a'), phrase('b')] }, { isPortrait: false });
+    fireEvent.press(screen.getAllByTestId('drill-line')[1]);
+    expect(mockCalls).toContain('speak b');
+    expect(mockCalls).not.toContain('click');
+  });
+});
+
+describe('translations', () => {
+  const lines = [phrase('a', 'A-vi'), phrase('b')];
+  function unlock(isPortrait: boolean, tablet: boolean) {
+    mockTablet = tablet;
+    renderDrill(ExercisePlaylistScreen, { playlist: lines }, { isPortrait, locale: 'vi', localeCode: 'vi' });
+    expect(screen.queryByTestId('drill-translation')).toBeNull();
+    fireEvent.press(screen.getByTestId('unlock'));
+  }
+
+  it('shows the translation in the panel and the list, and the note, once unlocked', () => {
+    unlock(true, false);
+    expect(screen.getByTestId('drill-translation').props.children).toBe('A-vi');
+    expect(screen.getAllByTestId('line-translation')).toHaveLength(1);
+    expect(screen.getByTestId('auto-translation-note')).toBeTruthy();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('landscape shows the note only on tablets (tablet %s)', (tablet, shown) => {
+    unlock(false, tablet);
+    expect(screen.getByTestId('drill-translation')).toBeTruthy();
+    expect(screen.queryByTestId('auto-translation-note') !== null).toBe(shown);
+  });
+});
+
+describe('panel controls and arrows', () => {
+  it('frames every line of the selected sentence and moves by arrow', () => {
+    const lines = [phrase('a'), phrase('b'), phrase('a')];
+    renderDrill(ExercisePlaylistScreen, { playlist: lines }, {}, { exerciseTesting: [{ ...phrase('a'), listeningComplete: true }] });
+    const framed = () => screen.getAllByTestId('drill-line').map((line) => line.props.accessibilityState.selected);
+    expect(framed()).toEqual([true, false, true]);
+    expect(screen.getAllByTestId('mark-listen')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('drill-next'));
+    expect(screen.getByTestId('drill-phrase').props.children).toBe('b');
+    expect(framed()).toEqual([false, true, false]);
+    fireEvent.press(screen.getByTestId('drill-previous'));
+    expect(screen.getByTestId('drill-phrase').props.children).toBe('a');
+  });
+
+  it('moves across sections in the group drill, under their headers', () => {
+    const group = topic([], [
+      { nameEN: 'First', data: [phrase('a')] },
+      { nameEN: 'Second', data: [phrase('b')] },
+    ]);
+    renderDrill(PodcastPlaylistGroupScreen, { topics: group });
+    expect(screen.getAllByTestId('section-header').map((header) => header.props.children)).toEqual(['First', 'Second']);
+    fireEvent.press(screen.getByTestId('drill-next'));
+    expect(screen.getByTestId('drill-phrase').props.children).toBe('b');
+    fireEvent.press(screen.getByTestId('drill-next'));
+    expect(screen.getByTestId('drill-phrase').props.children).toBe('b');
+  });
+
+  it('draws the heart by the favourites and has no heart in the exercise drill', () => {
+    renderDrill(PodcastPlaylistScreen, { topics: topic([phrase('a')]) }, {}, { podcastFavourites: [] });
+    const heart = () => screen.getByTestId('drill-favourite');
+    expect(within(heart()).UNSAFE_getByProps({ source: IMAGES.imgUnFavourite })).toBeTruthy();
+    fireEvent.press(heart());
+    expect(within(heart()).UNSAFE_getByProps({ source: IMAGES.imgFavourite })).toBeTruthy();
+  });
+
+  it('offers the configured voices and stores the chosen one; none configured offers nothing', () => {
+    const voices = { speech: { voiceAndroid: [{ id: 'v1', name: 'Anna' }, { id: 'v2', name: 'Ben' }] } };
+    const store = renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: voices as never, voiceId: 'v1' });
+    expect(screen.queryByTestId('drill-favourite')).toBeNull();
+    expect(within(screen.getByTestId('voice-list')).getByText('Anna')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('voice-list'));
+    fireEvent.press(screen.getByText('Ben'));
+    expect(store.getState().Root.voiceId).toBe('v2');
+  });
+
+  it('copies the selection and leaves under the podcast key after stopping speech', () => {
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] });
+    fireEvent.press(screen.getByTestId('drill-copy'));
+    expect(jest.requireMock<{ setStringAsync: jest.Mock }>('expo-clipboard').setStringAsync).toHaveBeenCalledWith('a');
+    mockCalls.length = 0;
+    fireEvent.press(screen.getByTestId('drill-back'));
+    expect(mockCalls[0]).toBe('stop');
+    expect(mockGoBack).toHaveBeenCalled();
+  });
+
+  it('uses the right-to-left back picture in Arabic while the arrows keep their sides', () => {
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { locale: 'ar', localeCode: 'ar' });
+    expect(screen.getByTestId('drill-back-rtl').props.source).toBe(IMAGES.iconBackRTL);
+    expect(StyleSheet.flatten(screen.getByTestId('drill-control').props.style).direction).toBe('ltr');
+  });
+});
