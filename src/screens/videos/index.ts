@@ -1,7 +1,7 @@
 import { placeholderScreen } from '../common/PlaceholderScreen';
 
-export const VideoCenterScreen = placeholderScreen('VideoCenter');
-export const VideoShortsScreen = placeholderScreen('VideoShorts');
-export const VideoFullScreen = placeholderScreen('VideoFull');
+export { VideoCenterScreen } from './VideoCenterScreen';
+export { VideoShortsScreen } from './VideoShortsScreen';
+export { VideoFullScreen } from './VideoFullScreen';
 export const PlayerScreen = placeholderScreen('Player');
 export const PlayerFullScreen = placeholderScreen('PlayerFull');
