@@ -1,6 +1,4 @@
-import { placeholderScreen } from '../common/PlaceholderScreen';
-
-export const PlaylistScreen = placeholderScreen('Playlist');
+export { PlaylistScreen } from './PlaylistScreen';
 export { PodcastPlaylistScreen } from './PodcastPlaylistScreen';
 export { PodcastPlaylistGroupScreen } from './PodcastPlaylistGroupScreen';
 export { ExercisePlaylistScreen } from './ExercisePlaylistScreen';

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import type { VocabularyItem, VocabularyTopic } from '../../../content/records';
+import { i18n } from '../../../i18n';
+import { rootReducer } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/types';
+import { PlaylistScreen } from '../PlaylistScreen';
+
+let mockParams: { topics?: VocabularyTopic } | undefined;
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: mockParams }),
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
+}));
+
+jest.mock('../../../platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
+  return { ads: { ...createScriptedAds().ads, Banner: () => null } };
+});
+
+const word = (noteEN: string, extra: Partial<VocabularyItem> = {}): VocabularyItem => ({
+  topicsId: 't1',
+  noteEN,
+  image: '',
+  audio: '',
+  spelling: `/${noteEN}/`,
+  ...extra,
+});
+
+function renderScreen(params: typeof mockParams, learning: Partial<RootState['Learning']> = {}, locale = 'en') {
+  mockParams = params;
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const store = createStore(rootReducer, {
+    ...initial,
+    Root: { ...initial.Root, locale },
+    Learning: { ...initial.Learning, ...learning },
+  });
+  render(
+    <Provider store={store}>
+      <PlaylistScreen />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockGoBack.mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('PlaylistScreen', () => {
+  it('shows the cards of the topic with their marks, and back leaves the screen', async () => {
+    const topic: VocabularyTopic = {
+      id: 't1',
+      nameEN: 'Animals',
+      image: '',
+      audio: '',
+      index: 1,
+      status: 'DISPLAY',
+      playlist: [word('cat', { noteVI: 'CON MÈO' }), word('dog')],
+    };
+    const store = renderScreen({ topics: topic }, { vocabTesting: [{ ...word('cat'), speakComplete: true }], favourites: [word('dog')] }, 'vi');
+    expect((await screen.findAllByText('cat')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('dog').length).toBeGreaterThan(0);
+    // The translation line is capitalised.
+    expect(screen.getAllByText('Con mèo').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('playlist-like').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('playlist-play')).toBeTruthy();
+
+    const favouriteOf = (noteEN: string) =>
+      screen.getAllByTestId('playlist-favourite').filter((_, i) => screen.getAllByTestId('playlist-word')[i].props.children === noteEN);
+    expect(favouriteOf('dog').every((button) => button.props.accessibilityState.selected)).toBe(true);
+    fireEvent.press(favouriteOf('cat')[0]);
+    expect(store.getState().Learning.favourites.map((w) => w.noteEN)).toEqual(['dog', 'cat']);
+
+    fireEvent.press(screen.getByTestId('playlist-back'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without favourites shows the empty list, no control bar, and 0 of 0', async () => {
+    renderScreen(undefined);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('playlist-carousel')).toBeNull();
+    expect(screen.queryByTestId('playlist-play')).toBeNull();
+    expect(screen.getByText(i18n.t('common:listEmpty'))).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../../app/theme';
+import { scale } from '../../components/kit/scale';
+
+/** Card height and picture side by device and orientation. */
+export function cardSize(tablet: boolean, portrait: boolean): { height: number; picture: number } {
+  if (!tablet) return { height: scale(450), picture: scale(280) };
+  return portrait ? { height: scale(560), picture: scale(360) } : { height: scale(400), picture: scale(250) };
+}
+
+export const CONTROL_BUTTON = 44;
+
+export const styles = StyleSheet.create({
+  container: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  body: { flex: 1 },
+  bodyLandscape: { marginTop: 22 },
+  header: { paddingHorizontal: 12, paddingTop: 8 },
+  headerLandscape: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  headerLine: { flexDirection: 'row', alignItems: 'center' },
+  back: { marginRight: 10 },
+  backIcon: { width: 36, height: 36 },
+  spacer: { flex: 1 },
+  unlock: { alignSelf: 'center', marginTop: 6 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  card: {
+    borderRadius: 44,
+    backgroundColor: COLORS.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    width: '86%',
+  },
+  cardLandscape: { marginTop: scale(12) },
+  picture: { marginBottom: 8 },
+  line: { textAlign: 'center', marginBottom: 4 },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8, gap: 24 },
+  like: { width: 32, height: 32 },
+  mic: { width: scale(33), height: scale(33), tintColor: COLORS.PRIMARY },
+  copy: { width: scale(24), height: scale(24), tintColor: '#C0C0C0' },
+  badge: { position: 'absolute', top: 16, left: 16, width: 30, height: 30 },
+  favourite: { position: 'absolute', top: 16, right: 16 },
+  favouriteIcon: { width: 30, height: 30 },
+  control: {
+    position: 'absolute',
+    bottom: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  controlPortrait: { left: 0, right: 0 },
+  controlLandscape: { right: 0, width: '30%' },
+  controlIcon: { width: CONTROL_BUTTON, height: CONTROL_BUTTON },
+});
