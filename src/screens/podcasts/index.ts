@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../common/PlaceholderScreen';
-
-export const PodcastTopicsScreen = placeholderScreen('PodcastTopic');
+export { PodcastTopicsScreen } from './PodcastTopicsScreen';

@@ -1,0 +1,27 @@
+import { ImageBackground, View } from 'react-native';
+
+import { IMAGES } from '../../app/images';
+import { BannerComponent } from '../../services/ads';
+import { useAppSelector } from '../../state/hooks';
+import { styles } from '../lessons/topicsStyles';
+import { Header } from './PodcastTopicsHeader';
+import { ListHorizontal, ListVertical } from './PodcastTopicLists';
+import { SearchPodcast } from './SearchPodcast';
+import { usePodcastTopicsScreen } from './usePodcastTopicsScreen';
+
+/** The podcast topics, searchable by name, each opening its sentence drill. */
+export function PodcastTopicsScreen() {
+  const { isPortrait, listTopics, setListTopics, formatData, onAdLoaded } = usePodcastTopicsScreen();
+  const podcastTopics = useAppSelector((state) => state.Learning.podcastTopics);
+  const List = isPortrait ? ListVertical : ListHorizontal;
+  return (
+    <View style={styles.container} testID="screen-PodcastTopic">
+      <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
+        <BannerComponent onAdLoaded={onAdLoaded} />
+        <Header />
+        <SearchPodcast data={Array.isArray(podcastTopics) ? podcastTopics : []} onSearch={setListTopics} onResetData={formatData} />
+        <List data={listTopics} />
+      </ImageBackground>
+    </View>
+  );
+}
