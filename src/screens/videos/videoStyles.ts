@@ -96,7 +96,8 @@ export const styles = StyleSheet.create({
 export function centreTileSize(width: number, portrait: boolean, tablet: boolean, podcast: boolean) {
   const tile = portrait
     ? { width: width * (tablet ? 0.6 : 0.7), height: tablet ? 220 : 180 }
-    : { width: width * 0.28, height: scale(300) };
+    : // A short landscape window must not push the tiles over the header.
+      { width: width * 0.28, height: scale(300), maxHeight: '90%' as const };
   const side = podcast ? (tablet ? 160 : 120) : tablet ? 180 : 140;
   return { tile, picture: { width: side, height: side } };
 }
