@@ -58,4 +58,23 @@ export const tests: E2eTest[] = [
       await page.getByTestId('video-centre-shorts-badge').waitFor({ state: 'detached', timeout: 5_000 });
     },
   },
+  {
+    name: 'a heart adds the video to the favourites without opening it; a tile opens the player',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
+      await page.getByTestId('tab-title2').click();
+      await page.getByTestId('video-centre-shorts').click();
+      await waitForCaptions(page, ALL_SHORTS, 'every short video, newest first');
+
+      await page.getByTestId('video-heart').nth(1).click();
+      await page.getByTestId('video-heart-on').waitFor({ state: 'visible', timeout: 5_000 });
+      expectEqual(await page.getByTestId('screen-Player').count(), 0, 'players opened by a heart');
+      await page.getByTestId('video-chip-BOOKMARK').click();
+      await waitForCaptions(page, ['The cat and the hat'], 'the favourites');
+
+      await page.getByTestId('video-tile').first().click();
+      await page.getByTestId('screen-Player').waitFor({ state: 'visible', timeout: 10_000 });
+    },
+  },
 ];

@@ -11,9 +11,14 @@ import { VideoFullScreen } from '../VideoFullScreen';
 import { VideoShortsScreen } from '../VideoShortsScreen';
 
 const mockNavigate = jest.fn();
-const mockGoBack = jest.fn();
+const mockSteps: string[] = [];
+const mockGoBack = jest.fn(() => void mockSteps.push('back'));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack, canGoBack: () => true }),
+}));
+
+jest.mock('../../../services/notifee', () => ({
+  useNotifee: () => ({ showMessageRequestPermission: () => void mockSteps.push('ask notifications') }),
 }));
 
 const mockLocks: string[] = [];
@@ -85,6 +90,7 @@ beforeEach(() => {
   mockDevice.tablet = false;
   mockNavigate.mockClear();
   mockGoBack.mockClear();
+  mockSteps.length = 0;
 });
 afterEach(() => {
   setPlatformKindForTests(null);
@@ -159,13 +165,14 @@ describe('video list', () => {
     expect(newMarks()).toBe(2);
   });
 
-  it('back stores the short count whatever the selection, then goes back, leaving the orientation alone', () => {
+  it('back stores the short count whatever the selection, goes back, then may ask for notifications', () => {
     const store = renderList(VideoShortsScreen);
+    store.subscribe(() => void mockSteps.push(`seen ${store.getState().Learning.notiVideoShorts}`));
     fireEvent.press(screen.getByTestId('video-chip-READ'));
+    fireEvent.changeText(screen.getByPlaceholderText(/searchVideo/), 'song');
     fireEvent.press(screen.getByTestId('video-back'));
-    expect(store.getState().Learning.notiVideoShorts).toBe(4);
+    expect(mockSteps).toEqual(['seen 4', 'back', 'ask notifications']);
     expect(store.getState().Learning.notiVideoFull).toBe(0);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(mockLocks).toEqual([]);
   });
 
