@@ -1,4 +1,5 @@
-// The word-card playlist in the web build: a topic tile on "Main" opens its cards, the arrows
+// The word-card playlist in the web build: a topic tile on "Main" opens its cards and plays the
+// first word's recording twice, the arrows
 // move the looping carousel one card at a time, and the back button returns to "Main".
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,9 +9,22 @@ import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
 
 interface FixtureTopic {
   nameEN: string;
-  index: number;
-  status: string;
-  playlist: { noteEN: string }[];
+  playlist: { noteEN: string; audio: string }[];
+}
+
+/** Records the address of every HTMLAudio/HTMLVideo play. */
+const RECORD_PLAYS = `
+  window.__mediaPlays = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    window.__mediaPlays.push(this.currentSrc || this.src || '');
+    return play.apply(this, args);
+  };
+`;
+
+async function playsOf(page: Page, audio: string): Promise<number> {
+  const plays = await page.evaluate(() => (window as unknown as { __mediaPlays: string[] }).__mediaPlays ?? []);
+  return plays.filter((src) => decodeURIComponent(src).endsWith(audio)).length;
 }
 
 const TOPICS = JSON.parse(
@@ -44,8 +58,9 @@ async function waitForWord(page: Page, expected: string, what: string): Promise<
 
 export const tests: E2eTest[] = [
   {
-    name: 'a topic tile opens its word cards; the arrows loop through them and back returns to "Main"',
+    name: 'a topic tile opens its word cards and plays the first word twice; the arrows loop and back returns to "Main"',
     async run({ page, baseUrl }) {
+      await page.addInitScript(RECORD_PLAYS);
       await page.goto(baseUrl);
       const main = page.getByTestId('screen-Main');
       await main.waitFor({ state: 'visible', timeout: 45_000 });
@@ -64,6 +79,10 @@ export const tests: E2eTest[] = [
       await waitForWord(page, words[0], 'the first card');
       const shown = await page.getByTestId('playlist-word').allInnerTexts();
       for (const word of words) expectTrue(shown.includes(word), `the card of "${word}" is missing: ${JSON.stringify(shown)}`);
+
+      // After the title, the first word's recording plays twice.
+      const firstAudio = topic.playlist[0].audio;
+      await waitFor(async () => ((await playsOf(page, firstAudio)) >= 2 ? true : undefined), `two plays of ${firstAudio}`);
 
       await page.getByTestId('playlist-next').click();
       await waitForWord(page, words[1], 'next moves one card on');
