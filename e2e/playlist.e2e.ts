@@ -1,6 +1,6 @@
 // The word-card playlist in the web build: a topic tile on "Main" opens its cards and plays the
-// first word's recording twice, the arrows
-// move the looping carousel one card at a time, and the back button returns to "Main".
+// first word's recording twice, the arrows move the looping carousel one card at a time, and the
+// back button returns to "Main".
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
