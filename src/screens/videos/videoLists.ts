@@ -44,7 +44,9 @@ export interface VideoKindRow {
   freeOrientation: boolean;
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// One shared empty list, so a selector over a missing field keeps returning the same value.
+const NONE: never[] = [];
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : NONE);
 const asCount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export const VIDEO_KINDS: Record<VideoKind, VideoKindRow> = {
