@@ -40,6 +40,12 @@ export function PlaylistCarousel<T>({ data, width, renderItem, onSnapToItem, ref
     [],
   );
 
+  // A turned device changes the page width: stay on the same card.
+  useEffect(() => {
+    offset.current = page.current * width;
+    list.current?.scrollToOffset({ offset: page.current * width, animated: false });
+  }, [width]);
+
   const settle = useCallback(() => {
     timer.current = null;
     if (count === 0 || width <= 0) return;
