@@ -47,9 +47,9 @@ export const tests: E2eTest[] = [
       await waitForPlay(page, 'click.wav', 'the games button to click');
       const gameCenter = page.getByTestId('screen-GameCenter');
       await gameCenter.waitFor({ state: 'visible', timeout: 10_000 });
-      expectTrue((await gameCenter.innerText()).includes('GameCenter'), 'the game centre does not show its name');
+      expectTrue((await gameCenter.getByTestId(/^game-tile-/).count()) > 0, 'the game centre shows no game tiles');
 
-      await gameCenter.getByText('Back', { exact: true }).click();
+      await gameCenter.getByTestId('games-back').click();
       await main.waitFor({ state: 'visible', timeout: 10_000 });
       await gameCenter.waitFor({ state: 'detached', timeout: 10_000 });
     },
