@@ -1,71 +1,44 @@
-import { FlatList, useWindowDimensions, type ViewStyle } from 'react-native';
-
-import { Loading } from '../../components';
 import { scale } from '../../components/kit/scale';
 import type { VocabularyTopic } from '../../content/records';
-import { device } from '../../platform/device';
+import { TopicTileList, type ListLayout } from '../lessons/TopicLists';
 import { TopicCard } from './TopicCard';
 import type { TopicPicker } from './topicPickers';
-import { styles } from './styles';
 
 export interface TopicListProps {
   data: VocabularyTopic[];
   onOpenTopic: (topic: VocabularyTopic) => void;
 }
 
-interface Metrics {
-  tablet: boolean;
-  windowWidth: number;
-}
-
-interface PickerListLayout {
-  horizontal: boolean;
-  columns: number;
-  card(metrics: Metrics): ViewStyle;
-  pictureHeight(metrics: Metrics): number;
-  content: ViewStyle;
-}
-
-export const PICKER_LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', PickerListLayout>> = {
+// Sized like the home tab's tiles, but the game screens have no tab bar to keep clear of.
+export const PICKER_LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', ListLayout>> = {
   vertical: {
     horizontal: false,
     columns: 2,
-    card: ({ tablet, windowWidth }) => ({
+    tile: ({ tablet, windowWidth }) => ({
       height: tablet ? 300 : 220,
       width: Math.max(0, windowWidth / 2 - scale(24)),
       margin: 10,
     }),
     pictureHeight: ({ tablet }) => (tablet ? 250 : 150),
-    content: { alignItems: 'center', paddingBottom: 40 },
+    content: () => ({ alignItems: 'center', paddingBottom: 40 }),
   },
   horizontal: {
     horizontal: true,
     columns: 1,
-    card: () => ({ width: 240, height: 290, marginHorizontal: 10 }),
+    tile: () => ({ width: 240, height: 290, marginHorizontal: 10 }),
     pictureHeight: () => 230,
-    content: { paddingTop: 12 },
+    content: () => ({ paddingTop: 12 }),
   },
 };
 
-function PickerList({ data, onOpenTopic, layout, picker }: TopicListProps & { layout: PickerListLayout; picker: TopicPicker }) {
-  const { width } = useWindowDimensions();
-  if (data.length === 0) return <Loading />;
-  const metrics: Metrics = { tablet: device.isTablet(), windowWidth: width };
-  const cardStyle = layout.card(metrics);
-  const pictureHeight = layout.pictureHeight(metrics);
+function PickerList({ data, onOpenTopic, layout, picker }: TopicListProps & { layout: ListLayout; picker: TopicPicker }) {
   return (
-    <FlatList
-      testID="picker-list"
-      style={styles.list}
+    <TopicTileList
       data={data}
-      keyExtractor={(topic) => topic.id}
-      horizontal={layout.horizontal}
-      numColumns={layout.columns}
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={layout.content}
-      renderItem={({ item }) => (
-        <TopicCard topic={item} picker={picker} cardStyle={cardStyle} pictureHeight={pictureHeight} onOpenTopic={onOpenTopic} />
+      layout={layout}
+      testID="picker-list"
+      renderTile={(topic, { style, pictureHeight }) => (
+        <TopicCard topic={topic} picker={picker} cardStyle={style} pictureHeight={pictureHeight} onOpenTopic={onOpenTopic} />
       )}
     />
   );

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { Loading } from '../../components';
@@ -11,19 +12,25 @@ export interface TopicListProps {
   data: VocabularyTopic[];
 }
 
-interface Metrics {
+export interface ListMetrics {
   tablet: boolean;
   notch: boolean;
   windowWidth: number;
 }
 
 /** What sets the portrait list apart from the landscape one. */
-interface ListLayout {
+export interface ListLayout {
   horizontal: boolean;
   columns: number;
-  tile(metrics: Metrics): ViewStyle;
-  pictureHeight(metrics: Metrics): number;
-  content(metrics: Metrics): ViewStyle;
+  tile(metrics: ListMetrics): ViewStyle;
+  pictureHeight(metrics: ListMetrics): number;
+  content(metrics: ListMetrics): ViewStyle;
+}
+
+/** Size of one tile, worked out by the list for the layout and window it is in. */
+export interface TileSize {
+  style: ViewStyle;
+  pictureHeight: number;
 }
 
 export const LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', ListLayout>> = {
@@ -47,34 +54,46 @@ export const LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', ListLayout
   },
 };
 
-function TopicList({ data, layout }: TopicListProps & { layout: ListLayout }) {
+export interface TopicTileListProps<T extends { id: string }> {
+  data: T[];
+  layout: ListLayout;
+  testID: string;
+  renderTile(item: T, size: TileSize): ReactElement;
+}
+
+/**
+ * A grid or strip of topic tiles, sized for the window. Empty data shows the loading state:
+ * the topics are still on their way, or a search matched none.
+ */
+export function TopicTileList<T extends { id: string }>({ data, layout, testID, renderTile }: TopicTileListProps<T>) {
   const { width } = useWindowDimensions();
   if (data.length === 0) return <Loading />;
-  const metrics: Metrics = { tablet: device.isTablet(), notch: device.hasNotch(), windowWidth: width };
-  const tile = layout.tile(metrics);
-  const pictureHeight = layout.pictureHeight(metrics);
+  const metrics: ListMetrics = { tablet: device.isTablet(), notch: device.hasNotch(), windowWidth: width };
+  const size: TileSize = { style: layout.tile(metrics), pictureHeight: layout.pictureHeight(metrics) };
   return (
     <FlatList
-      testID="topic-list"
+      testID={testID}
       style={styles.list}
       data={data}
-      keyExtractor={(topic) => topic.id}
+      keyExtractor={(item) => item.id}
       horizontal={layout.horizontal}
       numColumns={layout.columns}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={layout.content(metrics)}
-      renderItem={({ item }) => <TopicTile topic={item} style={tile} pictureHeight={pictureHeight} />}
+      renderItem={({ item }) => renderTile(item, size)}
     />
   );
 }
 
+const renderTopicTile = (topic: VocabularyTopic, size: TileSize) => <TopicTile topic={topic} {...size} />;
+
 /** Two columns of tiles, scrolling down: the portrait layout. */
 export function ListVertical({ data }: TopicListProps) {
-  return <TopicList data={data} layout={LIST_LAYOUTS.vertical} />;
+  return <TopicTileList data={data} layout={LIST_LAYOUTS.vertical} testID="topic-list" renderTile={renderTopicTile} />;
 }
 
 /** One line of tiles, scrolling sideways: the landscape layout. */
 export function ListHorizontal({ data }: TopicListProps) {
-  return <TopicList data={data} layout={LIST_LAYOUTS.horizontal} />;
+  return <TopicTileList data={data} layout={LIST_LAYOUTS.horizontal} testID="topic-list" renderTile={renderTopicTile} />;
 }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, ImageBackground, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '../../app/images';
 import type { RootStackParamList } from '../../app/routes';
@@ -18,24 +18,27 @@ export interface TopicTileProps {
   pictureHeight: number;
 }
 
-/** One topic: its picture and name, greyed out without words, with a badge once every word is spoken. */
-export function TopicTile({ topic, style, pictureHeight }: TopicTileProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+export interface TopicTileFrameProps {
+  topic: { nameEN: string; translate?: string; image?: unknown };
+  style: StyleProp<ViewStyle>;
+  pictureHeight: number;
+  /** Greys the tile out; whether it still opens is up to `pressable`. */
+  empty: boolean;
+  complete: boolean;
+  testIDs: { tile: string; name: string; complete: string };
+  /** How the tile answers a press; only the given keys reach the touchable. */
+  pressable: Pick<AccessibilityProps, 'accessibilityRole' | 'accessibilityState'> & { disabled?: boolean };
+  onPress: () => void;
+}
+
+/** The tile of a topic list: picture, name in the interface language and the badge once done. */
+export function TopicTileFrame({ topic, style, pictureHeight, empty, complete, testIDs, pressable, onPress }: TopicTileFrameProps) {
   const locale = useAppSelector((state) => state.Root.locale);
   const autoTranslation = useAppSelector((state) => state.Root.autoTranslation);
-  // Follows the store, so the badge appears as soon as the last word is marked.
-  const complete = useAppSelector((state) => checkTopicComplete(topic, state.Learning.vocabTesting));
-  const empty = !Array.isArray(topic.playlist) || topic.playlist.length === 0;
   const picture = fileUrl(topic.image);
 
   return (
-    <TouchableOpacity
-      testID="topic-tile"
-      disabled={empty}
-      accessibilityState={{ disabled: empty }}
-      style={[styles.tile, style, empty && styles.tileDisabled]}
-      onPress={() => navigation.navigate('Playlist', { topics: topic })}
-    >
+    <TouchableOpacity testID={testIDs.tile} {...pressable} style={[styles.tile, style, empty && styles.tileDisabled]} onPress={onPress}>
       <ImageBackground
         source={IMAGES.appIcon}
         resizeMode="cover"
@@ -47,11 +50,34 @@ export function TopicTile({ topic, style, pictureHeight }: TopicTileProps) {
         ) : (
           <View style={{ height: pictureHeight }} />
         )}
-        <Text testID="topic-name" fontSize={18} bold color={COLORS.PRIMARY} numberOfLines={2} style={styles.tileName}>
+        <Text testID={testIDs.name} fontSize={18} bold color={COLORS.PRIMARY} numberOfLines={2} style={styles.tileName}>
           {capitalize(formatName(topic, locale, autoTranslation))}
         </Text>
       </ImageBackground>
-      {complete ? <Image testID="topic-complete" source={IMAGES.imgLike} style={styles.badge} /> : null}
+      {complete ? <Image testID={testIDs.complete} source={IMAGES.imgLike} style={styles.badge} /> : null}
     </TouchableOpacity>
+  );
+}
+
+const TOPIC_TEST_IDS = { tile: 'topic-tile', name: 'topic-name', complete: 'topic-complete' };
+
+/** One topic: its picture and name, greyed out without words, with a badge once every word is spoken. */
+export function TopicTile({ topic, style, pictureHeight }: TopicTileProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Follows the store, so the badge appears as soon as the last word is marked.
+  const complete = useAppSelector((state) => checkTopicComplete(topic, state.Learning.vocabTesting));
+  const empty = !Array.isArray(topic.playlist) || topic.playlist.length === 0;
+
+  return (
+    <TopicTileFrame
+      topic={topic}
+      style={style}
+      pictureHeight={pictureHeight}
+      empty={empty}
+      complete={complete}
+      testIDs={TOPIC_TEST_IDS}
+      pressable={{ disabled: empty, accessibilityState: { disabled: empty } }}
+      onPress={() => navigation.navigate('Playlist', { topics: topic })}
+    />
   );
 }
