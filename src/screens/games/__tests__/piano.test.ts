@@ -1,0 +1,122 @@
+import {
+  createPiano,
+  enterPianoOrientation,
+  leavePianoOrientation,
+  PIANO_NOTES,
+  PIANO_TUNES,
+  type OrientationDeps,
+  type PianoSound,
+  type PianoSounds,
+} from '../piano';
+
+/** A sound that only knows whether it is sounding and at what volume it was started. */
+class FakeSound implements PianoSound {
+  playing = false;
+  volume = 1;
+  stop() {
+    this.playing = false;
+  }
+  setVolume(volume: number) {
+    this.volume = volume;
+  }
+  play() {
+    this.playing = true;
+  }
+}
+
+function fakeSounds() {
+  const keys = Object.fromEntries(PIANO_NOTES.map((note) => [note, new FakeSound()])) as Record<
+    (typeof PIANO_NOTES)[number],
+    FakeSound
+  >;
+  const tunes = Object.fromEntries(PIANO_TUNES.map((tune) => [tune, new FakeSound()])) as Record<
+    (typeof PIANO_TUNES)[number],
+    FakeSound
+  >;
+  const sounding = () =>
+    [...PIANO_NOTES.filter((note) => keys[note].playing), ...PIANO_TUNES.filter((tune) => tunes[tune].playing)];
+  return { sounds: { keys, tunes } satisfies PianoSounds, keys, tunes, sounding };
+}
+
+describe('piano keys and tunes', () => {
+  it('cuts a key off with the next one, at half volume', () => {
+    const { sounds, keys, sounding } = fakeSounds();
+    const piano = createPiano(sounds);
+    piano.onPlay('C');
+    piano.onPlay('E');
+    expect(sounding()).toEqual(['E']);
+    expect(keys.E.volume).toBe(0.5);
+  });
+
+  it('restarts the same key from the beginning', () => {
+    // A sound already playing would carry on from where it is; stopping first rewinds it.
+    const { sounds, keys } = fakeSounds();
+    const steps: string[] = [];
+    jest.spyOn(keys.G, 'stop').mockImplementation(() => void steps.push('stop'));
+    jest.spyOn(keys.G, 'play').mockImplementation(() => void steps.push('play'));
+    const piano = createPiano(sounds);
+    piano.onPlay('G');
+    piano.onPlay('G');
+    expect(steps).toEqual(['stop', 'play', 'stop', 'play']);
+  });
+
+  it('keeps one tune at a time, and keys and tunes independent of each other', () => {
+    const { sounds, tunes, sounding } = fakeSounds();
+    const piano = createPiano(sounds);
+    piano.playPiano('piano1');
+    piano.playPiano('piano2');
+    piano.onPlay('A');
+    piano.onPlay('B');
+    expect(sounding()).toEqual(['B', 'piano2']);
+    expect(tunes.piano2.volume).toBe(0.5);
+
+    piano.playPiano('piano3');
+    expect(sounding()).toEqual(['B', 'piano3']);
+  });
+
+  it('mutes the tunes and lets a key ring on', () => {
+    const { sounds, sounding } = fakeSounds();
+    const piano = createPiano(sounds);
+    piano.playPiano('piano5');
+    piano.onPlay('E2');
+    piano.stopPiano();
+    expect(sounding()).toEqual(['E2']);
+  });
+
+  it.each([
+    ['an unknown note stops the keys only', (p: ReturnType<typeof createPiano>) => p.onPlay('H'), ['piano1']],
+    ['an unknown tune stops the tunes only', (p: ReturnType<typeof createPiano>) => p.playPiano('piano6'), ['C']],
+  ])('%s', (_name, act, left) => {
+    const { sounds, sounding } = fakeSounds();
+    const piano = createPiano(sounds);
+    piano.onPlay('C');
+    piano.playPiano('piano1');
+    act(piano);
+    expect(sounding()).toEqual(left);
+  });
+});
+
+describe('piano orientation', () => {
+  function run(isTablet: boolean, platform: 'ios' | 'android') {
+    const calls: string[] = [];
+    const deps: OrientationDeps = {
+      isTablet,
+      platform,
+      setPortrait: (portrait) => calls.push(`portrait:${portrait}`),
+      lock: (kind) => calls.push(`lock:${kind}`),
+    };
+    enterPianoOrientation(deps);
+    calls.push('|');
+    leavePianoOrientation(deps);
+    return calls.join(' ');
+  }
+
+  it.each([
+    ['android phone', false, 'android', 'portrait:false lock:landscape | portrait:true lock:portrait'],
+    ['iOS phone', false, 'ios', 'portrait:false lock:landscape | portrait:true lock:portrait'],
+    ['android tablet', true, 'android', 'portrait:false lock:landscape | lock:free'],
+    ['iOS tablet', true, 'ios', '|'],
+  ] as const)('%s: on opening, then on the back button', (_name, isTablet, platform, expected) => {
+    expect(run(isTablet, platform)).toBe(expected);
+  });
+});
