@@ -1,0 +1,61 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { createElement, useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PROGRESS_INTERVAL_S, type VideoPlayerProps } from './video.types';
+
+export type { VideoHandle, VideoPlayerProps } from './video.types';
+
+/** The video of the selected page; presses on the picture pause and resume it. */
+export function VideoPlayer(props: VideoPlayerProps) {
+  const { source, rate, volume, repeat, fit, style, reportProgress, onLoadStart, onPlayPress, onEnd, onProgress, handleRef } =
+    props;
+  const player = useVideoPlayer(source, (created) => {
+    // Mix with the app's own music rather than taking the audio focus from it.
+    created.audioMixingMode = 'mixWithOthers';
+    created.staysActiveInBackground = false;
+    created.play();
+  });
+
+  useEffect(() => {
+    player.loop = repeat;
+    player.playbackRate = rate;
+    player.volume = volume;
+    player.timeUpdateEventInterval = reportProgress ? PROGRESS_INTERVAL_S : 0;
+  }, [player, repeat, rate, volume, reportProgress]);
+
+  useEffect(() => {
+    if (!handleRef) return undefined;
+    handleRef.current = { pause: () => player.pause() };
+    return () => {
+      handleRef.current = null;
+    };
+  }, [player, handleRef]);
+
+  useEventListener(player, 'statusChange', ({ status }) => {
+    if (status === 'loading') onLoadStart?.();
+  });
+  useEventListener(player, 'playToEnd', () => onEnd?.());
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
+    if (reportProgress) onProgress?.(currentTime);
+  });
+
+  const toggle = () => {
+    if (player.playing) player.pause();
+    else player.play();
+    onPlayPress?.();
+  };
+
+  return createElement(
+    Pressable,
+    { style, onPress: toggle, accessibilityRole: 'button' },
+    createElement(VideoView, {
+      player,
+      style: StyleSheet.absoluteFill,
+      contentFit: fit,
+      nativeControls: false,
+      fullscreenOptions: { enable: false },
+    }),
+  );
+}
