@@ -1,11 +1,11 @@
 import { placeholderScreen } from '../common/PlaceholderScreen';
 
 export { GameCenterScreen } from './GameCenterScreen';
-export const GameScreen = placeholderScreen('Game');
+export { GameScreen } from './GameScreen';
 export { GameListeningTopicScreen } from './GameListeningTopicScreen';
 export const GameListeningScreen = placeholderScreen('GameListening');
 export { ZorpGameTopicScreen } from './ZorpGameTopicScreen';
 export const ZorpGameScreen = placeholderScreen('ZorpGame');
 export const PaintListGridScreen = placeholderScreen('PaintListGrid');
 export const PaintingScreen = placeholderScreen('Painting');
-export const PianoScreen = placeholderScreen('Piano');
+export { PianoScreen } from './PianoScreen';
