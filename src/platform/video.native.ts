@@ -1,11 +1,21 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import { createElement, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { PROGRESS_INTERVAL_S, type VideoPlayerProps } from './video.types';
 
 export type { VideoHandle, VideoPlayerProps } from './video.types';
+
+function applySettings(
+  player: ExpoVideoPlayer,
+  settings: Pick<VideoPlayerProps, 'repeat' | 'rate' | 'volume' | 'reportProgress'>,
+) {
+  player.loop = settings.repeat;
+  player.playbackRate = settings.rate;
+  player.volume = settings.volume;
+  player.timeUpdateEventInterval = settings.reportProgress ? PROGRESS_INTERVAL_S : 0;
+}
 
 /** The video of the selected page; presses on the picture pause and resume it. */
 export function VideoPlayer(props: VideoPlayerProps) {
@@ -19,10 +29,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   });
 
   useEffect(() => {
-    player.loop = repeat;
-    player.playbackRate = rate;
-    player.volume = volume;
-    player.timeUpdateEventInterval = reportProgress ? PROGRESS_INTERVAL_S : 0;
+    applySettings(player, { repeat, rate, volume, reportProgress });
   }, [player, repeat, rate, volume, reportProgress]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { createElement, useEffect, useRef } from 'react';
+import type React from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerProps } from './video.types';
@@ -38,14 +39,16 @@ export function bindVideoElement(video: HTMLVideoElement, props: () => VideoPlay
 }
 
 export function VideoPlayer(props: VideoPlayerProps) {
-  const host = useRef<HTMLElement | null>(null);
+  const [host, setHost] = useState<HTMLElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const { source, rate, volume, fit, handleRef } = props;
 
   useEffect(() => {
-    const parent = host.current;
+    const parent = host;
     if (!parent) return undefined;
     const video = document.createElement('video');
     video.playsInline = true;
@@ -64,7 +67,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       video.remove();
       videoRef.current = null;
     };
-  }, []);
+  }, [host]);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -73,7 +76,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       video.src = source;
       void video.play().catch(() => undefined);
     }
-  }, [source]);
+  }, [source, host]);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -82,7 +85,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     video.defaultPlaybackRate = rate;
     video.volume = volume;
     video.style.objectFit = fit;
-  }, [rate, volume, fit]);
+  }, [rate, volume, fit, host]);
 
   useEffect(() => {
     if (!handleRef) return undefined;
@@ -94,8 +97,6 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   return createElement(View, {
     style: props.style,
-    ref: (node: unknown) => {
-      host.current = node as HTMLElement | null;
-    },
+    ref: setHost as unknown as React.Ref<View>,
   });
 }
