@@ -1,7 +1,7 @@
 import { placeholderScreen } from '../common/PlaceholderScreen';
 
 export { GameCenterScreen } from './GameCenterScreen';
-export const GameScreen = placeholderScreen('Game');
+export { GameScreen } from './GameScreen';
 export { GameListeningTopicScreen } from './GameListeningTopicScreen';
 export const GameListeningScreen = placeholderScreen('GameListening');
 export { ZorpGameTopicScreen } from './ZorpGameTopicScreen';
