@@ -3,7 +3,7 @@ import { placeholderScreen } from '../common/PlaceholderScreen';
 export { GameCenterScreen } from './GameCenterScreen';
 export { GameScreen } from './GameScreen';
 export { GameListeningTopicScreen } from './GameListeningTopicScreen';
-export const GameListeningScreen = placeholderScreen('GameListening');
+export { GameListeningScreen } from './GameListeningScreen';
 export { ZorpGameTopicScreen } from './ZorpGameTopicScreen';
 export const ZorpGameScreen = placeholderScreen('ZorpGame');
 export const PaintListGridScreen = placeholderScreen('PaintListGrid');
