@@ -153,7 +153,8 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
   return {
     getState: () => state,
     start() {
-      getItem();
+      // A topic without words has nothing to ask, so it is never recorded as won.
+      if (pool.length > 0) getItem();
     },
     onCheckAnswer(item) {
       const word = state.selectItem;

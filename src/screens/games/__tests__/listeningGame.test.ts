@@ -241,6 +241,15 @@ describe('listening game win', () => {
     expect(log).toEqual(['stop', 'click3', `speak:${game.getState().selectItem!.noteEN}`]);
   });
 
+  it('a topic without words neither wins nor records anything', () => {
+    const { game, actions, log } = setup(topicOf(0));
+    game.start();
+    game.onCheckAnswer(word('w0'));
+    expect(game.getState().isWin).toBe(false);
+    expect(actions).toEqual([]);
+    expect(log).toEqual([]);
+  });
+
   it('the route record is not changed by play', () => {
     const topic = topicOf(2);
     const before = JSON.stringify(topic);
