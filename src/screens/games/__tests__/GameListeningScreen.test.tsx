@@ -81,6 +81,23 @@ describe('GameListeningScreen', () => {
     expect(choiceIds()).toHaveLength(1);
   });
 
+  it('the header shows halves of points, and leaving before the win credits nothing', async () => {
+    // With the first index always drawn, w0 is asked first and w1 next.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      const store = renderScreen(3, { listening: 5 });
+      fireEvent.press(screen.getByTestId('listening-choice-w0'));
+      expect(screen.getByText('+5 EXP')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      fireEvent.press(screen.getByTestId('listening-choice-w2'));
+      expect(screen.getByText('+2.5 EXP')).toBeTruthy();
+      screen.unmount();
+      expect(store.getState().Learning.gameExp).toBe(0);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   it('points missing from the configuration credit nothing, and the game still wins', async () => {
     const store = renderScreen(1, {});
     fireEvent.press(screen.getByTestId('listening-choice-w0'));
