@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { device } from '../../../platform/device';
 import { orientation } from '../../../platform/orientation';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
+import * as ads from '../../../services/ads';
 import { Audio } from '../../../state/actions';
 import { rootReducer } from '../../../state/rootReducer';
 import { PianoScreen } from '../PianoScreen';
@@ -134,5 +135,20 @@ describe('piano screen', () => {
     expect(lock.mock.calls.map(([kind]) => kind)).toEqual(locks);
     expect(store.getState().Root.isPortrait).toBe(portraitAfter);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('enters and leaves under the key "PIANO", restoring the orientation before it goes back', () => {
+    const onScreen = jest.fn();
+    const goBack = jest.fn();
+    const entered = jest.spyOn(ads, 'useOnScreen').mockReturnValue({ onScreen });
+    const left = jest.spyOn(ads, 'useGoBack').mockReturnValue({ goBack });
+    renderPiano();
+    expect(entered).toHaveBeenCalledWith('PIANO');
+    expect(left).toHaveBeenCalledWith('PIANO');
+    expect(onScreen).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('piano-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(Math.max(...lock.mock.invocationCallOrder)).toBeLessThan(goBack.mock.invocationCallOrder[0]!);
   });
 });
