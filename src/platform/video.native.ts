@@ -1,11 +1,22 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
+import type { VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import { createElement, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { PROGRESS_INTERVAL_S, type VideoPlayerProps } from './video.types';
 
 export type { VideoHandle, VideoPlayerProps } from './video.types';
+
+type ExpoVideo = typeof import('expo-video');
+let loaded: ExpoVideo | null = null;
+
+// Loaded on first use: the module touches its native side when it is imported, and screens that
+// never show a video (and the test runner) should not need it.
+function expoVideo(): ExpoVideo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('expo-video') as ExpoVideo;
+  return loaded;
+}
 
 function applySettings(
   player: ExpoVideoPlayer,
@@ -21,6 +32,7 @@ function applySettings(
 export function VideoPlayer(props: VideoPlayerProps) {
   const { source, rate, volume, repeat, fit, style, reportProgress, onLoadStart, onPlayPress, onEnd, onProgress, handleRef } =
     props;
+  const { useVideoPlayer, VideoView } = expoVideo();
   const player = useVideoPlayer(source, (created) => {
     // Mix with the app's own music rather than taking the audio focus from it.
     created.audioMixingMode = 'mixWithOthers';

@@ -1,7 +1,5 @@
-import { placeholderScreen } from '../common/PlaceholderScreen';
-
 export { VideoCenterScreen } from './VideoCenterScreen';
 export { VideoShortsScreen } from './VideoShortsScreen';
 export { VideoFullScreen } from './VideoFullScreen';
-export const PlayerScreen = placeholderScreen('Player');
-export const PlayerFullScreen = placeholderScreen('PlayerFull');
+export { PlayerScreen } from './PlayerScreen';
+export { PlayerFullScreen } from './PlayerFullScreen';

@@ -1,0 +1,34 @@
+import { Image, View } from 'react-native';
+
+import { IMAGES } from '../../app/images';
+import { ExpLevel, TouchableOpacity } from '../../components';
+import { globalVideoSetting } from '../../components/overlays/facades';
+import { playerStyles as styles } from './playerStyles';
+
+export interface PlayerControlsProps {
+  totalExp: number | undefined;
+  autoPlay: boolean;
+  setAutoPlay(on: boolean): void;
+}
+
+/** Points, the video settings and the auto-play switch, shared by the tool bar and the header. */
+export function PlayerControls({ totalExp, autoPlay, setAutoPlay }: PlayerControlsProps) {
+  return (
+    <>
+      <ExpLevel totalExp={totalExp} />
+      <View style={styles.spacer} />
+      <TouchableOpacity testID="player-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={() => globalVideoSetting.show()}>
+        <Image source={IMAGES.settingIcon} style={styles.toolIcon} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="player-autoplay"
+        accessibilityRole="button"
+        accessibilityLabel="auto play"
+        accessibilityState={{ checked: autoPlay }}
+        onPress={() => setAutoPlay(!autoPlay)}
+      >
+        <Image source={autoPlay ? IMAGES.iconStop : IMAGES.iconPlay} style={styles.toolIcon} />
+      </TouchableOpacity>
+    </>
+  );
+}

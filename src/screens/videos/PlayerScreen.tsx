@@ -1,0 +1,42 @@
+import { Image, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { IMAGES } from '../../app/images';
+import { device } from '../../platform/device';
+import { PlayerBack } from './PlayerBack';
+import { PlayerControls } from './PlayerControls';
+import { ListVideo } from './PlayerList';
+import { PLAYER_VARIANTS } from './playerPage';
+import { playerStyles as styles } from './playerStyles';
+import { usePlayer } from './usePlayer';
+
+const variant = PLAYER_VARIANTS.shorts;
+
+/** Route "Player": the short videos, one per page, swiped up and down. */
+export function PlayerScreen() {
+  const { refList, refVideo, lists, selectIndex, onAutoPlay, handleScroll, onVideoStop, onBack, totalExp, autoPlay, setAutoPlay } =
+    usePlayer(variant);
+  return (
+    <View style={styles.screenShorts} testID="player-screen">
+      <ListVideo
+        ref={refList}
+        refVideo={refVideo}
+        data={lists}
+        selectIndex={selectIndex}
+        onAutoPlay={onAutoPlay}
+        handleScroll={handleScroll}
+        onVideoStop={onVideoStop}
+        variant={variant}
+      />
+      <View style={[styles.backRow, { top: device.hasNotch() ? 50 : 14 }]}>
+        <PlayerBack onBack={onBack} />
+        <Image source={IMAGES.imgMiniAppIcon} style={styles.miniIcon} />
+      </View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.tool}>
+        <View style={styles.toolRow}>
+          <PlayerControls totalExp={totalExp} autoPlay={autoPlay} setAutoPlay={setAutoPlay} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}

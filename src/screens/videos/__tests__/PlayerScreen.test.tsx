@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import type { PodcastPhrase, SubtitleCue, VideoRecord } from '../../../content/records';
+import type { VideoPlayerProps } from '../../../platform/video.types';
+import { rootReducer } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/types';
+import { PlayerFullScreen } from '../PlayerFullScreen';
+import { PlayerScreen } from '../PlayerScreen';
+
+const mockNavigate = jest.fn();
+const mockRoute: { params: { lists: VideoRecord[]; initIndex: number } } = { params: { lists: [], initIndex: 0 } };
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
+  useRoute: () => mockRoute,
+}));
+
+const mockGoBack = jest.fn();
+jest.mock('../../../services/ads', () => ({ useGoBack: () => ({ goBack: mockGoBack }) }));
+
+const mockSound = {
+  playMusicBackground: jest.fn(),
+  stopMusicBackground: jest.fn(),
+  playSoundBackground: jest.fn(),
+  stopSoundBackground: jest.fn(),
+  playSoundClick: jest.fn(),
+  playSoundClick2: jest.fn(),
+  playSoundClick3: jest.fn(),
+};
+jest.mock('../../../services/sound', () => ({ useSound: () => mockSound }));
+
+const mockCues: { value: SubtitleCue[] } = { value: [] };
+const mockLoad = jest.fn(async () => mockCues.value);
+jest.mock('../../../content/subtitles', () => ({ useAutoSubtite: () => ({ loadVTTFile: mockLoad }) }));
+
+const mockLines: { value: PodcastPhrase[] } = { value: [] };
+jest.mock('../../../content/translate', () => ({
+  useGoogleTranslate: () => ({
+    googleTranslateExercise: (_video: VideoRecord, done: (lines: PodcastPhrase[]) => void) => done(mockLines.value),
+  }),
+}));
+
+const mockCounts: number[] = [];
+jest.mock('../../../components/overlays/facades', () => ({
+  ...jest.requireActual('../../../components/overlays/facades'),
+  interstitialPopup: { onCount: (n: number) => void mockCounts.push(n) },
+}));
+
+const mockPlayers: VideoPlayerProps[] = [];
+const mockPause = jest.fn();
+jest.mock('../../../platform/video', () => ({
+  VideoPlayer: (props: VideoPlayerProps) => {
+    mockPlayers.push(props);
+    if (props.handleRef) props.handleRef.current = { pause: mockPause };
+    return null;
+  },
+}));
+
+jest.mock('../../../platform/device', () => ({
+  device: { isTablet: () => false, hasNotch: () => false, appVersion: () => '1.0.0' },
+}));
+
+function video(id: string, extra: Partial<VideoRecord> = {}): VideoRecord {
+  return {
+    id,
+    image: `${id}.jpg`,
+    noteEN: `Note ${id}`,
+    audio: `${id}.mp4`,
+    contentEN: 'Hello\nWorld',
+    index: 0,
+    type: 'VIDEO',
+    part: 1,
+    subtitle: [{ code: 'en' }],
+    exercise: true,
+    ...extra,
+  } as VideoRecord;
+}
+
+function open(Screen: () => React.JSX.Element, lists: VideoRecord[], points: number | undefined = 5) {
+  mockRoute.params = { lists, initIndex: 0 };
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const store = createStore(rootReducer, {
+    ...initial,
+    Root: {
+      ...initial.Root,
+      locale: 'en',
+      eventsGame: { ...initial.Root.eventsGame, point: { completeOneVideoShorts: points, completeOneVideoFull: points } },
+    } as RootState['Root'],
+  });
+  render(
+    <Provider store={store}>
+      <Screen />
+    </Provider>,
+  );
+  return store;
+}
+
+const lastPlayer = () => mockPlayers[mockPlayers.length - 1];
+
+beforeEach(() => {
+  mockPlayers.length = 0;
+  mockCounts.length = 0;
+  mockCues.value = [];
+  mockLines.value = [];
+  jest.clearAllMocks();
+});
+
+describe('PlayerScreen', () => {
+  it('mounts one player for the selected page and credits watched ends on back', async () => {
+    const store = open(PlayerScreen, [video('a'), video('b')]);
+    await act(async () => undefined);
+    expect(new Set(mockPlayers.map((p) => p.source)).size).toBe(1);
+    expect(lastPlayer().source).toMatch(/a\.mp4$/);
+    act(() => lastPlayer().onLoadStart?.());
+    expect(store.getState().Learning.playVideoStatus).toBe(true);
+    act(() => lastPlayer().onEnd?.());
+    act(() => lastPlayer().onEnd?.());
+    const before = store.getState().Learning.gameExp;
+    fireEvent.press(screen.getByTestId('player-back'));
+    expect(store.getState().Learning.gameExp - before).toBe(5);
+    expect(mockSound.playSoundClick2).toHaveBeenCalledTimes(1);
+    expect(mockPause).toHaveBeenCalled();
+    expect(store.getState().Learning.playVideoStatus).toBe(false);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the cue at the reported position and hides it with the CC switch', async () => {
+    mockCues.value = [{ startDate: 1, endDate: 2, text: 'Hi there' }];
+    const store = open(PlayerScreen, [video('a')]);
+    await act(async () => undefined);
+    expect(mockLoad).toHaveBeenCalledTimes(1);
+    expect(lastPlayer().reportProgress).toBe(true);
+    act(() => lastPlayer().onProgress?.(1.5));
+    expect(screen.getByTestId('player-subtitle')).toHaveTextContent('Hi there');
+    fireEvent.press(screen.getByTestId('player-cc'));
+    expect(store.getState().Learning.subtitleStatus).toBe(false);
+    expect(screen.queryByTestId('player-subtitle')).toBeNull();
+  });
+
+  it('has no CC button or subtitles for a video with only a local-language file', async () => {
+    open(PlayerScreen, [video('a', { subtitle: [{ code: 'vi' }] } as Partial<VideoRecord>)]);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('player-cc')).toBeNull();
+    expect(lastPlayer().reportProgress).toBe(false);
+  });
+
+  it('the exercise button stops the video and opens the drill with the translated lines', async () => {
+    mockLines.value = [{ podcastId: 'a', noteEN: 'Hello', translate: 'Xin chào' }];
+    const store = open(PlayerScreen, [video('a')]);
+    await act(async () => undefined);
+    act(() => lastPlayer().onLoadStart?.());
+    fireEvent.press(screen.getByTestId('player-exercise'));
+    expect(store.getState().Learning.playVideoStatus).toBe(false);
+    expect(mockNavigate).toHaveBeenCalledWith('ExercisePlaylist', { playlist: mockLines.value });
+  });
+});
+
+describe('PlayerFullScreen', () => {
+  it('shows the header only while paused, and auto-play moves on with a double interstitial step', async () => {
+    const store = open(PlayerFullScreen, [video('a'), video('b'), video('c')]);
+    await act(async () => undefined);
+    act(() => lastPlayer().onLoadStart?.());
+    expect(screen.queryByTestId('player-header')).toBeNull();
+    act(() => lastPlayer().onPlayPress?.());
+    expect(store.getState().Learning.playVideoStatus).toBe(false);
+    fireEvent.press(screen.getByTestId('player-autoplay'));
+    act(() => lastPlayer().onEnd?.());
+    expect(lastPlayer().source).toMatch(/b\.mp4$/);
+    expect(mockCounts).toEqual([2]);
+  });
+
+  it('back with zero points plays no click and adds nothing', async () => {
+    const store = open(PlayerFullScreen, [video('a')], 0);
+    await act(async () => undefined);
+    act(() => lastPlayer().onEnd?.());
+    fireEvent.press(screen.getByTestId('player-back'));
+    expect(mockSound.playSoundClick2).not.toHaveBeenCalled();
+    expect(mockPause).not.toHaveBeenCalled();
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().Learning.gameExp).toBe(rootReducer(undefined, { type: '@@init' }).Learning.gameExp);
+  });
+});
