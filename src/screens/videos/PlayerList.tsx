@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { FlatList, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { videoSubtitleUrls, videoUrl } from '../../content/media';
 import type { VideoRecord } from '../../content/records';
@@ -41,16 +41,32 @@ export const ListVideo = forwardRef<ListHandle, ListVideoProps>(function ListVid
     handleScroll(index);
   };
 
+  // A programmatic move passes over other pages on its way (the wrap to the first page); they must not count.
+  const moving = useRef<number | null>(null);
   useImperativeHandle(ref, () => ({
     scrollTo(index: number) {
+      moving.current = index;
       list.current?.scrollToIndex({ index, animated: true });
       settle(index);
     },
   }));
 
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    moving.current = null;
     const offset = variant.horizontal ? event.nativeEvent.contentOffset.x : event.nativeEvent.contentOffset.y;
     settle(Math.round(offset / extent));
+  };
+
+  // The web's scroll view sends no momentum events; a paged scroll that rests on a page edge has settled.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = variant.horizontal ? event.nativeEvent.contentOffset.x : event.nativeEvent.contentOffset.y;
+    const page = Math.round(offset / extent);
+    if (Math.abs(offset - page * extent) >= 1) return;
+    if (moving.current !== null) {
+      if (page === moving.current) moving.current = null;
+      return;
+    }
+    settle(page);
   };
 
   return (
@@ -68,6 +84,8 @@ export const ListVideo = forwardRef<ListHandle, ListVideoProps>(function ListVid
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       onMomentumScrollEnd={onSettled}
+      onScroll={Platform.OS === 'web' ? onScroll : undefined}
+      scrollEventThrottle={32}
       renderItem={({ item, index }) => (
         <ItemVideo
           item={item}

@@ -57,6 +57,11 @@ jest.mock('../../../platform/video', () => ({
   },
 }));
 
+const mockCopied: string[] = [];
+jest.mock('../../../platform/clipboard', () => ({
+  clipboard: { copyText: async (text: string) => (mockCopied.push(text), true) },
+}));
+
 jest.mock('../../../platform/device', () => ({
   device: { isTablet: () => false, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));
@@ -77,7 +82,12 @@ function video(id: string, extra: Partial<VideoRecord> = {}): VideoRecord {
   } as VideoRecord;
 }
 
-function open(Screen: () => React.JSX.Element, lists: VideoRecord[], points: number | undefined = 5) {
+function open(
+  Screen: () => React.JSX.Element,
+  lists: VideoRecord[],
+  points: number | undefined = 5,
+  root: Partial<RootState['Root']> = {},
+) {
   mockRoute.params = { lists, initIndex: 0 };
   const initial = rootReducer(undefined, { type: '@@init' });
   const store = createStore(rootReducer, {
@@ -86,6 +96,7 @@ function open(Screen: () => React.JSX.Element, lists: VideoRecord[], points: num
       ...initial.Root,
       locale: 'en',
       eventsGame: { ...initial.Root.eventsGame, point: { completeOneVideoShorts: points, completeOneVideoFull: points } },
+      ...root,
     } as RootState['Root'],
   });
   render(
@@ -103,6 +114,7 @@ beforeEach(() => {
   mockCounts.length = 0;
   mockCues.value = [];
   mockLines.value = [];
+  mockCopied.length = 0;
   jest.clearAllMocks();
 });
 
@@ -153,6 +165,37 @@ describe('PlayerScreen', () => {
     fireEvent.press(screen.getByTestId('player-exercise'));
     expect(store.getState().Learning.playVideoStatus).toBe(false);
     expect(mockNavigate).toHaveBeenCalledWith('ExercisePlaylist', { playlist: mockLines.value });
+  });
+});
+
+describe('note panel', () => {
+  it.each([
+    ['plain view', { locale: 'en', autoTranslation: true }, [] as PodcastPhrase[], 'Hello\nWorld'],
+    ['translated view before the lines arrive', { locale: 'vi', autoTranslation: true }, [] as PodcastPhrase[], ''],
+    [
+      'translated view',
+      { locale: 'vi', autoTranslation: true },
+      [{ podcastId: 'a', noteEN: 'Hello', translate: 'Xin chào' }],
+      'Hello\nXin chào\n',
+    ],
+  ])('%s: copy puts the body on the clipboard', async (_name, root, lines, body) => {
+    mockLines.value = lines;
+    open(PlayerScreen, [video('a')], 5, root);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('player-note')).toBeNull();
+    fireEvent.press(screen.getByTestId('player-note-button'));
+    expect(screen.getByTestId('player-note-body')).toHaveTextContent(body, { normalizeWhitespace: false });
+    fireEvent.press(screen.getByTestId('player-note-copy'));
+    await act(async () => undefined);
+    expect(mockCopied).toEqual([body]);
+    fireEvent.press(screen.getByTestId('player-note-button'));
+    expect(screen.queryByTestId('player-note')).toBeNull();
+  });
+
+  it('a video without text has no note button', async () => {
+    open(PlayerScreen, [video('a', { contentEN: '' })]);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('player-note-button')).toBeNull();
   });
 });
 
