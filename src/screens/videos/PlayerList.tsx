@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { FlatList, Platform, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList, PanResponder, View, useWindowDimensions } from 'react-native';
 
 import { videoSubtitleUrls, videoUrl } from '../../content/media';
 import type { VideoRecord } from '../../content/records';
@@ -7,6 +7,8 @@ import { device } from '../../platform/device';
 import type { VideoHandle } from '../../platform/video';
 import { useAppSelector } from '../../state/hooks';
 import { ItemVideo } from './PlayerItem';
+import { useLatest } from './playerLatest';
+import { swipeTarget } from './playerController';
 import type { PlayerVariant } from './playerPage';
 
 export interface ListHandle {
@@ -33,7 +35,7 @@ export const ListVideo = forwardRef<ListHandle, ListVideoProps>(function ListVid
   const list = useRef<FlatList<VideoRecord>>(null);
   const extent = variant.horizontal ? width : height;
 
-  // The page last settled on, so a programmatic move and its scroll event count once.
+  // The page last moved to; every move goes through `scrollToPage`, so the selection follows at once.
   const current = useRef(selectIndex);
   const settle = (index: number) => {
     if (index === current.current || index < 0 || index >= data.length) return;
@@ -41,66 +43,59 @@ export const ListVideo = forwardRef<ListHandle, ListVideoProps>(function ListVid
     handleScroll(index);
   };
 
-  // A programmatic move passes over other pages on its way (the wrap to the first page); they must not count.
-  const moving = useRef<number | null>(null);
-  useImperativeHandle(ref, () => ({
-    scrollTo(index: number) {
-      moving.current = index;
-      list.current?.scrollToIndex({ index, animated: true });
-      settle(index);
-    },
-  }));
-
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    moving.current = null;
-    const offset = variant.horizontal ? event.nativeEvent.contentOffset.x : event.nativeEvent.contentOffset.y;
-    settle(Math.round(offset / extent));
+  const scrollToPage = (index: number) => {
+    list.current?.scrollToIndex({ index, animated: true });
+    settle(index);
   };
+  useImperativeHandle(ref, () => ({ scrollTo: scrollToPage }));
 
-  // The web's scroll view sends no momentum events; a paged scroll that rests on a page edge has settled.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = variant.horizontal ? event.nativeEvent.contentOffset.x : event.nativeEvent.contentOffset.y;
-    const page = Math.round(offset / extent);
-    if (Math.abs(offset - page * extent) >= 1) return;
-    if (moving.current !== null) {
-      if (page === moving.current) moving.current = null;
-      return;
-    }
-    settle(page);
-  };
+  // Swipes are read here rather than by the scroll view, which can neither wait for a 60-point drag
+  // nor wrap round from the last page to the first.
+  const swipeOn = variant.kind === 'shorts' && loopVideo;
+  const swipe = useLatest({ swipeOn, count: data.length, moveTo: (index: number) => scrollToPage(index) });
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => swipe.current.swipeOn && Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          const target = swipeTarget(g.dy, current.current, swipe.current.count);
+          if (target !== null) swipe.current.moveTo(target);
+        },
+      }),
+    [swipe],
+  );
 
   return (
-    <FlatList
-      ref={list}
-      testID="player-list"
-      data={data}
-      keyExtractor={(item, i) => `${item.id}-${i}`}
-      horizontal={variant.horizontal}
-      pagingEnabled
-      scrollEnabled={variant.kind === 'shorts' && loopVideo}
-      initialScrollIndex={selectIndex}
-      getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
-      windowSize={variant.kind === 'shorts' && !device.isTablet() ? 2 : undefined}
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-      onMomentumScrollEnd={onSettled}
-      onScroll={Platform.OS === 'web' ? onScroll : undefined}
-      scrollEventThrottle={32}
-      renderItem={({ item, index }) => (
-        <ItemVideo
-          item={item}
-          index={index}
-          selectIndex={selectIndex}
-          audioUrl={videoUrl(variant.kind, item.audio)}
-          subtitleUrl={videoSubtitleUrls(variant.kind, item, locale)}
-          refVideo={refVideo}
-          onAutoPlay={onAutoPlay}
-          onVideoStop={onVideoStop}
-          variant={variant}
-          width={width}
-          height={height}
-        />
-      )}
-    />
+    <View style={{ flex: 1 }} {...responder.panHandlers}>
+      <FlatList
+        ref={list}
+        testID="player-list"
+        data={data}
+        keyExtractor={(item, i) => `${item.id}-${i}`}
+        horizontal={variant.horizontal}
+        pagingEnabled
+        scrollEnabled={false}
+        initialScrollIndex={selectIndex}
+        getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
+        windowSize={variant.kind === 'shorts' && !device.isTablet() ? 2 : undefined}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item, index }) => (
+          <ItemVideo
+            item={item}
+            index={index}
+            selectIndex={selectIndex}
+            audioUrl={videoUrl(variant.kind, item.audio)}
+            subtitleUrl={videoSubtitleUrls(variant.kind, item, locale)}
+            refVideo={refVideo}
+            onAutoPlay={onAutoPlay}
+            onVideoStop={onVideoStop}
+            variant={variant}
+            width={width}
+            height={height}
+          />
+        )}
+      />
+    </View>
   );
 });

@@ -40,6 +40,22 @@ export function nextIndex(index: number, length: number): number | null {
   return length > 2 ? 0 : null;
 }
 
+/** The page before `index`, with the same wrap rule as `nextIndex`. */
+export function previousIndex(index: number, length: number): number | null {
+  if (index > 0) return index - 1;
+  return length > 2 ? length - 1 : null;
+}
+
+/** A vertical drag needs this many points before it changes the page. */
+export const SWIPE_THRESHOLD = 60;
+
+/** Where a finished vertical drag of `dy` points leads: up for the next page, down for the previous. */
+export function swipeTarget(dy: number, index: number, length: number): number | null {
+  if (dy <= -SWIPE_THRESHOLD) return nextIndex(index, length);
+  if (dy >= SWIPE_THRESHOLD) return previousIndex(index, length);
+  return null;
+}
+
 export function createPlayerController(deps: PlayerDeps) {
   let resumeTimer: unknown = null;
 

@@ -184,7 +184,7 @@ describe('note panel', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('player-note')).toBeNull();
     fireEvent.press(screen.getByTestId('player-note-button'));
-    expect(screen.getByTestId('player-note-body')).toHaveTextContent(body, { normalizeWhitespace: false });
+    expect(screen.getByTestId('player-note-body').props.children).toBe(body);
     fireEvent.press(screen.getByTestId('player-note-copy'));
     await act(async () => undefined);
     expect(mockCopied).toEqual([body]);

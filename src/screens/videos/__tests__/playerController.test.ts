@@ -1,4 +1,11 @@
-import { createPlayerController, nextIndex, RESUME_STOP_DELAY_MS, totalExpOf, type PlayerDeps } from '../playerController';
+import {
+  createPlayerController,
+  nextIndex,
+  RESUME_STOP_DELAY_MS,
+  swipeTarget,
+  totalExpOf,
+  type PlayerDeps,
+} from '../playerController';
 import { PLAYER_VARIANTS, type PlayerVariant } from '../playerPage';
 
 function setup(variant: PlayerVariant, options: { length?: number; points?: number; autoPlay?: boolean } = {}) {
@@ -38,6 +45,18 @@ describe('nextIndex and totalExpOf', () => {
     [3, 4, 0],
   ])('after %p of %p comes %p', (index, length, expected) => {
     expect(nextIndex(index, length)).toBe(expected);
+  });
+
+  it.each([
+    ['short drag', -59, 1, 3, null],
+    ['up to the next', -60, 1, 3, 2],
+    ['down to the previous', 60, 1, 3, 0],
+    ['down from the first wraps in a list of 3', 80, 0, 3, 2],
+    ['up from the last wraps in a list of 3', -80, 2, 3, 0],
+    ['down from the first stops in a list of 2', 80, 0, 2, null],
+    ['up from the last stops in a list of 2', -80, 1, 2, null],
+  ])('swipe: %s', (_name, dy, index, length, expected) => {
+    expect(swipeTarget(dy, index, length)).toBe(expected);
   });
 
   it('gives no number when the configuration has none', () => {
