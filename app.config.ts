@@ -58,6 +58,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-font',
     'expo-screen-orientation',
+    'expo-video',
     [
       'expo-speech-recognition',
       {
