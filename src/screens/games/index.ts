@@ -5,7 +5,7 @@ export { GameScreen } from './GameScreen';
 export { GameListeningTopicScreen } from './GameListeningTopicScreen';
 export { GameListeningScreen } from './GameListeningScreen';
 export { ZorpGameTopicScreen } from './ZorpGameTopicScreen';
-export const ZorpGameScreen = placeholderScreen('ZorpGame');
+export { ZorpGameScreen } from './ZorpGameScreen';
 export const PaintListGridScreen = placeholderScreen('PaintListGrid');
 export const PaintingScreen = placeholderScreen('Painting');
 export { PianoScreen } from './PianoScreen';
