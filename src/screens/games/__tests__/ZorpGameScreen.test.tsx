@@ -82,6 +82,17 @@ describe('ZorpGameScreen', () => {
     expect(screen.getByTestId('zorp-help')).toBeTruthy();
   });
 
+  it('points missing from the configuration credit nothing, and the game still wins', async () => {
+    const store = renderScreen(['a', 'b'], {});
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('arrange-tile-0'));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+    }
+    expect(screen.getByTestId('zorp-win')).toBeTruthy();
+    expect(store.getState().Learning.gameExp).toBe(0);
+    expect(store.getState().Learning.zorpGameComplete.map((t) => t.id)).toEqual(['t1']);
+  });
+
   it('leaves through the header back control, crediting nothing', () => {
     const store = renderScreen(['a', 'b', 'c']);
     fireEvent.press(screen.getByTestId('zorp-back'));
