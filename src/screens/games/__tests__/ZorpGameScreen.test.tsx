@@ -16,8 +16,11 @@ jest.mock('@react-navigation/native', () => ({
 
 jest.mock('../../../platform/ads', () => {
   const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
-  return { ads: { ...createScriptedAds().ads, Banner: () => null } };
+  const scripted = createScriptedAds();
+  return { ads: { ...scripted.ads, Banner: () => null }, mockSlots: scripted.slots };
 });
+const adSlots = () =>
+  jest.requireMock<{ mockSlots: import('../../../platform/ads.fake').ScriptedAd[] }>('../../../platform/ads').mockSlots;
 
 const word = (noteEN: string): VocabularyItem => ({ topicsId: 't1', noteEN, image: `${noteEN}.png`, audio: '', spelling: '' });
 const topic = (names: string[]): VocabularyTopic =>
@@ -74,12 +77,20 @@ describe('ZorpGameScreen', () => {
     expect(screen.getByTestId('zorp-help')).toBeTruthy();
   });
 
-  it('with rewarded ads on, the hint carries the badge and waits for the ad', () => {
+  it('with rewarded ads on, the hint carries the badge and waits for the ad to be watched', async () => {
     const store = renderScreen(['a', 'b', 'c'], { point: { writing: 10 }, showPopup: { rewardAndroid: true, rewardIos: true } });
     expect(store.getState().Root.adsEnable).toBe(true);
     expect(screen.getByTestId('zorp-help-ads')).toBeTruthy();
     fireEvent.press(screen.getByTestId('zorp-help'));
     expect(screen.getByTestId('zorp-help')).toBeTruthy();
+
+    const ad = adSlots().filter((slot) => slot.kind === 'rewarded').at(-1)!;
+    await act(async () => {
+      ad.answerLoaded();
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    act(() => ad.close(true));
+    expect(screen.queryByTestId('zorp-help')).toBeNull();
   });
 
   it('points missing from the configuration credit nothing, and the game still wins', async () => {
