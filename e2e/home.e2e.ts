@@ -29,7 +29,9 @@ async function waitForMain(page: Page): Promise<void> {
 
 async function noticeText(page: Page): Promise<string | null> {
   const notice = page.getByTestId(NETWORK_NOTICE);
-  return (await notice.isVisible()) ? notice.innerText() : null;
+  // The notice may go between the two looks; a short read that finds nothing counts as gone.
+  if (!(await notice.isVisible())) return null;
+  return notice.innerText({ timeout: 1000 }).catch(() => null);
 }
 
 async function waitForNotice(page: Page, expected: string | null, what: string): Promise<void> {

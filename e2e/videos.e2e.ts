@@ -69,12 +69,12 @@ export const tests: E2eTest[] = [
 
       await page.getByTestId('video-heart').nth(1).click();
       await page.getByTestId('video-heart-on').waitFor({ state: 'visible', timeout: 5_000 });
-      expectEqual(await page.getByTestId('screen-Player').count(), 0, 'players opened by a heart');
+      expectEqual(await page.getByTestId('player-screen').count(), 0, 'players opened by a heart');
       await page.getByTestId('video-chip-BOOKMARK').click();
       await waitForCaptions(page, ['The cat and the hat'], 'the favourites');
 
       await page.getByTestId('video-tile').first().click();
-      await page.getByTestId('screen-Player').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 10_000 });
     },
   },
 ];
