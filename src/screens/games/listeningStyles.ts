@@ -8,11 +8,6 @@ export const listeningStyles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   safeArea: { flex: 1 },
 
-  header: { height: 55, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  headerButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  headerIcon: { width: 35, height: 35 },
-  headerSpace: { flex: 1 },
-  headerCount: { marginLeft: 8 },
 
   playColumn: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   playRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -9,11 +9,6 @@ export const zorpStyles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   safeArea: { flex: 1 },
 
-  header: { height: 55, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  headerButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  headerIcon: { width: 35, height: 35 },
-  headerSpace: { flex: 1 },
-  headerCount: { marginLeft: 8 },
 
   play: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flexDirection: 'column', alignItems: 'center' },
