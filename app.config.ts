@@ -59,6 +59,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-screen-orientation',
     'expo-video',
+    'expo-secure-store',
+    'expo-sharing',
     [
       'expo-speech-recognition',
       {
