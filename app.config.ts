@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // The text settings that reach the bundle; the app reads the same list back from its manifest.
 import TEXT_SETTINGS from './src/app/buildSettings.json';
+// What the phone builds may ask of the device; CI checks the generated projects against it.
+import NATIVE_POLICY from './tools/native/policy.json';
 
 /** A build setting from the environment; every one is optional and empty when unset. */
 function setting(name: string): string {
@@ -27,6 +29,15 @@ const extra: Record<string, string | boolean> = {
   ENV_DEV: setting('ENV_DEV') === 'true',
 };
 
+// Push topics need the messaging project's service files; a build without them leaves the
+// messaging library unconfigured, and subscribing then reports failure.
+const messagingFiles = {
+  android: setting('ANDROID_MESSAGING_SERVICES_FILE'),
+  ios: setting('IOS_MESSAGING_SERVICES_FILE'),
+};
+const messagingPlugins =
+  messagingFiles.android || messagingFiles.ios ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+
 const config: ExpoConfig = {
   name: 'Quorvell',
   slug: 'quorvell',
@@ -36,10 +47,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: true,
+    infoPlist: { UIBackgroundModes: NATIVE_POLICY.ios.backgroundModes },
     bundleIdentifier: setting('IOS_BUNDLE_ID') || undefined,
+    googleServicesFile: messagingFiles.ios || undefined,
   },
   android: {
     package: setting('ANDROID_PACKAGE_NAME') || undefined,
+    googleServicesFile: messagingFiles.android || undefined,
     adaptiveIcon: {
       backgroundColor: '#FF7F00',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -47,6 +61,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Libraries declare more than this app uses; an app for children asks only for what it needs.
+    blockedPermissions: NATIVE_POLICY.android.blocked,
   },
   web: {
     favicon: './assets/favicon.png',
@@ -54,19 +70,31 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-localization',
-    'expo-audio',
+    // Every tune stops when the app leaves the foreground, so no background playback service.
+    ['expo-audio', { enableBackgroundPlayback: false, recordAudioAndroid: false }],
     'expo-sqlite',
     'expo-font',
     'expo-screen-orientation',
-    'expo-video',
-    'expo-secure-store',
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    // The secure store holds one credential and never asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-media-library',
+      {
+        // Paintings and downloads are only ever added to the library, never read from it.
+        photosPermission: false,
+        savePhotosPermission: NATIVE_POLICY.ios.usageDescriptions.NSPhotoLibraryAddUsageDescription,
+        granularPermissions: [],
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
     'expo-sharing',
     [
       'expo-speech-recognition',
       {
         // The prompts iOS shows when the speaking test first asks; Android gets its microphone permission.
-        microphonePermission: 'Allow the use of a microphone for the speaking test',
-        speechRecognitionPermission: 'Allow speech recognition for speaking tests',
+        microphonePermission: NATIVE_POLICY.ios.usageDescriptions.NSMicrophoneUsageDescription,
+        speechRecognitionPermission: NATIVE_POLICY.ios.usageDescriptions.NSSpeechRecognitionUsageDescription,
       },
     ],
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FF7F00' }],
@@ -84,6 +112,7 @@ const config: ExpoConfig = {
           .filter(Boolean),
       },
     ],
+    ...messagingPlugins,
   ],
   extra,
 };

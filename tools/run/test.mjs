@@ -72,6 +72,9 @@ async function stages(totals, reports) {
     fail('FAILED: Jest');
   }
 
+  console.log('\n== Phone builds');
+  if ((await run('npx', ['tsx', 'tools/native/check.ts'])) !== 0) fail('FAILED: phone builds (tools/native/check.ts)');
+
   console.log('\n== Web export');
   const { exportFresh } = await import('./export.mjs');
   if ((await exportFresh()) !== 0) fail('FAILED: web export');
