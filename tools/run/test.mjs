@@ -58,6 +58,11 @@ async function stages(totals, reports) {
   console.log('\n== Type check');
   if ((await run('npx', ['tsc', '--noEmit'])) !== 0) fail('FAILED: type check (tsc --noEmit)');
 
+  console.log('\n== Web type check');
+  if ((await run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])) !== 0) {
+    fail('FAILED: web type check (tsc --noEmit -p tsconfig.web.json)');
+  }
+
   console.log('\n== Lint');
   if ((await run('npx', ['eslint', '.'])) !== 0) fail('FAILED: lint (eslint .)');
 
