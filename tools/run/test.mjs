@@ -65,6 +65,9 @@ async function stages(totals, reports) {
 
   console.log('\n== Lint');
   if ((await run('npx', ['eslint', '.'])) !== 0) fail('FAILED: lint (eslint .)');
+  if ((await run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'])) !== 0) {
+    fail('FAILED: layer rules (depcruise src, see .dependency-cruiser.cjs)');
+  }
 
   console.log('\n== Jest');
   const jestReport = path.join(reports, 'jest.json');
