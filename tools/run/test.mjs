@@ -19,10 +19,14 @@ export function jestCounts(file) {
   }
 }
 
+/** Counts from Playwright Test's JSON report: a flaky test passed only on a retry, so it failed. */
 export function e2eCounts(file) {
   try {
-    const report = JSON.parse(readFileSync(file, 'utf8'));
-    return { passed: Number(report.passed) || 0, failed: Number(report.failed) || 0 };
+    const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+    return {
+      passed: Number(stats?.expected) || 0,
+      failed: (Number(stats?.unexpected) || 0) + (Number(stats?.flaky) || 0),
+    };
   } catch {
     return { passed: 0, failed: 0 };
   }
@@ -86,9 +90,8 @@ async function stages(totals, reports) {
 
   console.log('\n== Browser tests');
   const e2eReport = path.join(reports, 'e2e.json');
-  const e2eCode = await run('npx', ['tsx', 'e2e/run.ts', '--web-root', path.join(ROOT, 'dist'), '--json', e2eReport], {
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  });
+  const { runBrowserTests } = await import('./e2e.mjs');
+  const e2eCode = await runBrowserTests([], { webRoot: path.join(ROOT, 'dist'), jsonFile: e2eReport });
   const e2e = e2eCounts(e2eReport);
   add(e2e);
   if (e2eCode !== 0) {

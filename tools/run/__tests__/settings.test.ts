@@ -196,8 +196,8 @@ describe('test summary counts', () => {
     );
     expect(call('test.mjs', 'jestCounts', report)).toEqual({ passed: 40, failed: 3 });
     expect(call('test.mjs', 'jestCounts', path.join(tmp, 'missing.json'))).toEqual({ passed: 0, failed: 0 });
-    const e2e = write('e2e.json', JSON.stringify({ passed: 2, failed: 1, results: [] }));
-    expect(call('test.mjs', 'e2eCounts', e2e)).toEqual({ passed: 2, failed: 1 });
+    const e2e = write('e2e.json', JSON.stringify({ stats: { expected: 30, unexpected: 1, flaky: 1, skipped: 0 }, suites: [] }));
+    expect(call('test.mjs', 'e2eCounts', e2e)).toEqual({ passed: 30, failed: 2 });
   });
 });
 
