@@ -1,7 +1,7 @@
 // The content server as a browser sees it: configuration files and stand-in media load and
 // decode, and tests can steer it over HTTP. The pages here are server documents, not the app,
 // so these tests hold whatever state the app itself is in.
-import { expectEqual, expectTrue, type E2eTest } from './harness';
+import { expectEqual, expectTrue, type E2eTest, registerTests } from './harness';
 
 /** A same-origin document that runs no app code. */
 const BLANK = 'configs/listPaints.json';
@@ -122,3 +122,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -1,7 +1,7 @@
 // The game centre in the web build: the games button of "Main" opens it with its seven tiles,
 // and the listening picker translates the tapped topic behind the loading overlay before it
 // opens the listening game.
-import { contentServer, expectEqual, expectTrue, waitFor, waitForQuietServer, type E2eTest } from './harness';
+import { contentServer, expectEqual, expectTrue, waitFor, waitForQuietServer, type E2eTest, registerTests } from './harness';
 
 const TRANSLATE_PATH = '/libretranslate/translate';
 const TILES = ['puzzle', 'miniGame', 'zorpGame', 'paint', 'number', 'alphabet', 'piano'];
@@ -52,3 +52,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -1,6 +1,20 @@
-// Shapes shared by the browser test files and their runner.
+// Shapes shared by the browser test files, and their registration with Playwright Test: each
+// test gets a fresh browser context, its own content server over the web export, and fails on
+// any console or page error it does not declare.
+import path from 'node:path';
+
+import { test as base } from '@playwright/test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import type { ContentServer } from '../tools/content-server/server';
+
+import { startContentServer, type ContentServer } from '../tools/content-server/server';
+
+/** The test id of the tab screen every start ends on. */
+export const MAIN_TEST_ID = 'screen-Main';
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+
+/** The web export under test: `E2E_WEB_ROOT`, else the repository's dist. */
+export const WEB_ROOT = path.resolve(process.env.E2E_WEB_ROOT || path.join(__dirname, '..', 'dist'));
 
 /** The content server that serves the web export and the content for one test. */
 export interface ServerHandle {
@@ -105,4 +119,58 @@ export async function openBlankPage(page: Page, baseUrl: string): Promise<void> 
   const blank = `${baseUrl}__e2e_blank__`;
   await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(blank);
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message.split('\n').slice(0, 8).join('\n');
+  return String(error);
+}
+
+function unexpectedErrors(test: E2eTest, errors: string[]): string[] {
+  if (test.expectsErrors === true) return [];
+  const allowed = test.expectsErrors ?? [];
+  return errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
+}
+
+const test = base.extend<{ server: ServerHandle; baseUrl: string; errors: string[] }>({
+  // Playwright reads a fixture's needs from its first parameter, so an empty pattern is required.
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, provide) => {
+    const server = (await startContentServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT })) as unknown as ServerHandle;
+    try {
+      await provide(server);
+    } finally {
+      await server.close().catch(() => undefined);
+    }
+  },
+  baseUrl: async ({ server }, provide) => {
+    await provide(server.url.endsWith('/') ? server.url : `${server.url}/`);
+  },
+  errors: async ({ context }, provide) => {
+    const errors: string[] = [];
+    // Listened for on the context, so pages a test opens itself are covered too.
+    context.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    context.on('weberror', (webError) => errors.push(`page error: ${describeError(webError.error())}`));
+    await provide(errors);
+  },
+});
+
+/**
+ * Declares a file's tests to Playwright Test; called once at the end of every `*.e2e.ts` with
+ * its own file name, which heads the tests in the report.
+ */
+export function registerTests(tests: E2eTest[], file: string): void {
+  for (const entry of tests) {
+    test.describe(path.basename(file), () => {
+      if (entry.contextOptions) test.use(entry.contextOptions);
+      test(entry.name, async ({ browser, context, page, baseUrl, server, errors }) => {
+        test.setTimeout(entry.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+        await entry.run({ browser, context, page, baseUrl, server, errors, webRoot: WEB_ROOT });
+        const unexpected = unexpectedErrors(entry, errors);
+        if (unexpected.length > 0) throw new Error(`errors reached the console:\n  ${unexpected.join('\n  ')}`);
+      });
+    });
+  }
 }

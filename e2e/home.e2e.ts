@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { contentServer, expectTrue, waitFor, type E2eTest } from './harness';
+import { MAIN_TEST_ID, contentServer, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
 
 const FIXTURES = path.join(__dirname, '..', 'tools', 'content-server', 'fixtures');
 const EVENTS_FILE = '/configs/eventsApp.json';
-const MAIN_TEST_ID = 'screen-Main';
+
 const NETWORK_NOTICE = 'global-network';
 const MESSAGE_BOX = 'global-message';
 const NO_NETWORK = 'No network connection!';
@@ -94,3 +94,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -1,6 +1,6 @@
 // The listening game in the web build: a picked topic opens with four pictures from the content
 // server's file base, and the header counts none of its words answered yet.
-import { contentServer, expectTrue, waitFor, waitForQuietServer, type E2eTest } from './harness';
+import { contentServer, expectTrue, waitFor, waitForQuietServer, type E2eTest, registerTests } from './harness';
 
 export const tests: E2eTest[] = [
   {
@@ -36,3 +36,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

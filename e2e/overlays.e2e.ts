@@ -2,7 +2,7 @@
 // can: after the start the root has mounted the overlays without drawing any of them over "Main",
 // and no click or effect plays before anything is pressed.
 import type { Page } from 'playwright-core';
-import { expectEqual, type E2eTest } from './harness';
+import { expectEqual, type E2eTest, registerTests } from './harness';
 
 /** Records every HTMLAudio/HTMLVideo play, with the address it was playing. */
 const RECORD_PLAYS = `
@@ -42,3 +42,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -1,6 +1,6 @@
 // The memory pairs game in the web build: the puzzle tile opens an Easy board of four face-down
 // cards; a turned card shows its word's picture, and a level chip deals that level's board.
-import { contentServer, expectEqual, expectTrue, waitFor, waitForQuietServer, type E2eTest } from './harness';
+import { contentServer, expectEqual, expectTrue, waitFor, waitForQuietServer, type E2eTest, registerTests } from './harness';
 
 export const tests: E2eTest[] = [
   {
@@ -36,3 +36,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

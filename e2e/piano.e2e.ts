@@ -2,7 +2,7 @@
 // new key cuts off the last one, the mute button ends the tune, none of its buttons click, and
 // the back button returns to the game centre.
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
+import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
 
 /** Logs every play and pause of an HTMLAudio/HTMLVideo with the address it holds. */
 const RECORD_MEDIA = `
@@ -84,3 +84,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
+import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
 
 interface FixtureTopic {
   nameEN: string;
@@ -99,3 +99,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -1,6 +1,6 @@
 // The ground the other browser tests stand on: the export is served as a browser needs it, and
 // errors in the page do reach the runner (or "no console errors" would hold vacuously).
-import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
+import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
 
 export const tests: E2eTest[] = [
   {
@@ -39,3 +39,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

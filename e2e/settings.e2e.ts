@@ -2,7 +2,7 @@
 // the persisted store at once, and a new interface language reloads the app into that language.
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
+import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
 import { findEntry, parseState, readSlice } from './persisted';
 
 const PERSIST_KEY = 'root8';
@@ -59,3 +59,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -1,6 +1,6 @@
 // The app's shell in a browser: first route, the persisted entry, and a restore after reload.
 import type { Page } from 'playwright-core';
-import { contentServer, expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest, type ServerHandle } from './harness';
+import { contentServer, expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest, type ServerHandle, registerTests } from './harness';
 import { findEntry, parseState, readSlice, writeEntry, type FoundEntry } from './persisted';
 
 const PERSIST_KEY = 'persist:root8';
@@ -61,3 +61,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -6,16 +6,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { ContentServer } from '../tools/content-server/server';
-import {
-  contentServer,
-  expectEqual,
-  expectTrue,
-  openBlankPage,
-  waitFor,
-  waitForQuietServer,
-  type E2eContext,
-  type E2eTest,
-} from './harness';
+import { MAIN_TEST_ID, contentServer, expectEqual, expectTrue, openBlankPage, waitFor, waitForQuietServer, type E2eContext, type E2eTest, registerTests } from './harness';
 import { editSlice, findEntry, parseState, readSlice } from './persisted';
 
 const PERSIST_KEY = 'persist:root8';
@@ -67,7 +58,7 @@ function topicsInStoredOrder(): FixtureTopic[] {
 
 // ---- Screens -------------------------------------------------------------------------------------
 
-export const MAIN_TEST_ID = 'screen-Main';
+
 export const SPLASH_TEST_ID = 'screen-Splash';
 const TOPIC_NAME_TEST_ID = 'topic-name';
 
@@ -383,3 +374,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

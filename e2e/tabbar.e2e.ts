@@ -1,7 +1,7 @@
 // The tab bar of "Main" in the web build: the background tune starts on its own, the raised
 // games button clicks and opens the game centre, and that screen's back button returns to "Main".
 import type { Page } from 'playwright-core';
-import { expectTrue, waitFor, type E2eTest } from './harness';
+import { expectTrue, waitFor, type E2eTest, registerTests } from './harness';
 
 /** Records every HTMLAudio/HTMLVideo play, with the address it was playing. */
 const RECORD_PLAYS = `
@@ -75,3 +75,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

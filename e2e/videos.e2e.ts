@@ -2,7 +2,7 @@
 // four short videos: chips and search narrow the list, and back returns to the centre.
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, waitFor, type E2eTest } from './harness';
+import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
 
 const ALL_SHORTS = ['Hello song', 'The cat and the hat', 'The ABC dance', 'Learn the colors'];
 
@@ -78,3 +78,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

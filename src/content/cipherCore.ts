@@ -8,6 +8,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import { base64 } from '@scure/base';
 
 import { deepCopy } from './deepCopy';
 import type { PodcastTopicRecord, VideoRecord, VocabularyTopic } from './records';
@@ -21,64 +22,18 @@ export class CipherError extends Error {
 
 // ---- Base64 (standard alphabet, padded, no white space) ----------------------------------------
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DECODE = new Int16Array(128).fill(-1);
-for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i;
-
-function sextet(text: string, at: number): number {
-  const code = text.charCodeAt(at);
-  const value = code < 128 ? DECODE[code] : -1;
-  if (value < 0) throw new CipherError('not valid Base64');
-  return value;
-}
-
 export function decodeBase64(text: string): Uint8Array {
-  const length = text.length;
-  if (length % 4 !== 0) throw new CipherError('not valid Base64');
-  if (length === 0) return new Uint8Array(0);
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((length / 4) * 3 - padding);
-  const fullEnd = padding ? length - 4 : length;
-  let o = 0;
-  for (let i = 0; i < fullEnd; i += 4) {
-    const n = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12) | (sextet(text, i + 2) << 6) | sextet(text, i + 3);
-    out[o++] = n >> 16;
-    out[o++] = (n >> 8) & 0xff;
-    out[o++] = n & 0xff;
+  try {
+    // Strict: characters outside the alphabet, missing padding and stray bits after the last
+    // byte all throw.
+    return base64.decode(text);
+  } catch {
+    throw new CipherError('not valid Base64');
   }
-  if (padding) {
-    const a = sextet(text, fullEnd);
-    const b = sextet(text, fullEnd + 1);
-    if (padding === 2) {
-      // Bits beyond the last byte must be zero, or the text is not the canonical encoding.
-      if (b & 0x0f) throw new CipherError('not valid Base64');
-      out[o] = (a << 2) | (b >> 4);
-    } else {
-      const c = sextet(text, fullEnd + 2);
-      if (c & 0x03) throw new CipherError('not valid Base64');
-      out[o++] = (a << 2) | (b >> 4);
-      out[o] = ((b & 0x0f) << 4) | (c >> 2);
-    }
-  }
-  return out;
 }
 
 export function encodeBase64(bytes: Uint8Array): string {
-  let text = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    text += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    text += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==';
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    text += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
-  }
-  return text;
+  return base64.encode(bytes);
 }
 
 // ---- UTF-8 ----------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
-import { SimulatedAdHost } from '../components/ads/SimulatedAdHost';
-import { SimulatedBanner } from '../components/ads/SimulatedBanner';
+import { SimulatedAdHost } from './simulatedAds/SimulatedAdHost';
+import { SimulatedBanner } from './simulatedAds/SimulatedBanner';
 import { SIMULATED_TEST_UNIT_IDS, createSimulatedAd, simulatedConsentPort } from './ads.simulated';
 import type { AdsPort } from './ads.types';
 

@@ -5,6 +5,9 @@
  * deciphered and translated; a later start reloads that context with nothing changed. Prints the
  * medians and both ratios; slowness never fails it.
  *
+ * Both starts are also set beside a blank Expo app of the same SDK (one text, built here), the
+ * floor any app on this stack pays before its own work.
+ *
  * The blank page is a tiny HTML file in a scratch web root that links every entry of dist beside
  * it, so the server serves the export unchanged and dist itself is never written to.
  */
@@ -13,10 +16,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { MAIN_TEST_ID } from '../../e2e/startup.e2e';
-import { waitFor, waitForQuietServer } from '../../e2e/harness';
+import { MAIN_TEST_ID, waitFor, waitForQuietServer } from '../../e2e/harness';
 import { findEntry } from '../../e2e/persisted';
 import { startContentServer, type ContentServer } from '../content-server/server';
+import { BLANK_TEXT_TEST_ID, buildBlankExpoApp } from './blankExpoApp';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // `--web-root DIR` measures another export than the repository's dist.
@@ -28,12 +31,12 @@ const ROUNDS = 7;
 const LOCALE = 'vi-VN';
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-// Marks, from the page itself, the moment "Main" enters the document: time since navigation
-// start, free of the test driver's polling.
-const MARK_MAIN = `(() => {
+// Marks, from the page itself, the moment an element enters the document: time since
+// navigation start, free of the test driver's polling.
+const markWhenShown = (testId: string) => `(() => {
   const mark = () => {
-    if (window.__mainAt === undefined && document.querySelector('[data-testid="${MAIN_TEST_ID}"]')) {
-      window.__mainAt = performance.now();
+    if (window.__shownAt === undefined && document.querySelector('[data-testid="${testId}"]')) {
+      window.__shownAt = performance.now();
       observer.disconnect();
     }
   };
@@ -85,7 +88,7 @@ async function blankLoadMs(page: Page, url: string): Promise<number> {
 async function startMs(page: Page, open: () => Promise<unknown>): Promise<StartTiming> {
   await open();
   const mainMs = await waitFor(
-    () => page.evaluate(() => (window as unknown as { __mainAt?: number }).__mainAt),
+    () => page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt),
     '"Main"',
     60_000,
   );
@@ -116,6 +119,24 @@ async function settle(page: Page, server: ContentServer): Promise<void> {
   }, 'the persisted entry to stop changing');
 }
 
+/** The blank Expo app's first text, in a fresh context and then reloaded. */
+async function blankAppRound(browser: Browser, url: string): Promise<{ first: number; later: number }> {
+  const context = await browser.newContext({ locale: LOCALE });
+  try {
+    await context.addInitScript(markWhenShown(BLANK_TEXT_TEST_ID));
+    const page = await context.newPage();
+    const shown = () =>
+      waitFor(() => page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt), 'the blank app', 60_000);
+    await page.goto(url, { waitUntil: 'commit' });
+    const first = await shown();
+    await page.reload({ waitUntil: 'commit' });
+    const later = await shown();
+    return { first, later };
+  } finally {
+    await context.close();
+  }
+}
+
 interface Round {
   blankFresh: number;
   first: StartTiming;
@@ -126,7 +147,7 @@ interface Round {
 async function round(browser: Browser, server: ContentServer): Promise<Round> {
   const context: BrowserContext = await browser.newContext({ locale: LOCALE });
   try {
-    await context.addInitScript(MARK_MAIN);
+    await context.addInitScript(markWhenShown(MAIN_TEST_ID));
     const page = await context.newPage();
     const blankFresh = await blankLoadMs(page, `${server.url}${BLANK_FILE}`);
     const first = await startMs(page, () => page.goto(server.url, { waitUntil: 'commit' }));
@@ -153,14 +174,23 @@ async function main(): Promise<number> {
     return 1;
   }
 
+  const blankApp = await buildBlankExpoApp(ROOT);
+  const blankServer = await startContentServer({ port: 0, webRoot: blankApp.webRoot });
   const webRoot = scratchWebRoot();
   const server = await startContentServer({ port: 0, webRoot });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    // One round first to warm Chromium and the server; it is not counted.
+    // One round first to warm Chromium and the servers; it is not counted.
     await round(browser, server);
+    await blankAppRound(browser, blankServer.url);
     const rounds: Round[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(browser, server));
+    const blankAppRounds: { first: number; later: number }[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      rounds.push(await round(browser, server));
+      blankAppRounds.push(await blankAppRound(browser, blankServer.url));
+    }
+    const blankAppFirst = median(blankAppRounds.map((r) => r.first));
+    const blankAppLater = median(blankAppRounds.map((r) => r.later));
 
     const blankFresh = median(rounds.map((r) => r.blankFresh));
     const first = median(rounds.map((r) => r.first.mainMs));
@@ -171,13 +201,20 @@ async function main(): Promise<number> {
     const laterFetching = median(rounds.map((r) => r.later.lastRemoteEndMs - r.later.firstRemoteStartMs));
     const afterRemote = median(rounds.map((r) => r.later.mainMs - r.later.lastRemoteEndMs));
 
-    const line = (label: string, value: number, blank?: number) =>
-      console.log(`  ${label.padEnd(44)}${value.toFixed(1).padStart(9)} ms${blank ? `   ratio ${(value / blank).toFixed(1)}x the blank page` : ''}`);
+    const line = (label: string, value: number, blank?: number, blankApp?: number) => {
+      const ratios = [
+        blank ? `${(value / blank).toFixed(1)}x the blank page` : '',
+        blankApp ? `${(value / blankApp).toFixed(1)}x the blank Expo app` : '',
+      ].filter(Boolean);
+      console.log(`  ${label.padEnd(44)}${value.toFixed(1).padStart(9)} ms${ratios.length ? `   ratio ${ratios.join(', ')}` : ''}`);
+    };
     console.log(`navigation to "Main" in Chromium, locale ${LOCALE}, median of ${ROUNDS} rounds`);
     line('blank page, fresh context', blankFresh);
-    line('first start (fetch, decipher, translate)', first, blankFresh);
+    line('blank Expo app, first text, fresh context', blankAppFirst);
+    line('first start (fetch, decipher, translate)', first, blankFresh, blankAppFirst);
     line('blank page, after the app', blankAfter);
-    line('later start, nothing changed', later, blankAfter);
+    line('blank Expo app, first text, reloaded', blankAppLater);
+    line('later start, nothing changed', later, blankAfter, blankAppLater);
     line('  of which: until its first remote request', laterFirstFetch);
     line(`  of which: its ${laterFiles} remote files`, laterFetching);
     line('  of which: after the last of them arrived', afterRemote);
@@ -185,7 +222,9 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
     removeScratchWebRoot(webRoot);
+    blankApp.remove();
   }
 }
 

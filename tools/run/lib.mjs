@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { parseEnv as parseEnvText } from 'node:util';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -27,23 +28,12 @@ export function settingNames() {
 }
 
 /**
- * Parses the KEY=VALUE lines of an env file. Blank lines and # comments are skipped; a value
- * may be wrapped in single or double quotes. Lines that are not assignments are ignored.
+ * Parses the KEY=VALUE lines of an env file with Node's own parser. Node reads a line that is
+ * not an assignment as the start of the next key, so only assignment lines are handed to it.
  */
 export function parseEnv(text) {
-  const values = {};
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (!line || line.startsWith('#')) continue;
-    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line);
-    if (!match) continue;
-    let value = match[2];
-    const quoted = /^(['"])(.*)\1$/.exec(value);
-    if (quoted) value = quoted[2];
-    else value = value.replace(/\s+#.*$/, '').trim();
-    values[match[1]] = value;
-  }
-  return values;
+  const assignments = text.split(/\r?\n/).filter((line) => /^\s*(?:export\s+)?[A-Za-z_][A-Za-z0-9_]*\s*=/.test(line));
+  return { ...parseEnvText(assignments.join('\n')) };
 }
 
 export function readEnvFile(file) {
@@ -133,3 +123,20 @@ export function findChromium(env = process.env) {
   return null;
 }
 
+
+/**
+ * Calls `stop` once the process that started this one is gone. npm does not always pass a
+ * signal on (a `kill` of its process id leaves the child running), and an orphan is handed to
+ * another parent, so a changed parent id means nobody can stop this server any more.
+ */
+export function stopWhenOrphaned(stop, { intervalMs = 500 } = {}) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid !== parent) {
+      clearInterval(timer);
+      stop();
+    }
+  }, intervalMs);
+  timer.unref();
+  return () => clearInterval(timer);
+}

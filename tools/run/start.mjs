@@ -1,7 +1,7 @@
 // `npm start`: install when needed, export the web build when stale, serve it on 127.0.0.1.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { installIfNeeded, ROOT } from './lib.mjs';
+import { installIfNeeded, ROOT, stopWhenOrphaned } from './lib.mjs';
 
 export function parsePort(text) {
   if (text === undefined || text === '') return 8080;
@@ -45,12 +45,18 @@ async function main() {
   }
   const url = handle.url.endsWith('/') ? handle.url : `${handle.url}/`;
   console.log(`Quorvell is running at ${url}`);
+  console.log('Press Ctrl-C to stop it.');
+  let stopping = false;
   const stop = async () => {
+    if (stopping) return;
+    stopping = true;
     await handle.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+  stopWhenOrphaned(stop);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.join(ROOT, 'tools', 'run', 'start.mjs')) {

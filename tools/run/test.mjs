@@ -19,10 +19,14 @@ export function jestCounts(file) {
   }
 }
 
+/** Counts from Playwright Test's JSON report: a flaky test passed only on a retry, so it failed. */
 export function e2eCounts(file) {
   try {
-    const report = JSON.parse(readFileSync(file, 'utf8'));
-    return { passed: Number(report.passed) || 0, failed: Number(report.failed) || 0 };
+    const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+    return {
+      passed: Number(stats?.expected) || 0,
+      failed: (Number(stats?.unexpected) || 0) + (Number(stats?.flaky) || 0),
+    };
   } catch {
     return { passed: 0, failed: 0 };
   }
@@ -58,8 +62,16 @@ async function stages(totals, reports) {
   console.log('\n== Type check');
   if ((await run('npx', ['tsc', '--noEmit'])) !== 0) fail('FAILED: type check (tsc --noEmit)');
 
+  console.log('\n== Web type check');
+  if ((await run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])) !== 0) {
+    fail('FAILED: web type check (tsc --noEmit -p tsconfig.web.json)');
+  }
+
   console.log('\n== Lint');
   if ((await run('npx', ['eslint', '.'])) !== 0) fail('FAILED: lint (eslint .)');
+  if ((await run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'])) !== 0) {
+    fail('FAILED: layer rules (depcruise src, see .dependency-cruiser.cjs)');
+  }
 
   console.log('\n== Jest');
   const jestReport = path.join(reports, 'jest.json');
@@ -81,9 +93,8 @@ async function stages(totals, reports) {
 
   console.log('\n== Browser tests');
   const e2eReport = path.join(reports, 'e2e.json');
-  const e2eCode = await run('npx', ['tsx', 'e2e/run.ts', '--web-root', path.join(ROOT, 'dist'), '--json', e2eReport], {
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  });
+  const { runBrowserTests } = await import('./e2e.mjs');
+  const e2eCode = await runBrowserTests([], { webRoot: path.join(ROOT, 'dist'), jsonFile: e2eReport });
   const e2e = e2eCounts(e2eReport);
   add(e2e);
   if (e2eCode !== 0) {

@@ -197,6 +197,15 @@ describe('failures fail the whole list', () => {
   it.each([
     ['a field that is not Base64', (w: Record<string, unknown>) => (w.noteEN = 'U2FsdGVkX1*not*base64==')],
     ['Base64 of the wrong length', (w: Record<string, unknown>) => (w.noteEN = 'U2FsdGVkX19')],
+    [
+      'Base64 with stray bits after the last byte',
+      (w: Record<string, unknown>) => {
+        // 32 bytes end in one "=": the two low bits of the sextet before it must be zero.
+        const text = seal(Buffer.from('cat'), PASS);
+        const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+        w.noteEN = `${text.slice(0, -2)}${alphabet[alphabet.indexOf(text[text.length - 2]) | 1]}=`;
+      },
+    ],
     ['Base64 with a line break', (w: Record<string, unknown>) => (w.noteEN = `${String(w.noteEN).slice(0, 8)}\n${String(w.noteEN).slice(8)}`)],
     ['no "Salted__" header', (w: Record<string, unknown>) => (w.noteEN = Buffer.from('Unsalted01234567abcdefghijklmnop').toString('base64'))],
     ['a plain text where a cipher is due', (w: Record<string, unknown>) => (w.noteEN = 'cat')],

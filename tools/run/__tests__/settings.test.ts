@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -196,7 +196,28 @@ describe('test summary counts', () => {
     );
     expect(call('test.mjs', 'jestCounts', report)).toEqual({ passed: 40, failed: 3 });
     expect(call('test.mjs', 'jestCounts', path.join(tmp, 'missing.json'))).toEqual({ passed: 0, failed: 0 });
-    const e2e = write('e2e.json', JSON.stringify({ passed: 2, failed: 1, results: [] }));
-    expect(call('test.mjs', 'e2eCounts', e2e)).toEqual({ passed: 2, failed: 1 });
+    const e2e = write('e2e.json', JSON.stringify({ stats: { expected: 30, unexpected: 1, flaky: 1, skipped: 0 }, suites: [] }));
+    expect(call('test.mjs', 'e2eCounts', e2e)).toEqual({ passed: 30, failed: 2 });
+  });
+});
+
+describe('stopping the server', () => {
+  it('stops a server whose starting process was killed without passing the signal on', async () => {
+    const lib = pathToFileURL(path.resolve(__dirname, '..', 'lib.mjs')).href;
+    const marker = path.join(tmp, 'stopped');
+    // The child stands in for start.mjs: it stays up until its watch says it is orphaned.
+    const child = `const m = await import(${JSON.stringify(lib)});
+      const { writeFileSync } = await import('node:fs');
+      m.stopWhenOrphaned(() => { writeFileSync(${JSON.stringify(marker)}, 'yes'); process.exit(0); }, { intervalMs: 50 });
+      setInterval(() => {}, 1000);`;
+    const parent = spawn('sh', ['-c', `"${process.execPath}" --input-type=module -e '${child.replace(/'/g, "'\\''")}' & wait`], {
+      stdio: 'ignore',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(existsSync(marker)).toBe(false);
+    parent.kill('SIGKILL');
+    const deadline = Date.now() + 10_000;
+    while (!existsSync(marker) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(readFileSync(marker, 'utf8')).toBe('yes');
   });
 });
