@@ -6,14 +6,23 @@
 import type { VocabularyItem, VocabularyTopic } from "../../content/records";
 import actionsWords from "./actions.json";
 import animalWords from "./animal.json";
+import bathroomWords from "./bathroom.json";
+import bedroomWords from "./bedroom.json";
+import bodyPartsWords from "./body-parts.json";
+import clothingWords from "./clothing.json";
 import colorWords from "./color.json";
 import drinksWords from "./drinks.json";
+import familyWords from "./family.json";
+import feelingWords from "./feeling.json";
 import flowersWords from "./flowers.json";
 import foodsWords from "./foods.json";
 import fruitWords from "./fruit.json";
+import kitchenroomWords from "./kitchenroom.json";
+import livingroomWords from "./livingroom.json";
 import shapesWords from "./shapes.json";
 import toysWords from "./toys.json";
 import vegetableWords from "./vegetable.json";
+import vehicleWords from "./vehicle.json";
 import weatherWords from "./weather.json";
 
 export const ANIMAL: readonly VocabularyItem[] = animalWords;
@@ -27,6 +36,15 @@ export const ACTIONS: readonly VocabularyItem[] = actionsWords;
 export const FLOWERS: readonly VocabularyItem[] = flowersWords;
 export const WEATHER: readonly VocabularyItem[] = weatherWords;
 export const SHAPES: readonly VocabularyItem[] = shapesWords;
+export const VEHICLE: readonly VocabularyItem[] = vehicleWords;
+export const BODY_PARTS: readonly VocabularyItem[] = bodyPartsWords;
+export const CLOTHING: readonly VocabularyItem[] = clothingWords;
+export const FEELING: readonly VocabularyItem[] = feelingWords;
+export const FAMILY: readonly VocabularyItem[] = familyWords;
+export const LIVINGROOM: readonly VocabularyItem[] = livingroomWords;
+export const BEDROOM: readonly VocabularyItem[] = bedroomWords;
+export const KITCHENROOM: readonly VocabularyItem[] = kitchenroomWords;
+export const BATHROOM: readonly VocabularyItem[] = bathroomWords;
 
 /** Ordered by `index`, highest first, as the topic screens and the word pool expect. */
 export const TOPICS: readonly VocabularyTopic[] = [
@@ -249,5 +267,185 @@ export const TOPICS: readonly VocabularyTopic[] = [
     index: 90,
     status: "DISPLAY",
     playlist: SHAPES as VocabularyItem[],
+  },
+  {
+    id: "vehicle",
+    nameEN: "Vehicles",
+    nameVI: "Phương tiện giao thông",
+    nameMY: "ယာဉ်များ",
+    nameMS: "Kenderaan",
+    nameTH: "ยานพาหนะ",
+    nameID: "Kendaraan",
+    nameIN: "वाहन",
+    nameAR: "المركبات",
+    nameES: "Vehículos",
+    nameFR: "Véhicules",
+    nameJA: "乗り物",
+    nameKO: "탈것",
+    image: "vehicle/image/logo.png",
+    audio: "vehicle/audio/en/title.mp3",
+    index: 89,
+    status: "DISPLAY",
+    playlist: VEHICLE as VocabularyItem[],
+  },
+  {
+    id: "bodyparts",
+    nameEN: "Body Parts",
+    nameVI: "Các bộ phận cơ thể",
+    nameMY: "ခန္ဓာကိုယ်အစိတ်အပိုင်းများ",
+    nameMS: "Anggota badan",
+    nameTH: "อวัยวะในร่างกาย",
+    nameID: "Anggota tubuh",
+    nameIN: "शरीर के अंग",
+    nameAR: "أجزاء الجسم",
+    nameES: "Partes del cuerpo",
+    nameFR: "Parties du corps",
+    nameJA: "体の部位",
+    nameKO: "신체 부위",
+    image: "bodyparts/image/logo.png",
+    audio: "bodyparts/audio/en/title.mp3",
+    index: 88,
+    status: "DISPLAY",
+    playlist: BODY_PARTS as VocabularyItem[],
+  },
+  {
+    id: "clothing",
+    nameEN: "Clothes",
+    nameVI: "Quần áo",
+    nameMY: "အဝတ်အစားများ",
+    nameMS: "Pakaian",
+    nameTH: "เสื้อผ้า",
+    nameID: "Pakaian",
+    nameIN: "कपड़े",
+    nameAR: "الملابس",
+    nameES: "Ropa",
+    nameFR: "Vêtements",
+    nameJA: "服",
+    nameKO: "옷",
+    image: "clothing/image/logo.png",
+    audio: "clothing/audio/en/title.mp3",
+    index: 87,
+    status: "DISPLAY",
+    playlist: CLOTHING as VocabularyItem[],
+  },
+  {
+    id: "feelings",
+    nameEN: "Feelings",
+    nameVI: "Cảm xúc",
+    nameMY: "ခံစားချက်များ",
+    nameMS: "Perasaan",
+    nameTH: "ความรู้สึก",
+    nameID: "Perasaan",
+    nameIN: "भावनाएँ",
+    nameAR: "المشاعر",
+    nameES: "Sentimientos",
+    nameFR: "Émotions",
+    nameJA: "気持ち",
+    nameKO: "감정",
+    image: "feeling/image/logo.png",
+    audio: "feeling/audio/en/title.mp3",
+    index: 86,
+    status: "DISPLAY",
+    playlist: FEELING as VocabularyItem[],
+  },
+  {
+    id: "family",
+    nameEN: "Family",
+    nameVI: "Gia đình",
+    nameMY: "မိသားစု",
+    nameMS: "Keluarga",
+    nameTH: "ครอบครัว",
+    nameID: "Keluarga",
+    nameIN: "परिवार",
+    nameAR: "العائلة",
+    nameES: "Familia",
+    nameFR: "Famille",
+    nameJA: "家族",
+    nameKO: "가족",
+    image: "family/image/logo.png",
+    audio: "family/audio/en/title.mp3",
+    index: 85,
+    status: "DISPLAY",
+    playlist: FAMILY as VocabularyItem[],
+  },
+  {
+    id: "livingroom",
+    nameEN: "Living Room",
+    nameVI: "Phòng khách",
+    nameMY: "ဧည့်ခန်း",
+    nameMS: "Ruang tamu",
+    nameTH: "ห้องนั่งเล่น",
+    nameID: "Ruang keluarga",
+    nameIN: "बैठक",
+    nameAR: "غرفة المعيشة",
+    nameES: "Sala de estar",
+    nameFR: "Salon",
+    nameJA: "リビング",
+    nameKO: "거실",
+    image: "livingroom/image/logo.png",
+    audio: "livingroom/audio/en/title.mp3",
+    index: 84,
+    status: "DISPLAY",
+    playlist: LIVINGROOM as VocabularyItem[],
+  },
+  {
+    id: "bedroom",
+    nameEN: "Bedroom",
+    nameVI: "Phòng ngủ",
+    nameMY: "အိပ်ခန်း",
+    nameMS: "Bilik tidur",
+    nameTH: "ห้องนอน",
+    nameID: "Kamar tidur",
+    nameIN: "शयनकक्ष",
+    nameAR: "غرفة النوم",
+    nameES: "Dormitorio",
+    nameFR: "Chambre",
+    nameJA: "寝室",
+    nameKO: "침실",
+    image: "bedroom/image/logo.png",
+    audio: "bedroom/audio/en/title.mp3",
+    index: 83,
+    status: "DISPLAY",
+    playlist: BEDROOM as VocabularyItem[],
+  },
+  {
+    id: "kitchenroom",
+    nameEN: "Kitchen",
+    nameVI: "Nhà bếp",
+    nameMY: "မီးဖိုချောင်",
+    nameMS: "Dapur",
+    nameTH: "ห้องครัว",
+    nameID: "Dapur",
+    nameIN: "रसोई",
+    nameAR: "المطبخ",
+    nameES: "Cocina",
+    nameFR: "Cuisine",
+    nameJA: "台所",
+    nameKO: "부엌",
+    image: "kitchenroom/image/logo.png",
+    audio: "kitchenroom/audio/en/title.mp3",
+    index: 82,
+    status: "DISPLAY",
+    playlist: KITCHENROOM as VocabularyItem[],
+  },
+  {
+    id: "bathroom",
+    nameEN: "Bathroom",
+    nameVI: "Phòng tắm",
+    nameMY: "ရေချိုးခန်း",
+    nameMS: "Bilik mandi",
+    nameTH: "ห้องน้ำ",
+    nameID: "Kamar mandi",
+    nameIN: "स्नानघर",
+    nameAR: "الحمام",
+    nameES: "Baño",
+    nameFR: "Salle de bain",
+    nameJA: "お風呂場",
+    nameKO: "욕실",
+    image: "bathroom/image/logo.png",
+    audio: "bathroom/audio/en/title.mp3",
+    index: 81,
+    status: "DISPLAY",
+    playlist: BATHROOM as VocabularyItem[],
   },
 ];
