@@ -5,12 +5,14 @@
  */
 import type { VocabularyItem, VocabularyTopic } from "../../content/records";
 import actionsWords from "./actions.json";
+import alphabetWords from "./alphabet.json";
 import animalWords from "./animal.json";
 import bathroomWords from "./bathroom.json";
 import bedroomWords from "./bedroom.json";
 import bodyPartsWords from "./body-parts.json";
 import clothingWords from "./clothing.json";
 import colorWords from "./color.json";
+import daysWords from "./days.json";
 import drinksWords from "./drinks.json";
 import familyWords from "./family.json";
 import feelingWords from "./feeling.json";
@@ -19,11 +21,16 @@ import foodsWords from "./foods.json";
 import fruitWords from "./fruit.json";
 import kitchenroomWords from "./kitchenroom.json";
 import livingroomWords from "./livingroom.json";
+import monthsWords from "./months.json";
+import numberWords from "./number.json";
+import schoolWords from "./school.json";
 import shapesWords from "./shapes.json";
+import sportsWords from "./sports.json";
 import toysWords from "./toys.json";
 import vegetableWords from "./vegetable.json";
 import vehicleWords from "./vehicle.json";
 import weatherWords from "./weather.json";
+import workWords from "./work.json";
 
 export const ANIMAL: readonly VocabularyItem[] = animalWords;
 export const FRUIT: readonly VocabularyItem[] = fruitWords;
@@ -45,6 +52,13 @@ export const LIVINGROOM: readonly VocabularyItem[] = livingroomWords;
 export const BEDROOM: readonly VocabularyItem[] = bedroomWords;
 export const KITCHENROOM: readonly VocabularyItem[] = kitchenroomWords;
 export const BATHROOM: readonly VocabularyItem[] = bathroomWords;
+export const NUMBER: readonly VocabularyItem[] = numberWords;
+export const ALPHABET: readonly VocabularyItem[] = alphabetWords;
+export const DAYS: readonly VocabularyItem[] = daysWords;
+export const MONTHS: readonly VocabularyItem[] = monthsWords;
+export const SCHOOL: readonly VocabularyItem[] = schoolWords;
+export const SPORTS: readonly VocabularyItem[] = sportsWords;
+export const WORK: readonly VocabularyItem[] = workWords;
 
 /** Ordered by `index`, highest first, as the topic screens and the word pool expect. */
 export const TOPICS: readonly VocabularyTopic[] = [
@@ -447,5 +461,145 @@ export const TOPICS: readonly VocabularyTopic[] = [
     index: 81,
     status: "DISPLAY",
     playlist: BATHROOM as VocabularyItem[],
+  },
+  {
+    id: "number",
+    nameEN: "Numbers",
+    nameVI: "Số đếm",
+    nameMY: "နံပါတ်များ",
+    nameMS: "Nombor",
+    nameTH: "ตัวเลข",
+    nameID: "Angka",
+    nameIN: "संख्याएँ",
+    nameAR: "الأرقام",
+    nameES: "Números",
+    nameFR: "Nombres",
+    nameJA: "数字",
+    nameKO: "숫자",
+    image: "number/image/logo.png",
+    audio: "number/audio/en/title.mp3",
+    index: 80,
+    status: "DISPLAY",
+    playlist: NUMBER as VocabularyItem[],
+  },
+  {
+    id: "alphabet",
+    nameEN: "Alphabet",
+    nameVI: "Bảng chữ cái",
+    nameMY: "အက္ခရာ",
+    nameMS: "Abjad",
+    nameTH: "ตัวอักษร",
+    nameID: "Alfabet",
+    nameIN: "वर्णमाला",
+    nameAR: "الحروف الأبجدية",
+    nameES: "Abecedario",
+    nameFR: "Alphabet",
+    nameJA: "アルファベット",
+    nameKO: "알파벳",
+    image: "alphabet/image/logo.png",
+    audio: "alphabet/audio/en/title.mp3",
+    index: 79,
+    status: "DISPLAY",
+    playlist: ALPHABET as VocabularyItem[],
+  },
+  {
+    id: "days",
+    nameEN: "Days of the Week",
+    nameVI: "Các ngày trong tuần",
+    nameMY: "ရက်သတ္တပတ်၏ နေ့များ",
+    nameMS: "Hari dalam seminggu",
+    nameTH: "วันในสัปดาห์",
+    nameID: "Hari dalam seminggu",
+    nameIN: "सप्ताह के दिन",
+    nameAR: "أيام الأسبوع",
+    nameES: "Días de la semana",
+    nameFR: "Jours de la semaine",
+    nameJA: "曜日",
+    nameKO: "요일",
+    image: "days/image/logo.png",
+    audio: "days/audio/en/title.mp3",
+    index: 78,
+    status: "DISPLAY",
+    playlist: DAYS as VocabularyItem[],
+  },
+  {
+    id: "months",
+    nameEN: "Months of the Year",
+    nameVI: "Các tháng trong năm",
+    nameMY: "တစ်နှစ်၏ လများ",
+    nameMS: "Bulan dalam setahun",
+    nameTH: "เดือนในหนึ่งปี",
+    nameID: "Bulan dalam setahun",
+    nameIN: "साल के महीने",
+    nameAR: "أشهر السنة",
+    nameES: "Meses del año",
+    nameFR: "Mois de l'année",
+    nameJA: "月",
+    nameKO: "달",
+    image: "months/image/logo.png",
+    audio: "months/audio/en/title.mp3",
+    index: 77,
+    status: "DISPLAY",
+    playlist: MONTHS as VocabularyItem[],
+  },
+  {
+    id: "school",
+    nameEN: "School",
+    nameVI: "Trường học",
+    nameMY: "ကျောင်း",
+    nameMS: "Sekolah",
+    nameTH: "โรงเรียน",
+    nameID: "Sekolah",
+    nameIN: "विद्यालय",
+    nameAR: "المدرسة",
+    nameES: "Escuela",
+    nameFR: "École",
+    nameJA: "学校",
+    nameKO: "학교",
+    image: "school/image/logo.png",
+    audio: "school/audio/en/title.mp3",
+    index: 76,
+    status: "DISPLAY",
+    playlist: SCHOOL as VocabularyItem[],
+  },
+  {
+    id: "sports",
+    nameEN: "Sports",
+    nameVI: "Thể thao",
+    nameMY: "အားကစား",
+    nameMS: "Sukan",
+    nameTH: "กีฬา",
+    nameID: "Olahraga",
+    nameIN: "खेल",
+    nameAR: "الرياضة",
+    nameES: "Deportes",
+    nameFR: "Sports",
+    nameJA: "スポーツ",
+    nameKO: "스포츠",
+    image: "sports/image/logo.png",
+    audio: "sports/audio/en/title.mp3",
+    index: 75,
+    status: "DISPLAY",
+    playlist: SPORTS as VocabularyItem[],
+  },
+  {
+    id: "work",
+    nameEN: "Jobs",
+    nameVI: "Nghề nghiệp",
+    nameMY: "အလုပ်အကိုင်များ",
+    nameMS: "Pekerjaan",
+    nameTH: "อาชีพ",
+    nameID: "Pekerjaan",
+    nameIN: "व्यवसाय",
+    nameAR: "المهن",
+    nameES: "Profesiones",
+    nameFR: "Métiers",
+    nameJA: "仕事",
+    nameKO: "직업",
+    image: "work/image/logo.png",
+    audio: "work/audio/en/title.mp3",
+    index: 74,
+    status: "DISPLAY",
+    playlist: WORK as VocabularyItem[],
   },
 ];
