@@ -284,6 +284,32 @@ describe('every text', () => {
     expect(faulty).toEqual([]);
   });
 
+  it('writes each name and translation in the script of its language', () => {
+    const latin = /^[\p{Script=Latin}\s'-]+$/u;
+    const scripts: Record<string, RegExp> = {
+      EN: latin,
+      VI: latin,
+      MS: latin,
+      ID: latin,
+      ES: latin,
+      FR: latin,
+      MY: /^[\p{Script=Myanmar}\s]+$/u,
+      TH: /^[\p{Script=Thai}\s]+$/u,
+      IN: /^[\p{Script=Devanagari}\s-]+$/u,
+      AR: /^[\p{Script=Arabic}\s]+$/u,
+      JA: /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}ー0-9]+$/u,
+      KO: /^[\p{Script=Hangul}\s]+$/u,
+    };
+    // The four Burmese fields that hold the English text are the table's own exception.
+    const english = new Set(pool.map((word) => word.noteEN));
+    const faulty = texts.filter(([, key, text]) => {
+      const code = key.slice(4);
+      if (key === 'spelling' || text === '' || !scripts[code]) return false;
+      return !scripts[code].test(text) && !(code === 'MY' && english.has(text));
+    });
+    expect(faulty).toEqual([]);
+  });
+
   it('writes transcriptions between two slashes, with none inside', () => {
     const faulty = pool.filter((word) => !/^\/[^/\s][^/]*[^/\s]\/$|^\/[^/\s]\/$/.test(word.spelling));
     expect(faulty.map((word) => word.spelling)).toEqual([]);
