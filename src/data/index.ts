@@ -5,11 +5,11 @@
  */
 import type { PodcastTopicRecord, VideoRecord, VocabularyTopic } from '../content/records';
 import listPodcastTopics from '../../tools/content-server/fixtures/listPodcastTopics.json';
-import listTopic from '../../tools/content-server/fixtures/listTopic.json';
+import { TOPICS as BUILT_IN_TOPICS } from './vocabulary';
 import videoFull from '../../tools/content-server/fixtures/videoFull.json';
 import videoShorts from '../../tools/content-server/fixtures/videoShorts.json';
 
-export const TOPICS: readonly VocabularyTopic[] = listTopic;
+export const TOPICS: readonly VocabularyTopic[] = BUILT_IN_TOPICS;
 export const PODCAST_TOPICS: readonly PodcastTopicRecord[] = listPodcastTopics;
 export const VIDEOS: readonly VideoRecord[] = videoShorts;
 export const VIDEOS_FULL: readonly VideoRecord[] = videoFull;
