@@ -13,33 +13,17 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { MAIN_TEST_ID } from '../../e2e/startup.e2e';
-import { waitFor, waitForQuietServer } from '../../e2e/harness';
-import { findEntry } from '../../e2e/persisted';
+import { waitFor } from '../../e2e/harness';
 import { startContentServer, type ContentServer } from '../content-server/server';
+import { CHROMIUM_ARGS, MARK_MAIN, mainShownMs, median, settle } from './browser';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // `--web-root DIR` measures another export than the repository's dist.
 const webRootArg = process.argv.indexOf('--web-root');
 const DIST = webRootArg >= 0 && process.argv[webRootArg + 1] ? path.resolve(process.argv[webRootArg + 1]) : path.join(ROOT, 'dist');
 const BLANK_FILE = '__bench_blank__.html';
-const PERSIST_KEY = 'persist:root8';
 const ROUNDS = 7;
 const LOCALE = 'vi-VN';
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-// Marks, from the page itself, the moment "Main" enters the document: time since navigation
-// start, free of the test driver's polling.
-const MARK_MAIN = `(() => {
-  const mark = () => {
-    if (window.__mainAt === undefined && document.querySelector('[data-testid="${MAIN_TEST_ID}"]')) {
-      window.__mainAt = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(mark);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-})();`;
 
 interface StartTiming {
   mainMs: number;
@@ -49,12 +33,6 @@ interface StartTiming {
   firstRemoteStartMs: number;
   /** When the last remote file fetched before "Main" had arrived. */
   lastRemoteEndMs: number;
-}
-
-function median(values: number[]): number {
-  const ordered = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(ordered.length / 2);
-  return ordered.length % 2 === 1 ? ordered[middle] : (ordered[middle - 1] + ordered[middle]) / 2;
 }
 
 function scratchWebRoot(): string {
@@ -84,11 +62,7 @@ async function blankLoadMs(page: Page, url: string): Promise<number> {
 
 async function startMs(page: Page, open: () => Promise<unknown>): Promise<StartTiming> {
   await open();
-  const mainMs = await waitFor(
-    () => page.evaluate(() => (window as unknown as { __mainAt?: number }).__mainAt),
-    '"Main"',
-    60_000,
-  );
+  const mainMs = await mainShownMs(page);
   const remote = await page.evaluate((before) => {
     const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
       /\/configs\/.*\.json$/.test(new URL(entry.name).pathname),
@@ -101,19 +75,6 @@ async function startMs(page: Page, open: () => Promise<unknown>): Promise<StartT
     };
   }, mainMs);
   return { mainMs, remoteFiles: remote.count, firstRemoteStartMs: remote.firstStart, lastRemoteEndMs: remote.lastEnd };
-}
-
-/** Lets the start finish its background work and its writes, so the next one starts clean. */
-async function settle(page: Page, server: ContentServer): Promise<void> {
-  await waitForQuietServer(server, 800);
-  let previous: string | undefined;
-  await waitFor(async () => {
-    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-    const stable = raw !== undefined && raw === previous;
-    previous = raw;
-    if (!stable) await page.waitForTimeout(300);
-    return stable ? true : undefined;
-  }, 'the persisted entry to stop changing');
 }
 
 interface Round {
