@@ -18,7 +18,7 @@ export interface FoundEntry {
 
 // Page-side code is passed as source text: functions compiled for Node may carry helper calls
 // that do not exist inside the page.
-const FIND_ENTRY = `async (suffix) => {
+export const FIND_ENTRY = `async (suffix) => {
   const request = (r) => new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);

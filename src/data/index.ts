@@ -1,15 +1,9 @@
 /**
- * The catalogues shipped with the app, used in place of the fetched ones in developer mode.
- * For now they are the local content server's catalogues (plain text, one source for both);
- * the full built-in lists replace them later.
+ * The catalogues shipped with the app, used in place of the fetched ones in developer mode:
+ * the vocabulary topics with their word lists, the podcast topics and the short and full-length
+ * videos, in the record forms of the fetched catalogues. The local content server serves these
+ * same lists as its content.
  */
-import type { PodcastTopicRecord, VideoRecord, VocabularyTopic } from '../content/records';
-import listPodcastTopics from '../../tools/content-server/fixtures/listPodcastTopics.json';
-import { TOPICS as BUILT_IN_TOPICS } from './vocabulary';
-import videoFull from '../../tools/content-server/fixtures/videoFull.json';
-import videoShorts from '../../tools/content-server/fixtures/videoShorts.json';
-
-export const TOPICS: readonly VocabularyTopic[] = BUILT_IN_TOPICS;
-export const PODCAST_TOPICS: readonly PodcastTopicRecord[] = listPodcastTopics;
-export const VIDEOS: readonly VideoRecord[] = videoShorts;
-export const VIDEOS_FULL: readonly VideoRecord[] = videoFull;
+export { TOPICS } from './vocabulary';
+export { PODCAST_TOPICS } from './podcasts';
+export { VIDEOS, VIDEOS_FULL } from './videos';

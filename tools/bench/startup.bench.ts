@@ -16,33 +16,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { MAIN_TEST_ID, waitFor, waitForQuietServer } from '../../e2e/harness';
-import { findEntry } from '../../e2e/persisted';
+import { waitFor } from '../../e2e/harness';
 import { startContentServer, type ContentServer } from '../content-server/server';
 import { BLANK_TEXT_TEST_ID, buildBlankExpoApp } from './blankExpoApp';
+import { CHROMIUM_ARGS, MARK_MAIN, mainShownMs, markWhenShown, median, settle, shownMs } from './browser';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // `--web-root DIR` measures another export than the repository's dist.
 const webRootArg = process.argv.indexOf('--web-root');
 const DIST = webRootArg >= 0 && process.argv[webRootArg + 1] ? path.resolve(process.argv[webRootArg + 1]) : path.join(ROOT, 'dist');
 const BLANK_FILE = '__bench_blank__.html';
-const PERSIST_KEY = 'persist:root8';
 const ROUNDS = 7;
 const LOCALE = 'vi-VN';
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-// Marks, from the page itself, the moment an element enters the document: time since
-// navigation start, free of the test driver's polling.
-const markWhenShown = (testId: string) => `(() => {
-  const mark = () => {
-    if (window.__shownAt === undefined && document.querySelector('[data-testid="${testId}"]')) {
-      window.__shownAt = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(mark);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-})();`;
 
 interface StartTiming {
   mainMs: number;
@@ -52,12 +37,6 @@ interface StartTiming {
   firstRemoteStartMs: number;
   /** When the last remote file fetched before "Main" had arrived. */
   lastRemoteEndMs: number;
-}
-
-function median(values: number[]): number {
-  const ordered = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(ordered.length / 2);
-  return ordered.length % 2 === 1 ? ordered[middle] : (ordered[middle - 1] + ordered[middle]) / 2;
 }
 
 function scratchWebRoot(): string {
@@ -87,11 +66,7 @@ async function blankLoadMs(page: Page, url: string): Promise<number> {
 
 async function startMs(page: Page, open: () => Promise<unknown>): Promise<StartTiming> {
   await open();
-  const mainMs = await waitFor(
-    () => page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt),
-    '"Main"',
-    60_000,
-  );
+  const mainMs = await mainShownMs(page);
   const remote = await page.evaluate((before) => {
     const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
       /\/configs\/.*\.json$/.test(new URL(entry.name).pathname),
@@ -106,31 +81,16 @@ async function startMs(page: Page, open: () => Promise<unknown>): Promise<StartT
   return { mainMs, remoteFiles: remote.count, firstRemoteStartMs: remote.firstStart, lastRemoteEndMs: remote.lastEnd };
 }
 
-/** Lets the start finish its background work and its writes, so the next one starts clean. */
-async function settle(page: Page, server: ContentServer): Promise<void> {
-  await waitForQuietServer(server, 800);
-  let previous: string | undefined;
-  await waitFor(async () => {
-    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-    const stable = raw !== undefined && raw === previous;
-    previous = raw;
-    if (!stable) await page.waitForTimeout(300);
-    return stable ? true : undefined;
-  }, 'the persisted entry to stop changing');
-}
-
 /** The blank Expo app's first text, in a fresh context and then reloaded. */
 async function blankAppRound(browser: Browser, url: string): Promise<{ first: number; later: number }> {
   const context = await browser.newContext({ locale: LOCALE });
   try {
     await context.addInitScript(markWhenShown(BLANK_TEXT_TEST_ID));
     const page = await context.newPage();
-    const shown = () =>
-      waitFor(() => page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt), 'the blank app', 60_000);
     await page.goto(url, { waitUntil: 'commit' });
-    const first = await shown();
+    const first = await shownMs(page, 'the blank app');
     await page.reload({ waitUntil: 'commit' });
-    const later = await shown();
+    const later = await shownMs(page, 'the blank app');
     return { first, later };
   } finally {
     await context.close();
@@ -147,7 +107,7 @@ interface Round {
 async function round(browser: Browser, server: ContentServer): Promise<Round> {
   const context: BrowserContext = await browser.newContext({ locale: LOCALE });
   try {
-    await context.addInitScript(markWhenShown(MAIN_TEST_ID));
+    await context.addInitScript(MARK_MAIN);
     const page = await context.newPage();
     const blankFresh = await blankLoadMs(page, `${server.url}${BLANK_FILE}`);
     const first = await startMs(page, () => page.goto(server.url, { waitUntil: 'commit' }));

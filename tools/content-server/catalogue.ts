@@ -11,7 +11,9 @@ import type {
   VideoRecord,
   VocabularyTopic,
 } from '../../src/content/records';
+import { encryptPodcastTopic, encryptTopic, encryptVideo } from '../../src/content/cipherCore';
 import type { eventsGame } from '../../src/content/eventsGame';
+import { PODCAST_TOPICS, TOPICS, VIDEOS, VIDEOS_FULL } from '../../src/data';
 import { placeholderVtt } from './placeholders';
 
 export const SERVER_DIR = __dirname;
@@ -70,6 +72,30 @@ export function loadFixtures(): Fixtures {
     videoFull: readJson('videoFull.json'),
     paints: readJson('listPaints.json'),
     filters: readJson('filters.json'),
+  };
+}
+
+/**
+ * What the server offers as its vocabulary, podcast and video lists: the small fixtures, where a
+ * few records show a behaviour best (tests), or the app's built-in catalogues, so that a person
+ * trying the app sees all of it (`npm start`).
+ */
+export type ContentSet = 'fixtures' | 'catalogue';
+export const CONTENT_SETS: readonly ContentSet[] = ['fixtures', 'catalogue'];
+
+/** The remote files whose content the chosen set replaces; they are ciphered when served. */
+export const CATALOGUE_FILES = ['configs/listTopic.json', 'configs/listPodcastTopics.json', 'configs/videoShorts.json', 'configs/videoFull.json'] as const;
+
+export function loadContent(set: ContentSet): Fixtures {
+  const fixtures = loadFixtures();
+  if (set === 'fixtures') return fixtures;
+  // The built-in lists are constants of the app; the server only reads them.
+  return {
+    ...fixtures,
+    topics: [...TOPICS],
+    podcastTopics: [...PODCAST_TOPICS],
+    videoShorts: [...VIDEOS],
+    videoFull: [...VIDEOS_FULL],
   };
 }
 
@@ -184,4 +210,18 @@ export function buildMediaIndex(fixtures: Fixtures): Map<string, MediaEntry> {
     }
   }
   return index;
+}
+
+/**
+ * The four catalogue files of a content set as the app receives them, by request path, ciphered
+ * once at start with the passphrase the local build deciphers with (fresh salts every start).
+ */
+export function encipherCatalogue(content: Fixtures, passphrase = DEV_PASSPHRASE): Map<string, Buffer> {
+  const files: Record<(typeof CATALOGUE_FILES)[number], unknown> = {
+    'configs/listTopic.json': encryptTopic(content.topics, passphrase),
+    'configs/listPodcastTopics.json': encryptPodcastTopic(content.podcastTopics, passphrase),
+    'configs/videoShorts.json': encryptVideo(content.videoShorts, passphrase),
+    'configs/videoFull.json': encryptVideo(content.videoFull, passphrase),
+  };
+  return new Map(Object.entries(files).map(([remotePath, body]) => [`/${remotePath}`, Buffer.from(JSON.stringify(body))]));
 }

@@ -1,18 +1,21 @@
-// `npx tsx tools/content-server/main.ts [--port 8080] [--host 127.0.0.1] [--web-root dist] [--log]`
-// Serves the web export and its content until the process is stopped.
+// `npx tsx tools/content-server/main.ts [--port 8080] [--host 127.0.0.1] [--web-root dist] [--content catalogue|fixtures] [--log]`
+// Serves the web export and its content until the process is stopped; by hand that is the whole
+// built-in catalogue, while tests start the server in-process on the small fixtures.
 import path from 'node:path';
 
+import { CONTENT_SETS, type ContentSet } from './catalogue';
 import { startContentServer } from './server';
 
 interface CliOptions {
   port: number;
   host: string;
   webRoot?: string;
+  content: ContentSet;
   log: boolean;
 }
 
 export function parseArgs(argv: readonly string[], env: Readonly<Record<string, string | undefined>> = process.env): CliOptions {
-  const options: CliOptions = { port: 8080, host: '127.0.0.1', log: false };
+  const options: CliOptions = { port: 8080, host: '127.0.0.1', content: 'catalogue', log: false };
   if (env.PORT !== undefined && env.PORT !== '') options.port = parsePort(env.PORT);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -32,6 +35,12 @@ export function parseArgs(argv: readonly string[], env: Readonly<Record<string, 
       case '--web-root':
         options.webRoot = path.resolve(value());
         break;
+      case '--content': {
+        const set = value();
+        if (!(CONTENT_SETS as readonly string[]).includes(set)) throw new Error(`--content is one of ${CONTENT_SETS.join(', ')}`);
+        options.content = set as ContentSet;
+        break;
+      }
       case '--log':
         options.log = true;
         break;
@@ -54,7 +63,7 @@ async function main(): Promise<void> {
     options = parseArgs(process.argv.slice(2));
   } catch (problem) {
     console.error(`content server: ${(problem as Error).message}`);
-    console.error('usage: main.ts [--port N] [--host H] [--web-root DIR] [--log]');
+    console.error('usage: main.ts [--port N] [--host H] [--web-root DIR] [--content catalogue|fixtures] [--log]');
     process.exit(2);
   }
   const server = await startContentServer(options);

@@ -5,7 +5,16 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { answerTranslate, LISTED_LANGUAGES, parseTranslateBody } from './libreTranslate';
-import { buildMediaIndex, loadFixtures, PLACEHOLDER_VIDEO, PUBLIC_DIR, SERVER_DIR, type MediaEntry } from './catalogue';
+import {
+  buildMediaIndex,
+  encipherCatalogue,
+  loadContent,
+  PLACEHOLDER_VIDEO,
+  PUBLIC_DIR,
+  SERVER_DIR,
+  type ContentSet,
+  type MediaEntry,
+} from './catalogue';
 import { placeholderPng, placeholderWav } from './placeholders';
 import { createScenario, parseScenarioEntry, type ScenarioControls, type ScenarioEntry } from './scenario';
 
@@ -19,6 +28,8 @@ export interface ContentServerOptions {
   webRoot?: string;
   /** Print one line per request. */
   log?: boolean;
+  /** The vocabulary, podcast and video lists to serve; the small fixtures unless told. */
+  content?: ContentSet;
 }
 
 export interface RequestLogEntry {
@@ -194,12 +205,18 @@ function mediaReply(req: http.IncomingMessage, entry: MediaEntry, video: Buffer)
 export async function startContentServer(options: ContentServerOptions): Promise<ContentServer> {
   const host = options.host ?? '127.0.0.1';
   const webRoot = path.resolve(options.webRoot ?? path.join(SERVER_DIR, '..', '..', 'dist'));
-  const media = buildMediaIndex(loadFixtures());
+  const contentSet = options.content ?? 'fixtures';
+  const content = loadContent(contentSet);
+  const media = buildMediaIndex(content);
+  // The fixtures' ciphered copies are committed under public/; any other set is ciphered here.
+  const catalogueFiles = contentSet === 'fixtures' ? new Map<string, Buffer>() : encipherCatalogue(content);
   const video = readFileSync(PLACEHOLDER_VIDEO);
   const scenario = createScenario();
   const requests: RequestLogEntry[] = [];
 
   async function serveConfig(req: http.IncomingMessage, pathname: string): Promise<Reply | null> {
+    const generated = catalogueFiles.get(pathname);
+    if (generated) return bytes(req, generated, 'application/json; charset=utf-8', NO_STORE);
     const file = resolveUnderRoot(PUBLIC_DIR, pathname);
     if (!file) return text(400, 'Bad request');
     const body = await readFileIfAny(file);

@@ -10,13 +10,13 @@ export function parsePort(text) {
   return port;
 }
 
-/** Serves dist and the local content through the content server; answers with { url, close }. */
-export async function startServer({ port, host = '127.0.0.1', webRoot = path.join(ROOT, 'dist') }) {
+/** Serves dist and the whole built-in catalogue through the content server; answers with { url, close }. */
+export async function startServer({ port, host = '127.0.0.1', webRoot = path.join(ROOT, 'dist'), content = 'catalogue' }) {
   // The content server is TypeScript; tsx loads it in this process.
   const { tsImport } = await import('tsx/esm/api');
   const server = path.join(ROOT, 'tools', 'content-server', 'server.ts');
   const mod = await tsImport(pathToFileURL(server).href, import.meta.url);
-  return mod.startContentServer({ port, host, webRoot });
+  return mod.startContentServer({ port, host, webRoot, content });
 }
 
 async function main() {

@@ -106,15 +106,16 @@ describe('media index', () => {
 
 describe('command line', () => {
   it.each([
-    [[], {}, { port: 8080, host: '127.0.0.1', log: false }],
-    [[], { PORT: '9000' }, { port: 9000, host: '127.0.0.1', log: false }],
-    [['--port', '0', '--log'], { PORT: '9000' }, { port: 0, host: '127.0.0.1', log: true }],
-    [['--port=8123', '--host', '0.0.0.0'], {}, { port: 8123, host: '0.0.0.0', log: false }],
+    [[], {}, { port: 8080, host: '127.0.0.1', content: 'catalogue', log: false }],
+    [[], { PORT: '9000' }, { port: 9000, host: '127.0.0.1', content: 'catalogue', log: false }],
+    [['--port', '0', '--log'], { PORT: '9000' }, { port: 0, host: '127.0.0.1', content: 'catalogue', log: true }],
+    [['--port=8123', '--host', '0.0.0.0'], {}, { port: 8123, host: '0.0.0.0', content: 'catalogue', log: false }],
+    [['--content', 'fixtures'], {}, { port: 8080, host: '127.0.0.1', content: 'fixtures', log: false }],
   ])('reads %j with %j', (argv, env, expected) => {
     expect(parseArgs(argv, env)).toEqual(expected);
   });
 
-  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port']], [['--colour']]])('refuses %j', (argv) => {
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port']], [['--colour']], [['--content', 'everything']]])('refuses %j', (argv) => {
     expect(() => parseArgs(argv, {})).toThrow();
   });
 });

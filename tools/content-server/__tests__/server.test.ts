@@ -5,7 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createTranslate } from '../../../src/content/translateClient';
-import { buildMediaIndex, loadFixtures, REMOTE_FILES } from '../catalogue';
+import { decryptPodcastTopic, decryptTopic, decryptVideo } from '../../../src/content/cipherCore';
+import { downloadPath, subtitleUrl } from '../../../src/content/records';
+import { PODCAST_TOPICS, TOPICS, VIDEOS, VIDEOS_FULL } from '../../../src/data';
+import { buildMediaIndex, DEV_PASSPHRASE, loadFixtures, REMOTE_FILES } from '../catalogue';
 import { startContentServer, type ContentServer } from '../server';
 
 let server: ContentServer;
@@ -45,6 +48,8 @@ interface Init {
   headers?: Record<string, string>;
   body?: string;
   signal?: AbortSignal;
+  /** Another server than the one of the whole file. */
+  port?: number;
 }
 
 // A plain node:http client: the test environment's own fetch is not a real network client, and
@@ -52,7 +57,7 @@ interface Init {
 function get(address: string, init: Init = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port: server.port, path: '/' + address.replace(/^\//, ''), method: init.method ?? 'GET', headers: init.headers, signal: init.signal },
+      { host: '127.0.0.1', port: init.port ?? server.port, path: '/' + address.replace(/^\//, ''), method: init.method ?? 'GET', headers: init.headers, signal: init.signal },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -306,5 +311,62 @@ describe("the app's translation client against the fake", () => {
   ])('fails on %s', async (_name, rule) => {
     server.scenario.set('/libretranslate/', rule);
     await expect(client()('Cat', { tld: 'com', to: 'vi' })).rejects.toThrow();
+  });
+});
+
+describe('the built-in catalogue as content', () => {
+  let catalogueServer: ContentServer;
+  const fromCatalogue = (address: string) => get(address, { port: catalogueServer.port });
+
+  beforeAll(async () => {
+    catalogueServer = await startContentServer({ port: 0, webRoot: path.join(scratch, 'web'), content: 'catalogue' });
+  });
+
+  afterAll(() => catalogueServer.close());
+
+  it.each([
+    ['configs/listTopic.json', (body: never) => decryptTopic(body, DEV_PASSPHRASE), TOPICS, 'nameEN'],
+    ['configs/listPodcastTopics.json', (body: never) => decryptPodcastTopic(body, DEV_PASSPHRASE), PODCAST_TOPICS, 'nameEN'],
+    ['configs/videoShorts.json', (body: never) => decryptVideo(body, DEV_PASSPHRASE), VIDEOS, 'noteEN'],
+    ['configs/videoFull.json', (body: never) => decryptVideo(body, DEV_PASSPHRASE), VIDEOS_FULL, 'noteEN'],
+  ] as const)('serves %s ciphered, and the local passphrase gives the built-in list back', async (address, decipher, list, field) => {
+    const response = await fromCatalogue(address);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    const body = (await response.json()) as Record<string, unknown>[];
+    expect(body[0][field]).not.toBe((list[0] as Record<string, unknown>)[field]);
+    expect(decipher(body as never)).toEqual(list);
+  });
+
+  it('keeps serving the committed files that the catalogue does not replace', async () => {
+    const [fromFixtures, fromBoth] = await Promise.all([get('configs/eventsApp.json'), fromCatalogue('configs/eventsApp.json')]);
+    expect(await fromBoth.text()).toBe(await fromFixtures.text());
+  });
+
+  it('serves a stand-in file of the right kind for every picture, recording, video and subtitle the built-in lists name', async () => {
+    const wanted: [string, string][] = [];
+    for (const topic of TOPICS) {
+      for (const record of [topic, ...topic.playlist]) wanted.push([`media/file/${record.image}`, 'image/png'], [`media/file/${record.audio}`, 'audio/wav']);
+    }
+    for (const topic of PODCAST_TOPICS) wanted.push([`media/file/${topic.image}`, 'image/png']);
+    for (const [kind, list] of [['shorts', VIDEOS], ['full', VIDEOS_FULL]] as const) {
+      for (const video of list) {
+        wanted.push([`media/${kind}/${video.image}`, 'image/png'], [`media/${kind}/${video.audio}`, 'video/mp4']);
+        if (kind === 'shorts' && video.download) wanted.push([`media/shorts/${downloadPath(video.audio)}`, 'video/mp4']);
+        for (const { code } of video.subtitle ?? []) wanted.push([subtitleUrl('media/subtitle/', kind, video, code), 'text/vtt; charset=utf-8']);
+      }
+    }
+    const failures: string[] = [];
+    // In batches, so a large catalogue does not open a thousand sockets at once.
+    for (let at = 0; at < wanted.length; at += 100) {
+      await Promise.all(
+        wanted.slice(at, at + 100).map(async ([address, type]) => {
+          const response = await get(address, { port: catalogueServer.port, method: 'HEAD' });
+          if (response.status !== 200 || response.headers.get('content-type') !== type) failures.push(`${address}: ${response.status}`);
+        }),
+      );
+    }
+    expect(failures).toEqual([]);
+    expect(wanted.length).toBeGreaterThan(300);
   });
 });
