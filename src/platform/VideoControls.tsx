@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   },
   pauseGlyph: { flexDirection: 'row', gap: 5 },
   pauseStroke: { width: 5, height: 18, backgroundColor: 'white' },
-  track: { flex: 1, height: 28, justifyContent: 'center' },
+  // Time runs left to right in every layout, so the fill, the knob and the drag agree in Arabic too.
+  track: { flex: 1, height: 28, justifyContent: 'center', direction: 'ltr' },
   rail: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.4)', overflow: 'hidden' },
   played: { height: 4 },
   knob: { position: 'absolute', top: (28 - KNOB) / 2, width: KNOB, height: KNOB, borderRadius: KNOB / 2 },
