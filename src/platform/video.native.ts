@@ -1,9 +1,10 @@
 import { useEventListener } from 'expo';
 import type { VideoPlayer as ExpoVideoPlayer } from 'expo-video';
-import { createElement, useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PROGRESS_INTERVAL_S, type VideoPlayerProps } from './video.types';
+import { PROGRESS_INTERVAL_S, type VideoClock, type VideoPlayerProps } from './video.types';
+import { VideoControls } from './VideoControls';
 
 export type { VideoHandle, VideoPlayerProps } from './video.types';
 
@@ -20,18 +21,24 @@ function expoVideo(): ExpoVideo {
 
 function applySettings(
   player: ExpoVideoPlayer,
-  settings: Pick<VideoPlayerProps, 'repeat' | 'rate' | 'volume' | 'reportProgress'>,
+  settings: Pick<VideoPlayerProps, 'repeat' | 'rate' | 'volume'>,
 ) {
   player.loop = settings.repeat;
   player.playbackRate = settings.rate;
   player.volume = settings.volume;
-  player.timeUpdateEventInterval = settings.reportProgress ? PROGRESS_INTERVAL_S : 0;
+  // Time updates also drive the control bar, so they run whether or not subtitles want them.
+  player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+}
+
+function seekPlayer(player: ExpoVideoPlayer, seconds: number) {
+  player.currentTime = seconds;
 }
 
 /** The video of the selected page; presses on the picture pause and resume it. */
 export function VideoPlayer(props: VideoPlayerProps) {
-  const { source, rate, volume, repeat, fit, style, reportProgress, onLoadStart, onPlayPress, onEnd, onProgress, handleRef } =
+  const { source, rate, volume, repeat, fit, style, reportProgress, onLoadStart, onPlayPress, onEnd, onProgress, handleRef, controls } =
     props;
+  const [clock, setClock] = useState<VideoClock>({ playing: false, held: false, position: 0, duration: Number.NaN });
   const { useVideoPlayer, VideoView } = expoVideo();
   const player = useVideoPlayer(source, (created) => {
     // Mix with the app's own music rather than taking the audio focus from it.
@@ -41,8 +48,12 @@ export function VideoPlayer(props: VideoPlayerProps) {
   });
 
   useEffect(() => {
-    applySettings(player, { repeat, rate, volume, reportProgress });
-  }, [player, repeat, rate, volume, reportProgress]);
+    applySettings(player, { repeat, rate, volume });
+  }, [player, repeat, rate, volume]);
+
+  // `held` turns on at the first pause (the repeats of a looping player report none) and stays on.
+  const emit = (playing: boolean, position = player.currentTime, hold = false) =>
+    setClock((previous) => ({ playing, held: previous.held || hold, position, duration: player.duration }));
 
   useEffect(() => {
     if (!handleRef) return undefined;
@@ -58,23 +69,38 @@ export function VideoPlayer(props: VideoPlayerProps) {
   useEventListener(player, 'playToEnd', () => onEnd?.());
   useEventListener(player, 'timeUpdate', ({ currentTime }) => {
     if (reportProgress) onProgress?.(currentTime);
+    emit(player.playing, currentTime);
   });
+  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+    emit(isPlaying, player.currentTime, !isPlaying);
+  });
+  useEventListener(player, 'sourceLoad', () => emit(player.playing));
 
   const toggle = () => {
     if (player.playing) player.pause();
     else player.play();
     onPlayPress?.();
   };
+  const seek = (seconds: number) => {
+    if (!Number.isFinite(seconds)) return;
+    seekPlayer(player, seconds);
+    emit(player.playing, seconds);
+  };
 
   return createElement(
-    Pressable,
-    { style, onPress: toggle, accessibilityRole: 'button' },
-    createElement(VideoView, {
-      player,
-      style: StyleSheet.absoluteFill,
-      contentFit: fit,
-      nativeControls: false,
-      fullscreenOptions: { enable: false },
-    }),
+    View,
+    { style },
+    createElement(
+      Pressable,
+      { style: StyleSheet.absoluteFill, onPress: toggle, accessibilityRole: 'button' },
+      createElement(VideoView, {
+        player,
+        style: StyleSheet.absoluteFill,
+        contentFit: fit,
+        nativeControls: false,
+        fullscreenOptions: { enable: false },
+      }),
+    ),
+    createElement(VideoControls, { clock, look: controls, onToggle: toggle, onSeek: seek }),
   );
 }

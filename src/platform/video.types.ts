@@ -24,6 +24,29 @@ export interface VideoPlayerProps {
   onEnd?(): void;
   onProgress?(seconds: number): void;
   handleRef?: { current: VideoHandle | null };
+  /** How the player's own control bar looks; it is hidden at first and offers no full screen. */
+  controls: VideoControlsLook;
+}
+
+export interface VideoControlsLook {
+  /** Colour of the played part of the seek bar, drawn at `progressOpacity`. */
+  progressColor: string;
+  progressOpacity: number;
+  knobColor: string;
+  /** Whether the bar shows the video's length. */
+  showDuration: boolean;
+}
+
+/** What the control bar draws; `duration` is NaN or infinite until a finite length is known. */
+export interface VideoClock {
+  playing: boolean;
+  /**
+   * Set once the video has stopped other than at a repeat (paused by the user or the app, or
+   * unable to start by itself): the bar stays hidden before, so a video that starts shows none.
+   */
+  held: boolean;
+  position: number;
+  duration: number;
 }
 
 /** How often position reports are sent while they are requested. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
 import { IMAGES } from '../../app/images';
@@ -9,14 +10,17 @@ export interface PlayerControlsProps {
   totalExp: number | undefined;
   autoPlay: boolean;
   setAutoPlay(on: boolean): void;
+  /** Drawn between the free space and the settings button (the short player's download). */
+  beforeSettings?: ReactNode;
 }
 
 /** Points, the video settings and the auto-play switch, shared by the tool bar and the header. */
-export function PlayerControls({ totalExp, autoPlay, setAutoPlay }: PlayerControlsProps) {
+export function PlayerControls({ totalExp, autoPlay, setAutoPlay, beforeSettings }: PlayerControlsProps) {
   return (
     <>
       <ExpLevel totalExp={totalExp} />
       <View style={styles.spacer} />
+      {beforeSettings}
       <TouchableOpacity testID="player-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={() => globalVideoSetting.show()}>
         <Image source={IMAGES.settingIcon} style={styles.toolIcon} />
       </TouchableOpacity>

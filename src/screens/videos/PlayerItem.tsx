@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { IMAGES } from '../../app/images';
+import { COLORS } from '../../app/theme';
 import { scale } from '../../components/kit/scale';
 import type { PodcastPhrase, SubtitleCue, SubtitleUrls, VideoRecord } from '../../content/records';
 import { useAutoSubtite } from '../../content/subtitles';
@@ -133,6 +134,7 @@ export function ItemVideo(props: ItemVideoProps) {
           if (next !== null) setShown(next);
         }}
         handleRef={refVideo}
+        controls={{ progressColor: COLORS.GREEN, progressOpacity: 0.7, knobColor: COLORS.GREEN, showDuration: variant.showDuration }}
       />
       <Subtitle subtitle={subtitleStatus ? shown : ''} tablet={tablet} place={layout.subtitle} />
       <RenderNote

@@ -3,8 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../../app/images';
 import { device } from '../../platform/device';
+import { useAppSelector } from '../../state/hooks';
 import { PlayerBack } from './PlayerBack';
 import { PlayerControls } from './PlayerControls';
+import { PlayerDownload } from './PlayerDownload';
 import { ListVideo } from './PlayerList';
 import { PLAYER_VARIANTS } from './playerPage';
 import { playerStyles as styles } from './playerStyles';
@@ -14,8 +16,23 @@ const variant = PLAYER_VARIANTS.shorts;
 
 /** Route "Player": the short videos, one per page, swiped up and down. */
 export function PlayerScreen() {
-  const { refList, refVideo, lists, selectIndex, onAutoPlay, handleScroll, onVideoStop, onBack, totalExp, autoPlay, setAutoPlay } =
-    usePlayer(variant);
+  const {
+    refList,
+    refVideo,
+    refDownload,
+    lists,
+    selectIndex,
+    onAutoPlay,
+    handleScroll,
+    onVideoStop,
+    onBack,
+    totalExp,
+    autoPlay,
+    setAutoPlay,
+    countNumberDownload,
+    onDownload,
+  } = usePlayer(variant);
+  const downloadOn = useAppSelector((state) => !!state.Root.eventsGame?.downloadVideoShorts) && !!lists[selectIndex]?.download;
   return (
     <View style={styles.screenShorts} testID="player-screen">
       <ListVideo
@@ -34,7 +51,14 @@ export function PlayerScreen() {
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.tool}>
         <View style={styles.toolRow}>
-          <PlayerControls totalExp={totalExp} autoPlay={autoPlay} setAutoPlay={setAutoPlay} />
+          <PlayerControls
+            totalExp={totalExp}
+            autoPlay={autoPlay}
+            setAutoPlay={setAutoPlay}
+            beforeSettings={
+              downloadOn ? <PlayerDownload refDownload={refDownload} countNumberDownload={countNumberDownload} onDownload={onDownload} /> : null
+            }
+          />
         </View>
       </SafeAreaView>
     </View>

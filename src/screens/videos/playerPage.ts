@@ -13,6 +13,8 @@ export interface PlayerVariant {
   /** Added to the interstitial counter at each change of page. */
   interstitialStep: number;
   horizontal: boolean;
+  /** Whether the control bar shows the video's length. */
+  showDuration: boolean;
 }
 
 export const PLAYER_VARIANTS: Record<'shorts' | 'full', PlayerVariant> = {
@@ -24,6 +26,7 @@ export const PLAYER_VARIANTS: Record<'shorts' | 'full', PlayerVariant> = {
     songSilencesMusic: true,
     interstitialStep: 1,
     horizontal: false,
+    showDuration: false,
   },
   full: {
     kind: 'full',
@@ -33,6 +36,7 @@ export const PLAYER_VARIANTS: Record<'shorts' | 'full', PlayerVariant> = {
     songSilencesMusic: false,
     interstitialStep: 2,
     horizontal: true,
+    showDuration: true,
   },
 };
 

@@ -16,6 +16,7 @@ import type { ListHandle } from './PlayerList';
 import { createPlayerController, totalExpOf } from './playerController';
 import { useLatest } from './playerLatest';
 import type { PlayerVariant } from './playerPage';
+import { usePlayerDownload } from './usePlayerDownload';
 
 /** The controller of either player screen; the variant carries what differs between them. */
 export function usePlayer(variant: PlayerVariant) {
@@ -89,8 +90,13 @@ export function usePlayer(variant: PlayerVariant) {
     };
   }, [controller, store, live]);
 
+  const { refDownload, countNumberDownload, onDownload } = usePlayerDownload(lists[selectIndex], controller.onVideoStop);
+
   return {
     refVideo,
+    refDownload,
+    countNumberDownload,
+    onDownload,
     refList,
     lists,
     selectIndex,

@@ -17,7 +17,34 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockGoBack = jest.fn();
-jest.mock('../../../services/ads', () => ({ useGoBack: () => ({ goBack: mockGoBack }) }));
+const mockReward: { options: { getReward?: () => void; onFailed?: () => void } | null; load: jest.Mock } = { options: null, load: jest.fn() };
+jest.mock('../../../services/ads', () => ({
+  useGoBack: () => ({ goBack: mockGoBack }),
+  useRewardPopup: (options: { getReward?: () => void; onFailed?: () => void }) => {
+    mockReward.options = options;
+    return { loadReward: mockReward.load };
+  },
+}));
+
+const mockTransfers: string[] = [];
+jest.mock('../../../platform/downloader', () => ({
+  downloader: {
+    opensSavedFile: true,
+    download: async ({ url, fileName }: { url: string; fileName: string }) => {
+      mockTransfers.push(url);
+      return { uri: `file:///cache/${fileName}`, bytes: 10 };
+    },
+    rename: async (uri: string) => uri,
+  },
+}));
+const mockSaved: string[] = [];
+jest.mock('../../../platform/photoLibrary', () => ({
+  photoLibrary: {
+    requestAddPermission: async () => true,
+    saveToLibrary: async (_uri: string, name: string) => void mockSaved.push(name),
+  },
+}));
+jest.mock('../../../platform/fileViewer', () => ({ fileViewer: { open: async () => true } }));
 
 const mockSound = {
   playMusicBackground: jest.fn(),
@@ -115,6 +142,8 @@ beforeEach(() => {
   mockCues.value = [];
   mockLines.value = [];
   mockCopied.length = 0;
+  mockTransfers.length = 0;
+  mockSaved.length = 0;
   jest.clearAllMocks();
 });
 
@@ -124,6 +153,7 @@ describe('PlayerScreen', () => {
     await act(async () => undefined);
     expect(new Set(mockPlayers.map((p) => p.source)).size).toBe(1);
     expect(lastPlayer().source).toMatch(/a\.mp4$/);
+    expect(lastPlayer().controls.showDuration).toBe(false);
     act(() => lastPlayer().onLoadStart?.());
     expect(store.getState().Learning.playVideoStatus).toBe(true);
     act(() => lastPlayer().onEnd?.());
@@ -199,10 +229,62 @@ describe('note panel', () => {
   });
 });
 
+describe('the short player\'s download', () => {
+  const downloadsOn = { downloadVideoShorts: true, count: { levelDownloadVideo: 10 } };
+
+  function openWithDownload(lists: VideoRecord[], adsEnable: boolean, learning: Partial<RootState['Learning']>) {
+    const initial = rootReducer(undefined, { type: '@@init' });
+    const store = open(PlayerScreen, lists, 5, {
+      adsEnable,
+      eventsGame: { ...initial.Root.eventsGame, ...downloadsOn, point: { completeOneVideoShorts: 5 } },
+    } as Partial<RootState['Root']>);
+    act(() => {
+      store.dispatch({ type: 'CHANGE_GAME_EXP', payload: (learning.gameExp ?? 0) - store.getState().Learning.gameExp });
+      store.dispatch({ type: 'CHANGE_COUNT_DOWNLOAD', payload: learning.countDownload ?? 0 });
+    });
+    return store;
+  }
+
+  it('shows the button only on a video that allows it, with the downloads left on its badge', async () => {
+    openWithDownload([video('a', { download: false }), video('b', { download: true })], true, { gameExp: 1100, countDownload: 1000 });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('player-download')).toBeNull();
+    fireEvent.press(screen.getByTestId('player-autoplay'));
+    act(() => lastPlayer().onEnd?.());
+    expect(screen.getByTestId('player-download-badge')).toHaveTextContent('1');
+  });
+
+  it('ads off: a press downloads the playing video at once and spends nothing', async () => {
+    const store = openWithDownload([video('a', { download: true, audio: 'a/clip.m4v' })], false, { gameExp: 300 });
+    await act(async () => undefined);
+    act(() => lastPlayer().onLoadStart?.());
+    fireEvent.press(screen.getByTestId('player-download'));
+    await act(async () => undefined);
+    expect(mockTransfers).toEqual([expect.stringMatching(/a\/clip-download\.m4v$/)]);
+    expect(mockSaved).toEqual([expect.stringMatching(/^quorvell-\d+-clip\.mp4$/)]);
+    expect(store.getState().Learning.playVideoStatus).toBe(true);
+    expect(store.getState().Learning.countDownload).toBe(0);
+    expect(screen.getByTestId('player-download-badge')).toHaveTextContent('3');
+  });
+
+  it('ads on: the offer leads to the ad, and the reward downloads and spends 100 once the video is saved', async () => {
+    const store = openWithDownload([video('a', { download: true })], true, { gameExp: 1100, countDownload: 900 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('player-download'));
+    expect(mockTransfers).toEqual([]);
+    expect(mockPause).toHaveBeenCalled();
+    await act(async () => mockReward.options?.getReward?.());
+    expect(mockTransfers).toHaveLength(1);
+    expect(store.getState().Learning.countDownload).toBe(1000);
+    expect(screen.getByTestId('player-download-badge')).toHaveTextContent('1');
+  });
+});
+
 describe('PlayerFullScreen', () => {
   it('shows the header only while paused, and auto-play moves on with a double interstitial step', async () => {
     const store = open(PlayerFullScreen, [video('a'), video('b'), video('c')]);
     await act(async () => undefined);
+    expect(lastPlayer().controls.showDuration).toBe(true);
     act(() => lastPlayer().onLoadStart?.());
     expect(screen.queryByTestId('player-header')).toBeNull();
     act(() => lastPlayer().onPlayPress?.());

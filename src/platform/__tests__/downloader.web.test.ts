@@ -1,0 +1,79 @@
+import { announcedLength, checkTransfer, DownloadError, tenthsReporter } from '../downloader.types';
+import { createWebDownloader } from '../downloader.web';
+
+function streamOf(chunks: Uint8Array[]): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(chunk);
+      controller.close();
+    },
+  });
+}
+
+function answer(status: number, chunks: Uint8Array[], length: string | null): Response {
+  const headers = new Headers(length === null ? {} : { 'Content-Length': length });
+  return { status, ok: status >= 200 && status < 300, headers, body: streamOf(chunks) } as unknown as Response;
+}
+
+const bytes = (n: number) => new Uint8Array(n).fill(7);
+
+describe('checkTransfer', () => {
+  it.each([
+    { name: '200 with the announced length', status: 200, announced: 20688, written: 20688, ok: true },
+    { name: '206 with the announced length', status: 206, announced: 10, written: 10, ok: true },
+    { name: 'no announced length and some bytes', status: 200, announced: null, written: 5, ok: true },
+    { name: 'a 404 page', status: 404, announced: 9, written: 9, ok: false },
+    { name: 'a 500 with no body', status: 500, announced: 0, written: 0, ok: false },
+    { name: 'a body cut short', status: 200, announced: 20688, written: 8192, ok: false },
+    { name: 'more bytes than announced', status: 200, announced: 10, written: 12, ok: false },
+    { name: 'an empty body of unknown length', status: 200, announced: null, written: 0, ok: false },
+  ])('$name: accepted $ok', ({ status, announced, written, ok }) => {
+    const run = () => checkTransfer(status, announced, written);
+    if (ok) expect(run).not.toThrow();
+    else expect(run).toThrow(DownloadError);
+  });
+
+  it('reads only a plain number of bytes as an announced length', () => {
+    expect(announcedLength('20688')).toBe(20688);
+    expect(announcedLength(null)).toBeNull();
+    expect(announcedLength('12, 12')).toBeNull();
+    expect(announcedLength('-3')).toBeNull();
+  });
+
+  it('thins progress to at most one report per tenth', () => {
+    const reports: number[] = [];
+    const report = tenthsReporter((fraction) => reports.push(fraction));
+    for (let received = 0; received <= 1000; received += 10) report(received, 1000);
+    expect(reports.length).toBeLessThanOrEqual(11);
+    expect(reports[reports.length - 1]).toBe(1);
+  });
+});
+
+describe('createWebDownloader', () => {
+  beforeAll(() => {
+    URL.createObjectURL = jest.fn(() => 'blob:http://127.0.0.1/video');
+  });
+
+  it('streams a complete answer into an object address, reporting progress on the way', async () => {
+    const progress: number[] = [];
+    const downloader = createWebDownloader(async () => answer(200, [bytes(6000), bytes(6000), bytes(8688)], '20688'));
+    const file = await downloader.download({ url: '/v-download.m4v', fileName: 'quorvell-1-v.mp4', onProgress: (f) => progress.push(f) });
+    expect(file).toEqual({ uri: 'blob:http://127.0.0.1/video', bytes: 20688 });
+    expect(progress[progress.length - 1]).toBe(1);
+  });
+
+  it.each([
+    { name: 'an error status', response: () => answer(404, [bytes(9)], '9') },
+    { name: 'a body shorter than announced', response: () => answer(200, [bytes(100)], '20688') },
+  ])('rejects $name', async ({ response }) => {
+    const downloader = createWebDownloader(async () => response());
+    await expect(downloader.download({ url: '/v', fileName: 'v.mp4' })).rejects.toBeInstanceOf(DownloadError);
+  });
+
+  it('rejects when the request itself fails', async () => {
+    const downloader = createWebDownloader(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(downloader.download({ url: '/v', fileName: 'v.mp4' })).rejects.toMatchObject({ reason: 'network' });
+  });
+});

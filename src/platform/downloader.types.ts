@@ -1,0 +1,75 @@
+/** Fetches a remote file onto the device, where the platform keeps downloads on their way. */
+export interface DownloadRequest {
+  url: string;
+  /** Name of the file the transfer writes. */
+  fileName: string;
+  /** The share received so far, from 0 to 1; at most about ten reports. */
+  onProgress?(fraction: number): void;
+}
+
+export interface DownloadedFile {
+  /** A file address on phones; an object address in a browser. */
+  uri: string;
+  bytes: number;
+}
+
+export interface DownloaderPort {
+  /**
+   * Resolves only when the server answered 2xx and the bytes written match the length it
+   * announced; otherwise rejects with a `DownloadError`, leaving no partial file behind.
+   */
+  download(request: DownloadRequest): Promise<DownloadedFile>;
+  /** Renames a downloaded file within its folder; resolves its new address. */
+  rename(uri: string, newName: string): Promise<string>;
+  /**
+   * Whether the saved file is then opened in the system's viewer. A browser shows its own
+   * download notice instead, and would block a tab opened this late anyway.
+   */
+  readonly opensSavedFile: boolean;
+}
+
+export type DownloadFailure = 'status' | 'length' | 'network';
+
+export class DownloadError extends Error {
+  constructor(
+    readonly reason: DownloadFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+/** The length a response announced, or null when it gave none that can be read. */
+export function announcedLength(header: string | null | undefined): number | null {
+  if (header == null || !/^\s*\d+\s*$/.test(header)) return null;
+  return Number(header);
+}
+
+export function checkStatus(status: number): void {
+  if (status < 200 || status > 299) throw new DownloadError('status', `the server answered ${status}`);
+}
+
+/**
+ * Throws unless the answer is a complete success. A missing announced length cannot be checked,
+ * so only an empty body fails then.
+ */
+export function checkTransfer(status: number, announced: number | null, written: number): void {
+  checkStatus(status);
+  if (announced !== null ? written !== announced : written === 0) {
+    throw new DownloadError('length', `received ${written} bytes of ${announced ?? 'an unknown length'}`);
+  }
+}
+
+/** Progress reports thinned to one per tenth, plus the last. */
+export function tenthsReporter(onProgress: ((fraction: number) => void) | undefined) {
+  let lastTenth = -1;
+  return (received: number, expected: number | null) => {
+    if (!onProgress || !expected || expected <= 0) return;
+    const fraction = Math.min(1, received / expected);
+    const tenth = Math.floor(fraction * 10);
+    if (tenth === lastTenth) return;
+    lastTenth = tenth;
+    onProgress(fraction);
+  };
+}

@@ -1,0 +1,125 @@
+import { DownloadError, type DownloaderPort } from '../../../platform/downloader.types';
+import type { PlatformKind } from '../../../platform/platformKind';
+import { createVideoDownload } from '../videoDownload';
+
+interface Setup {
+  platform?: PlatformKind;
+  opensSavedFile?: boolean;
+  transfer?: () => Promise<{ uri: string; bytes: number }>;
+  connected?: boolean;
+  permission?: boolean;
+  saveFails?: boolean;
+}
+
+function setup({ platform = 'android', opensSavedFile = true, transfer, connected = true, permission = true, saveFails = false }: Setup = {}) {
+  const log: string[] = [];
+  const failures: boolean[] = [];
+  const running: number[] = [];
+  const downloader: DownloaderPort = {
+    opensSavedFile,
+    download: jest.fn(async ({ url, fileName, onProgress }) => {
+      log.push(`get ${url} -> ${fileName}`);
+      onProgress?.(0.5);
+      return transfer ? transfer() : { uri: `file:///cache/${fileName}`, bytes: 20688 };
+    }),
+    rename: jest.fn(async (uri: string, name: string) => {
+      log.push(`rename ${name}`);
+      return `file:///cache/${name}`;
+    }),
+  };
+  const steps = createVideoDownload({
+    downloader,
+    photoLibrary: {
+      requestAddPermission: async () => permission,
+      saveToLibrary: async (uri, name) => {
+        if (saveFails) throw new Error('the library refused the file');
+        log.push(`save ${uri} as ${name}`);
+      },
+    },
+    fileViewer: {
+      open: async (uri, type) => {
+        log.push(`open ${uri} ${type}`);
+        return true;
+      },
+    },
+    platform,
+    server: 'http://127.0.0.1:8080/media/shorts/',
+    stamp: () => '1766937600',
+    isConnected: async () => connected,
+    showFailure: (offline) => void failures.push(offline),
+    setRunning: (count) => void running.push(count),
+    setProgress: jest.fn(),
+  });
+  return { steps, log, failures, running };
+}
+
+const SOURCE = 'http://127.0.0.1:8080/media/shorts/cat/video-download.m4v';
+
+describe('createVideoDownload', () => {
+  it('Android: fetches the copy under the final name, saves it, then opens it as a video', async () => {
+    const { steps, log, running } = setup();
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: true });
+    expect(log).toEqual([
+      `get ${SOURCE} -> quorvell-1766937600-video.mp4`,
+      'save file:///cache/quorvell-1766937600-video.mp4 as quorvell-1766937600-video.mp4',
+      'open file:///cache/quorvell-1766937600-video.mp4 video/mp4',
+    ]);
+    expect(running).toEqual([1, 0]);
+  });
+
+  it('iOS: renames the fetched file to its work name before saving and opening it', async () => {
+    const { steps, log } = setup({ platform: 'ios' });
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: true });
+    expect(log).toEqual([
+      `get ${SOURCE} -> quorvell-1766937600-video.mp4`,
+      'rename 1766937600-download-video.mp4',
+      'save file:///cache/1766937600-download-video.mp4 as quorvell-1766937600-video.mp4',
+      'open file:///cache/1766937600-download-video.mp4 video/mp4',
+    ]);
+  });
+
+  it('a browser saves the file as a download and opens no viewer', async () => {
+    const { steps, log } = setup({ opensSavedFile: false });
+    await steps.download('cat/video.m4v');
+    expect(log.some((line) => line.startsWith('open'))).toBe(false);
+  });
+
+  it.each([
+    { name: 'online', connected: true },
+    { name: 'offline', connected: false },
+  ])('a failed transfer ($name) tells the child, saves nothing and counts as not saved', async ({ connected }) => {
+    const { steps, log, failures, running } = setup({
+      connected,
+      transfer: async () => {
+        throw new DownloadError('length', 'received 100 bytes of 20688');
+      },
+    });
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: false });
+    expect(failures).toEqual([!connected]);
+    expect(log.filter((line) => !line.startsWith('get'))).toEqual([]);
+    expect(running).toEqual([1, 0]);
+  });
+
+  it.each([
+    { name: 'a refused permission', permission: false, saveFails: false },
+    { name: 'a library that rejects the file', permission: true, saveFails: true },
+  ])('$name ends the download silently and unsaved', async ({ permission, saveFails }) => {
+    const { steps, failures } = setup({ permission, saveFails });
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: false });
+    expect(failures).toEqual([]);
+  });
+
+  it('keeps the progress bar up until the last of two overlapping transfers ends', async () => {
+    let release: () => void = () => undefined;
+    const first = new Promise<{ uri: string; bytes: number }>((resolve) => {
+      release = () => resolve({ uri: 'file:///cache/a.mp4', bytes: 1 });
+    });
+    let calls = 0;
+    const { steps, running } = setup({ transfer: () => (calls++ === 0 ? first : Promise.resolve({ uri: 'file:///cache/b.mp4', bytes: 1 })) });
+    const a = steps.download('cat/video.m4v');
+    await steps.download('cat/video.m4v');
+    release();
+    await a;
+    expect(running).toEqual([1, 2, 1, 0]);
+  });
+});

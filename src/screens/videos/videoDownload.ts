@@ -1,0 +1,78 @@
+/** The steps of one short-video download, over injected ports, so they run without React. */
+import type { DownloaderPort } from '../../platform/downloader.types';
+import type { FileViewerPort } from '../../platform/fileViewer.types';
+import type { PhotoLibraryPort } from '../../platform/photoLibrary.types';
+import type { PlatformKind } from '../../platform/platformKind';
+import { downloadNames } from './downloadNames';
+
+export interface VideoDownloadDeps {
+  downloader: DownloaderPort;
+  photoLibrary: PhotoLibraryPort;
+  fileViewer: FileViewerPort;
+  platform: PlatformKind;
+  /** `SERVER_VIDEO_SHORTS`. */
+  server: string;
+  /** The time stamp of the names, unique per download. */
+  stamp(): string;
+  isConnected(): Promise<boolean>;
+  /** Tells the child the transfer failed; `offline` picks the no-network text. */
+  showFailure(offline: boolean): void;
+  /** Runs at the start and end of each transfer with the number still running. */
+  setRunning(count: number): void;
+  setProgress(fraction: number): void;
+}
+
+export interface DownloadOutcome {
+  /** The video reached the device's library (or, in a browser, was handed over as a download). */
+  saved: boolean;
+}
+
+const VIDEO_TYPE = 'video/mp4';
+
+export function createVideoDownload(deps: VideoDownloadDeps) {
+  let running = 0;
+  const setRunning = (delta: number) => {
+    running += delta;
+    deps.setRunning(running);
+  };
+
+  async function transfer(source: string, finalName: string): Promise<string | null> {
+    setRunning(1);
+    deps.setProgress(0);
+    try {
+      const file = await deps.downloader.download({ url: source, fileName: finalName, onProgress: deps.setProgress });
+      return file.uri;
+    } catch {
+      deps.showFailure(!(await deps.isConnected().catch(() => false)));
+      return null;
+    } finally {
+      setRunning(-1);
+    }
+  }
+
+  return {
+    async download(audio: string): Promise<DownloadOutcome> {
+      const names = downloadNames(deps.server, audio, deps.stamp());
+      let uri = await transfer(names.source, names.finalName);
+      if (uri === null) return { saved: false };
+      // What follows the transfer fails silently: the file is on the device, only a copy or a view is lost.
+      try {
+        if (deps.platform === 'ios') uri = await deps.downloader.rename(uri, names.workName);
+        if (!(await deps.photoLibrary.requestAddPermission())) return { saved: false };
+        const saving = deps.photoLibrary.saveToLibrary(uri, names.finalName);
+        if (deps.platform === 'ios' && deps.downloader.opensSavedFile) {
+          // Both start at once; the library copy decides whether the download counts.
+          const [saved] = await Promise.allSettled([saving, deps.fileViewer.open(uri, VIDEO_TYPE)]);
+          return { saved: saved.status === 'fulfilled' };
+        }
+        await saving;
+        if (deps.downloader.opensSavedFile) await deps.fileViewer.open(uri, VIDEO_TYPE);
+        return { saved: true };
+      } catch {
+        return { saved: false };
+      }
+    },
+  };
+}
+
+export type VideoDownload = ReturnType<typeof createVideoDownload>;
