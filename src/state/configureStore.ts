@@ -4,7 +4,7 @@ import { createLogger } from 'redux-logger';
 import type { KeyValueStorage } from '../platform/storage.types';
 import { createEffectsMiddleware, type Effect } from './effects';
 import { MIN_WRITE_INTERVAL_MS, PERSIST_STORAGE_KEY, RESTORE_TIMEOUT_MS } from './persist';
-import { type AppPersistor, isRestoredAction, startPersistence } from './persistor';
+import { type AppPersistor, isRestoredAction, type PersistenceTimers, startPersistence } from './persistor';
 import { rootReducer, SLICE_KEYS } from './rootReducer';
 import type { RootState } from './types';
 
@@ -18,6 +18,8 @@ export interface AppStoreOptions {
   minWriteIntervalMs?: number;
   /** Registers a call for when the app goes to the background or the page is hidden. */
   onLeave?: (listener: () => void) => () => void;
+  /** The persistence's clock and timers; the system's when absent. */
+  timers?: PersistenceTimers;
 }
 
 const restorableReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (state, action) =>
@@ -42,6 +44,7 @@ export function createAppStore(options: AppStoreOptions) {
     restoreTimeoutMs: options.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS,
     minWriteIntervalMs: options.minWriteIntervalMs ?? MIN_WRITE_INTERVAL_MS,
     onLeave: options.onLeave,
+    timers: options.timers,
   });
   return { store, persistor };
 }

@@ -39,21 +39,24 @@ export function createEntryWriter(sliceKeys: readonly SliceKey[]) {
     const previous = cache.get(key);
     if (previous?.record === record) return previous.text;
     const fields = new Map<string, FieldPiece>();
-    const pieces: string[] = [];
+    // Plain concatenation rather than join: the engine links the pieces without copying them, so
+    // the whole entry is copied once, when storage takes it, instead of at every level.
+    let text = '{';
     for (const [field, value] of Object.entries(record)) {
       const piece = fieldPiece(field, value, previous?.fields.get(field));
       fields.set(field, piece);
-      if (piece.piece) pieces.push(piece.piece);
+      if (piece.piece) text += (text.length > 1 ? ',' : '') + piece.piece;
     }
-    const text = `{${pieces.join(',')}}`;
+    text += '}';
     cache.set(key, { record, fields, text });
     return text;
   }
 
   return {
     build(state: RootState): string {
-      const parts = sliceKeys.map((key) => `${JSON.stringify(key)}:"${sliceText(key, state[key])}"`);
-      return `{${parts.join(',')},${BOOKKEEPING}}`;
+      let entry = '{';
+      for (const key of sliceKeys) entry += JSON.stringify(key) + ':"' + sliceText(key, state[key]) + '",';
+      return entry + BOOKKEEPING + '}';
     },
   };
 }

@@ -26,8 +26,20 @@ export interface PersistenceOptions {
   minWriteIntervalMs: number;
   /** Registers a call for when the app goes to the background or the page is hidden. */
   onLeave?: (listener: () => void) => () => void;
-  now?: () => number;
+  timers?: PersistenceTimers;
 }
+
+export interface PersistenceTimers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  now(): number;
+}
+
+const SYSTEM_TIMERS: PersistenceTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
+};
 
 export interface AppPersistor extends Persistor {
   /**
@@ -51,7 +63,8 @@ type Phase = 'restoring' | 'writing' | 'suspended';
  */
 export function startPersistence(store: Store<RootState>, options: PersistenceOptions): AppPersistor {
   const { storage, storageKey, minWriteIntervalMs } = options;
-  const now = options.now ?? (() => Date.now());
+  const timers = options.timers ?? SYSTEM_TIMERS;
+  const now = () => timers.now();
   const writer = createEntryWriter(options.sliceKeys);
 
   let phase: Phase = 'restoring';
@@ -60,7 +73,7 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
   let dirty = false;
   let lastWriteFailed = false;
   let lastWriteAt = Number.NEGATIVE_INFINITY;
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let timer: unknown = null;
   let inFlight: Promise<void> | null = null;
   const initial = store.getState();
   let written = initial;
@@ -109,7 +122,7 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
   function schedule() {
     if (phase !== 'writing' || paused || !dirty || timer || inFlight) return;
     const wait = Math.max(0, lastWriteAt + minWriteIntervalMs - now());
-    timer = setTimeout(() => {
+    timer = timers.setTimeout(() => {
       timer = null;
       if (dirty && !inFlight) write().catch(() => undefined);
     }, wait);
@@ -135,7 +148,7 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
     let settled = false;
     const limit =
       options.restoreTimeoutMs > 0
-        ? setTimeout(() => {
+        ? timers.setTimeout(() => {
             if (settled) return;
             settled = true;
             finishRestore('suspended');
@@ -153,7 +166,7 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
           return;
         }
         settled = true;
-        if (limit) clearTimeout(limit);
+        if (limit) timers.clearTimeout(limit);
         if (text === null || text === undefined) return finishRestore('writing');
         if (typeof text !== 'string') return finishRestore('suspended');
         finishRestore('writing', readStoredEntry(text, initial));
@@ -161,7 +174,7 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
       () => {
         if (settled) return;
         settled = true;
-        if (limit) clearTimeout(limit);
+        if (limit) timers.clearTimeout(limit);
         finishRestore('suspended');
       },
     );
@@ -172,7 +185,7 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
     if (phase === 'suspended') throw new Error('The stored state could not be read at start, so this run saves nothing');
     for (;;) {
       if (timer) {
-        clearTimeout(timer);
+        timers.clearTimeout(timer);
         timer = null;
       }
       if (inFlight) {
