@@ -1,4 +1,4 @@
-import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { del, get, promisifyRequest, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStorage, LeaveListener } from './storage.types';
 
@@ -24,7 +24,15 @@ function indexedDbStorage(store: UseStore): KeyValueStorage {
       const value: unknown = await get(key, store);
       return typeof value === 'string' ? value : null;
     },
-    setItem: (key, value) => set(key, value, store),
+    // idb-keyval's own `set`, plus an explicit commit: a transaction left to commit by itself is
+    // dropped when the page unloads before its request has answered, which loses the write made
+    // as the page is hidden or reloaded.
+    setItem: (key, value) =>
+      store('readwrite', (objectStore) => {
+        objectStore.put(value, key);
+        objectStore.transaction.commit?.();
+        return promisifyRequest(objectStore.transaction);
+      }),
     removeItem: (key) => del(key, store),
   };
 }
