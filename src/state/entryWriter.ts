@@ -1,3 +1,4 @@
+import { PERSIST_VERSION } from './persist';
 import type { RootState, SliceKey } from './types';
 
 /** The text of `text` inside a JSON string literal, without the quotes. */
@@ -17,7 +18,7 @@ interface SlicePiece {
 }
 
 /** Written after the slices, as earlier versions of the app wrote it. */
-const BOOKKEEPING = `"_persist":${JSON.stringify(JSON.stringify({ version: 0, rehydrated: true }))}`;
+const BOOKKEEPING = `"_persist":${JSON.stringify(JSON.stringify({ version: PERSIST_VERSION, rehydrated: true }))}`;
 
 /**
  * Builds the stored entry: a JSON record that holds each slice as its own JSON text, exactly the
