@@ -117,3 +117,37 @@ export async function editSlice(
   state[slice] = JSON.stringify(edit(readSlice(state, slice)));
   await writeEntry(page, { ...entry, raw: JSON.stringify(state) });
 }
+
+/** Where the web build keeps its entry; earlier versions created the same database and store. */
+export const APP_ENTRY: EntryLocation = { kind: 'indexedDB', database: 'quorvell', store: 'keyvalue', key: 'persist:root8' };
+
+const SEED_ENTRY = `async ({ database, store, key, raw }) => {
+  const request = (r) => new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const open = indexedDB.open(database, 1);
+  open.onupgradeneeded = () => {
+    if (!open.result.objectStoreNames.contains(store)) open.result.createObjectStore(store);
+  };
+  const db = await request(open);
+  try {
+    const tx = db.transaction(store, 'readwrite');
+    tx.objectStore(store).put(raw, key);
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = () => resolve(undefined);
+      tx.onerror = () => reject(tx.error);
+    });
+  } finally {
+    db.close();
+  }
+}`;
+
+/**
+ * Stores `raw` as the app's entry before the app has ever run on this origin, creating its
+ * database as the app would. Call it from a page of the app's origin on which the app is not running.
+ */
+export async function seedEntry(page: Page, raw: string): Promise<void> {
+  const { database, store, key } = APP_ENTRY;
+  await page.evaluate(`(${SEED_ENTRY})(${JSON.stringify({ database, store, key, raw })})`);
+}

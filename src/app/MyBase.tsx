@@ -21,6 +21,7 @@ import { GlobalRating } from '../components/overlays/GlobalRating';
 import { GlobalSetting } from '../components/overlays/GlobalSetting';
 import { GlobalVideoSetting } from '../components/overlays/GlobalVideoSetting';
 import { InterstitialPopup } from '../components/overlays/InterstitialPopup';
+import { useSaveFailureNotice } from '../components/overlays/useSaveFailureNotice';
 import { SimulatedAdHost } from '../platform/ads';
 import { device } from '../platform/device';
 import { orientation } from '../platform/orientation';
@@ -43,6 +44,7 @@ export function MyBase() {
   // The font loads while the stored state is read; the first frame waits for both (the font at most
   // a few seconds).
   const fontsReady = useAppFonts();
+  useSaveFailureNotice(persistor);
   useEffect(() => {
     void applyStartOrientation();
   }, []);

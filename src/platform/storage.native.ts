@@ -1,6 +1,7 @@
 import { Storage } from 'expo-sqlite/kv-store';
+import { AppState } from 'react-native';
 
-import type { KeyValueStorage } from './storage.types';
+import type { KeyValueStorage, LeaveListener } from './storage.types';
 
 export type { KeyValueStorage } from './storage.types';
 
@@ -15,3 +16,11 @@ export const storage: KeyValueStorage = {
     await Storage.removeItemAsync(key);
   },
 };
+
+/** An app in the background may be ended by the system without another chance to write. */
+export function onAppLeave(listener: LeaveListener): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') listener();
+  });
+  return () => subscription.remove();
+}

@@ -5,3 +5,6 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** Called when the app may end without another chance to write (background, hidden page). */
+export type LeaveListener = () => void;

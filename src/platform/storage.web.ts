@@ -1,50 +1,39 @@
-import type { KeyValueStorage } from './storage.types';
+import { del, get, promisifyRequest, type UseStore } from 'idb-keyval';
+
+import type { KeyValueStorage, LeaveListener } from './storage.types';
 
 export type { KeyValueStorage } from './storage.types';
 
+// The names earlier versions of the app created, so that their stored entry is found again.
 const DATABASE_NAME = 'quorvell';
 const STORE_NAME = 'keyvalue';
 
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
+/** idb-keyval's store over the given factory (its own `createStore` is bound to the page's). */
+async function openStore(factory: IDBFactory): Promise<UseStore> {
+  const request = factory.open(DATABASE_NAME);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(STORE_NAME)) request.result.createObjectStore(STORE_NAME);
+  };
+  const database = await promisifyRequest(request);
+  return async (mode, callback) => callback(database.transaction(STORE_NAME, mode).objectStore(STORE_NAME));
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = factory.open(DATABASE_NAME, 1);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(STORE_NAME)) request.result.createObjectStore(STORE_NAME);
-    };
-    request.onsuccess = () => {
-      const database = request.result;
-      // Another tab upgrading the database must not be blocked by this one.
-      database.onversionchange = () => database.close();
-      resolve(database);
-    };
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-    request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
-  });
-}
-
-function indexedDbStorage(database: IDBDatabase): KeyValueStorage {
-  const store = (mode: IDBTransactionMode) => database.transaction(STORE_NAME, mode).objectStore(STORE_NAME);
-  const written = (request: IDBRequest) =>
-    new Promise<void>((resolve, reject) => {
-      const transaction = request.transaction!;
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-    });
+function indexedDbStorage(store: UseStore): KeyValueStorage {
   return {
     getItem: async (key) => {
-      const value = await promised(store('readonly').get(key));
+      const value: unknown = await get(key, store);
       return typeof value === 'string' ? value : null;
     },
-    setItem: (key, value) => written(store('readwrite').put(value, key)),
-    removeItem: (key) => written(store('readwrite').delete(key)),
+    // idb-keyval's own `set`, plus an explicit commit: a transaction left to commit by itself is
+    // dropped when the page unloads before its request has answered, which loses the write made
+    // as the page is hidden or reloaded.
+    setItem: (key, value) =>
+      store('readwrite', (objectStore) => {
+        objectStore.put(value, key);
+        objectStore.transaction.commit?.();
+        return promisifyRequest(objectStore.transaction);
+      }),
+    removeItem: (key) => del(key, store),
   };
 }
 
@@ -52,6 +41,7 @@ function indexedDbStorage(database: IDBDatabase): KeyValueStorage {
 function localStorageStorage(local: Storage): KeyValueStorage {
   return {
     getItem: async (key) => local.getItem(key),
+    // Over its quota the browser throws; the caller sees the rejected write.
     setItem: async (key, value) => local.setItem(key, value),
     removeItem: async (key) => local.removeItem(key),
   };
@@ -73,7 +63,7 @@ export function createWebStorage(sources: WebStorageSources): KeyValueStorage {
     backend ??= (async () => {
       try {
         if (!sources.indexedDB) throw new Error('IndexedDB is not available');
-        return indexedDbStorage(await openDatabase(sources.indexedDB));
+        return indexedDbStorage(await openStore(sources.indexedDB));
       } catch (error) {
         if (sources.localStorage) return localStorageStorage(sources.localStorage);
         throw error;
@@ -101,3 +91,17 @@ export const storage: KeyValueStorage = createWebStorage({
   indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
   localStorage: pageLocalStorage(),
 });
+
+/** A hidden page may be closed or reloaded without another chance to write. */
+export function onAppLeave(listener: LeaveListener): () => void {
+  if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', listener);
+  };
+}

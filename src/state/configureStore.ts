@@ -1,11 +1,11 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
 import { createLogger } from 'redux-logger';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage.types';
 import { createEffectsMiddleware, type Effect } from './effects';
-import { createPersistConfig } from './persist';
-import { rootReducer } from './rootReducer';
+import { MIN_WRITE_INTERVAL_MS, PERSIST_STORAGE_KEY, RESTORE_TIMEOUT_MS } from './persist';
+import { type AppPersistor, isRestoredAction, type PersistenceTimers, startPersistence } from './persistor';
+import { rootReducer, SLICE_KEYS } from './rootReducer';
 import type { RootState } from './types';
 
 export interface AppStoreOptions {
@@ -15,7 +15,15 @@ export interface AppStoreOptions {
   /** The effect the effects stage starts with. */
   effect?: Effect;
   restoreTimeoutMs?: number;
+  minWriteIntervalMs?: number;
+  /** Registers a call for when the app goes to the background or the page is hidden. */
+  onLeave?: (listener: () => void) => () => void;
+  /** The persistence's clock and timers; the system's when absent. */
+  timers?: PersistenceTimers;
 }
+
+const restorableReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (state, action) =>
+  isRestoredAction(action) ? action.payload : rootReducer(state, action);
 
 /**
  * Forms the persisted store and starts reading the stored entry. Dispatching before the restore has
@@ -27,19 +35,24 @@ export function createAppStore(options: AppStoreOptions) {
   if (options.log) stages.push(createLogger({ collapsed: true }));
   stages.push(effects.middleware);
 
-  const store = createStore(
-    persistReducer(createPersistConfig(options.storage, options.restoreTimeoutMs), rootReducer),
-    applyMiddleware(...stages),
-  );
+  const store = createStore(restorableReducer, applyMiddleware(...stages));
   effects.run(options.effect ?? (() => undefined));
-  const persistor = persistStore(store);
+  const persistor = startPersistence(store, {
+    storage: options.storage,
+    storageKey: PERSIST_STORAGE_KEY,
+    sliceKeys: SLICE_KEYS,
+    restoreTimeoutMs: options.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS,
+    minWriteIntervalMs: options.minWriteIntervalMs ?? MIN_WRITE_INTERVAL_MS,
+    onLeave: options.onLeave,
+    timers: options.timers,
+  });
   return { store, persistor };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 
 /** Resolves once the stored state has been restored, or the restore has given up. */
-export function whenRestored(persistor: Persistor): Promise<void> {
+export function whenRestored(persistor: Pick<AppPersistor, 'getState' | 'subscribe'>): Promise<void> {
   return new Promise((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const unsubscribe = persistor.subscribe(() => {

@@ -1,4 +1,4 @@
-import { storage } from '../platform/storage';
+import { onAppLeave, storage } from '../platform/storage';
 import { createAppStore } from './configureStore';
 import { combineEffects, type Effect } from './effects';
 
@@ -10,4 +10,4 @@ export const rootEpic: Effect = combineEffects(...rootEpics);
 const logActions = __DEV__ && process.env.NODE_ENV !== 'test';
 
 /** The one store of the app, created when this module first loads. */
-export const { store, persistor } = createAppStore({ storage, log: logActions, effect: rootEpic });
+export const { store, persistor } = createAppStore({ storage, log: logActions, effect: rootEpic, onLeave: onAppLeave });

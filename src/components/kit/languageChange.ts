@@ -10,6 +10,8 @@ export interface LanguageChangeDeps {
   /** Settles once the persisted store holds everything dispatched so far. */
   flush: () => Promise<unknown>;
   restart: () => Promise<void>;
+  /** Tells the child that the new language could not be kept; the app goes on in it until closed. */
+  notifySaveFailed: () => void;
   log?: (message: string, error: unknown) => void;
 }
 
@@ -18,7 +20,14 @@ export interface LanguageChangeDeps {
  * language from the persisted store, so the restart waits for the store's write; a write that
  * fails leaves the app running in the new language rather than restarting into the old one.
  */
-export function createLanguageChange({ dispatch, setTimeout, flush, restart, log = console.warn }: LanguageChangeDeps) {
+export function createLanguageChange({
+  dispatch,
+  setTimeout,
+  flush,
+  restart,
+  notifySaveFailed,
+  log = console.warn,
+}: LanguageChangeDeps) {
   return (entry: CountryEntry): void => {
     dispatch(ChangeLanguage.get(entry));
     // The next start fetches and machine-translates the content again, for the new language.
@@ -29,6 +38,7 @@ export function createLanguageChange({ dispatch, setTimeout, flush, restart, log
           await flush();
         } catch (error) {
           log('language change: the settings could not be saved, so the app keeps running', error);
+          notifySaveFailed();
           return;
         }
         try {

@@ -3,9 +3,11 @@ import { useStore } from 'react-redux';
 
 import { COUNTRY } from '../../app/country';
 import type { CountryEntry } from '../../content/records';
+import { translate } from '../../i18n';
 import { restart } from '../../platform/restart';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
+import { globalMessage } from '../overlays/facades';
 import { createLanguageChange } from './languageChange';
 
 /** The languages offered: the built-in twelve in developer mode, else the fetched list (none when it is missing). */
@@ -36,6 +38,7 @@ export function useSelectCountry() {
         setTimeout: (fn, ms) => setTimeout(fn, ms),
         flush: flushPersistedStore,
         restart: () => restart.restart(),
+        notifySaveFailed: () => globalMessage.show({ content: translate('common:tryAgainMsg') }),
       }),
     [store],
   );

@@ -16,12 +16,19 @@ function refusingFactory(): IDBFactory {
   } as unknown as IDBFactory;
 }
 
-function pageStorage(): Storage & { data: Map<string, string> } {
+/** A page's localStorage; `quota` caps the stored characters, as browsers do at about 5 MB. */
+function pageStorage(quota = Number.POSITIVE_INFINITY): Storage & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
     getItem: (key: string) => data.get(key) ?? null,
-    setItem: (key: string, value: string) => void data.set(key, value),
+    setItem: (key: string, value: string) => {
+      const others = [...data].reduce((n, [k, v]) => (k === key ? n : n + k.length + v.length), 0);
+      if (others + key.length + value.length > quota) {
+        throw new DOMException("Failed to execute 'setItem' on 'Storage': exceeded the quota.", 'QuotaExceededError');
+      }
+      data.set(key, value);
+    },
     removeItem: (key: string) => void data.delete(key),
   } as unknown as Storage & { data: Map<string, string> };
 }
@@ -60,4 +67,31 @@ describe('web storage', () => {
     await expect(storage.getItem('persist:root8')).rejects.toThrow('insecure');
     await expect(storage.setItem('persist:root8', '{}')).rejects.toThrow('insecure');
   });
+
+  it('rejects a write over the localStorage quota and keeps the entry stored before it', async () => {
+    const local = pageStorage(1000);
+    const storage = createWebStorage({ localStorage: local });
+    await storage.setItem('persist:root8', 'small');
+    await expect(storage.setItem('persist:root8', 'x'.repeat(2000))).rejects.toThrow('quota');
+    expect(await storage.getItem('persist:root8')).toBe('small');
+  });
+
+  it('reads the entry from the database the app has always used', async () => {
+    const indexedDB = new IDBFactory();
+    // As earlier versions created it: database "quorvell", version 1, store "keyvalue", out-of-line keys.
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open('quorvell', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keyvalue');
+      request.onsuccess = () => {
+        const transaction = request.result.transaction('keyvalue', 'readwrite');
+        transaction.objectStore('keyvalue').put('{"Learning":"{}"}', 'persist:root8');
+        transaction.oncomplete = () => (request.result.close(), resolve());
+        transaction.onerror = () => reject(transaction.error);
+      };
+      request.onerror = () => reject(request.error);
+    });
+    const storage = createWebStorage({ indexedDB, localStorage: pageStorage() });
+    expect(await storage.getItem('persist:root8')).toBe('{"Learning":"{}"}');
+  });
 });
+

@@ -57,8 +57,6 @@ describe('restore from a stored entry', () => {
 
   it.each<[string, string]>([
     ['text that is no JSON', 'not json {'],
-    ['a truncated entry', entryOf({ Learning: { gameExp: 9 } }).slice(0, 20)],
-    ['a slice that is no JSON', JSON.stringify({ Learning: '{"gameExp":' })],
     ['JSON null', 'null'],
     ['a list', '[1,2,3]'],
     ['a number', '42'],
@@ -84,12 +82,94 @@ describe('restore from a stored entry', () => {
   });
 });
 
-describe('restore when storage fails', () => {
-  const failing = (getItem: KeyValueStorage['getItem']): KeyValueStorage => ({
-    getItem,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
+describe('restore keeps every part that is intact', () => {
+  const favourite = { topicsId: 'animals', noteEN: 'cat', noteVI: 'con mèo', image: 'configs/vocabulary/cat.png' };
+  const stored = {
+    Root: { ...INITIAL.Root, locale: 'vi', localeCode: 'vi-VN', musicFile: 'SMILE' },
+    Learning: { ...INITIAL.Learning, favourites: [favourite], gameExp: 1234, countKey: 1 },
+    Analytic: { countLoadReward: 2 },
+  };
+
+  it('loses only the slice that is no JSON', async () => {
+    const entry = JSON.parse(entryOf(stored)) as Record<string, string>;
+    entry.Analytic = '{"countLoadReward":';
+    const { state } = await restoreFrom(createMemoryStorage({ [PERSIST_STORAGE_KEY]: JSON.stringify(entry) }));
+    expect(state.Learning.gameExp).toBe(1234);
+    expect(state.Learning.favourites).toEqual([favourite]);
+    expect(state.Root.locale).toBe('vi');
+    expect(state.Analytic).toEqual(INITIAL.Analytic);
   });
+
+  it('reads a cut-off entry up to the cut: whole slices and the fields before it survive', async () => {
+    const full = entryOf(stored);
+    // Cut inside Learning, after its favourites and inside its word list.
+    const cut = full.slice(0, full.indexOf('speaking') + 20);
+    const { state } = await restoreFrom(createMemoryStorage({ [PERSIST_STORAGE_KEY]: cut }));
+    expect(state.Root.locale).toBe('vi');
+    expect(state.Root.musicFile).toBe('SMILE');
+    expect(state.Learning.favourites).toEqual([favourite]);
+    // Fields after the cut keep their initial values, never a half-read one.
+    expect(state.Learning.gameExp).toBe(0);
+    expect(state.Learning.countKey).toBe(3);
+    expect(state.Analytic).toEqual(INITIAL.Analytic);
+  });
+
+  it('never reads a number cut short at the end of the entry', async () => {
+    const analytic = JSON.stringify(JSON.stringify({ countLoadReward: 1234 }));
+    // The cut falls inside the number, and inside the outer text of the slice.
+    const cut = `{"Analytic":${analytic}`.slice(0, -5);
+    const { state } = await restoreFrom(createMemoryStorage({ [PERSIST_STORAGE_KEY]: cut }));
+    expect(state.Analytic.countLoadReward).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['topics of null', { topics: null }, { topics: [] }],
+    ['a word list holding null', { vocabTesting: [null, { noteEN: 'cat', speakComplete: true }] }, { vocabTesting: [{ noteEN: 'cat', speakComplete: true }] }],
+    ['points as text', { gameExp: '500' }, { gameExp: 0 }],
+    ['a flag as text', { musicStatus: 'true' }, { musicStatus: true }],
+    ['an unknown subtitle choice', { subtitle: 'KLINGON' }, { subtitle: 'AUTO' }],
+    ['favourites as a record', { favourites: { cat: favourite } }, { favourites: [] }],
+  ])('gives a field of the wrong type its initial value and keeps the others: %s', async (_case, bad, expected) => {
+    const entry = entryOf({ ...stored, Learning: { ...stored.Learning, ...bad } });
+    const { state, store } = await restoreFrom(createMemoryStorage({ [PERSIST_STORAGE_KEY]: entry }));
+    expect(state.Learning).toMatchObject(expected);
+    expect(state.Root.locale).toBe('vi');
+    expect(state.Learning.countKey).toBe(1);
+    if (!('gameExp' in bad)) expect(state.Learning.gameExp).toBe(1234);
+    store.dispatch(ChangeGameExp.get(5));
+    expect(typeof store.getState().Learning.gameExp).toBe('number');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a locale of 42', { locale: 42 }, { locale: null }],
+    ['a country list of text', { country: 'vi' }, { country: COUNTRY }],
+    ['a remote configuration that is a list', { eventsGame: [1] }, { eventsGame: {} }],
+    ['an unknown tune', { musicFile: 'JAZZ' }, { musicFile: 'ABC' }],
+    ['a day count of null', { countDay: null }, { countDay: 0 }],
+  ])('checks the settings slice the same way: %s', async (_case, bad, expected) => {
+    const entry = entryOf({ ...stored, Root: { ...stored.Root, ...bad } });
+    const { state } = await restoreFrom(createMemoryStorage({ [PERSIST_STORAGE_KEY]: entry }));
+    expect(state.Root).toMatchObject(expected);
+    expect(state.Root.localeCode).toBe('vi-VN');
+    expect(state.Learning.gameExp).toBe(1234);
+  });
+
+  it('keeps a stored locale of none', async () => {
+    const entry = entryOf({ ...stored, Root: { ...stored.Root, locale: null } });
+    const { state } = await restoreFrom(createMemoryStorage({ [PERSIST_STORAGE_KEY]: entry }));
+    expect(state.Root.locale).toBeNull();
+    expect(state.Root.localeCode).toBe('vi-VN');
+  });
+});
+
+describe('restore when storage fails', () => {
+  const STORED = entryOf({ Learning: { ...INITIAL.Learning, gameExp: 750 } });
+
+  /** Storage that holds an entry but whose read goes wrong as `getItem` says. */
+  function failingRead(getItem: KeyValueStorage['getItem']) {
+    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: STORED });
+    return { ...storage, getItem, writes: () => storage.entries.get(PERSIST_STORAGE_KEY) };
+  }
 
   it.each<[string, KeyValueStorage['getItem']]>([
     ['rejects', () => Promise.reject(new Error('disk I/O error'))],
@@ -100,10 +180,40 @@ describe('restore when storage fails', () => {
       },
     ],
     ['never answers', () => new Promise<string | null>(() => undefined)],
-  ])('opens the gate with the initial state when reading %s', async (_case, getItem) => {
-    const { state } = await restoreFrom(failing(getItem), 50);
-    expect(state.Root).toEqual(INITIAL.Root);
+  ])('runs from the initial state and never writes over the stored entry when reading %s', async (_case, getItem) => {
+    const storage = failingRead(getItem);
+    const { state, store, persistor } = await restoreFrom(storage, 50);
     expect(state.Learning).toEqual(INITIAL.Learning);
+
+    store.dispatch(ChangeGameExp.get(1));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await expect(persistor.flush()).rejects.toThrow('could not be read');
+    expect(storage.writes()).toBe(STORED);
+  });
+
+  it('does not let a late answer be overwritten by the fresh state', async () => {
+    let answer: (text: string | null) => void = () => undefined;
+    const storage = failingRead(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = await restoreFrom(storage, 20);
+    store.dispatch(ChangeGameExp.get(1));
+    answer(STORED);
+    store.dispatch(ChangeGameExp.get(1));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(storage.writes()).toBe(STORED);
+  });
+
+  it('starts the entry after all when the late answer is that nothing is stored', async () => {
+    let answer: (text: string | null) => void = () => undefined;
+    const storage = createMemoryStorage();
+    const slow = { ...storage, getItem: () => new Promise<string | null>((resolve) => (answer = resolve)) };
+    const { store, persistor } = await restoreFrom(slow, 20);
+    store.dispatch(ChangeGameExp.get(8));
+    answer(null);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await persistor.flush();
+
+    const next = await restoreFrom(storage);
+    expect(next.state.Learning.gameExp).toBe(8);
   });
 });
 
@@ -121,5 +231,16 @@ describe('write-back', () => {
     const next = await restoreFrom(storage);
     expect(next.state.Learning.gameExp).toBe(40);
     expect(next.state.Root.eventsGame).toEqual({ checkin: true });
+  });
+
+  it('writes the form earlier versions of the app read: one record of slice texts under the same key', async () => {
+    const storage = createMemoryStorage();
+    const { store, persistor } = await restoreFrom(storage);
+    store.dispatch(ChangeGameExp.get(40));
+    await persistor.flush();
+    const state = store.getState();
+    expect(storage.entries.get(PERSIST_STORAGE_KEY)).toBe(
+      entryOf({ Root: state.Root, Learning: state.Learning, Analytic: state.Analytic }),
+    );
   });
 });

@@ -1,5 +1,11 @@
 import { COUNTRY } from '../../../app/country';
+import { createMemoryStorage } from '../../../platform/storage.memory';
+import type { KeyValueStorage } from '../../../platform/storage.types';
+import { createAppStore, whenRestored } from '../../../state/configureStore';
+import { PERSIST_STORAGE_KEY } from '../../../state/persist';
 import { createLanguageChange, RESTART_DELAY_MS } from '../languageChange';
+
+jest.mock('../../../i18n', () => ({ changeLanguage: jest.fn() }));
 
 const french = COUNTRY.find((entry) => entry.value === 'fr')!;
 
@@ -11,6 +17,7 @@ function setUp(overrides: { flush?: () => Promise<unknown>; restart?: () => Prom
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     flush: overrides.flush ?? (async () => void events.push('flush')),
     restart: overrides.restart ?? (async () => void events.push('restart')),
+    notifySaveFailed: () => events.push('notice'),
     log,
   });
   return { change, events, log };
@@ -28,6 +35,7 @@ describe('language change', () => {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       flush: async () => {},
       restart,
+      notifySaveFailed: jest.fn(),
     });
     change(french);
     expect(dispatched).toEqual([
@@ -53,17 +61,52 @@ describe('language change', () => {
     expect(events).toEqual(['dispatch CHANGE_LANGUAGE', 'dispatch FLAG_LANGUAGE', 'flush', 'restart']);
   });
 
-  it('does not restart into the old language when the save fails, and survives a failed restart', async () => {
-    const failedSave = setUp({ flush: async () => Promise.reject(new Error('disk full')) });
-    failedSave.change(french);
-    await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS);
-    expect(failedSave.events).not.toContain('restart');
-    expect(failedSave.log).toHaveBeenCalledTimes(1);
-
+  it('survives a failed restart', async () => {
     const failedRestart = setUp({ restart: async () => Promise.reject(new Error('no reload')) });
     failedRestart.change(french);
     await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS);
     expect(failedRestart.events).toContain('flush');
     expect(failedRestart.log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('language change over the real store', () => {
+  /** The app's store over `storage`, with the language change wired as the picker wires it. */
+  async function pickerOver(storage: KeyValueStorage) {
+    const { store, persistor } = createAppStore({ storage });
+    await jest.advanceTimersByTimeAsync(0);
+    await whenRestored(persistor);
+    const storedAtRestart: (string | undefined)[] = [];
+    const notice = jest.fn();
+    const change = createLanguageChange({
+      dispatch: (action) => store.dispatch(action),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      flush: () => persistor.flush(),
+      restart: async () => void storedAtRestart.push(await storage.getItem(PERSIST_STORAGE_KEY) ?? undefined),
+      notifySaveFailed: notice,
+      log: jest.fn(),
+    });
+    return { store, change, storedAtRestart, notice };
+  }
+
+  it('restarts once the new language is in storage', async () => {
+    const { change, storedAtRestart, notice } = await pickerOver(createMemoryStorage());
+    change(french);
+    await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS);
+    expect(storedAtRestart).toHaveLength(1);
+    const root = JSON.parse((JSON.parse(storedAtRestart[0]!) as { Root: string }).Root) as Record<string, unknown>;
+    expect(root).toMatchObject({ locale: 'fr', localeCode: french.lang, updateLanguage: true });
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('stays in the running app and tells the child when the write fails', async () => {
+    const storage = createMemoryStorage();
+    const failing: KeyValueStorage = { ...storage, setItem: () => Promise.reject(new Error('disk full')) };
+    const { store, change, storedAtRestart, notice } = await pickerOver(failing);
+    change(french);
+    await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS + 2000);
+    expect(storedAtRestart).toEqual([]);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(store.getState().Root.locale).toBe('fr');
   });
 });

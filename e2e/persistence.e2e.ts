@@ -1,0 +1,130 @@
+// The stored entry in the browser: progress survives a spoilt part of it, a change made just
+// before a reload is kept, and a storage that cannot take the entry is reported once while the
+// app runs on.
+import type { Page } from 'playwright-core';
+
+import { expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest } from './harness';
+import { findEntry, parseState, readSlice, seedEntry } from './persisted';
+
+const PERSIST_KEY = 'root8';
+const MESSAGE = 'Please try again!';
+
+async function waitForMain(page: Page): Promise<void> {
+  await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
+}
+
+async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown> | undefined> {
+  const entry = await findEntry(page, PERSIST_KEY);
+  return entry ? readSlice(parseState(entry.raw), slice) : undefined;
+}
+
+/** Waits until the start has stopped writing: the entry is the same over two looks 1.5 s apart. */
+async function settle(page: Page): Promise<void> {
+  let previous: string | undefined;
+  await waitFor(async () => {
+    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
+    const stable = raw !== undefined && raw === previous;
+    previous = raw;
+    if (stable) return true;
+    await page.waitForTimeout(1500);
+    return undefined;
+  }, 'the stored entry to stop changing', 30_000);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+const cat = { topicsId: 'animals', noteEN: 'cat', image: 'configs/vocabulary/cat.png', audio: 'configs/vocabulary/cat.mp3', spelling: '/kæt/' };
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a stored entry with a spoilt slice and fields of the wrong type keeps the points and favourites',
+    async run({ page, baseUrl }) {
+      await openBlankPage(page, baseUrl);
+      await seedEntry(
+        page,
+        JSON.stringify({
+          Root: JSON.stringify({ locale: 42, audio: false, countDay: 3 }),
+          Learning: JSON.stringify({ gameExp: 1234, favourites: [cat], topics: null, vocabTesting: [null] }),
+          Analytic: '{"countLoadReward":',
+          _persist: JSON.stringify({ version: 0, rehydrated: true }),
+        }),
+      );
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      const learning = await waitFor(async () => {
+        const slice = await storedSlice(page, 'Learning');
+        // The start stores the fetched topics, so the entry has been written again by then.
+        return Array.isArray(slice?.topics) && (slice.topics as unknown[]).length > 0 ? slice : undefined;
+      }, 'the entry written again with the fetched topics');
+      expectEqual(learning.gameExp, 1234, 'points kept');
+      expectEqual(learning.favourites, [cat], 'favourites kept');
+      expectEqual(learning.vocabTesting, [], 'practice list without the stray null');
+      const root = await storedSlice(page, 'Root');
+      expectEqual([root?.audio, root?.countDay], [false, 4], 'settings kept (the day counted once more)');
+      expectTrue(typeof root?.locale === 'string', `a usable language replaced the stored 42, got ${String(root?.locale)}`);
+    },
+  },
+  {
+    name: 'a setting changed 100 ms before a reload is in the entry the reloaded app starts from',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await settle(page);
+      await openSettings(page);
+      await page.getByTestId('setting-audio-switch').click();
+      await page.waitForTimeout(100);
+      await page.reload();
+      await waitForMain(page);
+      expectEqual((await storedSlice(page, 'Root'))?.audio, false, 'sound effects switched off before the reload');
+    },
+  },
+  {
+    name: 'the last change of a burst is written when the page goes, though its turn had not come',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await settle(page);
+      await openSettings(page);
+      // The first change is written at once; the second waits for its turn a second later.
+      await page.getByTestId('setting-audio-switch').click();
+      await page.waitForTimeout(200);
+      await page.getByTestId('setting-loop-video-tick').click();
+      await page.waitForTimeout(100);
+      await page.reload();
+      await waitForMain(page);
+      const root = await storedSlice(page, 'Root');
+      expectEqual([root?.audio, root?.loopVideo], [false, false], 'both settings changed before the reload');
+    },
+  },
+  {
+    name: 'with IndexedDB missing and localStorage full, the failed save is reported once and the app runs on',
+    async run({ page, baseUrl, context }) {
+      await context.addInitScript(() => {
+        Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          // The catalogues never fit; a small value still does.
+          if (value.length > 20_000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        };
+      });
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      const message = page.getByTestId('global-message');
+      await message.getByText(MESSAGE).waitFor({ state: 'visible', timeout: 20_000 });
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 5);
+      await message.getByText(MESSAGE).waitFor({ state: 'hidden', timeout: 10_000 });
+
+      // Later failed writes stay quiet, and the app keeps working.
+      await openSettings(page);
+      await page.getByTestId('setting-audio-switch').click();
+      await page.waitForTimeout(2500);
+      expectTrue(!(await message.getByText(MESSAGE).isVisible()), 'the failure was reported a second time');
+      expectTrue(await page.getByTestId('global-setting-lines').isVisible(), 'the settings stayed usable');
+    },
+  },
+];
