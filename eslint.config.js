@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/.out/*', 'tools/content-server/public/*'],
+    // Expo's web overrides match `*.web.*`, which would lint the web tsconfig as code.
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/.out/*', 'tools/content-server/public/*', 'tsconfig.web.json'],
   },
 ]);
