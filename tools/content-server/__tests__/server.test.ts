@@ -368,5 +368,6 @@ describe('the built-in catalogue as content', () => {
     }
     expect(failures).toEqual([]);
     expect(wanted.length).toBeGreaterThan(300);
-  });
+    // Over a thousand files once the whole vocabulary is in; each HEAD renders its stand-in.
+  }, 60_000);
 });
