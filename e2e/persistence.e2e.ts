@@ -3,7 +3,7 @@
 // app runs on.
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest } from './harness';
+import { expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest, registerTests } from './harness';
 import { findEntry, parseState, readSlice, seedEntry } from './persisted';
 
 const PERSIST_KEY = 'root8';
@@ -128,3 +128,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { contentServer, expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest } from './harness';
+import { contentServer, expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest, registerTests } from './harness';
 import { editSlice } from './persisted';
 
 const PERSIST_KEY = 'persist:root8';
@@ -168,3 +168,5 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+registerTests(tests, __filename);

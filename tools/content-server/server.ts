@@ -208,6 +208,11 @@ export async function startContentServer(options: ContentServerOptions): Promise
   const contentSet = options.content ?? 'fixtures';
   const content = loadContent(contentSet);
   const media = buildMediaIndex(content);
+  // An app in developer mode shows the built-in catalogue whatever the server serves, so its
+  // pictures and recordings are there in every content set.
+  if (contentSet !== 'catalogue') {
+    for (const [address, entry] of buildMediaIndex(loadContent('catalogue'))) if (!media.has(address)) media.set(address, entry);
+  }
   // The fixtures' ciphered copies are committed under public/; any other set is ciphered here.
   const catalogueFiles = contentSet === 'fixtures' ? new Map<string, Buffer>() : encipherCatalogue(content);
   const video = readFileSync(PLACEHOLDER_VIDEO);
