@@ -8,8 +8,8 @@ import { join } from 'node:path';
 
 import { encodeWav } from './lib/wav';
 
-const RATE = 22050;
-const ROOT = join(__dirname, '..', '..', 'src', 'assets', 'audio');
+export const RATE = 22050;
+export const AUDIO_ROOT = join(__dirname, '..', '..', 'src', 'assets', 'audio');
 
 /** Deterministic noise, so the files do not change between runs. */
 function noiseSource(seed: number): () => number {
@@ -345,29 +345,32 @@ function pianoNote(semitone: number): Float32Array {
 
 // ---- Writing ------------------------------------------------------------------------------------
 
+/** Every sound file, by its path under src/assets/audio, with its samples at `RATE`. */
+export const SOUNDS: [file: string, samples: Float32Array][] = [
+  ['audio.wav', smile],
+  ['audio2.wav', ukulele],
+  ['audio3.wav', abc],
+  ['click.wav', click],
+  ['click2.wav', click2],
+  ['click3.wav', click3],
+  ['failed.wav', failed],
+  ['win.wav', win],
+  ['cheer.wav', cheer],
+  ...PIANO_NOTES.map(([name, s]): [string, Float32Array] => [`piano/${name}.wav`, pianoNote(s)]),
+  ...PIANO_TUNES.map((m, i): [string, Float32Array] => [`music/music${i + 1}.wav`, pianoTune(m)]),
+];
+
 function main(): void {
-  const files: [string, Float32Array][] = [
-    ['audio.wav', smile],
-    ['audio2.wav', ukulele],
-    ['audio3.wav', abc],
-    ['click.wav', click],
-    ['click2.wav', click2],
-    ['click3.wav', click3],
-    ['failed.wav', failed],
-    ['win.wav', win],
-    ['cheer.wav', cheer],
-    ...PIANO_NOTES.map(([name, s]) => [`piano/${name}.wav`, pianoNote(s)] as [string, Float32Array]),
-    ...PIANO_TUNES.map((m, i) => [`music/music${i + 1}.wav`, pianoTune(m)] as [string, Float32Array]),
-  ];
   let total = 0;
-  for (const [file, samples] of files) {
-    const path = join(ROOT, file);
+  for (const [file, samples] of SOUNDS) {
+    const path = join(AUDIO_ROOT, file);
     mkdirSync(join(path, '..'), { recursive: true });
     const wav = encodeWav(samples, RATE);
     writeFileSync(path, wav);
     total += wav.length;
   }
-  console.log(`${files.length} sounds, ${(total / 1024).toFixed(0)} KiB`);
+  console.log(`${SOUNDS.length} sounds, ${(total / 1024).toFixed(0)} KiB`);
 }
 
-main();
+// Tests import the table; only a direct run writes the files.
+if (require.main === module) main();

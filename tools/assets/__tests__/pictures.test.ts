@@ -75,7 +75,7 @@ describe('picture sources', () => {
       const shape = (m: Metadata) => [m.format, m.width, m.height, m.pages ?? 1, m.channels].join(' ');
       if (shape(fresh) !== shape(committed))
         differences.push(`${relative(REPO, job.output)}: ${shape(committed)} -> ${shape(fresh)}`);
-      if (job.format === 'png') {
+      if (job.format !== 'gif') {
         // The committed file must be the rendering of today's source, not of an older one.
         const [a, b] = await Promise.all([pixels(await build(job)), pixels(readFileSync(job.output))]);
         const off = a.data.findIndex((v, i) => Math.abs(v - b.data[i]) > 2);
