@@ -8,8 +8,8 @@ import { join } from 'node:path';
 
 import { encodeWav } from './lib/wav';
 
-const RATE = 22050;
-const ROOT = join(__dirname, '..', '..', 'src', 'assets', 'audio');
+export const RATE = 22050;
+export const AUDIO_ROOT = join(__dirname, '..', '..', 'src', 'assets', 'audio');
 
 /** Deterministic noise, so the files do not change between runs. */
 function noiseSource(seed: number): () => number {
@@ -61,13 +61,28 @@ function envelope(length: number, attack: number, decayPerSecond: number, releas
   };
 }
 
+/** `seconds` of samples, each from its time in seconds, its index and the total count. */
+function synth(seconds: number, sample: (t: number, i: number, n: number) => number): Float32Array {
+  const n = Math.round(seconds * RATE);
+  return Float32Array.from({ length: n }, (_, i) => sample(i / RATE, i, n));
+}
+
+interface Shape {
+  attack: number;
+  decayPerSecond: number;
+  release: number;
+}
+
+/** A waveform under an attack, exponential decay and release. */
+function shaped(seconds: number, shape: Shape, wave: (t: number, i: number) => number): Float32Array {
+  const gain = envelope(Math.round(seconds * RATE), shape.attack, shape.decayPerSecond, shape.release);
+  return synth(seconds, (t, i) => gain(i) * wave(t, i));
+}
+
 /** A soft piano-like tone: a few slightly stretched partials, the higher ones fading faster. */
 function piano(freq: number, seconds: number): Float32Array {
-  const n = Math.round(seconds * RATE);
-  const out = new Float32Array(n);
   const partials = [1, 0.5, 0.28, 0.14, 0.08, 0.04];
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
+  return synth(seconds, (t, i, n) => {
     let v = 0;
     partials.forEach((amp, k) => {
       const h = k + 1;
@@ -76,23 +91,17 @@ function piano(freq: number, seconds: number): Float32Array {
     });
     const attack = Math.min(1, i / (0.004 * RATE));
     const release = Math.min(1, (n - i) / (0.05 * RATE));
-    out[i] = v * attack * release;
-  }
-  return out;
+    return v * attack * release;
+  });
 }
 
 /** A mellow square-ish lead: odd harmonics only, rounded off. */
 function lead(freq: number, seconds: number): Float32Array {
-  const n = Math.round(seconds * RATE);
-  const env = envelope(n, 0.01, 2.5, 0.06);
-  const out = new Float32Array(n);
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
+  return shaped(seconds, { attack: 0.01, decayPerSecond: 2.5, release: 0.06 }, (t) => {
     const vibrato = 1 + 0.004 * Math.sin(2 * Math.PI * 5.5 * t);
     const p = 2 * Math.PI * freq * vibrato * t;
-    out[i] = env(i) * (Math.sin(p) + Math.sin(3 * p) / 5 + Math.sin(5 * p) / 14);
-  }
-  return out;
+    return Math.sin(p) + Math.sin(3 * p) / 5 + Math.sin(5 * p) / 14;
+  });
 }
 
 /** A plucked string (Karplus-Strong), for the ukulele tune. */
@@ -118,25 +127,18 @@ function pluck(freq: number, seconds: number, seed: number): Float32Array {
 
 /** A marimba-like bar: a sine with a quiet fourth partial and a quick decay. */
 function mallet(freq: number, seconds: number): Float32Array {
-  const n = Math.round(seconds * RATE);
-  const env = envelope(n, 0.002, 5, 0.03);
-  const out = new Float32Array(n);
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
-    out[i] = env(i) * (Math.sin(2 * Math.PI * freq * t) + 0.25 * Math.exp(-t * 20) * Math.sin(2 * Math.PI * freq * 4 * t));
-  }
-  return out;
+  return shaped(
+    seconds,
+    { attack: 0.002, decayPerSecond: 5, release: 0.03 },
+    (t) => Math.sin(2 * Math.PI * freq * t) + 0.25 * Math.exp(-t * 20) * Math.sin(2 * Math.PI * freq * 4 * t),
+  );
 }
 
 function bass(freq: number, seconds: number): Float32Array {
-  const n = Math.round(seconds * RATE);
-  const env = envelope(n, 0.01, 3, 0.05);
-  const out = new Float32Array(n);
-  for (let i = 0; i < n; i++) {
+  return shaped(seconds, { attack: 0.01, decayPerSecond: 3, release: 0.05 }, (_t, i) => {
     const p = (2 * Math.PI * freq * i) / RATE;
-    out[i] = env(i) * (Math.sin(p) + 0.3 * Math.sin(2 * p));
-  }
-  return out;
+    return Math.sin(p) + 0.3 * Math.sin(2 * p);
+  });
 }
 
 type Melody = [semitone: number | null, beats: number][];
@@ -243,9 +245,9 @@ const abc = tune({
 
 // ---- Effects ------------------------------------------------------------------------------------
 
-function effect(seconds: number, fill: (t: number, i: number) => number, peak = 0.8): Float32Array {
+function effect(seconds: number, fill: (t: number) => number, peak = 0.8): Float32Array {
   const track = new Track(seconds);
-  for (let i = 0; i < track.data.length; i++) track.data[i] = fill(i / RATE, i);
+  track.add(0, synth(seconds, fill));
   return track.normalised(peak);
 }
 
@@ -260,16 +262,13 @@ const click3 = effect(0.09, (t) => {
 
 function sweepTone(track: Track, at: number, from: number, to: number, seconds: number, gain: number): void {
   const n = Math.round(seconds * RATE);
-  const out = new Float32Array(n);
   let phase = 0;
-  const env = envelope(n, 0.02, 1.2, 0.08);
-  for (let i = 0; i < n; i++) {
-    const f = from + ((to - from) * i) / n;
-    phase += (2 * Math.PI * f) / RATE;
-    const wobble = 1 + 0.3 * Math.sin(2 * Math.PI * 6 * (i / RATE));
-    out[i] = env(i) * wobble * (Math.sin(phase) + 0.35 * Math.sin(2 * phase) + 0.15 * Math.sin(3 * phase));
-  }
-  track.add(at, out, gain);
+  const tone = shaped(seconds, { attack: 0.02, decayPerSecond: 1.2, release: 0.08 }, (t, i) => {
+    phase += (2 * Math.PI * (from + ((to - from) * i) / n)) / RATE;
+    const wobble = 1 + 0.3 * Math.sin(2 * Math.PI * 6 * t);
+    return wobble * (Math.sin(phase) + 0.35 * Math.sin(2 * phase) + 0.15 * Math.sin(3 * phase));
+  });
+  track.add(at, tone, gain);
 }
 
 const failed = (() => {
@@ -346,29 +345,32 @@ function pianoNote(semitone: number): Float32Array {
 
 // ---- Writing ------------------------------------------------------------------------------------
 
+/** Every sound file, by its path under src/assets/audio, with its samples at `RATE`. */
+export const SOUNDS: [file: string, samples: Float32Array][] = [
+  ['audio.wav', smile],
+  ['audio2.wav', ukulele],
+  ['audio3.wav', abc],
+  ['click.wav', click],
+  ['click2.wav', click2],
+  ['click3.wav', click3],
+  ['failed.wav', failed],
+  ['win.wav', win],
+  ['cheer.wav', cheer],
+  ...PIANO_NOTES.map(([name, s]): [string, Float32Array] => [`piano/${name}.wav`, pianoNote(s)]),
+  ...PIANO_TUNES.map((m, i): [string, Float32Array] => [`music/music${i + 1}.wav`, pianoTune(m)]),
+];
+
 function main(): void {
-  const files: [string, Float32Array][] = [
-    ['audio.wav', smile],
-    ['audio2.wav', ukulele],
-    ['audio3.wav', abc],
-    ['click.wav', click],
-    ['click2.wav', click2],
-    ['click3.wav', click3],
-    ['failed.wav', failed],
-    ['win.wav', win],
-    ['cheer.wav', cheer],
-    ...PIANO_NOTES.map(([name, s]) => [`piano/${name}.wav`, pianoNote(s)] as [string, Float32Array]),
-    ...PIANO_TUNES.map((m, i) => [`music/music${i + 1}.wav`, pianoTune(m)] as [string, Float32Array]),
-  ];
   let total = 0;
-  for (const [file, samples] of files) {
-    const path = join(ROOT, file);
+  for (const [file, samples] of SOUNDS) {
+    const path = join(AUDIO_ROOT, file);
     mkdirSync(join(path, '..'), { recursive: true });
     const wav = encodeWav(samples, RATE);
     writeFileSync(path, wav);
     total += wav.length;
   }
-  console.log(`${files.length} sounds, ${(total / 1024).toFixed(0)} KiB`);
+  console.log(`${SOUNDS.length} sounds, ${(total / 1024).toFixed(0)} KiB`);
 }
 
-main();
+// Tests import the table; only a direct run writes the files.
+if (require.main === module) main();
