@@ -12,7 +12,7 @@ import { useSound } from '../../services/sound';
 import { useSpeak } from '../../services/speak';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
-import { createPlaylist, type CarouselHandle } from './playlist';
+import { createPlaylist, distinctWordCount, type CarouselHandle } from './playlist';
 
 /** The value of the latest committed render, for operations that run later. */
 function useLatest<T>(value: T): RefObject<T> {
@@ -83,7 +83,7 @@ export function usePlaylistScreen() {
     isPortrait,
     showButton: speak.showButton,
     countItemComplete: state.vocabComplete.length,
-    allItem: Array.isArray(state.topics?.playlist) ? state.topics.playlist.length : 0,
+    allItem: distinctWordCount(state.topics),
     onBack,
     onStop: playlist.onStop,
     setOpenSpeak: playlist.setOpenSpeak,

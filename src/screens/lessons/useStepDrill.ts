@@ -95,6 +95,7 @@ export function useStepDrill(kind: DrillKind, params: StepDrillParams) {
     topics: state.topics,
     isPortrait,
     selected: state.selected,
+    position: state.position,
     visibleSpeak: state.visibleSpeak,
     visibleWriting: state.visibleWriting,
     totalExp: state.totalExp,

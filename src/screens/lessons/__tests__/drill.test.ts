@@ -393,6 +393,39 @@ describe('podcast drills', () => {
     expect(run.selected()).toBe('b');
   });
 
+  it.each([
+    ['EXERCISE', { playlist: ['A', 'B', 'C', 'B', 'D'].map((l) => phrase(l)) }],
+    ['PODCAST_LIST', { topic: topic('t', ['A', 'B', 'C', 'B', 'D']) }],
+    ['PODCAST_GROUP', { topic: groupTopic('g', [['A', 'B'], ['C', 'B'], ['D']]) }],
+  ] as const)('%s arrows walk past a repeated sentence to the end and back', async (kind, source) => {
+    const run = setup({ kind, ...source });
+    await run.started;
+    run.drill.mount();
+    const seen: (string | undefined)[] = [];
+    for (let press = 0; press < 5; press += 1) {
+      run.drill.snapToNext();
+      seen.push(run.selected());
+    }
+    expect(seen).toEqual(['B', 'C', 'B', 'D', 'D']);
+    run.drill.snapToPrev();
+    run.drill.snapToPrev();
+    run.drill.snapToPrev();
+    expect(run.selected()).toBe('B');
+    expect(run.drill.getSnapshot().position).toEqual({ sectionIndex: 0, itemIndex: 1 });
+    // Four moves forward, three back, each counted twice; the press at the end counts nothing.
+    expect(run.log.filter((l) => l === 'count')).toHaveLength(14);
+  });
+
+  it('a tap on the second of two equal lines moves on from that line', async () => {
+    const lines = ['A', 'B', 'C', 'B', 'D'].map((l) => phrase(l));
+    const run = setup({ kind: 'EXERCISE', playlist: lines });
+    await run.started;
+    run.drill.mount();
+    run.drill.onSelectItem(lines[3]);
+    run.drill.snapToNext();
+    expect(run.selected()).toBe('D');
+  });
+
   it('a translation that answers after the visit ended builds nothing, while a pending listening mark still lands', async () => {
     const run = setup({ kind: 'PODCAST_GROUP', topic: groupTopic('g', [['a']]), holdTranslation: true });
     await run.started;

@@ -278,6 +278,13 @@ describe('panel controls and arrows', () => {
     expect(screen.getByTestId('drill-phrase').props.children).toBe('a');
   });
 
+  it('moves on from the tapped line when its sentence occurs earlier too', () => {
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a'), phrase('b'), phrase('a'), phrase('c')] });
+    fireEvent.press(screen.getAllByTestId('drill-line')[2]);
+    fireEvent.press(screen.getByTestId('drill-next'));
+    expect(screen.getByTestId('drill-phrase').props.children).toBe('c');
+  });
+
   it('moves across sections in the group drill, under their headers', () => {
     const group = topic([], [
       { nameEN: 'First', data: [phrase('a')] },
