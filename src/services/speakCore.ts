@@ -27,6 +27,8 @@ export interface SpeakSettings {
 }
 
 export type Done = () => void;
+/** Told whether the text was really spoken; a refused language, a failed start or a stop before speaking give false. */
+export type SpokenDone = (spoken: boolean) => void;
 
 export interface SpeakDeps {
   tts: TtsPort;
@@ -112,7 +114,8 @@ export interface SpeakInstance {
   showButton(): boolean;
   playAudio(url: string, delayMs?: number, done?: Done): void;
   onSpeak(item: Translatable | null | undefined, done?: Done): void;
-  onSpeakText(sentence: string | null | undefined, done?: Done): void;
+  /** Waits for the language answer when `start` has not had it yet. */
+  onSpeakText(sentence: string | null | undefined, done?: SpokenDone): void;
   onSpeakVocabulary(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakVocabularyDubbel(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakTitle(topic: Named | null | undefined, done?: Done): void;
@@ -122,6 +125,8 @@ export interface SpeakInstance {
 export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
   const { tts, getSettings } = deps;
   let support = false;
+  // The language answer still awaited, which speech asked for meanwhile waits on.
+  let starting: Promise<boolean> | null = null;
   let current: WordSound | null = null;
   let pending: unknown = null;
   // Bumped by every playAudio and onStop, so a load or an end that belongs to an older call is ignored.
@@ -148,11 +153,14 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
 
   const setRate = () => tts.setDefaultRate(speechRate(getSettings().eventsGame, DEFAULT_SPEECH_RATE));
 
-  const say = (sentence: string) => {
+  /** False when the service refused to start speaking. */
+  const say = (sentence: string): boolean => {
     try {
       tts.speak(sentence);
+      return true;
     } catch (error) {
       console.error(error);
+      return false;
     }
   };
 
@@ -248,34 +256,53 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
     later(done, TIMING.spokenTranslation);
   };
 
-  const onSpeakText = (sentence: string | null | undefined, done?: Done) => {
-    if (!support) {
-      answer(done);
-      return;
-    }
+  const onSpeakText = (sentence: string | null | undefined, done?: SpokenDone) => {
+    const report = (spoken: boolean) => answer(done && (() => done(spoken)));
     const spoken = text(sentence);
-    if (spoken) {
+    const speakNow = () => {
+      if (!support || !spoken) {
+        report(false);
+        return;
+      }
       try {
         tts.setDefaultVoice(getSettings().voiceId);
       } catch {
         // An unknown voice leaves the current one speaking.
       }
       setRate();
-      say(spoken);
+      if (!say(spoken)) {
+        report(false);
+        return;
+      }
+      if (done) deps.setTimeout(() => report(true), TIMING.perCharacter * spoken.length);
+    };
+    if (!starting) {
+      speakNow();
+      return;
     }
-    later(done, TIMING.perCharacter * spoken.length);
+    // A stop or another sound while the answer is awaited means this text is no longer wanted.
+    const mine = generation;
+    void starting.then(() => (mine === generation ? speakNow() : report(false)));
   };
 
   return {
     async start(lang, localeCode) {
       const wanted = lang ? lang : localeCode;
       if (!wanted) return support;
+      const asked = (async () => {
+        try {
+          support = (await tts.setDefaultLanguage(wanted)) === true;
+        } catch {
+          support = false;
+        }
+        return support;
+      })();
+      starting = asked;
       try {
-        support = (await tts.setDefaultLanguage(wanted)) === true;
-      } catch {
-        support = false;
+        return await asked;
+      } finally {
+        if (starting === asked) starting = null;
       }
-      return support;
     },
     supported: () => support,
     recordedLanguage,

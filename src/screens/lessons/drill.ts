@@ -253,7 +253,8 @@ export interface DrillDeps {
   getState(): RootState;
   dispatch(action: Action): void;
   speech: {
-    onSpeakText(text: string, done: () => void): void;
+    /** `done` tells whether the text was really spoken. */
+    onSpeakText(text: string, done: (spoken: boolean) => void): void;
     onStop(): void;
   };
   sound: {
@@ -337,7 +338,10 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
   };
 
   const onSound = (item: PodcastPhrase) => {
-    deps.speech.onSpeakText(item.noteEN, () => completeStep(item, 'listeningComplete'));
+    // A sentence nobody heard (language refused, speech failed or stopped before it began) earns nothing.
+    deps.speech.onSpeakText(item.noteEN, (spoken) => {
+      if (spoken) completeStep(item, 'listeningComplete');
+    });
   };
 
   const onSelectItem = (item: PodcastPhrase, at?: SectionPosition) => {

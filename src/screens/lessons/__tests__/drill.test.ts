@@ -47,13 +47,24 @@ interface Setup {
   point?: eventsGame['point'];
   /** Translation answers are held until `answerTranslation()`. */
   holdTranslation?: boolean;
+  /** Whether the speech service accepts English. */
+  speechAccepts?: boolean;
 }
 
 /**
  * The drill over a real store, the real speech timing over a silent voice, and every other
  * outside service recorded in one log.
  */
-function setup({ kind, playlist, topic: routeTopic, learning = {}, music = false, point = POINTS, holdTranslation = false }: Setup) {
+function setup({
+  kind,
+  playlist,
+  topic: routeTopic,
+  learning = {},
+  music = false,
+  point = POINTS,
+  holdTranslation = false,
+  speechAccepts = true,
+}: Setup) {
   const initial = rootReducer(undefined, { type: '@@init' });
   const store = createStore(rootReducer, {
     ...initial,
@@ -64,7 +75,7 @@ function setup({ kind, playlist, topic: routeTopic, learning = {}, music = false
   const dispatched: UnknownAction[] = [];
   const spoken: string[] = [];
   const tts: TtsPort = {
-    setDefaultLanguage: async () => true,
+    setDefaultLanguage: async () => speechAccepts,
     setDefaultVoice: () => true,
     setDefaultRate: () => undefined,
     speak: (text) => {
@@ -210,6 +221,18 @@ describe('exercise drill', () => {
     expect(run.exp()).toEqual([POINTS.listening]);
     expect(run.listsDispatched()).toBe(1);
     expect(run.drill.getSnapshot().totalExp).toBe(POINTS.listening);
+  });
+
+  it('credits nothing for a tapped sentence when English speech is refused', async () => {
+    const run = setup({ kind: 'EXERCISE', playlist: lines, speechAccepts: false });
+    await run.started;
+    run.drill.mount();
+    run.drill.onSelectItem(lines[1]);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(run.spoken).toEqual([]);
+    expect(run.practice()).toEqual([]);
+    expect(run.exp()).toEqual([]);
+    expect(run.drill.getSnapshot().totalExp).toBe(0);
   });
 
   it('keeps both marks when a second sentence is tapped before the first has finished', async () => {

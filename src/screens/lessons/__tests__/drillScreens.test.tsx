@@ -25,9 +25,9 @@ const mockCalls: string[] = [];
 jest.mock('../../../services/speak', () => ({
   useSpeak: () => ({
     showButton: true,
-    onSpeakText: (text: string, done?: () => void) => {
+    onSpeakText: (text: string, done?: (spoken: boolean) => void) => {
       mockCalls.push(`speak ${text}`);
-      done?.();
+      done?.(true);
     },
     onStop: () => mockCalls.push('stop'),
   }),
