@@ -33,6 +33,17 @@ jest.mock('../../../services/sound', () => ({
   }),
 }));
 
+// Every draw of the all-cleared panel is recorded, so a panel shown for a single frame is seen.
+jest.mock('../PairsListEmpty', () => {
+  const actual = jest.requireActual('../PairsListEmpty');
+  return {
+    ListEmpty: (props: { onResetGame: () => void }) => {
+      mockSounds.push('empty-panel');
+      return actual.ListEmpty(props);
+    },
+  };
+});
+
 const word = (noteEN: string): VocabularyItem => ({ topicsId: 't', noteEN, image: `${noteEN}.png`, spelling: '', audio: `${noteEN}.mp3` });
 const POOL = ['cat', 'dog', 'sun', 'hat', 'cup', 'pen', 'box'].map(word);
 
@@ -151,6 +162,12 @@ describe('pairs-game screen', () => {
     expect(portraitWidth).toBe(3 * (scale(110) + 8));
     expect(gridWidth()).toBe(6 * (scale(130) + 8));
     expect(screen.getByTestId('pairs-level-6').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('draws the first board from the first frame, never the all-cleared panel before it', () => {
+    renderGame();
+    expect(tiles()).toHaveLength(4);
+    expect(mockSounds).not.toContain('empty-panel');
   });
 
   it('deals a fresh board when the current level is chosen again', () => {
