@@ -44,6 +44,19 @@ jest.mock('../PairsListEmpty', () => {
   };
 });
 
+// The real back rule runs; the key it is asked for is recorded.
+const mockBackKeys: string[] = [];
+jest.mock('../../../services/ads', () => {
+  const actual = jest.requireActual('../../../services/ads');
+  return {
+    ...actual,
+    useGoBack: (key: string) => {
+      mockBackKeys.push(key);
+      return actual.useGoBack(key);
+    },
+  };
+});
+
 const word = (noteEN: string): VocabularyItem => ({ topicsId: 't', noteEN, image: `${noteEN}.png`, spelling: '', audio: `${noteEN}.mp3` });
 const POOL = ['cat', 'dog', 'sun', 'hat', 'cup', 'pen', 'box'].map(word);
 
@@ -210,6 +223,7 @@ describe('pairs-game screen', () => {
     renderGame();
     fireEvent.press(screen.getByTestId('pairs-back'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(new Set(mockBackKeys)).toEqual(new Set(['GAME']));
   });
 
   it('names the levels in the interface language of each draw', () => {
