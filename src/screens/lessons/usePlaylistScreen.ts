@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
+import { useLatest } from '../../app/useLatest';
 import { interstitialPopup } from '../../components/overlays/facades';
 import { useGoogleTranslate } from '../../content/translate';
 import { clipboard } from '../../platform/clipboard';
@@ -13,15 +14,6 @@ import { useSpeak } from '../../services/speak';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { createPlaylist, distinctWordCount, type CarouselHandle } from './playlist';
-
-/** The value of the latest committed render, for operations that run later. */
-function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** One visit of the word-card playlist; the route's topic is read once, when the screen mounts. */
 export function usePlaylistScreen() {
