@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes, scryptSync } from 'node:crypto';
 import type { ExpoConfig } from 'expo/config';
 
 // The text settings that reach the bundle; the app reads the same list back from its manifest.
@@ -12,20 +12,27 @@ function setting(name: string): string {
 }
 
 /**
- * The administrator access code never enters the bundle: only a salted hash of it does.
- * An unset code leaves both empty, which keeps the panel locked.
+ * The cost of one try of the access code: about 180 ms and 32 MiB on a desktop machine, several
+ * times that on a phone, so a short code cannot be recovered offline in moments.
  */
-function accessCodeHash(): { keySettingSalt: string; keySettingHash: string } {
+const ACCESS_CODE_SCRYPT = { N: 2 ** 15, r: 8, p: 1 };
+
+/**
+ * The administrator access code never enters the bundle: only its salted scrypt key and the
+ * parameters to derive it again do. An unset code leaves them empty, which keeps the panel locked.
+ */
+function accessCodeKey(): { keySettingSalt: string; keySettingHash: string; keySettingParams: string } {
   const code = setting('KEY_SETTING');
-  if (!code) return { keySettingSalt: '', keySettingHash: '' };
+  if (!code) return { keySettingSalt: '', keySettingHash: '', keySettingParams: '' };
   const salt = randomBytes(16).toString('hex');
-  const hash = createHash('sha256').update(`${salt}:${code}`).digest('hex');
-  return { keySettingSalt: salt, keySettingHash: hash };
+  const { N, r, p } = ACCESS_CODE_SCRYPT;
+  const key = scryptSync(code, salt, 32, { N, r, p, maxmem: 256 * N * r });
+  return { keySettingSalt: salt, keySettingHash: key.toString('hex'), keySettingParams: JSON.stringify(ACCESS_CODE_SCRYPT) };
 }
 
 const extra: Record<string, string | boolean> = {
   ...Object.fromEntries(TEXT_SETTINGS.map((name) => [name, setting(name)])),
-  ...accessCodeHash(),
+  ...accessCodeKey(),
   ENV_DEV: setting('ENV_DEV') === 'true',
 };
 

@@ -1,10 +1,11 @@
-// The listening game in the web build: a picked topic opens with four pictures from the content
-// server's file base, and the header counts none of its words answered yet.
+// The listening game in the web build: a picked topic opens with four pictures (fewer only for a
+// topic of fewer words) from the content server's file base, and the header counts none of its
+// words answered yet.
 import { contentServer, expectTrue, waitFor, waitForQuietServer, type E2eTest, registerTests } from './harness';
 
 export const tests: E2eTest[] = [
   {
-    name: 'the listening game opens a topic with four pictures and goes back to the picker',
+    name: 'the listening game opens a topic with four pictures, or one per word of a smaller topic, and goes back to the picker',
     timeoutMs: 90_000,
     async run({ page, baseUrl, server }) {
       const log = contentServer(server);
@@ -23,13 +24,20 @@ export const tests: E2eTest[] = [
       const game = page.getByTestId('screen-GameListening');
       await game.waitFor({ state: 'visible', timeout: 20_000 });
       const choices = game.locator('[data-testid^="listening-choice-"]');
-      const count = await waitFor(async () => {
-        const n = await choices.count();
-        return n > 0 ? n : undefined;
-      }, 'pictures to choose from');
-      expectTrue(count >= 1 && count <= 4, `pictures offered: ${count}`);
-      const source = await choices.first().locator('img').first().getAttribute('src');
-      expectTrue(source !== null && source.includes('/media/file/'), `picture address: ${source}`);
+      // A round offers the word heard and up to three others of the topic: four, or every word of a smaller topic.
+      const words = await waitFor(async () => {
+        const counter = /\b0\s*\/\s*(\d+)/.exec(await game.innerText());
+        return counter ? Number(counter[1]) : undefined;
+      }, 'the header to count the topic\'s words');
+      const expected = Math.min(4, words);
+      const offered = await waitFor(
+        async () => ((await choices.count()) === expected ? expected : undefined),
+        `${expected} pictures to choose from`,
+      );
+      for (let index = 0; index < offered; index += 1) {
+        const source = await choices.nth(index).locator('img').first().getAttribute('src');
+        expectTrue(source !== null && source.includes('/media/file/'), `picture ${index} address: ${source}`);
+      }
 
       await page.getByTestId('listening-back').click();
       await picker.waitFor({ state: 'visible', timeout: 10_000 });

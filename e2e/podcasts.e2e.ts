@@ -18,6 +18,27 @@ const TOPICS = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'tools', 'content-server', 'fixtures', 'listPodcastTopics.json'), 'utf8'),
 ) as FixtureTopic[];
 
+/**
+ * A speech service with an English voice, or with none, whatever the browser has: every text the
+ * app asked it to say is kept in `window.__spoken`.
+ */
+const speechWith = (english: boolean) => `(() => {
+  const voices = ${english} ? [{ lang: 'en-US', name: 'Test English', voiceURI: 'test-en', default: true, localService: true }] : [];
+  const spoken = [];
+  window.__spoken = spoken;
+  window.SpeechSynthesisUtterance = class { constructor(text) { this.text = text; } };
+  Object.defineProperty(window, 'speechSynthesis', {
+    configurable: true,
+    value: {
+      getVoices: () => voices,
+      speak: (utterance) => spoken.push(utterance.text),
+      cancel: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    },
+  });
+})();`;
+
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 async function tileNames(page: Page): Promise<string[]> {
@@ -59,6 +80,7 @@ export const tests: E2eTest[] = [
     name: 'the podcast tile lists the topics; search narrows them and a list topic drills listen before speak',
     async run({ page, baseUrl }) {
       expectTrue(list, 'the fixtures need a list topic with two phrases');
+      await page.addInitScript(speechWith(true));
       await openTopics(page, baseUrl);
       await waitForNames(page, TOPICS.map((topic) => capitalised(topic.nameEN)), 'every podcast topic');
 
@@ -80,6 +102,7 @@ export const tests: E2eTest[] = [
         async () => ((await page.getByTestId('step-speak').getAttribute('aria-disabled')) !== 'true' ? true : undefined),
         'speaking to open once the phrase was heard',
       );
+      expectEqual(await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken), [phrases[0]], 'the phrase spoken');
       await page.getByTestId('drill-line').first().getByTestId('mark-listen').waitFor({ state: 'visible', timeout: 5_000 });
 
       await page.getByTestId('drill-next').click();
@@ -89,6 +112,24 @@ export const tests: E2eTest[] = [
 
       await page.getByTestId('drill-back').click();
       await page.getByTestId('screen-PodcastTopic').waitFor({ state: 'visible', timeout: 10_000 });
+    },
+  },
+  {
+    name: 'without an English voice a tapped phrase is not marked as heard and speaking stays shut',
+    async run({ page, baseUrl }) {
+      expectTrue(list, 'the fixtures need a list topic with two phrases');
+      await page.addInitScript(speechWith(false));
+      await openTopics(page, baseUrl);
+      await page.getByTestId('podcast-tile').filter({ hasText: capitalised(list.nameEN) }).click();
+      await page.getByTestId('screen-PodcastPlaylist').waitFor({ state: 'visible', timeout: 10_000 });
+      const first = list.playlist[0].noteEN;
+      await phraseShown(page, first, 'the first phrase is selected');
+      await page.getByTestId('step-listen').click({ force: true });
+      // Past the wait for the browser's voice list and the time the phrase would take to say.
+      await page.waitForTimeout(2_000 + 150 * first.length + 1_000);
+      expectEqual(await page.getByTestId('step-speak').getAttribute('aria-disabled'), 'true', 'speak after an unheard phrase');
+      expectEqual(await page.getByTestId('mark-listen').count(), 0, 'listening marks');
+      expectEqual(await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken), [], 'texts spoken');
     },
   },
   {

@@ -24,17 +24,19 @@ export interface BuildConfig {
   APP_OPEN_ANDROID: string;
   IOS_APP_STORE_ID: string;
   ANDROID_PACKAGE_NAME: string;
-  /** Salt and SHA-256 of the administrator access code; both empty when no code was set. */
+  /** Salt, scrypt key and scrypt parameters of the administrator access code; all empty when no code was set. */
   keySettingSalt: string;
   keySettingHash: string;
+  keySettingParams: string;
   ENV_DEV: boolean;
 }
 
-/** Text settings copied into the manifest, plus the access code's salt and hash. */
+/** Text settings copied into the manifest, plus the access code's salt, key and parameters. */
 const TEXT_KEYS: (keyof BuildConfig)[] = [
   ...(TEXT_SETTINGS as (keyof BuildConfig)[]),
   'keySettingSalt',
   'keySettingHash',
+  'keySettingParams',
 ];
 
 function readConfig(): BuildConfig {

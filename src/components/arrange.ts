@@ -42,14 +42,18 @@ export function splitCharacters(text: string): string[] {
   return characters;
 }
 
+/** The words of a sentence: an empty word would be a tile that can never be placed, so blanks around and between words count once. */
+function wordsOf(text: string): string[] {
+  return text.trim().split(/\s+/);
+}
+
 /**
  * The units of a target. A word drops only its first space (a two-part word reads as one), any
- * later space stays as a blank tile; a sentence splits at every single space, so a double space
- * yields an empty word.
+ * later space stays as a blank tile; a sentence splits at runs of blanks.
  */
 export function unitsOf(noteEN: string | null | undefined, type: ArrangeKind): string[] {
   const text = typeof noteEN === 'string' ? noteEN : '';
-  if (type === 'TEXT') return text.split(' ');
+  if (type === 'TEXT') return wordsOf(text);
   return splitCharacters(text.replace(' ', ''));
 }
 
@@ -147,5 +151,5 @@ export function checkBoard(board: ArrangeBoard, noteEN: string | null | undefine
 
 /** The writing sheet arranges words when the target has a space, else characters. */
 export function arrangeKindFor(noteEN: string | null | undefined): ArrangeKind {
-  return typeof noteEN === 'string' && noteEN.split(' ').length > 1 ? 'TEXT' : 'VOCAB';
+  return typeof noteEN === 'string' && wordsOf(noteEN).length > 1 ? 'TEXT' : 'VOCAB';
 }

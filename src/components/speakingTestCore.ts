@@ -78,6 +78,56 @@ export interface SpeakingTest {
   unmount(): void;
 }
 
+/** Whether `permission` is granted, asking for it when it still can be; a failing check counts as refused. */
+async function obtainPermission(recognizer: SpeechRecognitionPort, permission: SpeechPermission): Promise<boolean> {
+  try {
+    const state = await recognizer.checkPermission(permission);
+    if (state === 'granted') return true;
+    if (state !== 'requestable') return false;
+    return (await recognizer.requestPermission(permission)) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Ends the recogniser step by step: one that fails a step must still be released. */
+function releaseRecognizer(recognizer: SpeechRecognitionPort): void {
+  for (const step of [recognizer.cancel, recognizer.destroy, recognizer.stop]) {
+    try {
+      void Promise.resolve(step.call(recognizer)).catch(() => {});
+    } catch {
+      // A recogniser that is already gone has nothing left to end.
+    }
+  }
+  recognizer.removeAllListeners();
+}
+
+interface PermissionSteps {
+  isMounted(): boolean;
+  /** Every permission the platform needs is granted. */
+  granted(): Promise<void>;
+  /** One was refused: the sheet closes and offers the settings with these texts. */
+  refused(texts: { title: string; content: string }): void;
+}
+
+/**
+ * The platform's permission chain: the microphone on Android; speech recognition, then the
+ * microphone on iOS; nothing elsewhere.
+ */
+function checkPermissions(deps: SpeakingTestDeps, steps: PermissionSteps): void {
+  const ask = async (permission: SpeechPermission, texts: { title: string; content: string }, then: () => Promise<void>) => {
+    const granted = await obtainPermission(deps.recognizer, permission);
+    if (!steps.isMounted()) return;
+    if (granted) await then();
+    else steps.refused(texts);
+  };
+  // Only one of the two runs on a platform; neither waits for the other.
+  if (deps.platform() === 'android') void ask('androidRecordAudio', MICROPHONE_TEXTS, steps.granted);
+  if (deps.platform() === 'ios') {
+    void ask('iosSpeechRecognition', VOICE_TEXTS, () => ask('iosMicrophone', MICROPHONE_TEXTS, steps.granted));
+  }
+}
+
 export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
   const { recognizer } = deps;
   let view: SpeakingView = { status: 'START', text: '', attempt: 1 };
@@ -140,15 +190,7 @@ export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
     listening = false;
     handlersAttached = false;
     update({ status: 'NONE', attempt: 1 });
-    // Each step on its own: a recogniser that fails one must still be released and the sheet closed.
-    for (const step of [recognizer.cancel, recognizer.destroy, recognizer.stop]) {
-      try {
-        void Promise.resolve(step.call(recognizer)).catch(() => {});
-      } catch {
-        // A recogniser that is already gone has nothing left to end.
-      }
-    }
-    recognizer.removeAllListeners();
+    releaseRecognizer(recognizer);
     deps.props().onClose();
   }
 
@@ -179,47 +221,10 @@ export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
     }, SETTINGS_MESSAGE_DELAY_MS);
   }
 
-  /** Whether `permission` is granted, asking for it when it still can be; a failing check counts as refused. */
-  async function obtain(permission: SpeechPermission): Promise<boolean> {
-    try {
-      const state = await recognizer.checkPermission(permission);
-      if (state === 'granted') return true;
-      if (state !== 'requestable') return false;
-      return (await recognizer.requestPermission(permission)) === 'granted';
-    } catch {
-      return false;
-    }
-  }
-
-  async function checkAndroidMicrophonePermission() {
-    if (deps.platform() !== 'android') return;
-    const granted = await obtain('androidRecordAudio');
-    if (!mounted) return;
-    if (granted) await startRecognition();
-    else refuse(MICROPHONE_TEXTS);
-  }
-
-  async function checkSpeechRecognitionPermission() {
-    if (deps.platform() !== 'ios') return;
-    const granted = await obtain('iosSpeechRecognition');
-    if (!mounted) return;
-    if (granted) await checkIosMicrophonePermission();
-    else refuse(VOICE_TEXTS);
-  }
-
-  async function checkIosMicrophonePermission() {
-    const granted = await obtain('iosMicrophone');
-    if (!mounted) return;
-    if (granted) await startRecognition();
-    else refuse(MICROPHONE_TEXTS);
-  }
-
   function start() {
     if (!mounted) return;
     deps.props().onStopSpeak();
-    // Only one of the two runs on a platform; neither waits for the other.
-    void checkAndroidMicrophonePermission();
-    void checkSpeechRecognitionPermission();
+    checkPermissions(deps, { isMounted: () => mounted, granted: startRecognition, refused: refuse });
   }
 
   return {

@@ -189,23 +189,25 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
 
     googleTranslateExercise(video, done) {
       const english = textOf(video?.contentEN);
-      // A video without text has no lines to practise; asking the service would only make one empty line.
-      if (english === '') return done([]);
+      // A blank line would be a sentence nothing can be written for; a video of blank lines has none to practise.
+      const isLine = (noteEN: string) => noteEN.trim() !== '';
+      if (!english.split('\n').some(isLine)) return done([]);
       const podcastId = video.id;
       const localized = textOf((video as Record<string, unknown>)[`content${deps.target.toUpperCase()}`]);
       if (localized !== '') {
         const theirs = localized.split('\n');
+        // Lines pair by their place in the text, before the blank ones drop out.
         const lines = english.split('\n').map((noteEN, i) => {
           const line: PodcastPhrase = { podcastId, noteEN };
           if (i < theirs.length) line.translate = theirs[i];
           return line;
         });
-        return done(lines);
+        return done(lines.filter((line) => isLine(line.noteEN)));
       }
       void (async () => {
         let lines: PodcastPhrase[] | null;
         try {
-          const batch = english.replace(/\n/g, BATCH_SEPARATOR);
+          const batch = english.split('\n').filter(isLine).join(BATCH_SEPARATOR);
           const englishLines = batch.split('|').map(withoutLineBreaks);
           const pieces = await translateBatch(deps, batch, englishLines.length, deps.target, withoutLineBreaks);
           lines = pieces && englishLines.map((noteEN, i) => ({ podcastId, noteEN, translate: pieces[i] }));

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import {
   type ScreenKey,
 } from '../content/eventsGame';
 import { globalLoading, globalRating, interstitialPopup } from '../components/overlays/facades';
+import { useLatest } from '../app/useLatest';
 import { ads } from '../platform/ads';
 import { unitId } from '../platform/ads.units';
 import type { RootState } from '../state/types';
@@ -21,15 +22,6 @@ import { createScreenRules, type Answer, type ScreenRules } from './adsRules';
 import { useAppSelector } from '../state/hooks';
 
 export type { OutScreenRule, ScreenKey } from '../content/eventsGame';
-
-/** The value of the latest committed render, for callbacks that run later. */
-function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** An ad kind is on only while its platform flag and the master switch are both on. */
 function adOn(state: RootState, kind: AdKind): boolean {

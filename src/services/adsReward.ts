@@ -4,6 +4,8 @@ type Timer = ReturnType<typeof setTimeout>;
 
 /** Pause between the loading overlay closing and the ad taking the screen. */
 export const REWARD_SHOW_DELAY_MS = 500;
+/** A load unanswered this long fails the cycle, as the open-app ad gives up: the child is never held under the overlay. */
+export const REWARD_LOAD_TIMEOUT_MS = 8_000;
 
 export interface RewardCallbacks {
   getReward?: () => void;
@@ -41,6 +43,7 @@ export function createRewardController(deps: RewardDeps): RewardController {
   let earned = false;
   let overlayShown = false;
   let showTimer: Timer | null = null;
+  let loadTimer: Timer | null = null;
   let disposed = false;
 
   const hideOverlay = () => {
@@ -54,11 +57,17 @@ export function createRewardController(deps: RewardDeps): RewardController {
     showTimer = null;
   };
 
+  const clearLoadTimer = () => {
+    if (loadTimer !== null) deps.clearTimeout(loadTimer);
+    loadTimer = null;
+  };
+
   const finish = (rewarded: boolean) => {
     if (!inCycle || disposed) return;
     inCycle = false;
     awaitingLoad = false;
     clearShowTimer();
+    clearLoadTimer();
     hideOverlay();
     const { getReward, onFailed } = deps.callbacks();
     if (rewarded) getReward?.();
@@ -85,6 +94,7 @@ export function createRewardController(deps: RewardDeps): RewardController {
       slot.addListener('loaded', () => {
         if (!inCycle || !awaitingLoad) return;
         awaitingLoad = false;
+        clearLoadTimer();
         hideOverlay();
         clearShowTimer();
         showTimer = deps.setTimeout(() => {
@@ -115,11 +125,18 @@ export function createRewardController(deps: RewardDeps): RewardController {
       awaitingLoad = true;
       overlayShown = true;
       deps.loading.show();
+      clearLoadTimer();
+      // An ad that loads after this was given up on stays loaded for the next request.
+      loadTimer = deps.setTimeout(() => {
+        loadTimer = null;
+        if (awaitingLoad) finish(false);
+      }, REWARD_LOAD_TIMEOUT_MS);
       slot.load();
     },
     dispose() {
       if (disposed) return;
       clearShowTimer();
+      clearLoadTimer();
       hideOverlay();
       disposed = true;
       inCycle = false;

@@ -27,6 +27,8 @@ export interface SpeakSettings {
 }
 
 export type Done = () => void;
+/** Told whether the text was really spoken; a refused language, a failed start or a stop before speaking give false. */
+export type SpokenDone = (spoken: boolean) => void;
 
 export interface SpeakDeps {
   tts: TtsPort;
@@ -112,57 +114,91 @@ export interface SpeakInstance {
   showButton(): boolean;
   playAudio(url: string, delayMs?: number, done?: Done): void;
   onSpeak(item: Translatable | null | undefined, done?: Done): void;
-  onSpeakText(sentence: string | null | undefined, done?: Done): void;
+  /** Waits for the language answer when `start` has not had it yet. */
+  onSpeakText(sentence: string | null | undefined, done?: SpokenDone): void;
   onSpeakVocabulary(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakVocabularyDubbel(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakTitle(topic: Named | null | undefined, done?: Done): void;
   onStop(): void;
 }
 
-export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
-  const { tts, getSettings } = deps;
+/** Callers' completions may land after they unmounted; a throwing one must not break the sequence. */
+function answer(done: Done | undefined): void {
+  if (!done) return;
+  try {
+    done();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** The speech language: asked for once, its answer awaited by speech asked for meanwhile. */
+function createLanguage(tts: TtsPort) {
   let support = false;
+  let starting: Promise<boolean> | null = null;
+  return {
+    supported: () => support,
+    /** The answer still awaited, or null once there is one (or nobody asked). */
+    pending: () => starting,
+    async start(wanted: string): Promise<boolean> {
+      const asked = (async () => {
+        try {
+          support = (await tts.setDefaultLanguage(wanted)) === true;
+        } catch {
+          support = false;
+        }
+        return support;
+      })();
+      starting = asked;
+      try {
+        return await asked;
+      } finally {
+        if (starting === asked) starting = null;
+      }
+    },
+  };
+}
+
+/** Text to speech with the rate of the configuration. */
+function createVoice(tts: TtsPort, getSettings: () => SpeakSettings) {
+  return {
+    setRate: () => tts.setDefaultRate(speechRate(getSettings().eventsGame, DEFAULT_SPEECH_RATE)),
+    useChosenVoice() {
+      try {
+        tts.setDefaultVoice(getSettings().voiceId);
+      } catch {
+        // An unknown voice leaves the current one speaking.
+      }
+    },
+    /** False when the service refused to start speaking. */
+    say(sentence: string): boolean {
+      try {
+        tts.speak(sentence);
+        return true;
+      } catch (error) {
+        console.error(error);
+        return false;
+      }
+    },
+    stop() {
+      try {
+        tts.stop();
+      } catch (error) {
+        console.error(error);
+      }
+    },
+  };
+}
+
+/** One recorded file at a time, answering a fixed time after it starts (or, on iOS, ends). */
+function createRecordedPlayer(deps: SpeakDeps) {
   let current: WordSound | null = null;
   let pending: unknown = null;
-  // Bumped by every playAudio and onStop, so a load or an end that belongs to an older call is ignored.
+  // Bumped by every play and stop, so a load or an end that belongs to an older call is ignored.
   let generation = 0;
 
-  /** Callers' completions may land after they unmounted; a throwing one must not break the sequence. */
-  const answer = (done: Done | undefined) => {
-    if (!done) return;
-    try {
-      done();
-    } catch (error) {
-      console.error(error);
-    }
-  };
-
-  const later = (done: Done | undefined, ms: number) => {
-    if (done) deps.setTimeout(() => answer(done), ms);
-  };
-
-  const recordedLanguage = (): string | null => {
-    const { locale, eventsGame: events } = getSettings();
-    return recordedLanguageOf(locale, events);
-  };
-
-  const setRate = () => tts.setDefaultRate(speechRate(getSettings().eventsGame, DEFAULT_SPEECH_RATE));
-
-  const say = (sentence: string) => {
-    try {
-      tts.speak(sentence);
-    } catch (error) {
-      console.error(error);
-    }
-  };
-
-  const onStop = () => {
+  const stop = () => {
     generation += 1;
-    try {
-      tts.stop();
-    } catch (error) {
-      console.error(error);
-    }
     if (current) {
       const sound = current;
       current = null;
@@ -179,8 +215,16 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
     }
   };
 
-  const playAudio = (url: string, delayMs?: number, done?: Done) => {
-    onStop();
+  const load = (url: string): Promise<WordSound> => {
+    try {
+      return url ? deps.loadSound(url) : Promise.reject(new Error('no address'));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
+  /** Call after `stop`. */
+  const play = (url: string, delayMs: number | undefined, done: Done | undefined) => {
     const mine = generation;
     const isMine = () => mine === generation;
     const startPending = (ms: number) => {
@@ -190,21 +234,14 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
         answer(done);
       }, ms);
     };
-
-    let loading: Promise<WordSound>;
-    try {
-      loading = url ? deps.loadSound(url) : Promise.reject(new Error('no address'));
-    } catch (error) {
-      loading = Promise.reject(error);
-    }
-    loading.then(
+    load(url).then(
       (sound) => {
         if (!isMine()) {
           sound.release();
           return;
         }
         current = sound;
-        const settings = getSettings();
+        const settings = deps.getSettings();
         const volume = soundVolume(settings.eventsGame, 'speakVolume', DEFAULT_SPEAK_VOLUME);
         try {
           sound.setVolume(Math.min(1, Math.max(0, volume)));
@@ -227,8 +264,45 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
     );
   };
 
+  return { stop, play, generation: () => generation };
+}
+
+export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
+  const { getSettings } = deps;
+  const language = createLanguage(deps.tts);
+  const voice = createVoice(deps.tts, getSettings);
+  const player = createRecordedPlayer(deps);
+
+  const later = (done: Done | undefined, ms: number) => {
+    if (done) deps.setTimeout(() => answer(done), ms);
+  };
+
+  const recordedLanguage = (): string | null => {
+    const { locale, eventsGame: events } = getSettings();
+    return recordedLanguageOf(locale, events);
+  };
+
+  const onStop = () => {
+    player.stop();
+    voice.stop();
+  };
+
+  const playAudio = (url: string, delayMs?: number, done?: Done) => {
+    onStop();
+    player.play(url, delayMs, done);
+  };
+
   // An unusable record path gives "", which plays as a file that failed to load.
   const fileAddress = (path: unknown) => mediaUrl(deps.fileBase, path);
+
+  /** Says `sentence` when there is one, and answers after the fixed time a spoken translation takes. */
+  const sayThenAnswer = (sentence: string, done: Done | undefined) => {
+    if (sentence) {
+      voice.setRate();
+      voice.say(sentence);
+    }
+    later(done, TIMING.spokenTranslation);
+  };
 
   const onSpeak = (item: Translatable | null | undefined, done?: Done) => {
     const lang = recordedLanguage();
@@ -236,72 +310,67 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
       playAudio(fileAddress(localizedAudioPath(text(item.audio), lang)), TIMING.recordedTranslationDelay, done);
       return;
     }
-    if (!support || !item) {
+    if (!language.supported() || !item) {
       answer(done);
       return;
     }
-    const sentence = localText(item, 'note', getSettings().locale);
-    if (sentence) {
-      setRate();
-      say(sentence);
-    }
-    later(done, TIMING.spokenTranslation);
+    sayThenAnswer(localText(item, 'note', getSettings().locale), done);
   };
 
-  const onSpeakText = (sentence: string | null | undefined, done?: Done) => {
-    if (!support) {
-      answer(done);
+  const onSpeakText = (sentence: string | null | undefined, done?: SpokenDone) => {
+    const report = (spoken: boolean) => answer(done && (() => done(spoken)));
+    const spoken = text(sentence);
+    const speakNow = () => {
+      if (!language.supported() || !spoken) {
+        report(false);
+        return;
+      }
+      voice.useChosenVoice();
+      voice.setRate();
+      if (!voice.say(spoken)) {
+        report(false);
+        return;
+      }
+      if (done) deps.setTimeout(() => report(true), TIMING.perCharacter * spoken.length);
+    };
+    const starting = language.pending();
+    if (!starting) {
+      speakNow();
       return;
     }
-    const spoken = text(sentence);
-    if (spoken) {
-      try {
-        tts.setDefaultVoice(getSettings().voiceId);
-      } catch {
-        // An unknown voice leaves the current one speaking.
-      }
-      setRate();
-      say(spoken);
+    // A stop or another sound while the answer is awaited means this text is no longer wanted.
+    const mine = player.generation();
+    void starting.then(() => (mine === player.generation() ? speakNow() : report(false)));
+  };
+
+  /** A word's recording once or twice, then its translation or a quiet tail. */
+  const speakWord = (item: Translatable, withTranslation: boolean, done: Done | undefined, twice: boolean) => {
+    const address = fileAddress(item.audio);
+    const after = (tail: number) => () => (withTranslation ? onSpeak(item, done) : later(done, tail));
+    if (!twice) {
+      playAudio(address, TIMING.onceDelay, after(TIMING.onceTail));
+      return;
     }
-    later(done, TIMING.perCharacter * spoken.length);
+    playAudio(address, TIMING.twiceFirstDelay, () => playAudio(address, TIMING.twiceSecondDelay, after(TIMING.twiceTail)));
   };
 
   return {
     async start(lang, localeCode) {
       const wanted = lang ? lang : localeCode;
-      if (!wanted) return support;
-      try {
-        support = (await tts.setDefaultLanguage(wanted)) === true;
-      } catch {
-        support = false;
-      }
-      return support;
+      if (!wanted) return language.supported();
+      return language.start(wanted);
     },
-    supported: () => support,
+    supported: language.supported,
     recordedLanguage,
-    showButton: () => recordedLanguage() !== null || support,
+    showButton: () => recordedLanguage() !== null || language.supported(),
     playAudio,
     onSpeak,
     onSpeakText,
     onSpeakVocabulary(item, withTranslation, done) {
-      if (!item) return;
-      playAudio(
-        fileAddress(item.audio),
-        TIMING.onceDelay,
-        () => (withTranslation ? onSpeak(item, done) : later(done, TIMING.onceTail)),
-      );
+      if (item) speakWord(item, withTranslation, done, false);
     },
     onSpeakVocabularyDubbel(item, withTranslation, done) {
-      if (!item) return;
-      const address = fileAddress(item.audio);
-      playAudio(
-        address,
-        TIMING.twiceFirstDelay,
-        () =>
-          playAudio(address, TIMING.twiceSecondDelay, () =>
-            withTranslation ? onSpeak(item, done) : later(done, TIMING.twiceTail),
-          ),
-      );
+      if (item) speakWord(item, withTranslation, done, true);
     },
     onSpeakTitle(topic, done) {
       const lang = recordedLanguage();
@@ -310,12 +379,7 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
         return;
       }
       // Titles are spoken even when the language was refused: the service may still manage it.
-      const sentence = topic ? localText(topic, 'name', getSettings().locale) : '';
-      if (sentence) {
-        setRate();
-        say(sentence);
-      }
-      later(done, TIMING.spokenTranslation);
+      sayThenAnswer(topic ? localText(topic, 'name', getSettings().locale) : '', done);
     },
     onStop,
   };

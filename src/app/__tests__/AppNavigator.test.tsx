@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { createAppStore } from '../../state/configureStore';
-import { AppNavigator, SCREEN_OPTIONS, SCREENS } from '../AppNavigator';
+import { AppNavigator, SCREENS } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../routes';
 
@@ -27,6 +27,9 @@ jest.mock('../../content/SplashScreen', () => {
   return { SplashScreen: () => <Text>Splash</Text> };
 });
 
+// The options the navigator applies to the focused route, not the table it was handed.
+const NO_HEADER_NO_SWIPE = { headerShown: false, gestureEnabled: false };
+
 const { store } = createAppStore({ storage: createMemoryStorage() });
 
 /** Screens read the store (click sounds, settings), so the navigator is drawn inside its provider. */
@@ -47,19 +50,22 @@ describe('AppNavigator', () => {
     expect(navigationRef.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
   });
 
-  it.each(ROUTE_NAMES.filter((name) => name !== 'Splash'))('opens %s and goes back', async (name) => {
+  it.each(ROUTE_NAMES.filter((name) => name !== 'Splash'))('opens %s without header or swipe-back, and goes back', async (name) => {
     renderNavigator();
     await screen.findByText('Splash');
     act(() => {
       (navigationRef.navigate as (route: RouteName, params?: object) => void)(name, PARAMS[name]);
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(navigationRef.getCurrentOptions()).toMatchObject(NO_HEADER_NO_SWIPE);
     await waitFor(() => expect(screen.UNSAFE_getAllByType(SCREENS[name]).length).toBeGreaterThan(0));
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
   });
 
-  it('hides the native header and the swipe-back gesture on every route', () => {
-    expect(SCREEN_OPTIONS).toEqual({ headerShown: false, gestureEnabled: false });
+  it('shows Splash without header or swipe-back', async () => {
+    renderNavigator();
+    await screen.findByText('Splash');
+    expect(navigationRef.getCurrentOptions()).toMatchObject(NO_HEADER_NO_SWIPE);
   });
 });

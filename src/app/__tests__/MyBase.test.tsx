@@ -19,14 +19,27 @@ function deferredStorage() {
   return { storage, answer: (value: string | null) => answer(value) };
 }
 
-const mockPending = deferredStorage();
+let mockPending = deferredStorage();
 const mockLock = jest.fn(async (_kind: string) => undefined);
 let mockTablet = false;
 
+// The root reads the store through these getters, so a test can hand it a store whose restore is still pending.
 jest.mock('../../state/store', () => {
   const { createAppStore } = jest.requireActual('../../state/configureStore');
-  return createAppStore({ storage: mockPending.storage });
+  let current = createAppStore({ storage: mockPending.storage });
+  return {
+    get store() {
+      return current.store;
+    },
+    get persistor() {
+      return current.persistor;
+    },
+    renewForTests(storage: KeyValueStorage) {
+      current = createAppStore({ storage });
+    },
+  };
 });
+const { renewForTests } = jest.requireMock<{ renewForTests: (storage: KeyValueStorage) => void }>('../../state/store');
 jest.mock('../../platform/orientation', () => ({
   orientation: { lock: (kind: string) => mockLock(kind), isPortrait: async () => true, onChange: () => () => undefined },
 }));
@@ -58,8 +71,14 @@ describe('MyBase', () => {
   ])('a %s (tablet %s) gets the %s lock at mount, before the restore ends', async (_device, isTablet, kind) => {
     mockTablet = isTablet as boolean;
     mockLock.mockClear();
+    mockPending = deferredStorage();
+    renewForTests(mockPending.storage);
     render(<MyBase />);
     expect(mockLock).toHaveBeenCalledWith(kind);
-    await act(async () => undefined);
+    // Still restoring: nothing of the app is drawn yet.
+    expect(screen.UNSAFE_queryAllByType(AppNavigator)).toHaveLength(0);
+
+    await act(async () => mockPending.answer(null));
+    expect(await screen.findByText('Splash')).toBeTruthy();
   });
 });

@@ -110,14 +110,13 @@ describe('ArrangeType', () => {
     expect(mockLog).toEqual([['click3'], ['click3']]);
   });
 
-  it('never checks a sentence with a double space: its empty word cannot be placed', () => {
+  it('finishes a sentence with a double and a trailing space once its two words are placed', () => {
     poolInOrder();
-    const { onResult } = renderBoard({ type: 'TEXT', selectedQuestion: { noteEN: 'I  am' } });
+    const { onResult } = renderBoard({ type: 'TEXT', selectedQuestion: { noteEN: 'I  am ' } });
     fireEvent.press(screen.getByTestId('arrange-tile-0'));
     fireEvent.press(screen.getByTestId('arrange-tile-1'));
-    fireEvent.press(screen.getByTestId('arrange-tile-2'));
-    expect(texts('slot')).toEqual(['I', 'am', '']);
-    expect(onResult).not.toHaveBeenCalled();
+    expect(texts('slot')).toEqual(['I', 'am']);
+    expect(onResult).toHaveBeenCalledWith(true);
   });
 
   it('reload puts every tile back with the default click, and is hidden without tiles', () => {

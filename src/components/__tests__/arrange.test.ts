@@ -40,7 +40,9 @@ describe('units of a target', () => {
     [undefined, 'VOCAB', []],
     ['', 'VOCAB', []],
     ['Good morning!', 'TEXT', ['Good', 'morning!']],
-    ['I  am', 'TEXT', ['I', '', 'am']],
+    ['I  am', 'TEXT', ['I', 'am']],
+    ['I am here. ', 'TEXT', ['I', 'am', 'here.']],
+    [' I \t am', 'TEXT', ['I', 'am']],
   ])('%p as %s gives %p', (noteEN, type, units) => {
     expect(unitsOf(noteEN, type)).toEqual(units);
   });
@@ -49,6 +51,7 @@ describe('units of a target', () => {
     ['apple', 'VOCAB'],
     ['ice cream', 'TEXT'],
     ['Good morning!', 'TEXT'],
+    ['apple ', 'VOCAB'],
     [undefined, 'VOCAB'],
   ])('the writing sheet arranges %p as %s', (noteEN, kind) => {
     expect(arrangeKindFor(noteEN)).toBe(kind);
@@ -119,12 +122,11 @@ describe('placing and taking back tiles', () => {
     expect(takeBack(board, -1)).toBe(board);
   });
 
-  it('keeps the empty word of a double space as a spent tile whose slot never fills', () => {
-    let board = buildBoard('I  am', 'TEXT', keepOrder);
-    expect(board.pool).toEqual(['I', '', 'am']);
+  it.each(['I  am here', 'I am here ', ' I am  here'])('a sentence with stray blanks (%p) can be finished', (noteEN) => {
+    let board = buildBoard(noteEN, 'TEXT', keepOrder);
+    expect(board.pool).toEqual(['I', 'am', 'here']);
     board = placeAll(board, [0, 1, 2]);
-    expect(board.slots.map((slot) => slot.string)).toEqual(['I', 'am', '']);
-    expect(checkBoard(board, 'I  am')).toBeNull();
+    expect(checkBoard(board, noteEN)).toBe(true);
   });
 
   it('reload returns every placed tile and keeps the hints', () => {

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '../../app/images';
 import { COLORS } from '../../app/theme';
@@ -114,6 +114,7 @@ export function GlobalPopup() {
             // A fresh field on every opening: the typed code is kept nowhere.
             key={popup.opening}
             accessibilityLabel="access code"
+            value={popup.code}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -121,6 +122,9 @@ export function GlobalPopup() {
             style={styles.input}
           />
         )}
+        {!popup.unlocked && popup.checking ? (
+          <ActivityIndicator testID="access-code-checking" color={COLORS.PRIMARY} style={styles.checking} />
+        ) : null}
       </View>
     </OverlayModal>
   );
@@ -147,4 +151,5 @@ const styles = StyleSheet.create({
     color: COLORS.BLACK,
   },
   send: { marginVertical: 10 },
+  checking: { marginTop: 8 },
 });

@@ -9,13 +9,21 @@ export interface PushSettings {
   serverKey: string;
 }
 
-// Each setting under its own key, apart from the persisted state, so it never travels with it.
+// Each setting under its own key in the secure store, apart from the persisted state, so it never travels with it.
 export const PUSH_SETTING_KEYS: Readonly<Record<keyof PushSettings, string>> = {
   sendUrl: 'quorvell.admin.NOTI_SEND_URL',
   serverKey: 'quorvell.admin.NOTI_SERVER_KEY',
 };
 
 export const EMPTY_PUSH_SETTINGS: PushSettings = { sendUrl: '', serverKey: '' };
+
+/**
+ * Where earlier versions kept the settings in plain storage, readable beside the persisted state;
+ * they are removed there rather than carried over, and the operator types them in again.
+ */
+export async function forgetPlainPushSettings(plain: KeyValueStorage): Promise<void> {
+  await Promise.all(Object.values(PUSH_SETTING_KEYS).map((key) => plain.removeItem(key).catch(() => undefined)));
+}
 
 /** The stored settings; an unreadable storage reads as nothing stored. */
 export async function loadPushSettings(storage: KeyValueStorage): Promise<PushSettings> {
@@ -42,7 +50,8 @@ export const SEND_TIMEOUT_MS = 15000;
 
 /**
  * The address a broadcast goes to: the entered address as it is, or the send path on it when only
- * a server was entered. Anything but an http(s) address gives null.
+ * a server was entered. The server credential travels in a header, so anything but an https
+ * address gives null.
  */
 export function sendAddress(sendUrl: string): string | null {
   let url: URL;
@@ -51,7 +60,7 @@ export function sendAddress(sendUrl: string): string | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  if (url.protocol !== 'https:') return null;
   if (url.pathname === '' || url.pathname === '/') return `${url.origin}${SEND_PATH}${url.search}`;
   return url.toString();
 }

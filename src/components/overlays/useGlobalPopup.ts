@@ -2,11 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { config } from '../../app/config';
 import { alert } from '../../platform/alert';
+import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { globalPopupRef, type PopupOperations } from './facades';
-import { createAccessCheck } from './globalPopupAccess';
+import { createAccessCheck, createCodeChecker } from './globalPopupAccess';
 import {
   EMPTY_PUSH_SETTINGS,
+  forgetPlainPushSettings,
   loadPushSettings,
   savePushSetting,
   sendNoti,
@@ -21,8 +23,12 @@ const currentFetch: typeof fetch = (input, init) => fetch(input, init);
 export function useGlobalPopup() {
   const [visible, setVisible] = useState(false);
   const [unlocked, setUnlocked] = useState(false);
-  // Counts openings, so the code field starts empty each time the panel shows.
+  // A typed code is being checked; the check takes a noticeable moment on purpose.
+  const [checking, setChecking] = useState(false);
+  // Counts openings, so the code field starts afresh each time the panel shows.
   const [opening, setOpening] = useState(0);
+  // The field's text, held only while the panel shows and emptied when it closes.
+  const [code, setCode] = useState('');
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [pushSettings, setPushSettings] = useState<PushSettings>(EMPTY_PUSH_SETTINGS);
@@ -32,14 +38,18 @@ export function useGlobalPopup() {
   const edited = useRef<Set<keyof PushSettings>>(new Set());
   const inFlight = useRef(false);
 
-  const isAccessCode = useMemo(
-    () => createAccessCheck({ salt: config.keySettingSalt, hash: config.keySettingHash }),
-    [],
+  const [checker] = useState(() =>
+    createCodeChecker(
+      createAccessCheck({ salt: config.keySettingSalt, hash: config.keySettingHash, params: config.keySettingParams }),
+      // Unmounting cancels the checker, so neither runs after the panel went away.
+      { result: setUnlocked, busy: setChecking },
+    ),
   );
 
   useEffect(() => {
     mounted.current = true;
-    void loadPushSettings(storage).then((stored) => {
+    void forgetPlainPushSettings(storage);
+    void loadPushSettings(secureStore).then((stored) => {
       if (!mounted.current) return;
       // A field the operator already typed into keeps what was typed.
       setPushSettings((current) => ({
@@ -49,8 +59,9 @@ export function useGlobalPopup() {
     });
     return () => {
       mounted.current = false;
+      checker.cancel();
     };
-  }, []);
+  }, [checker]);
 
   const operations = useMemo<PopupOperations>(
     () => ({
@@ -64,17 +75,26 @@ export function useGlobalPopup() {
   useOverlayRegistration(globalPopupRef, operations);
 
   const close = useCallback(() => {
+    checker.cancel();
     setVisible(false);
     setUnlocked(false);
+    setChecking(false);
+    setCode('');
     setOpening((count) => count + 1);
-  }, []);
+  }, [checker]);
 
-  const onChangeCode = useCallback((typed: string) => setUnlocked(isAccessCode(typed)), [isAccessCode]);
+  const onChangeCode = useCallback(
+    (typed: string) => {
+      setCode(typed);
+      checker.submit(typed);
+    },
+    [checker],
+  );
 
   const onChangePushSetting = useCallback((name: keyof PushSettings, value: string) => {
     edited.current.add(name);
     setPushSettings((current) => ({ ...current, [name]: value }));
-    void savePushSetting(storage, name, value);
+    void savePushSetting(secureStore, name, value);
   }, []);
 
   const onSend = useCallback(async () => {
@@ -97,7 +117,9 @@ export function useGlobalPopup() {
   return {
     visible,
     unlocked,
+    checking,
     opening,
+    code,
     title,
     message,
     pushSettings,

@@ -326,11 +326,39 @@ describe('googleTranslateExercise', () => {
     else expect(done).toHaveBeenCalledWith(expected);
   });
 
-  it('offers no lines for a video without text, asking nothing', () => {
+  it.each([
+    ['without text', video('quiet', 'Quiet')],
+    ['of blank lines only', video('quiet', 'Quiet', { contentEN: '\n  \n' })],
+  ])('offers no lines for a video %s, asking nothing', (_label, silent) => {
     const { ops, translate } = setup({ target: 'fr' });
     const done = jest.fn();
-    ops.googleTranslateExercise(video('quiet', 'Quiet'), done);
+    ops.googleTranslateExercise(silent, done);
     expect(done).toHaveBeenCalledWith([]);
     expect(translate).not.toHaveBeenCalled();
+  });
+
+  const spaced = video('abc_song', 'ABC', { contentEN: 'Twinkle twinkle\n\nLittle star\n \n', contentVI: 'Lấp lánh\n\nNgôi sao nhỏ' });
+
+  it('drops blank lines, keeping each line with the localized line in its place', () => {
+    const { ops } = setup({ serverSwitch: false });
+    const done = jest.fn();
+    ops.googleTranslateExercise(spaced, done);
+    expect(done).toHaveBeenCalledWith([
+      { podcastId: 'abc_song', noteEN: 'Twinkle twinkle', translate: 'Lấp lánh' },
+      { podcastId: 'abc_song', noteEN: 'Little star', translate: 'Ngôi sao nhỏ' },
+    ]);
+  });
+
+  it('drops blank lines before asking for a translation', async () => {
+    const translate = answering(['Scintille\n|\npetite étoile']);
+    const { ops } = setup({ target: 'fr', translate });
+    const done = jest.fn();
+    ops.googleTranslateExercise(spaced, done);
+    await settle();
+    expect(translate).toHaveBeenCalledWith('Twinkle twinkle\n|\nLittle star', { tld: 'com', to: 'fr' });
+    expect(done).toHaveBeenCalledWith([
+      { podcastId: 'abc_song', noteEN: 'Twinkle twinkle', translate: 'Scintille' },
+      { podcastId: 'abc_song', noteEN: 'Little star', translate: 'Petite étoile' },
+    ]);
   });
 });

@@ -47,8 +47,15 @@ export const INITIAL_PAIRS_STATE: PairsGameState = Object.freeze({
   totalExp: 0,
 });
 
+type PairsLearning = { questions: VocabularyItem[]; completeQuestions: PairsCard[] };
+
+/** The Easy board a visit opens on, dealt before the screen first draws so it never shows an empty board. */
+export function firstBoard(learning: PairsLearning, random: () => number): PairsGameState {
+  return { ...INITIAL_PAIRS_STATE, data: getQuestion(learning.questions, learning.completeQuestions, 2, random) };
+}
+
 export interface PairsGameDeps {
-  getLearning(): { questions: VocabularyItem[]; completeQuestions: PairsCard[] };
+  getLearning(): PairsLearning;
   dispatch(action: Action): void;
   random(): number;
   setTimeout(run: () => void, ms: number): unknown;
@@ -70,8 +77,8 @@ export interface PairsGameDeps {
 
 export interface PairsGame {
   getState(): PairsGameState;
-  /** Deals the first board (Easy). */
-  start(): void;
+  /** Deals the first board (Easy), or takes up the one `firstBoard` dealt for the screen's first draw. */
+  start(dealt?: PairsGameState): void;
   /** The board's tap rule: an open card shows its word, a face-down one turns while fewer than two are. */
   onTapCard(card: GameCard): void;
   onSelectItem(card: GameCard): void;
@@ -152,7 +159,14 @@ export function createPairsGame(deps: PairsGameDeps): PairsGame {
 
   const game: PairsGame = {
     getState: () => state,
-    start: () => deal(2, 2),
+    start(dealt) {
+      if (!dealt) {
+        deal(2, 2);
+        return;
+      }
+      board += 1;
+      update(dealt);
+    },
     onTapCard(card) {
       if (holds(state.cacheItem, card) || holds(state.completeItem, card)) game.onAlert(card);
       else if (state.cacheItem.length < 2) game.onSelectItem(card);

@@ -8,7 +8,7 @@ import { useSound } from '../../services/sound';
 import { useSpeak } from '../../services/speak';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
-import { createPairsGame, INITIAL_PAIRS_STATE, type GameLevel, type PairsGame, type PairsGameState } from './pairsGame';
+import { createPairsGame, firstBoard, type GameLevel, type PairsGame, type PairsGameState } from './pairsGame';
 import type { GameCard } from './questions';
 
 /** The pairs game's controller for one visit of its screen. */
@@ -24,7 +24,9 @@ export function useGame() {
     services.current = { sound, speak, onScreen };
   });
 
-  const [state, setState] = useState<PairsGameState>(INITIAL_PAIRS_STATE);
+  // Dealt during the first render, so the screen never draws the all-cleared panel before its first board.
+  const [opening] = useState(() => firstBoard(store.getState().Learning, Math.random));
+  const [state, setState] = useState<PairsGameState>(opening);
   const gameRef = useRef<PairsGame | null>(null);
 
   useEffect(() => {
@@ -52,12 +54,12 @@ export function useGame() {
     });
     gameRef.current = game;
     services.current.onScreen();
-    game.start();
+    game.start(opening);
     return () => {
       game.dispose();
       gameRef.current = null;
     };
-  }, [store]);
+  }, [store, opening]);
 
   const onSelectItem = useCallback((card: GameCard) => gameRef.current?.onSelectItem(card), []);
   const onSelectLevel = useCallback((level: Pick<GameLevel, 'numColumns' | 'numQuestion'>) => gameRef.current?.onSelectLevel(level), []);

@@ -6,11 +6,11 @@ import { COLORS } from '../../app/theme';
 import { EmptyList, Text, TouchableOpacity } from '../../components';
 import type { PodcastGroup, PodcastPhrase } from '../../content/records';
 import { useAppSelector } from '../../state/hooks';
-import { DRILL_PROFILES, findEntry, findItemIndex, type DrillListHandle } from './drill';
+import { DRILL_PROFILES, findEntry, type DrillListHandle, type SectionPosition } from './drill';
 import { drillStyles as styles } from './drillScreenStyles';
 import { doneMarks, type DrillViewProps } from './drillScreens';
 
-export interface DrillListProps extends Pick<DrillViewProps, 'profile' | 'refList' | 'selected' | 'topics' | 'openSpeak' | 'onSelectItem'> {
+export interface DrillListProps extends Pick<DrillViewProps, 'profile' | 'refList' | 'selected' | 'position' | 'topics' | 'openSpeak' | 'onSelectItem'> {
   /** Portrait lines click; landscape lines are silent touch areas. */
   clickSound: boolean;
 }
@@ -68,16 +68,16 @@ function retryScroll(refList: RefObject<DrillListHandle | null>, failure: Scroll
 const listProps: ScrollViewProps = { showsVerticalScrollIndicator: false };
 
 /** The drill's sentences, one touchable line each, flat or in sections. */
-export function DrillList({ profile, refList, selected, topics, openSpeak, onSelectItem, clickSound }: DrillListProps) {
+export function DrillList({ profile, refList, selected, position, topics, openSpeak, onSelectItem, clickSound }: DrillListProps) {
   const practiceList = useAppSelector((state) => state.Learning[DRILL_PROFILES[profile.kind].practiceList]);
-  const renderItem = ({ item }: { item: PodcastPhrase }) => (
+  const renderLine = (item: PodcastPhrase, at: SectionPosition) => (
     <Line
       item={item}
       framed={selected !== undefined && item.noteEN === selected.noteEN}
       openSpeak={openSpeak}
       marks={doneMarks(findEntry(practiceList, item.noteEN))}
       clickSound={clickSound}
-      onPress={() => onSelectItem(item)}
+      onPress={() => onSelectItem(item, at)}
     />
   );
 
@@ -90,6 +90,7 @@ export function DrillList({ profile, refList, selected, topics, openSpeak, onSel
         </View>
       );
     }
+    const shown = sections.map((section) => ({ ...section, data: Array.isArray(section.data) ? section.data : [] }));
     return (
       <SectionList<PodcastPhrase, PodcastGroup>
         {...listProps}
@@ -97,7 +98,7 @@ export function DrillList({ profile, refList, selected, topics, openSpeak, onSel
         ref={refList as unknown as RefObject<SectionList<PodcastPhrase, PodcastGroup>>}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        sections={sections.map((section) => ({ ...section, data: Array.isArray(section.data) ? section.data : [] }))}
+        sections={shown}
         keyExtractor={(item, index) => `${item.noteEN}-${index}`}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
@@ -105,10 +106,9 @@ export function DrillList({ profile, refList, selected, topics, openSpeak, onSel
             {section.nameEN}
           </Text>
         )}
-        renderItem={renderItem}
+        renderItem={({ item, index, section }) => renderLine(item, { sectionIndex: shown.indexOf(section), itemIndex: index })}
         onScrollToIndexFailed={(failure) =>
           retryScroll(refList, failure, () => {
-            const position = selected ? findItemIndex(topics, selected.noteEN) : null;
             if (position) refList.current?.scrollToLocation?.({ ...position, animated: true });
           })
         }
@@ -125,7 +125,7 @@ export function DrillList({ profile, refList, selected, topics, openSpeak, onSel
       contentContainerStyle={styles.listContent}
       data={topics?.playlist ?? []}
       keyExtractor={(item, index) => `${item.noteEN}-${index}`}
-      renderItem={renderItem}
+      renderItem={({ item, index }) => renderLine(item, { sectionIndex: 0, itemIndex: index })}
       onScrollToIndexFailed={(failure) =>
         retryScroll(refList, failure, () => refList.current?.scrollToIndex?.({ index: failure.index, animated: true }))
       }

@@ -40,6 +40,7 @@ export function DrillScreen({ profile, drill }: DrillScreenProps) {
     profile,
     refList: drill.refList,
     selected,
+    position: drill.position,
     topics: drill.topics,
     openSpeak: drill.openSpeak,
     snapToPrev: drill.snapToPrev,

@@ -147,6 +147,7 @@ export function drillItems(topic: PodcastTopicRecord | null | undefined, grouped
   return sections.flatMap((section) => (Array.isArray(section?.data) ? section.data : []));
 }
 
+/** Where an item stands in the drill list; a flat drill has the one section 0. */
 export interface SectionPosition {
   sectionIndex: number;
   itemIndex: number;
@@ -161,6 +162,33 @@ export function findItemIndex(topic: PodcastTopicRecord | null | undefined, note
     if (itemIndex >= 0) return { sectionIndex, itemIndex };
   }
   return null;
+}
+
+/**
+ * Where a tapped item stands: the very record first (a sentence may occur twice), else the first
+ * item of its `noteEN`.
+ */
+export function positionOf(topic: PodcastTopicRecord | null | undefined, grouped: boolean, item: PodcastPhrase): SectionPosition | null {
+  if (!grouped) {
+    const list = drillItems(topic, false);
+    let itemIndex = list.indexOf(item);
+    if (itemIndex < 0) itemIndex = list.findIndex((entry) => entry?.noteEN === item.noteEN);
+    return itemIndex >= 0 ? { sectionIndex: 0, itemIndex } : null;
+  }
+  const sections = Array.isArray(topic?.playlistGroup) ? topic.playlistGroup : [];
+  for (let sectionIndex = 0; sectionIndex < sections.length; sectionIndex += 1) {
+    const data = Array.isArray(sections[sectionIndex]?.data) ? sections[sectionIndex].data : [];
+    const itemIndex = data.indexOf(item);
+    if (itemIndex >= 0) return { sectionIndex, itemIndex };
+  }
+  return findItemIndex(topic, item.noteEN);
+}
+
+/** The item at `position`, if the drill list holds one there. */
+export function itemAt(topic: PodcastTopicRecord | null | undefined, grouped: boolean, position: SectionPosition): PodcastPhrase | undefined {
+  if (!grouped) return position.sectionIndex === 0 ? drillItems(topic, false)[position.itemIndex] : undefined;
+  const data = topic?.playlistGroup?.[position.sectionIndex]?.data;
+  return Array.isArray(data) ? data[position.itemIndex] : undefined;
 }
 
 /** The neighbouring position across section borders, or null past either end. */
@@ -198,6 +226,8 @@ export interface DrillListHandle {
 export interface DrillState {
   topics: PodcastTopicRecord | undefined;
   selected: PodcastPhrase | undefined;
+  /** Where the selection stands; arrows move from here, since a sentence may occur more than once. */
+  position: SectionPosition | null;
   visibleSpeak: boolean;
   visibleWriting: boolean;
   totalExp: number;
@@ -207,6 +237,7 @@ export interface DrillState {
 export const INITIAL_DRILL_STATE: DrillState = Object.freeze({
   topics: undefined,
   selected: undefined,
+  position: null,
   visibleSpeak: false,
   visibleWriting: false,
   totalExp: 0,
@@ -222,7 +253,8 @@ export interface DrillDeps {
   getState(): RootState;
   dispatch(action: Action): void;
   speech: {
-    onSpeakText(text: string, done: () => void): void;
+    /** `done` tells whether the text was really spoken. */
+    onSpeakText(text: string, done: (spoken: boolean) => void): void;
     onStop(): void;
   };
   sound: {
@@ -253,7 +285,8 @@ export interface StepDrill {
   setVisibleWriting(value: boolean): void;
   onStop(): void;
   onSound(item: PodcastPhrase): void;
-  onSelectItem(item: PodcastPhrase): void;
+  /** `at` is where the tapped line stands; without it the item is looked up. */
+  onSelectItem(item: PodcastPhrase, at?: SectionPosition): void;
   snapToPrev(): void;
   snapToNext(): void;
   onSetSpeaking(): void;
@@ -284,8 +317,6 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
     deps.dispatch(ChangeGameExp.get(amount));
   };
 
-  const items = () => drillItems(state.topics, profile.grouped);
-
   const addPointWhenCompleteTopic = (list: PracticeEntry[]) => {
     if (profile.bonusNeedsRouteTopic && !routeTopic) return;
     if (profile.bonusNeedsDrillList && !state.topics) return;
@@ -307,13 +338,17 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
   };
 
   const onSound = (item: PodcastPhrase) => {
-    deps.speech.onSpeakText(item.noteEN, () => completeStep(item, 'listeningComplete'));
+    // A sentence nobody heard (language refused, speech failed or stopped before it began) earns nothing.
+    deps.speech.onSpeakText(item.noteEN, (spoken) => {
+      if (spoken) completeStep(item, 'listeningComplete');
+    });
   };
 
-  const onSelectItem = (item: PodcastPhrase) => {
+  const onSelectItem = (item: PodcastPhrase, at?: SectionPosition) => {
     deps.interstitial.onCountNextItem();
     deps.speech.onStop();
-    update({ selected: item });
+    const position = at && itemAt(state.topics, profile.grouped, at) === item ? at : positionOf(state.topics, profile.grouped, item);
+    update({ selected: item, position });
     onSound(item);
   };
 
@@ -330,28 +365,30 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
 
   const snap = (delta: 1 | -1) => {
     deps.speech.onStop();
-    const { topics, selected } = state;
-    if (!topics || !selected) return;
+    const { topics, selected, position } = state;
+    if (!topics || !selected || !position) return;
     if (profile.grouped) {
-      const from = findItemIndex(topics, selected.noteEN);
-      const to = from && stepPosition(topics, from, delta);
-      if (!to) return;
+      const to = stepPosition(topics, position, delta);
+      const item = to && itemAt(topics, true, to);
+      if (!to || !item) return;
       deps.interstitial.onCountNextItem();
-      onSelectItem(topics.playlistGroup![to.sectionIndex].data[to.itemIndex]);
+      onSelectItem(item, to);
       scroll((handle) => handle.scrollToLocation?.({ ...to, animated: true }));
       return;
     }
-    const list = items();
-    const index = list.findIndex((item) => item?.noteEN === selected.noteEN);
-    const target = index + delta;
-    if (index < 0 || target < 0 || target >= list.length) return;
+    const target = position.itemIndex + delta;
+    const item = itemAt(topics, false, { sectionIndex: 0, itemIndex: target });
+    if (target < 0 || !item) return;
     deps.interstitial.onCountNextItem();
     scroll((handle) => handle.scrollToIndex?.({ index: target, animated: true }));
-    onSelectItem(list[target]);
+    onSelectItem(item, { sectionIndex: 0, itemIndex: target });
   };
 
-  const build = (topic: PodcastTopicRecord, first: (topic: PodcastTopicRecord) => PodcastPhrase | undefined) => {
-    update({ topics: topic, selected: first(topic) });
+  const build = (topic: PodcastTopicRecord) => {
+    // The group drill starts on the first item of the first section that has one.
+    const start = profile.grouped ? stepPosition(topic, { sectionIndex: 0, itemIndex: -1 }, 1) : { sectionIndex: 0, itemIndex: 0 };
+    const first = start ? itemAt(topic, profile.grouped, start) : undefined;
+    update({ topics: topic, selected: first, position: first ? start : null });
   };
 
   const buildDrillList = () => {
@@ -359,16 +396,15 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
     const whenCurrent = (fn: (topic: PodcastTopicRecord) => void) => (topic: PodcastTopicRecord) => {
       if (mine === visit && topic) fn(topic);
     };
-    const firstOfPlaylist = (topic: PodcastTopicRecord) => drillItems(topic, false)[0];
     if (deps.kind === 'EXERCISE') {
-      build(wrapPlaylist(Array.isArray(deps.playlist) ? deps.playlist : []), firstOfPlaylist);
+      build(wrapPlaylist(Array.isArray(deps.playlist) ? deps.playlist : []));
       return;
     }
     if (deps.kind === 'PODCAST_GROUP') {
       if (!routeTopic) return;
       deps.translation.googleTranslatePodcastPlaylistGroup(
         routeTopic,
-        whenCurrent((topic) => build(topic, (built) => drillItems(built, true)[0])),
+        whenCurrent(build),
       );
       return;
     }
@@ -378,7 +414,7 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
       if (!Array.isArray(favourites) || favourites.length === 0) return;
       source = wrapPlaylist([...favourites]);
     }
-    deps.translation.googleTranslatePodcastPlaylist(source, whenCurrent((topic) => build(topic, firstOfPlaylist)));
+    deps.translation.googleTranslatePodcastPlaylist(source, whenCurrent(build));
   };
 
   const onMusicChanged = () => {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { PodcastPhrase, PodcastTopicRecord } from '../../content/records';
-import type { DrillKind, DrillListHandle, PracticeEntry } from './drill';
+import type { DrillKind, DrillListHandle, PracticeEntry, SectionPosition } from './drill';
 
 export interface TextSizes {
   tablet: number;
@@ -76,11 +76,13 @@ export interface DrillViewProps {
   profile: DrillScreenProfile;
   refList: RefObject<DrillListHandle | null>;
   selected: PodcastPhrase | undefined;
+  /** Where the selection stands; a tapped line hands its own place back, as its sentence may repeat. */
+  position: SectionPosition | null;
   topics: PodcastTopicRecord | undefined;
   openSpeak: boolean;
   snapToPrev: () => void;
   snapToNext: () => void;
-  onSelectItem: (item: PodcastPhrase) => void;
+  onSelectItem: (item: PodcastPhrase, at?: SectionPosition) => void;
   onCopy: (item: PodcastPhrase) => void;
   onSound: (item: PodcastPhrase) => void;
   onFavourite?: (item: PodcastPhrase) => void;

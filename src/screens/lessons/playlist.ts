@@ -101,6 +101,11 @@ function wordsOf(topic: VocabularyTopic | undefined): VocabularyItem[] {
   return Array.isArray(topic?.playlist) ? topic.playlist : [];
 }
 
+/** How many different words the topic holds: the listened set keeps one per `noteEN`, so a repeated word counts once. */
+export function distinctWordCount(topic: VocabularyTopic | undefined): number {
+  return new Set(wordsOf(topic).map((word) => word?.noteEN)).size;
+}
+
 export function createPlaylist(deps: PlaylistDeps): Playlist {
   const refCarousel: { current: CarouselHandle | null } = { current: null };
   const listeners = new Set<() => void>();
@@ -125,7 +130,7 @@ export function createPlaylist(deps: PlaylistDeps): Playlist {
 
   const addPointWhenCompleteTopic = (heard: VocabularyItem[]) => {
     const { topics } = state;
-    if (!topics || heard.length < wordsOf(topics).length) return;
+    if (!topics || heard.length < distinctWordCount(topics)) return;
     deps.dispatch(ChangeGameExp.get(state.totalExp));
     update({ autoPlay: false, totalExp: 0 });
     deps.sound.playSoundClick2();

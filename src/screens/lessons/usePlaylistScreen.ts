@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
+import { useLatest } from '../../app/useLatest';
 import { interstitialPopup } from '../../components/overlays/facades';
 import { useGoogleTranslate } from '../../content/translate';
 import { clipboard } from '../../platform/clipboard';
@@ -12,16 +13,7 @@ import { useSound } from '../../services/sound';
 import { useSpeak } from '../../services/speak';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
-import { createPlaylist, type CarouselHandle } from './playlist';
-
-/** The value of the latest committed render, for operations that run later. */
-function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+import { createPlaylist, distinctWordCount, type CarouselHandle } from './playlist';
 
 /** One visit of the word-card playlist; the route's topic is read once, when the screen mounts. */
 export function usePlaylistScreen() {
@@ -83,7 +75,7 @@ export function usePlaylistScreen() {
     isPortrait,
     showButton: speak.showButton,
     countItemComplete: state.vocabComplete.length,
-    allItem: Array.isArray(state.topics?.playlist) ? state.topics.playlist.length : 0,
+    allItem: distinctWordCount(state.topics),
     onBack,
     onStop: playlist.onStop,
     setOpenSpeak: playlist.setOpenSpeak,

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObj
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
+import { useLatest } from '../../app/useLatest';
 import { clipboard } from '../../platform/clipboard';
 import type { RootStackParamList } from '../../app/routes';
 import { interstitialPopup } from '../../components/overlays/facades';
@@ -13,15 +14,6 @@ import { useSpeak } from '../../services/speak';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { countCompleteItems, createStepDrill, drillItems, DRILL_PROFILES, type DrillKind, type DrillListHandle } from './drill';
-
-/** The value of the latest committed render, for operations that run later. */
-function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export interface StepDrillParams {
   playlist?: PodcastPhrase[] | null;
@@ -95,6 +87,7 @@ export function useStepDrill(kind: DrillKind, params: StepDrillParams) {
     topics: state.topics,
     isPortrait,
     selected: state.selected,
+    position: state.position,
     visibleSpeak: state.visibleSpeak,
     visibleWriting: state.visibleWriting,
     totalExp: state.totalExp,

@@ -1,6 +1,6 @@
 import type { FullScreenAd, FullScreenAdEvent, FullScreenAdKind, FullScreenAdListener } from '../../platform/ads.types';
 
-import { createRewardController, REWARD_SHOW_DELAY_MS, type RewardCallbacks } from '../adsReward';
+import { createRewardController, REWARD_LOAD_TIMEOUT_MS, REWARD_SHOW_DELAY_MS, type RewardCallbacks } from '../adsReward';
 
 /** A full-screen ad slot whose outcomes the test fires by hand. */
 class ScriptedAd implements FullScreenAd {
@@ -149,6 +149,33 @@ describe('rewarded ad cycle', () => {
     ad().emit('error');
     expect(log.filter((entry) => entry !== 'loading.hide')).toEqual(['loading.show', 'onFailed']);
     expect(log.filter((entry) => entry === 'loading.hide')).toHaveLength(1);
+  });
+
+  it('gives up on a load that never answers: the overlay closes and onFailed runs once', () => {
+    const { controller, log, ad } = setup();
+    controller.loadReward();
+    jest.advanceTimersByTime(REWARD_LOAD_TIMEOUT_MS - 1);
+    expect(log).toEqual(['loading.show']);
+    jest.advanceTimersByTime(1);
+    expect(log).toEqual(['loading.show', 'loading.hide', 'onFailed']);
+
+    // The answer that comes too late shows nothing now, and the next press uses the loaded ad at once.
+    ad().emit('loaded');
+    jest.runAllTimers();
+    expect(ad().shows).toBe(0);
+    expect(log).toHaveLength(3);
+    controller.loadReward();
+    expect(ad().shows).toBe(1);
+  });
+
+  it('does not give up on a load that answered in time', () => {
+    const { controller, log, ad } = setup();
+    controller.loadReward();
+    jest.advanceTimersByTime(REWARD_LOAD_TIMEOUT_MS - 100);
+    ad().emit('loaded');
+    jest.advanceTimersByTime(REWARD_LOAD_TIMEOUT_MS);
+    expect(ad().shows).toBe(1);
+    expect(log).toEqual(['loading.show', 'loading.hide']);
   });
 
   it('withholds the reward when the switch went off while the ad was up', () => {

@@ -5,6 +5,7 @@ import type { AudioPort } from '../../platform/audio.types';
 import {
   createSpeakInstance,
   loadWordSound,
+  TIMING,
   WORD_LOAD_TIMEOUT_MS,
   type SpeakSettings,
   type WordSound,
@@ -249,16 +250,77 @@ describe('when each operation answers', () => {
     if (spoken) expect(s.tts.speak.mock.calls.map(([sentence]) => sentence)).toEqual(spoken);
   });
 
-  it('answers a refused sentence within the call, and an empty one only on a timer', async () => {
+  it('reports a refused or an empty sentence as not spoken, within the call', async () => {
     const refused = await setup({ accepts: false });
     refused.speak.onSpeakText('hello', refused.done);
-    expect(refused.done).toHaveBeenCalledTimes(1);
+    expect(refused.done.mock.calls).toEqual([[false]]);
+    expect(refused.tts.speak).not.toHaveBeenCalled();
 
     const empty = await setup();
     empty.speak.onSpeakText('', empty.done);
-    expect(empty.done).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(empty.done).toHaveBeenCalledTimes(1);
+    expect(empty.done.mock.calls).toEqual([[false]]);
+  });
+
+  it('reports a sentence the service would not start as not spoken', async () => {
+    const s = await setup();
+    s.tts.speak.mockImplementation(() => {
+      throw new Error('synthesis-failed');
+    });
+    s.speak.onSpeakText('hello', s.done);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.done.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('speech asked for before the language is answered', () => {
+  /** An instance whose language answer is held until `answer(accepted)`. */
+  function held() {
+    let answer: (accepted: boolean) => void = () => undefined;
+    const tts = {
+      setDefaultLanguage: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+      setDefaultVoice: jest.fn(() => true),
+      setDefaultRate: jest.fn(),
+      speak: jest.fn(),
+      stop: jest.fn(),
+    } satisfies TtsPort;
+    const speak = createSpeakInstance({
+      tts,
+      loadSound: () => Promise.reject(new Error('no recordings')),
+      getSettings: () => ({ locale: 'vi', voiceId: 'en-voice', audioSpeed: 1, eventsGame: {} }),
+      fileBase: BASE,
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    });
+    const started = speak.start('en-US', 'vi-VN');
+    const done = jest.fn();
+    return { speak, tts, done, started, answer: (accepted: boolean) => answer(accepted) };
+  }
+
+  it('waits for an acceptance, then speaks and reports it spoken once its time has passed', async () => {
+    const s = held();
+    s.speak.onSpeakText('hello', s.done);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(s.tts.speak).not.toHaveBeenCalled();
+    expect(s.done).not.toHaveBeenCalled();
+    s.answer(true);
+    await s.started;
+    expect(s.tts.speak).toHaveBeenCalledWith('hello');
+    expect(s.done).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(TIMING.perCharacter * 'hello'.length);
+    expect(s.done.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([
+    ['a refusal', (s: ReturnType<typeof held>) => s.answer(false)],
+    ['a stop before the answer', (s: ReturnType<typeof held>) => (s.speak.onStop(), s.answer(true))],
+  ])('after %s nothing is spoken and the text is reported not spoken', async (_name, act) => {
+    const s = held();
+    s.speak.onSpeakText('hello', s.done);
+    act(s);
+    await s.started;
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(s.tts.speak).not.toHaveBeenCalled();
+    expect(s.done.mock.calls).toEqual([[false]]);
   });
 
   it('does nothing for a missing word', async () => {

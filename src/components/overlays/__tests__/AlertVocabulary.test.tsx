@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -9,7 +9,7 @@ import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
 import { AlertVocabulary } from '../AlertVocabulary';
 import { alertVocabulary, alertVocabularyRef, globalMessageRef } from '../facades';
-import { vocabularyNoteLine } from '../useAlertVocabulary';
+import { useAlertVocabulary, vocabularyNoteLine } from '../useAlertVocabulary';
 
 const mockPlayAudio = jest.fn();
 const mockClick = jest.fn();
@@ -73,16 +73,29 @@ describe('vocabulary card: showing and closing', () => {
     expect(screen.getByTestId('alert-vocabulary-picture').props.source).toEqual({ uri: 'https://files.test/file/animal/cat.png' });
   });
 
-  it('a backdrop tap hides the card and keeps the word; hide forgets it', () => {
+  it('a backdrop tap hides the card', () => {
     mount();
     act(() => alertVocabulary.show({ data: CAT }));
     fireEvent.press(screen.getByTestId('alert-vocabulary-backdrop'));
     expect(isShown()).toBe(false);
+  });
 
-    act(() => alertVocabulary.show({ data: DOG }));
-    expect(screen.getByText('dog')).toBeTruthy();
+  it('closing keeps the word while hiding forgets it', () => {
+    const store = createStore(rootReducer, {
+      Root: createInitialRootSlice(),
+      Learning: createInitialLearningSlice(),
+    } as Partial<RootState>);
+    const { result } = renderHook(() => useAlertVocabulary(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    act(() => alertVocabulary.show({ data: CAT }));
+    act(() => result.current.onBackdrop?.());
+    expect(result.current.visible).toBe(false);
+    expect(result.current.word).toBe(CAT);
+
     act(() => alertVocabulary.hide());
-    expect(isShown()).toBe(false);
+    expect(result.current.visible).toBe(false);
+    expect(result.current.word).toBeNull();
   });
 
   it('with cannotClose only code closes it', () => {

@@ -4,6 +4,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { alert } from '../../../platform/alert';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
+import { secureStore } from '../../../platform/secureStore';
 import { storage } from '../../../platform/storage';
 import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
@@ -14,22 +15,32 @@ import { closeAllModal } from '../useModal';
 
 const CODE = 'let-me-in';
 
+// A light cost keeps the panel quick to unlock here; the build's cost has its own test.
 jest.mock('../../../app/config', () => {
-  const { createHash } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const { scryptSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   const salt = 'a1b2c3';
+  const params = { N: 1024, r: 8, p: 1 };
   return {
-    config: { keySettingSalt: salt, keySettingHash: createHash('sha256').update(`${salt}:let-me-in`).digest('hex') },
+    config: {
+      keySettingSalt: salt,
+      keySettingHash: scryptSync('let-me-in', salt, 32, params).toString('hex'),
+      keySettingParams: JSON.stringify(params),
+    },
   };
 });
 jest.mock('../../../platform/storage', () => ({
   storage: jest.requireActual('../../../platform/storage.memory').createMemoryStorage(),
+}));
+jest.mock('../../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../../platform/storage.memory').createMemoryStorage(),
 }));
 jest.mock('../../../platform/alert', () => ({ alert: { alert: jest.fn() } }));
 jest.mock('../../../services/sound', () => ({
   useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),
 }));
 
-const memory = storage as unknown as { entries: Map<string, string> };
+const plain = storage as unknown as { entries: Map<string, string> };
+const memory = secureStore as unknown as { entries: Map<string, string> };
 const alertMock = alert.alert as jest.Mock;
 const fetchMock = jest.fn();
 
@@ -53,15 +64,29 @@ const isShown = () => screen.queryByTestId('global-popup') !== null;
 const codeField = () => screen.getByLabelText('access code');
 const open = () => act(() => globalPopup.show());
 const closePanel = () => fireEvent.press(screen.getByLabelText('back'));
-function unlock() {
+/** Types `text` into the code field and waits for its check to end. */
+async function typeCode(text: string) {
+  fireEvent.changeText(codeField(), text);
+  await checkEnded();
+}
+/** Lets the check run its course inside act, so its answer renders as it lands. */
+async function checkEnded() {
+  for (let wait = 0; wait < 200 && screen.queryByTestId('access-code-checking'); wait += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+  expect(screen.queryByTestId('access-code-checking')).toBeNull();
+}
+async function unlock() {
   open();
-  fireEvent.changeText(codeField(), CODE);
+  await typeCode(CODE);
+  expect(screen.getByText('Show Ads')).toBeTruthy();
 }
 const checkBox = (label: string) => screen.getByRole('checkbox', { name: label });
 const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 beforeEach(() => {
   memory.entries.clear();
+  plain.entries.clear();
   alertMock.mockReset();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -95,26 +120,37 @@ describe('administrator panel: opening and the lock', () => {
     expect(isShown()).toBe(false);
   });
 
-  it('unlocks on the last character of the code, without a confirm step', async () => {
+  it('unlocks on the last character of the code, without a confirm step, showing the check meanwhile', async () => {
     await mount();
     open();
-    fireEvent.changeText(codeField(), CODE.slice(0, -1));
+    await typeCode(CODE.slice(0, -1));
     expect(screen.queryByText('Show Ads')).toBeNull();
     fireEvent.changeText(codeField(), CODE);
+    expect(screen.getByTestId('access-code-checking')).toBeTruthy();
+    await checkEnded();
     expect(screen.getByText('Show Ads')).toBeTruthy();
     expect(screen.queryByLabelText('access code')).toBeNull();
+    expect(screen.queryByTestId('access-code-checking')).toBeNull();
   });
 
   it('opens locked with an empty field again after closing, keeping the unsent texts', async () => {
     await mount();
-    unlock();
+    open();
+    await typeCode(CODE.slice(0, 4));
+    expect(codeField().props.value).toBe(CODE.slice(0, 4));
+    closePanel();
+    open();
+    expect(codeField().props.value).toBe('');
+
+    await typeCode(CODE);
     typeInto('Noti title', 'Draft title');
     typeInto('Noti MSG', 'Draft message');
     closePanel();
 
     open();
     expect(screen.queryByText('Show Ads')).toBeNull();
-    fireEvent.changeText(codeField(), CODE);
+    expect(codeField().props.value).toBe('');
+    await typeCode(CODE);
     expect(screen.getByLabelText('Noti title').props.value).toBe('Draft title');
     expect(screen.getByLabelText('Noti MSG').props.value).toBe('Draft message');
   });
@@ -128,7 +164,7 @@ describe('administrator panel: store switches', () => {
   ] as const)('"%s" dispatches %s with the opposite value, both ways', async (label, type, field) => {
     setPlatformKindForTests('ios');
     const { store, dispatched } = await mount();
-    unlock();
+    await unlock();
     const before = store.getState().Root[field];
     expect(checkBox(label).props.accessibilityState.checked).toBe(before);
 
@@ -145,7 +181,7 @@ describe('administrator panel: store switches', () => {
   it('shows the test-ads switch on iOS only', async () => {
     setPlatformKindForTests('android');
     await mount();
-    unlock();
+    await unlock();
     expect(screen.queryByText('Ads dev mode')).toBeNull();
     expect(screen.getByText('Dev mode')).toBeTruthy();
   });
@@ -161,7 +197,7 @@ describe('administrator panel: broadcast', () => {
   it('sends the typed texts, reports success and clears them', async () => {
     fetchMock.mockResolvedValue({ status: 200 });
     const { dispatched } = await mount();
-    unlock();
+    await unlock();
     configure();
     typeInto('Noti title', 'Hello');
     typeInto('Noti MSG', 'New songs today');
@@ -185,7 +221,7 @@ describe('administrator panel: broadcast', () => {
   it('keeps the texts for another try when the send failed', async () => {
     fetchMock.mockResolvedValue({ status: 500 });
     await mount();
-    unlock();
+    await unlock();
     configure();
     typeInto('Noti title', 'Hello');
     await send();
@@ -195,7 +231,7 @@ describe('administrator panel: broadcast', () => {
 
   it('asks for data when both texts are empty', async () => {
     await mount();
-    unlock();
+    await unlock();
     configure();
     await send();
     expect(alertMock).toHaveBeenCalledWith('Please enter data!');
@@ -206,7 +242,7 @@ describe('administrator panel: broadcast', () => {
     let answer: (reply: { status: number }) => void = () => {};
     fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await mount();
-    unlock();
+    await unlock();
     configure();
     typeInto('Noti title', 'Hello');
     await send();
@@ -216,17 +252,23 @@ describe('administrator panel: broadcast', () => {
     expect(alertMock).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the push settings on the device and shows them on the next start', async () => {
+  it('keeps the push settings in the secure store only, and shows them on the next start', async () => {
+    // Where an earlier version left them in plain storage.
+    plain.entries.set(PUSH_SETTING_KEYS.serverKey, 'old-secret');
+    plain.entries.set(PUSH_SETTING_KEYS.sendUrl, 'https://old.example.test');
     await mount();
-    unlock();
+    expect([...plain.entries.keys()]).toEqual([]);
+    await unlock();
+    expect(screen.getByLabelText('Noti key').props.value).toBe('');
     configure();
     await waitFor(() => expect(memory.entries.get(PUSH_SETTING_KEYS.serverKey)).toBe('srv-secret'));
     expect(memory.entries.get(PUSH_SETTING_KEYS.sendUrl)).toBe('https://push.example.test/fcm/send');
+    expect([...plain.entries.values()]).not.toContain('srv-secret');
     expect(screen.getByLabelText('Noti key').props.secureTextEntry).toBe(true);
 
     screen.unmount();
     await mount();
-    unlock();
+    await unlock();
     await waitFor(() => expect(screen.getByLabelText('Noti key').props.value).toBe('srv-secret'));
     expect(screen.getByLabelText('Noti URL').props.value).toBe('https://push.example.test/fcm/send');
   });

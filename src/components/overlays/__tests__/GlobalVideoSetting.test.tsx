@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { i18n } from '../../../i18n';
+import { DEV_LANGUAGE, initLanguage } from '../../../i18n';
 import { createInitialLearningSlice } from '../../../state/reducers/learning';
 import { createInitialRootSlice } from '../../../state/reducers/root';
 import { rootReducer } from '../../../state/rootReducer';
@@ -101,9 +101,10 @@ describe('video settings overlay: speed and subtitles', () => {
   });
 
   it('switches the subtitles between English and translated, labelled in the interface language', () => {
-    const english = i18n.t('common:english');
-    const translated = i18n.t('common:autoTranslation');
-    const store = mount({ subtitle: 'AUTO' });
+    initLanguage(DEV_LANGUAGE, 'es');
+    const english = 'Inglés';
+    const translated = 'Traducción automática';
+    const store = mount({ subtitle: 'AUTO' }, { locale: 'es' });
     expect(within(screen.getByTestId('video-setting-subtitle')).getByText(translated)).toBeTruthy();
     choose('video-setting-subtitle', english);
     expect(store.getState().Learning.subtitle).toBe('ENGLISH');

@@ -33,6 +33,30 @@ jest.mock('../../../services/sound', () => ({
   }),
 }));
 
+// Every draw of the all-cleared panel is recorded, so a panel shown for a single frame is seen.
+jest.mock('../PairsListEmpty', () => {
+  const actual = jest.requireActual('../PairsListEmpty');
+  return {
+    ListEmpty: (props: { onResetGame: () => void }) => {
+      mockSounds.push('empty-panel');
+      return actual.ListEmpty(props);
+    },
+  };
+});
+
+// The real back rule runs; the key it is asked for is recorded.
+const mockBackKeys: string[] = [];
+jest.mock('../../../services/ads', () => {
+  const actual = jest.requireActual('../../../services/ads');
+  return {
+    ...actual,
+    useGoBack: (key: string) => {
+      mockBackKeys.push(key);
+      return actual.useGoBack(key);
+    },
+  };
+});
+
 const word = (noteEN: string): VocabularyItem => ({ topicsId: 't', noteEN, image: `${noteEN}.png`, spelling: '', audio: `${noteEN}.mp3` });
 const POOL = ['cat', 'dog', 'sun', 'hat', 'cup', 'pen', 'box'].map(word);
 
@@ -153,6 +177,12 @@ describe('pairs-game screen', () => {
     expect(screen.getByTestId('pairs-level-6').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('draws the first board from the first frame, never the all-cleared panel before it', () => {
+    renderGame();
+    expect(tiles()).toHaveLength(4);
+    expect(mockSounds).not.toContain('empty-panel');
+  });
+
   it('deals a fresh board when the current level is chosen again', () => {
     renderGame();
     tap(0);
@@ -193,6 +223,7 @@ describe('pairs-game screen', () => {
     renderGame();
     fireEvent.press(screen.getByTestId('pairs-back'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(new Set(mockBackKeys)).toEqual(new Set(['GAME']));
   });
 
   it('names the levels in the interface language of each draw', () => {

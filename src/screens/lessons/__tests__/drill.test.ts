@@ -47,13 +47,24 @@ interface Setup {
   point?: eventsGame['point'];
   /** Translation answers are held until `answerTranslation()`. */
   holdTranslation?: boolean;
+  /** Whether the speech service accepts English. */
+  speechAccepts?: boolean;
 }
 
 /**
  * The drill over a real store, the real speech timing over a silent voice, and every other
  * outside service recorded in one log.
  */
-function setup({ kind, playlist, topic: routeTopic, learning = {}, music = false, point = POINTS, holdTranslation = false }: Setup) {
+function setup({
+  kind,
+  playlist,
+  topic: routeTopic,
+  learning = {},
+  music = false,
+  point = POINTS,
+  holdTranslation = false,
+  speechAccepts = true,
+}: Setup) {
   const initial = rootReducer(undefined, { type: '@@init' });
   const store = createStore(rootReducer, {
     ...initial,
@@ -64,7 +75,7 @@ function setup({ kind, playlist, topic: routeTopic, learning = {}, music = false
   const dispatched: UnknownAction[] = [];
   const spoken: string[] = [];
   const tts: TtsPort = {
-    setDefaultLanguage: async () => true,
+    setDefaultLanguage: async () => speechAccepts,
     setDefaultVoice: () => true,
     setDefaultRate: () => undefined,
     speak: (text) => {
@@ -210,6 +221,18 @@ describe('exercise drill', () => {
     expect(run.exp()).toEqual([POINTS.listening]);
     expect(run.listsDispatched()).toBe(1);
     expect(run.drill.getSnapshot().totalExp).toBe(POINTS.listening);
+  });
+
+  it('credits nothing for a tapped sentence when English speech is refused', async () => {
+    const run = setup({ kind: 'EXERCISE', playlist: lines, speechAccepts: false });
+    await run.started;
+    run.drill.mount();
+    run.drill.onSelectItem(lines[1]);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(run.spoken).toEqual([]);
+    expect(run.practice()).toEqual([]);
+    expect(run.exp()).toEqual([]);
+    expect(run.drill.getSnapshot().totalExp).toBe(0);
   });
 
   it('keeps both marks when a second sentence is tapped before the first has finished', async () => {
@@ -391,6 +414,39 @@ describe('podcast drills', () => {
     expect(run.selected()).toBe('c');
     run.drill.snapToPrev();
     expect(run.selected()).toBe('b');
+  });
+
+  it.each([
+    ['EXERCISE', { playlist: ['A', 'B', 'C', 'B', 'D'].map((l) => phrase(l)) }],
+    ['PODCAST_LIST', { topic: topic('t', ['A', 'B', 'C', 'B', 'D']) }],
+    ['PODCAST_GROUP', { topic: groupTopic('g', [['A', 'B'], ['C', 'B'], ['D']]) }],
+  ] as const)('%s arrows walk past a repeated sentence to the end and back', async (kind, source) => {
+    const run = setup({ kind, ...source });
+    await run.started;
+    run.drill.mount();
+    const seen: (string | undefined)[] = [];
+    for (let press = 0; press < 5; press += 1) {
+      run.drill.snapToNext();
+      seen.push(run.selected());
+    }
+    expect(seen).toEqual(['B', 'C', 'B', 'D', 'D']);
+    run.drill.snapToPrev();
+    run.drill.snapToPrev();
+    run.drill.snapToPrev();
+    expect(run.selected()).toBe('B');
+    expect(run.drill.getSnapshot().position).toEqual({ sectionIndex: 0, itemIndex: 1 });
+    // Four moves forward, three back, each counted twice; the press at the end counts nothing.
+    expect(run.log.filter((l) => l === 'count')).toHaveLength(14);
+  });
+
+  it('a tap on the second of two equal lines moves on from that line', async () => {
+    const lines = ['A', 'B', 'C', 'B', 'D'].map((l) => phrase(l));
+    const run = setup({ kind: 'EXERCISE', playlist: lines });
+    await run.started;
+    run.drill.mount();
+    run.drill.onSelectItem(lines[3]);
+    run.drill.snapToNext();
+    expect(run.selected()).toBe('D');
   });
 
   it('a translation that answers after the visit ended builds nothing, while a pending listening mark still lands', async () => {

@@ -25,9 +25,9 @@ const mockCalls: string[] = [];
 jest.mock('../../../services/speak', () => ({
   useSpeak: () => ({
     showButton: true,
-    onSpeakText: (text: string, done?: () => void) => {
+    onSpeakText: (text: string, done?: (spoken: boolean) => void) => {
       mockCalls.push(`speak ${text}`);
-      done?.();
+      done?.(true);
     },
     onStop: () => mockCalls.push('stop'),
   }),
@@ -50,6 +50,18 @@ jest.mock('../../../content/translate', () => ({
     googleTranslatePodcastPlaylistGroup: (topic: unknown, done: (t: unknown) => void) => done(topic),
   }),
 }));
+// The real back rule runs; the key it is asked for is recorded.
+const mockBackKeys: string[] = [];
+jest.mock('../../../services/ads', () => {
+  const actual = jest.requireActual('../../../services/ads');
+  return {
+    ...actual,
+    useGoBack: (key: string) => {
+      mockBackKeys.push(key);
+      return actual.useGoBack(key);
+    },
+  };
+});
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 let mockTablet = false;
@@ -278,6 +290,13 @@ describe('panel controls and arrows', () => {
     expect(screen.getByTestId('drill-phrase').props.children).toBe('a');
   });
 
+  it('moves on from the tapped line when its sentence occurs earlier too', () => {
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a'), phrase('b'), phrase('a'), phrase('c')] });
+    fireEvent.press(screen.getAllByTestId('drill-line')[2]);
+    fireEvent.press(screen.getByTestId('drill-next'));
+    expect(screen.getByTestId('drill-phrase').props.children).toBe('c');
+  });
+
   it('moves across sections in the group drill, under their headers', () => {
     const group = topic([], [
       { nameEN: 'First', data: [phrase('a')] },
@@ -299,14 +318,27 @@ describe('panel controls and arrows', () => {
     expect(within(heart()).UNSAFE_getByProps({ source: IMAGES.imgFavourite })).toBeTruthy();
   });
 
-  it('offers the configured voices and stores the chosen one; none configured offers nothing', () => {
+  const voiceChoices = () => within(screen.getByTestId('voice-list-list')).queryAllByRole('menuitem');
+
+  it('offers the configured voices and stores the chosen one', () => {
     const voices = { speech: { voiceAndroid: [{ id: 'v1', name: 'Anna' }, { id: 'v2', name: 'Ben' }] } };
     const store = renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: voices as never, voiceId: 'v1' });
     expect(screen.queryByTestId('drill-favourite')).toBeNull();
     expect(within(screen.getByTestId('voice-list')).getByText('Anna')).toBeTruthy();
     fireEvent.press(screen.getByTestId('voice-list'));
+    expect(voiceChoices()).toHaveLength(2);
     fireEvent.press(screen.getByText('Ben'));
     expect(store.getState().Root.voiceId).toBe('v2');
+  });
+
+  it.each([
+    ['no speech settings', {}],
+    ['an empty voice list', { speech: { voiceAndroid: [] } }],
+  ])('offers no voice with %s', (_label, eventsGame) => {
+    const store = renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: eventsGame as never, voiceId: 'v1' });
+    fireEvent.press(screen.getByTestId('voice-list'));
+    expect(voiceChoices()).toEqual([]);
+    expect(store.getState().Root.voiceId).toBe('v1');
   });
 
   it('copies the selection and leaves under the podcast key after stopping speech', () => {
@@ -317,6 +349,7 @@ describe('panel controls and arrows', () => {
     fireEvent.press(screen.getByTestId('drill-back'));
     expect(mockCalls[0]).toBe('stop');
     expect(mockGoBack).toHaveBeenCalled();
+    expect(new Set(mockBackKeys)).toEqual(new Set(['PODCAST']));
   });
 
   it('uses the right-to-left back picture in Arabic while the arrows keep their sides', () => {

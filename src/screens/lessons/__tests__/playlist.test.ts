@@ -189,14 +189,16 @@ describe('a visit of a topic', () => {
     expect(run.log.slice(-2)).toEqual(['click2', 'win']);
   });
 
-  it('never hands over a topic holding two words of the same text', async () => {
-    const run = setup({ topic: topicOf('t1', [word('sun'), word('sun', 't1', { spelling: 'other' })]) });
+  it('hands over a topic holding a word twice once each different word was heard', async () => {
+    const run = setup({ topic: topicOf('t1', [word('sun'), word('moon'), word('sun', 't1', { spelling: 'other' })]) });
     await run.mount();
     await advance(TITLE_MS + WORD_MS);
+    expect(run.exp()).toEqual([]);
     run.playlist.onChangeItem(1);
     await advance(WORD_MS);
-    expect(run.heard()).toEqual(['sun']);
-    expect(run.exp()).toEqual([]);
+    expect(run.heard()).toEqual(['sun', 'moon']);
+    expect(run.exp()).toEqual([2]);
+    expect(run.log.slice(-2)).toEqual(['click2', 'win']);
   });
 
   it('plays the translation after the two plays only once the audio translation was unlocked', async () => {

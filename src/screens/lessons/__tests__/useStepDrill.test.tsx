@@ -12,13 +12,13 @@ const mockRoute = { params: {} as object };
 jest.mock('@react-navigation/native', () => ({ useRoute: () => mockRoute }));
 
 const mockCalls: string[] = [];
-// Speech that is unavailable answers at once, which keeps these tests free of timing.
+// Speech that reports each text spoken at once keeps these tests free of timing.
 jest.mock('../../../services/speak', () => ({
   useSpeak: () => ({
     showButton: true,
-    onSpeakText: (text: string, done?: () => void) => {
+    onSpeakText: (text: string, done?: (spoken: boolean) => void) => {
       mockCalls.push(`speak ${text}`);
-      done?.();
+      done?.(true);
     },
     onStop: () => mockCalls.push('stop'),
   }),

@@ -289,6 +289,7 @@ describe('PlayerFullScreen', () => {
     expect(screen.queryByTestId('player-header')).toBeNull();
     act(() => lastPlayer().onPlayPress?.());
     expect(store.getState().Learning.playVideoStatus).toBe(false);
+    expect(screen.getByTestId('player-header')).toBeTruthy();
     fireEvent.press(screen.getByTestId('player-autoplay'));
     act(() => lastPlayer().onEnd?.());
     expect(lastPlayer().source).toMatch(/b\.mp4$/);
