@@ -25,6 +25,7 @@ import { SimulatedAdHost } from '../platform/ads';
 import { device } from '../platform/device';
 import { orientation } from '../platform/orientation';
 import { AppNavigator } from './AppNavigator';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 LogBox.ignoreAllLogs(true);
 StatusBar.setBarStyle('light-content');
@@ -53,26 +54,31 @@ export function MyBase() {
       <I18nextProvider i18n={i18n}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            {fontsReady ? (
-              <>
-                <AppNavigator />
-                <GlobalLoading />
-                <GlobalMessage />
-                <GlobalNetwork />
-                <GlobalSetting />
-                <GlobalVideoSetting />
-                <GlobalPopup />
-                <GlobalRating />
-                <InterstitialPopup />
-                {/* Where the web build's stand-in provider draws its full-screen ads; nothing on phones. */}
-                <SimulatedAdHost />
-              </>
-            ) : null}
+            {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : null}
           </PersistGate>
         </Provider>
       </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The navigator and the overlays; after a render error the navigator starts anew on "Main". */
+function drawApp(restarted: number) {
+  return (
+    <>
+      <AppNavigator key={restarted} initialRouteName={restarted > 0 ? 'Main' : 'Splash'} />
+      <GlobalLoading />
+      <GlobalMessage />
+      <GlobalNetwork />
+      <GlobalSetting />
+      <GlobalVideoSetting />
+      <GlobalPopup />
+      <GlobalRating />
+      <InterstitialPopup />
+      {/* Where the web build's stand-in provider draws its full-screen ads; nothing on phones. */}
+      <SimulatedAdHost />
+    </>
   );
 }
 
