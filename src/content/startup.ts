@@ -177,13 +177,13 @@ export function languageForDevice(localeText: string): LanguageChoice {
 
 /**
  * A stored choice stays while the stored configuration's translation switch is explicitly on, or
- * its manual list names the stored locale tag; otherwise English. With nothing stored the device
+ * its manual list names the stored language (by code or tag); otherwise English. With nothing stored the device
  * locale decides.
  */
 export function chooseLanguage(root: Pick<RootState['Root'], 'locale' | 'localeCode' | 'eventsGame'>, localeText: string): LanguageChoice {
   if (root.locale && root.localeCode) {
     const kept =
-      storedLanguageKeptByAutoTranslation(root.eventsGame) || listsLanguage(manualLanguages(root.eventsGame), root.localeCode);
+      storedLanguageKeptByAutoTranslation(root.eventsGame) || listsLanguage(manualLanguages(root.eventsGame), { value: root.locale, lang: root.localeCode });
     return kept ? { value: root.locale, lang: root.localeCode } : { ...ENGLISH };
   }
   return languageForDevice(localeText);

@@ -165,7 +165,7 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
 
     googleTranslateLanguage(tables, manualLanguages, done) {
       const device = deps.deviceLanguage();
-      if (!deps.serverSwitch || listsLanguage(manualLanguages, device)) return done(tables, false);
+      if (!deps.serverSwitch || listsLanguage(manualLanguages, { value: device })) return done(tables, false);
       void (async () => {
         let result: LanguageResources | null = null;
         try {

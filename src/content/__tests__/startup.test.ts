@@ -250,7 +250,10 @@ describe('language choice', () => {
     ['translation switch absent, manual list without Thai', {}, 'en'],
     ['translation switch on', { autoTranslation: { enable: true } }, 'th'],
     ['translation switch off, manual list naming the locale tag', { autoTranslation: { enable: false }, translateManual: { language: ['th-TH'] } }, 'th'],
-    ['manual list naming only the bare code', { translateManual: { language: ['th'] } }, 'en'],
+    ['translation switch off, manual list of bare codes', { autoTranslation: { enable: false }, translateManual: { language: ['en', 'th'] } }, 'th'],
+    ['manual list naming it in an entry object', { translateManual: { language: [{ value: 'th' }] } }, 'th'],
+    ['manual list naming it by the lang of an entry', { translateManual: { language: [{ lang: 'th-TH', value: 'thai' }] } }, 'th'],
+    ['manual list naming other languages only', { autoTranslation: { enable: false }, translateManual: { language: ['en', 'vi-VN', { value: 'ta' }] } }, 'en'],
   ])('a stored Thai choice with %s becomes %p', (_case, events, value) => {
     const choice = chooseLanguage({ ...stored, eventsGame: events as eventsGame }, 'vi-VN');
     expect(choice.value).toBe(value);

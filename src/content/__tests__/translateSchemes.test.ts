@@ -263,6 +263,8 @@ describe('googleTranslateLanguage', () => {
     ['the switch off', { serverSwitch: false }, ['vi'], shouting()],
     ['a manually translated device language', {}, ['vi', 'th'], shouting()],
     ['a listed language entry', {}, [{ value: 'th', lang: 'th-TH' }], shouting()],
+    ['the device language listed by its locale tag', {}, ['vi-VN', 'th-TH'], shouting()],
+    ['an entry naming it only by lang', {}, [{ lang: 'th-TH' }], shouting()],
     ['a failed request', {}, undefined, failing()],
     ['an empty answer', {}, undefined, answering([])],
     ['too few pieces', {}, undefined, answering(['บ้าน'])],
