@@ -202,15 +202,17 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
         });
         return done(lines);
       }
+      const batch = english.replace(/\n/g, BATCH_SEPARATOR);
+      const englishLines = batch.split('|').map(withoutLineBreaks);
+      const untranslated = () => englishLines.map((noteEN) => ({ podcastId, noteEN }));
       void (async () => {
         let lines: PodcastPhrase[] | null;
         try {
-          const batch = english.replace(/\n/g, BATCH_SEPARATOR);
-          const englishLines = batch.split('|').map(withoutLineBreaks);
           const pieces = await translateBatch(deps, batch, englishLines.length, deps.target, withoutLineBreaks);
           lines = pieces && englishLines.map((noteEN, i) => ({ podcastId, noteEN, translate: pieces[i] }));
         } catch {
-          lines = [];
+          // The child still practises the English lines.
+          lines = untranslated();
         }
         if (lines) done(lines);
       })();
