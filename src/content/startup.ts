@@ -87,6 +87,8 @@ export interface StartupSnapshot {
   updateLanguage: boolean;
   /** The configuration stored by the previous start (`{}` at the first one). */
   eventsGame: eventsGame;
+  /** The interface tables stored by the last start that received them. */
+  cacheLanguage: LanguageResources;
   translation: { target: string; serverSwitch: boolean };
   openApp: OpenAppRule;
 }
@@ -195,6 +197,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** Interface tables with at least an English text table, as `initLanguage` takes them. */
+function hasTables(value: unknown): value is LanguageResources {
+  return isRecord(value) && isRecord(value.en) && isRecord(value.en.common);
+}
+
 /** Stable order by `index`; a record without a numeric index sorts as 0. */
 function ordered<T extends { index: number }>(list: T[], direction: 'ascending' | 'descending'): T[] {
   const sign = direction === 'ascending' ? 1 : -1;
@@ -218,6 +225,7 @@ export function takeSnapshot(state: RootState): StartupSnapshot {
     devMode: root.devMode === true,
     updateLanguage: root.updateLanguage === true,
     eventsGame: events,
+    cacheLanguage: isRecord(root.cacheLanguage) ? root.cacheLanguage : {},
     translation: { target: root.locale || 'en', serverSwitch: machineTranslationAllowed(events) },
     openApp: {
       switchOn: root.adsEnable === true && adSwitch(events, 'openApp'),
@@ -230,7 +238,27 @@ export function takeSnapshot(state: RootState): StartupSnapshot {
 
 // ---- The sequence ------------------------------------------------------------------------------
 
-type CatalogueKey = Extract<DataVersionKey, 'topics' | 'podcastTopics' | 'videoShorts' | 'videoFull'>;
+type CatalogueKey = Exclude<DataVersionKey, 'language'>;
+const CATALOGUE_KEYS: readonly CatalogueKey[] = ['topics', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint', 'filterVideo'];
+
+/** `record` with the content version of `key` set to `version` (absent when undefined). */
+function withDataVersion(record: eventsGame, key: DataVersionKey, version: unknown): eventsGame {
+  const auto = isRecord(record.autoTranslation) ? record.autoTranslation : {};
+  if (version === undefined && !isRecord(auto.dataVersion)) return record;
+  const versions: Record<string, unknown> = isRecord(auto.dataVersion) ? { ...auto.dataVersion } : {};
+  if (version === undefined) delete versions[key];
+  else versions[key] = version;
+  return { ...record, autoTranslation: { ...auto, dataVersion: versions } };
+}
+
+/**
+ * The configuration as stored before its catalogues arrive: each catalogue keeps the version of
+ * the list actually stored, so a list whose fetch or decipher fails is asked for again at the
+ * next start rather than waiting for the server's next version.
+ */
+function withCatalogueVersions(record: eventsGame, previous: eventsGame): eventsGame {
+  return CATALOGUE_KEYS.reduce((out, key) => withDataVersion(out, key, dataVersion(previous, key)), record);
+}
 
 interface CatalogueStep<T extends { index: number }> {
   key: CatalogueKey;
@@ -252,6 +280,8 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
   let configInFlight = false;
   let retryTimer: unknown = null;
   let left = false;
+  /** The configuration of this start, whose catalogue versions are stored as each list lands. */
+  let received: eventsGame | null = null;
 
   const dispatch = (action: Action) => {
     try {
@@ -338,10 +368,21 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
       .catch(() => undefined);
   }
 
-  function getEvents(received: eventsGame): void {
+  /** Records that the list of `key` now stored is the one of this start's configuration. */
+  function catalogueStored(key: CatalogueKey): void {
+    if (!received) return;
+    try {
+      const current = deps.getState().Root.eventsGame ?? {};
+      dispatch(SetEventsGame.get(withDataVersion(current, key, dataVersion(received, key))));
+    } catch {
+      // The stored version stays older, so the next start fetches this list again.
+    }
+  }
+
+  function getEvents(body: eventsGame): void {
     const snap = snapshot!;
     // `updateAppStatus` is the app's own mark, never the server's.
-    const record: eventsGame = { ...received };
+    const record: eventsGame = { ...body };
     delete record.updateAppStatus;
     if (!deps.run.updateFlagged && updateDue(record, deps.appVersion())) {
       record.updateAppStatus = true;
@@ -350,7 +391,8 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     const operations = deps.translations(snap.translation);
     const due = (key: DataVersionKey) =>
       dataVersion(record, key) !== dataVersion(snap.eventsGame, key) || snap.updateLanguage || snap.devMode;
-    dispatch(SetEventsGame.get(record));
+    dispatch(SetEventsGame.get(withCatalogueVersions(record, snap.eventsGame)));
+    received = record;
     void loadLanguage(snap, operations, manualLanguages(record), () => startRefresh(snap, operations, due));
   }
 
@@ -364,12 +406,20 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     try {
       body = await deps.fetchJson(REMOTE_FILES.language);
     } catch {
-      // The tables are not loaded this run and the language-changed flag stays, so the next start
-      // refreshes every catalogue again.
+      body = undefined;
+    }
+    const tables = snap.devMode ? deps.builtIn.DEV_LANGUAGE : hasTables(body) ? body : null;
+    if (!tables) {
+      // The interface reads the tables of the last start, else the built-in ones, never bare keys.
+      // Nothing is stored and the language-changed flag stays, so the next start asks again.
+      try {
+        deps.initLanguage(hasTables(snap.cacheLanguage) ? snap.cacheLanguage : deps.builtIn.DEV_LANGUAGE, snap.locale);
+      } catch {
+        // The refresh steps run whatever happened to the tables.
+      }
       refresh();
       return;
     }
-    const tables = snap.devMode ? deps.builtIn.DEV_LANGUAGE : isRecord(body) ? (body as LanguageResources) : null;
     const handled = (result: LanguageResources, translated: boolean) => {
       try {
         dispatch(FlagLanguage.get(false));
@@ -381,8 +431,7 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
       }
       refresh();
     };
-    if (tables) operations.googleTranslateLanguage(tables, manualList, handled);
-    else handled({}, false);
+    operations.googleTranslateLanguage(tables, manualList, handled);
   }
 
   async function loadCountry(translated: boolean): Promise<void> {
@@ -452,7 +501,10 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     } catch {
       return;
     }
-    step.translate(list, (translated) => dispatch(step.action.get(translated)));
+    step.translate(list, (translated) => {
+      dispatch(step.action.get(translated));
+      catalogueStored(step.key);
+    });
   }
 
   async function upgradeTopics(
@@ -478,6 +530,7 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     }
     operations.googleTranslateTopic(topics, (translated) => {
       dispatch(SetTopics.get(translated));
+      catalogueStored('topics');
       openAppStep();
     });
     operations.googleTranslateQuestion(questions, (translated) => dispatch(SetQuestion.get(translated)));
@@ -510,19 +563,21 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
 
   /** The paint templates, stored as received. */
   function loadListPaint(due: (key: DataVersionKey) => boolean): Promise<void> {
-    return loadObject(due('listPaint'), REMOTE_FILES.listPaint, (body) => SetListPaint.get(body as PaintConfiguration));
+    return loadObject(due, 'listPaint', (body) => SetListPaint.get(body as PaintConfiguration));
   }
 
   /** The video filters, stored as received. */
   function loadFilter(due: (key: DataVersionKey) => boolean): Promise<void> {
-    return loadObject(due('filterVideo'), REMOTE_FILES.filterVideo, (body) => SetFilterOption.get(body as FilterOption));
+    return loadObject(due, 'filterVideo', (body) => SetFilterOption.get(body as FilterOption));
   }
 
-  async function loadObject(isDue: boolean, path: string, action: (body: object) => Action): Promise<void> {
-    if (!isDue) return;
+  async function loadObject(due: (key: DataVersionKey) => boolean, key: CatalogueKey, action: (body: object) => Action): Promise<void> {
+    if (!due(key)) return;
     try {
-      const body = await deps.fetchJson(path);
-      if (isRecord(body)) dispatch(action(body));
+      const body = await deps.fetchJson(REMOTE_FILES[key]);
+      if (!isRecord(body)) return;
+      dispatch(action(body));
+      catalogueStored(key);
     } catch {
       // Stays as stored.
     }
