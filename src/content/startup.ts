@@ -47,13 +47,12 @@ import {
 } from './eventsGame';
 import type {
   CountryEntry,
-  FilterOption,
   LanguageResources,
-  PaintConfiguration,
   PodcastTopicRecord,
   VideoRecord,
   VocabularyTopic,
 } from './records';
+import { parseCountries, parseEventsGame, parseFilters, parsePaints, parsePodcastTopics, parseTopics, parseVideos } from './schemas';
 import { createOpenAppPopup, type OpenAppRule, type OpenAppTimers } from './startupOpenApp';
 import type { TranslationOperations } from './translateSchemes';
 
@@ -197,9 +196,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** Interface tables with at least an English text table, as `initLanguage` takes them. */
+/** Interface tables holding at least one text table, as `initLanguage` takes them. */
 function hasTables(value: unknown): value is LanguageResources {
-  return isRecord(value) && isRecord(value.en) && isRecord(value.en.common);
+  return isRecord(value) && Object.values(value).some((table) => isRecord(table) && isRecord(table.common));
 }
 
 /** Stable order by `index`; a record without a numeric index sorts as 0. */
@@ -262,6 +261,7 @@ function withCatalogueVersions(record: eventsGame, previous: eventsGame): events
 
 interface CatalogueStep<T extends { index: number }> {
   key: CatalogueKey;
+  parse(body: unknown): T[] | null;
   direction: 'ascending' | 'descending';
   decipher(list: T[]): T[];
   builtIn: readonly T[];
@@ -353,12 +353,13 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
         (body) => {
           configInFlight = false;
           if (stopped || configReceived) return;
-          if (!isRecord(body)) return scheduleRetry();
+          const record = parseEventsGame(body);
+          if (!record) return scheduleRetry();
           configReceived = true;
           clearRetry();
           unsubscribe?.();
           unsubscribe = null;
-          getEvents(body as eventsGame);
+          getEvents(record);
         },
         () => {
           configInFlight = false;
@@ -436,9 +437,8 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
 
   async function loadCountry(translated: boolean): Promise<void> {
     try {
-      const body = await deps.fetchJson(REMOTE_FILES.country);
-      if (!Array.isArray(body)) return;
-      let list = body as CountryEntry[];
+      let list = parseCountries(await deps.fetchJson(REMOTE_FILES.country));
+      if (!list) return;
       if (translated) {
         const localeText = deps.deviceLocale();
         const label = deps.lookup('common:translation');
@@ -481,9 +481,9 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
 
   /** Fetches, orders, deciphers (or takes the built-in list) and translates one catalogue. */
   async function fetchCatalogue<T extends { index: number }>(snap: StartupSnapshot, step: Omit<CatalogueStep<T>, 'translate' | 'action'>): Promise<T[]> {
-    const body = await deps.fetchJson(REMOTE_FILES[step.key]);
-    if (!Array.isArray(body)) throw new Error(`${REMOTE_FILES[step.key]} holds no list`);
-    const deciphered = step.decipher(ordered(body as T[], step.direction));
+    const list = step.parse(await deps.fetchJson(REMOTE_FILES[step.key]));
+    if (!list) throw new Error(`${REMOTE_FILES[step.key]} holds no list`);
+    const deciphered = step.decipher(ordered(list, step.direction));
     // The built-in list counts only once the server's own list has arrived and deciphered.
     return snap.devMode ? deepCopy([...step.builtIn]) : deciphered;
   }
@@ -519,6 +519,7 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     try {
       topics = await fetchCatalogue(snap, {
         key: 'topics',
+        parse: parseTopics,
         direction: 'descending',
         decipher: deps.decipher.topics,
         builtIn: deps.builtIn.TOPICS,
@@ -539,6 +540,7 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
   function upgradePodcastTopics(snap: StartupSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
     return refreshCatalogue(snap, due, {
       key: 'podcastTopics',
+      parse: parsePodcastTopics,
       direction: 'ascending',
       decipher: deps.decipher.podcastTopics,
       builtIn: deps.builtIn.PODCAST_TOPICS,
@@ -550,6 +552,7 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
   async function upgradeVideo(snap: StartupSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
     const videoStep = (key: 'videoShorts' | 'videoFull'): CatalogueStep<VideoRecord> => ({
       key,
+      parse: parseVideos,
       direction: 'descending',
       decipher: deps.decipher.videos,
       builtIn: key === 'videoShorts' ? deps.builtIn.VIDEOS : deps.builtIn.VIDEOS_FULL,
@@ -563,20 +566,25 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
 
   /** The paint templates, stored as received. */
   function loadListPaint(due: (key: DataVersionKey) => boolean): Promise<void> {
-    return loadObject(due, 'listPaint', (body) => SetListPaint.get(body as PaintConfiguration));
+    return loadObject(due, 'listPaint', parsePaints, SetListPaint);
   }
 
   /** The video filters, stored as received. */
   function loadFilter(due: (key: DataVersionKey) => boolean): Promise<void> {
-    return loadObject(due, 'filterVideo', (body) => SetFilterOption.get(body as FilterOption));
+    return loadObject(due, 'filterVideo', parseFilters, SetFilterOption);
   }
 
-  async function loadObject(due: (key: DataVersionKey) => boolean, key: CatalogueKey, action: (body: object) => Action): Promise<void> {
+  async function loadObject<T>(
+    due: (key: DataVersionKey) => boolean,
+    key: CatalogueKey,
+    parse: (body: unknown) => T | null,
+    action: ActionDefinition<T>,
+  ): Promise<void> {
     if (!due(key)) return;
     try {
-      const body = await deps.fetchJson(REMOTE_FILES[key]);
-      if (!isRecord(body)) return;
-      dispatch(action(body));
+      const value = parse(await deps.fetchJson(REMOTE_FILES[key]));
+      if (value === null) return;
+      dispatch(action.get(value));
       catalogueStored(key);
     } catch {
       // Stays as stored.

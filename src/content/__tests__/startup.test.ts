@@ -488,7 +488,7 @@ describe('failures', () => {
     ['a failed fetch', new Error('503')],
     ['an empty body', undefined],
     ['a body that is not tables', ['en', 'vi']],
-    ['tables without English', { vi: { common: { version: 'Phiên bản' } } }],
+    ['tables without a text table', { vi: 'Phiên bản', en: { common: 'Version' } }],
   ])('after %s of the interface texts, the tables of the last start apply, nothing is stored and the catalogues still refresh', async (_case, answer) => {
     const h = harness({
       files: { ...serverFiles(), [REMOTE_FILES.language]: answer },
