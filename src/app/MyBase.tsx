@@ -21,11 +21,15 @@ import { GlobalRating } from '../components/overlays/GlobalRating';
 import { GlobalSetting } from '../components/overlays/GlobalSetting';
 import { GlobalVideoSetting } from '../components/overlays/GlobalVideoSetting';
 import { InterstitialPopup } from '../components/overlays/InterstitialPopup';
+import { globalLoading } from '../components/overlays/facades';
+import { setTranslationLoading } from '../content/translate';
 import { SimulatedAdHost } from '../platform/ads';
 import { device } from '../platform/device';
 import { orientation } from '../platform/orientation';
 import { AppNavigator } from './AppNavigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
+
+setTranslationLoading({ show: () => globalLoading.show(), hide: () => globalLoading.hide() });
 
 LogBox.ignoreAllLogs(true);
 StatusBar.setBarStyle('light-content');

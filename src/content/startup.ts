@@ -28,7 +28,6 @@ import {
   type LanguageChoice,
 } from '../state/actions';
 import type { RootState } from '../state/types';
-import { formatQuestion } from '../screens/games/questions';
 import { deepCopy } from './deepCopy';
 import { splitLocale } from './deviceLocale';
 import {
@@ -52,6 +51,7 @@ import type {
   VideoRecord,
   VocabularyTopic,
 } from './records';
+import { formatQuestion } from './questionPool';
 import { parseCountries, parseEventsGame, parseFilters, parsePaints, parsePodcastTopics, parseTopics, parseVideos } from './schemas';
 import { createOpenAppPopup, type OpenAppRule, type OpenAppTimers } from './startupOpenApp';
 import type { TranslationOperations } from './translateSchemes';
