@@ -182,8 +182,6 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
   let configInFlight = false;
   let retryTimer: unknown = null;
   let left = false;
-  /** The configuration of this start, whose catalogue versions are stored as each list lands. */
-  let received: eventsGame | null = null;
 
   const dispatch = (action: Action) => {
     try {
@@ -284,11 +282,17 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     const due = (key: DataVersionKey) =>
       dataVersion(record, key) !== dataVersion(snap.eventsGame, key) || snap.updateLanguage || snap.devMode;
     dispatch(SetEventsGame.get(withCatalogueVersions(record, snap.eventsGame)));
-    received = record;
-    void loadInterfaceTables(deps, snap, operations, manualLanguages(record), () => startRefresh(snap, operations, due));
+    void loadInterfaceTables({ ...deps, dispatch }, snap, operations, manualLanguages(record), () =>
+      startRefresh(snap, operations, due, record),
+    );
   }
 
-  function startRefresh(snap: StartupSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): void {
+  function startRefresh(
+    snap: StartupSnapshot,
+    operations: TranslationOperations,
+    due: (key: DataVersionKey) => boolean,
+    received: eventsGame,
+  ): void {
     const openApp = createOpenAppPopup(
       {
         createAd: deps.createOpenAppAd,
@@ -303,7 +307,7 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     );
     const openAppStep = () => openApp.loadOpenApp(snap.openApp);
 
-    refreshCatalogues({ ...deps, dispatch }, { snap, operations, due, received: received!, openAppStep });
+    refreshCatalogues({ ...deps, dispatch }, { snap, operations, due, received, openAppStep });
   }
 
   function nextScreen(): void {
