@@ -55,10 +55,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** No route has a native header or can be closed by swiping back: screens draw their own back buttons. */
 export const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
-export function AppNavigator() {
+export interface AppNavigatorProps {
+  /** "Main" when the app is drawn anew after a render error; the start-up has already run then. */
+  initialRouteName?: RouteName;
+}
+
+export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps) {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={SCREENS[name]} />
         ))}

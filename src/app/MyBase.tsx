@@ -22,10 +22,15 @@ import { GlobalSetting } from '../components/overlays/GlobalSetting';
 import { GlobalVideoSetting } from '../components/overlays/GlobalVideoSetting';
 import { InterstitialPopup } from '../components/overlays/InterstitialPopup';
 import { useSaveFailureNotice } from '../components/overlays/useSaveFailureNotice';
+import { globalLoading } from '../components/overlays/facades';
+import { setTranslationLoading } from '../content/translate';
 import { SimulatedAdHost } from '../platform/ads';
 import { device } from '../platform/device';
 import { orientation } from '../platform/orientation';
 import { AppNavigator } from './AppNavigator';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+setTranslationLoading({ show: () => globalLoading.show(), hide: () => globalLoading.hide() });
 
 LogBox.ignoreAllLogs(true);
 StatusBar.setBarStyle('light-content');
@@ -55,26 +60,31 @@ export function MyBase() {
       <I18nextProvider i18n={i18n}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            {fontsReady ? (
-              <>
-                <AppNavigator />
-                <GlobalLoading />
-                <GlobalMessage />
-                <GlobalNetwork />
-                <GlobalSetting />
-                <GlobalVideoSetting />
-                <GlobalPopup />
-                <GlobalRating />
-                <InterstitialPopup />
-                {/* Where the web build's stand-in provider draws its full-screen ads; nothing on phones. */}
-                <SimulatedAdHost />
-              </>
-            ) : null}
+            {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : null}
           </PersistGate>
         </Provider>
       </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The navigator and the overlays; after a render error the navigator starts anew on "Main". */
+function drawApp(restarted: number) {
+  return (
+    <>
+      <AppNavigator key={restarted} initialRouteName={restarted > 0 ? 'Main' : 'Splash'} />
+      <GlobalLoading />
+      <GlobalMessage />
+      <GlobalNetwork />
+      <GlobalSetting />
+      <GlobalVideoSetting />
+      <GlobalPopup />
+      <GlobalRating />
+      <InterstitialPopup />
+      {/* Where the web build's stand-in provider draws its full-screen ads; nothing on phones. */}
+      <SimulatedAdHost />
+    </>
   );
 }
 

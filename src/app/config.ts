@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { z } from 'zod';
 
 import TEXT_SETTINGS from './buildSettings.json';
 
@@ -39,11 +40,19 @@ const TEXT_KEYS: (keyof BuildConfig)[] = [
   'keySettingParams',
 ];
 
+/**
+ * The manifest's `extra` as the build left it, checked once: a setting that is not a text reads
+ * as empty (unset), and `ENV_DEV` is on only when it is exactly `true`.
+ */
+export function parseBuildConfig(extra: unknown): BuildConfig {
+  const record = z.record(z.string(), z.unknown()).catch({}).parse(extra);
+  const text = z.string().catch('');
+  const values = Object.fromEntries(TEXT_KEYS.map((key) => [key, text.parse(record[key])]));
+  return { ...(values as Omit<BuildConfig, 'ENV_DEV'>), ENV_DEV: record.ENV_DEV === true };
+}
+
 function readConfig(): BuildConfig {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  const text = (key: string) => (typeof extra[key] === 'string' ? (extra[key] as string) : '');
-  const values = Object.fromEntries(TEXT_KEYS.map((key) => [key, text(key)]));
-  return { ...(values as Omit<BuildConfig, 'ENV_DEV'>), ENV_DEV: extra.ENV_DEV === true };
+  return parseBuildConfig(Constants.expoConfig?.extra);
 }
 
 /**

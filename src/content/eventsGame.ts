@@ -336,15 +336,29 @@ export function featureOn(events: Events, key: FeatureSwitch): boolean {
   return isOn(events?.[key]);
 }
 
+/** A language as the `translateManual` list may name it: its app code and, when known, its locale tag. */
+export interface LanguageName {
+  value: string;
+  lang?: string | null;
+}
+
+const bareCode = (text: string): string => text.split(/[-_]/)[0]!.toLowerCase();
+
 /**
- * Whether a `translateManual` list names a language. Its entries' form is open, so both a bare
- * code ("vi") and an entry carrying the code in `value` (as language entries do) count.
+ * Whether a `translateManual` list names a language. Its entries' form is open: a text or an
+ * object's `value` or `lang` names the language when it is the app code ("vi"), the locale tag
+ * ("vi-VN") or a tag of the same bare language, so a list of bare codes and a list of tags agree.
  */
-export function listsLanguage(list: unknown, code: string): boolean {
-  if (!Array.isArray(list)) return false;
-  return list.some(
-    (entry) =>
-      entry === code ||
-      (entry !== null && typeof entry === 'object' && (entry as { value?: unknown }).value === code),
-  );
+export function listsLanguage(list: unknown, language: LanguageName): boolean {
+  if (!Array.isArray(list) || !language.value) return false;
+  const names = new Set([language.value, bareCode(language.value)]);
+  if (language.lang) names.add(language.lang).add(bareCode(language.lang));
+  const naming = (text: unknown) => typeof text === 'string' && text !== '' && (names.has(text) || names.has(bareCode(text)));
+  return list.some((entry) => {
+    if (entry !== null && typeof entry === 'object') {
+      const { value, lang } = entry as { value?: unknown; lang?: unknown };
+      return naming(value) || naming(lang);
+    }
+    return naming(entry);
+  });
 }

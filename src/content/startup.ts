@@ -9,27 +9,8 @@
 import type { FullScreenAd } from '../platform/ads.types';
 import type { NetworkPort } from '../platform/network.types';
 import { platformKind } from '../platform/platformKind';
-import {
-  CacheLanguage,
-  ChangeLanguage,
-  FlagLanguage,
-  SetAdsEnable2,
-  SetCountry,
-  SetEventsGame,
-  SetFilterOption,
-  SetListPaint,
-  SetPodcastTopics,
-  SetQuestion,
-  SetTopics,
-  SetVideos,
-  SetVideosFull,
-  type Action,
-  type ActionDefinition,
-  type LanguageChoice,
-} from '../state/actions';
+import { ChangeLanguage, SetAdsEnable2, SetEventsGame, type Action, type LanguageChoice } from '../state/actions';
 import type { RootState } from '../state/types';
-import { formatQuestion } from '../screens/games/questions';
-import { deepCopy } from './deepCopy';
 import { splitLocale } from './deviceLocale';
 import {
   adSwitch,
@@ -45,41 +26,18 @@ import {
   type DataVersionKey,
   type eventsGame,
 } from './eventsGame';
-import type {
-  CountryEntry,
-  FilterOption,
-  LanguageResources,
-  PaintConfiguration,
-  PodcastTopicRecord,
-  VideoRecord,
-  VocabularyTopic,
-} from './records';
+import type { LanguageResources } from './records';
+import { REMOTE_FILES, type BuiltInContent, type Deciphering, type FetchJson } from './remoteFiles';
+import { parseEventsGame } from './schemas';
+import { refreshCatalogues, withCatalogueVersions } from './startupCatalogues';
+import { loadInterfaceTables } from './startupLanguageTables';
 import { createOpenAppPopup, type OpenAppRule, type OpenAppTimers } from './startupOpenApp';
 import type { TranslationOperations } from './translateSchemes';
 
+export { AUTO_LANGUAGE_IMAGE, REMOTE_FILES, type BuiltInContent, type Deciphering, type FetchJson } from './remoteFiles';
+
 /** While the splash waits for the configuration, it asks again at this pace. */
 export const CONFIG_RETRY_MS = 15_000;
-
-/** The remote files, relative to the events base. */
-export const REMOTE_FILES = {
-  events: 'configs/eventsApp.json',
-  language: 'configs/language.json',
-  country: 'configs/country/listCountry.json',
-  topics: 'configs/listTopic.json',
-  podcastTopics: 'configs/listPodcastTopics.json',
-  videoShorts: 'configs/videoShorts.json',
-  videoFull: 'configs/videoFull.json',
-  listPaint: 'configs/listPaints.json',
-  filterVideo: 'configs/filterOption/filters.json',
-} as const;
-
-export const AUTO_LANGUAGE_IMAGE = 'configs/country/images/icon_auto.png';
-
-/**
- * GET of a remote file parsed as JSON: resolves `undefined` for an answer without a body and
- * rejects on any failure (network, status, time-out, malformed JSON).
- */
-export type FetchJson = (path: string) => Promise<unknown>;
 
 export interface StartupSnapshot {
   locale: string;
@@ -87,22 +45,10 @@ export interface StartupSnapshot {
   updateLanguage: boolean;
   /** The configuration stored by the previous start (`{}` at the first one). */
   eventsGame: eventsGame;
+  /** The interface tables stored by the last start that received them. */
+  cacheLanguage: LanguageResources;
   translation: { target: string; serverSwitch: boolean };
   openApp: OpenAppRule;
-}
-
-export interface BuiltInContent {
-  TOPICS: readonly VocabularyTopic[];
-  PODCAST_TOPICS: readonly PodcastTopicRecord[];
-  VIDEOS: readonly VideoRecord[];
-  VIDEOS_FULL: readonly VideoRecord[];
-  DEV_LANGUAGE: LanguageResources;
-}
-
-export interface Deciphering {
-  topics(list: VocabularyTopic[]): VocabularyTopic[];
-  podcastTopics(list: PodcastTopicRecord[]): PodcastTopicRecord[];
-  videos(list: VideoRecord[]): VideoRecord[];
 }
 
 export interface StartupDependencies {
@@ -177,13 +123,13 @@ export function languageForDevice(localeText: string): LanguageChoice {
 
 /**
  * A stored choice stays while the stored configuration's translation switch is explicitly on, or
- * its manual list names the stored locale tag; otherwise English. With nothing stored the device
+ * its manual list names the stored language (by code or tag); otherwise English. With nothing stored the device
  * locale decides.
  */
 export function chooseLanguage(root: Pick<RootState['Root'], 'locale' | 'localeCode' | 'eventsGame'>, localeText: string): LanguageChoice {
   if (root.locale && root.localeCode) {
     const kept =
-      storedLanguageKeptByAutoTranslation(root.eventsGame) || listsLanguage(manualLanguages(root.eventsGame), root.localeCode);
+      storedLanguageKeptByAutoTranslation(root.eventsGame) || listsLanguage(manualLanguages(root.eventsGame), { value: root.locale, lang: root.localeCode });
     return kept ? { value: root.locale, lang: root.localeCode } : { ...ENGLISH };
   }
   return languageForDevice(localeText);
@@ -193,12 +139,6 @@ export function chooseLanguage(root: Pick<RootState['Root'], 'locale' | 'localeC
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Stable order by `index`; a record without a numeric index sorts as 0. */
-function ordered<T extends { index: number }>(list: T[], direction: 'ascending' | 'descending'): T[] {
-  const sign = direction === 'ascending' ? 1 : -1;
-  return [...list].sort((a, b) => sign * (numberOr(a.index, 0) - numberOr(b.index, 0)));
 }
 
 /** The announced version differs from the running one; an absent announcement announces nothing. */
@@ -218,6 +158,7 @@ export function takeSnapshot(state: RootState): StartupSnapshot {
     devMode: root.devMode === true,
     updateLanguage: root.updateLanguage === true,
     eventsGame: events,
+    cacheLanguage: isRecord(root.cacheLanguage) ? root.cacheLanguage : {},
     translation: { target: root.locale || 'en', serverSwitch: machineTranslationAllowed(events) },
     openApp: {
       switchOn: root.adsEnable === true && adSwitch(events, 'openApp'),
@@ -229,17 +170,6 @@ export function takeSnapshot(state: RootState): StartupSnapshot {
 }
 
 // ---- The sequence ------------------------------------------------------------------------------
-
-type CatalogueKey = Extract<DataVersionKey, 'topics' | 'podcastTopics' | 'videoShorts' | 'videoFull'>;
-
-interface CatalogueStep<T extends { index: number }> {
-  key: CatalogueKey;
-  direction: 'ascending' | 'descending';
-  decipher(list: T[]): T[];
-  builtIn: readonly T[];
-  translate(list: T[], done: (list: T[]) => void): void;
-  action: ActionDefinition<T[]>;
-}
 
 export function createStartupSequence(deps: StartupDependencies): StartupSequence {
   const retryMs = deps.configRetryMs ?? CONFIG_RETRY_MS;
@@ -323,12 +253,13 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
         (body) => {
           configInFlight = false;
           if (stopped || configReceived) return;
-          if (!isRecord(body)) return scheduleRetry();
+          const record = parseEventsGame(body);
+          if (!record) return scheduleRetry();
           configReceived = true;
           clearRetry();
           unsubscribe?.();
           unsubscribe = null;
-          getEvents(body as eventsGame);
+          getEvents(record);
         },
         () => {
           configInFlight = false;
@@ -338,10 +269,10 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
       .catch(() => undefined);
   }
 
-  function getEvents(received: eventsGame): void {
+  function getEvents(body: eventsGame): void {
     const snap = snapshot!;
     // `updateAppStatus` is the app's own mark, never the server's.
-    const record: eventsGame = { ...received };
+    const record: eventsGame = { ...body };
     delete record.updateAppStatus;
     if (!deps.run.updateFlagged && updateDue(record, deps.appVersion())) {
       record.updateAppStatus = true;
@@ -350,65 +281,18 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     const operations = deps.translations(snap.translation);
     const due = (key: DataVersionKey) =>
       dataVersion(record, key) !== dataVersion(snap.eventsGame, key) || snap.updateLanguage || snap.devMode;
-    dispatch(SetEventsGame.get(record));
-    void loadLanguage(snap, operations, manualLanguages(record), () => startRefresh(snap, operations, due));
+    dispatch(SetEventsGame.get(withCatalogueVersions(record, snap.eventsGame)));
+    void loadInterfaceTables({ ...deps, dispatch }, snap, operations, manualLanguages(record), () =>
+      startRefresh(snap, operations, due, record),
+    );
   }
 
-  async function loadLanguage(
+  function startRefresh(
     snap: StartupSnapshot,
     operations: TranslationOperations,
-    manualList: unknown[],
-    refresh: () => void,
-  ): Promise<void> {
-    let body: unknown;
-    try {
-      body = await deps.fetchJson(REMOTE_FILES.language);
-    } catch {
-      // The tables are not loaded this run and the language-changed flag stays, so the next start
-      // refreshes every catalogue again.
-      refresh();
-      return;
-    }
-    const tables = snap.devMode ? deps.builtIn.DEV_LANGUAGE : isRecord(body) ? (body as LanguageResources) : null;
-    const handled = (result: LanguageResources, translated: boolean) => {
-      try {
-        dispatch(FlagLanguage.get(false));
-        dispatch(CacheLanguage.get(result));
-        deps.initLanguage(result, snap.locale);
-        void loadCountry(translated);
-      } catch {
-        // The refresh steps run whatever happened to the tables.
-      }
-      refresh();
-    };
-    if (tables) operations.googleTranslateLanguage(tables, manualList, handled);
-    else handled({}, false);
-  }
-
-  async function loadCountry(translated: boolean): Promise<void> {
-    try {
-      const body = await deps.fetchJson(REMOTE_FILES.country);
-      if (!Array.isArray(body)) return;
-      let list = body as CountryEntry[];
-      if (translated) {
-        const localeText = deps.deviceLocale();
-        const label = deps.lookup('common:translation');
-        const auto: CountryEntry = {
-          image: AUTO_LANGUAGE_IMAGE,
-          lable: label,
-          labelLocale: label,
-          lang: localeText,
-          value: splitLocale(localeText).language,
-        };
-        list = [auto, ...list];
-      }
-      dispatch(SetCountry.get(list));
-    } catch {
-      // The stored list stays.
-    }
-  }
-
-  function startRefresh(snap: StartupSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): void {
+    due: (key: DataVersionKey) => boolean,
+    received: eventsGame,
+  ): void {
     const openApp = createOpenAppPopup(
       {
         createAd: deps.createOpenAppAd,
@@ -423,109 +307,7 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     );
     const openAppStep = () => openApp.loadOpenApp(snap.openApp);
 
-    void upgradeTopics(snap, operations, due, openAppStep);
-    void upgradePodcastTopics(snap, operations, due);
-    void upgradeVideo(snap, operations, due);
-    void loadListPaint(due);
-    void loadFilter(due);
-  }
-
-  /** Fetches, orders, deciphers (or takes the built-in list) and translates one catalogue. */
-  async function fetchCatalogue<T extends { index: number }>(snap: StartupSnapshot, step: Omit<CatalogueStep<T>, 'translate' | 'action'>): Promise<T[]> {
-    const body = await deps.fetchJson(REMOTE_FILES[step.key]);
-    if (!Array.isArray(body)) throw new Error(`${REMOTE_FILES[step.key]} holds no list`);
-    const deciphered = step.decipher(ordered(body as T[], step.direction));
-    // The built-in list counts only once the server's own list has arrived and deciphered.
-    return snap.devMode ? deepCopy([...step.builtIn]) : deciphered;
-  }
-
-  /** Resolves once the fetch has ended (the translation may still be running). */
-  async function refreshCatalogue<T extends { index: number }>(
-    snap: StartupSnapshot,
-    due: (key: DataVersionKey) => boolean,
-    step: CatalogueStep<T>,
-  ): Promise<void> {
-    if (!due(step.key)) return;
-    let list: T[];
-    try {
-      list = await fetchCatalogue(snap, step);
-    } catch {
-      return;
-    }
-    step.translate(list, (translated) => dispatch(step.action.get(translated)));
-  }
-
-  async function upgradeTopics(
-    snap: StartupSnapshot,
-    operations: TranslationOperations,
-    due: (key: DataVersionKey) => boolean,
-    openAppStep: () => void,
-  ): Promise<void> {
-    if (!due('topics')) return openAppStep();
-    let topics: VocabularyTopic[];
-    let questions: ReturnType<typeof formatQuestion>;
-    try {
-      topics = await fetchCatalogue(snap, {
-        key: 'topics',
-        direction: 'descending',
-        decipher: deps.decipher.topics,
-        builtIn: deps.builtIn.TOPICS,
-      });
-      questions = formatQuestion(topics);
-    } catch {
-      // Topics and the question pool stay as stored.
-      return openAppStep();
-    }
-    operations.googleTranslateTopic(topics, (translated) => {
-      dispatch(SetTopics.get(translated));
-      openAppStep();
-    });
-    operations.googleTranslateQuestion(questions, (translated) => dispatch(SetQuestion.get(translated)));
-  }
-
-  function upgradePodcastTopics(snap: StartupSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
-    return refreshCatalogue(snap, due, {
-      key: 'podcastTopics',
-      direction: 'ascending',
-      decipher: deps.decipher.podcastTopics,
-      builtIn: deps.builtIn.PODCAST_TOPICS,
-      translate: operations.googleTranslatePodcast,
-      action: SetPodcastTopics,
-    });
-  }
-
-  async function upgradeVideo(snap: StartupSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
-    const videoStep = (key: 'videoShorts' | 'videoFull'): CatalogueStep<VideoRecord> => ({
-      key,
-      direction: 'descending',
-      decipher: deps.decipher.videos,
-      builtIn: key === 'videoShorts' ? deps.builtIn.VIDEOS : deps.builtIn.VIDEOS_FULL,
-      translate: operations.googleTranslateVideo,
-      action: key === 'videoShorts' ? SetVideos : SetVideosFull,
-    });
-    // The full list follows once the short list's fetch has ended, whatever its outcome.
-    await refreshCatalogue(snap, due, videoStep('videoShorts'));
-    await refreshCatalogue(snap, due, videoStep('videoFull'));
-  }
-
-  /** The paint templates, stored as received. */
-  function loadListPaint(due: (key: DataVersionKey) => boolean): Promise<void> {
-    return loadObject(due('listPaint'), REMOTE_FILES.listPaint, (body) => SetListPaint.get(body as PaintConfiguration));
-  }
-
-  /** The video filters, stored as received. */
-  function loadFilter(due: (key: DataVersionKey) => boolean): Promise<void> {
-    return loadObject(due('filterVideo'), REMOTE_FILES.filterVideo, (body) => SetFilterOption.get(body as FilterOption));
-  }
-
-  async function loadObject(isDue: boolean, path: string, action: (body: object) => Action): Promise<void> {
-    if (!isDue) return;
-    try {
-      const body = await deps.fetchJson(path);
-      if (isRecord(body)) dispatch(action(body));
-    } catch {
-      // Stays as stored.
-    }
+    refreshCatalogues({ ...deps, dispatch }, { snap, operations, due, received, openAppStep });
   }
 
   function nextScreen(): void {

@@ -2,12 +2,14 @@
  * Subtitles of the video players: fetch a video's WebVTT file, have the whole file
  * machine-translated into the chosen subtitle language, and turn the translation into timed cues.
  * The translation may keep the file's line breaks or turn them into spaces, so cues are found by
- * their timings rather than by blank lines. Every failure gives the empty list.
+ * their timings rather than by blank lines. A failed translation shows the file as fetched; any
+ * other failure gives the empty list.
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState, SubtitleMode } from '../state/types';
+import { fetchWithTimeLimit, type FetchFunction } from './fetchWithTimeLimit';
 import type { SubtitleCue, SubtitleUrls } from './records';
 import { translate, type TranslateFunction } from './translate';
 
@@ -89,6 +91,21 @@ export function subtitleSource(urls: SubtitleUrls, { locale, subtitle }: Subtitl
   return { url: urls.locale || urls.en, target: locale || 'en' };
 }
 
+/**
+ * The file translated into `target`, or the file as fetched: English is never sent to be
+ * translated into English, and a failed or empty translation keeps the lines as they are.
+ */
+async function translatedOrAsIs(translate: TranslateFunction, body: string, target: string): Promise<string> {
+  if (target === 'en') return body;
+  try {
+    const answer = await translate(body, { tld: 'com', to: target });
+    const translated = Array.isArray(answer) ? answer[0] : undefined;
+    return typeof translated === 'string' && translated.trim() !== '' ? translated : body;
+  } catch {
+    return body;
+  }
+}
+
 /** `loadVTTFile` over the given fetch and translation; it never rejects. */
 export function createSubtitleLoader(deps: SubtitleLoaderDeps) {
   return async function loadVTTFile(urls: SubtitleUrls, settings: SubtitleSettings): Promise<SubtitleCue[]> {
@@ -96,10 +113,7 @@ export function createSubtitleLoader(deps: SubtitleLoaderDeps) {
       const { url, target } = subtitleSource(urls, settings);
       if (!url) return [];
       const body = await deps.fetchText(url);
-      const answer = await deps.translate(body, { tld: 'com', to: target });
-      const translated = Array.isArray(answer) ? answer[0] : undefined;
-      if (typeof translated !== 'string') return [];
-      const blocks = convertToWebVTT(translated);
+      const blocks = convertToWebVTT(await translatedOrAsIs(deps.translate, body, target));
       return blocks.length > 0 ? convertVttToArray(blocks) : [];
     } catch {
       return [];
@@ -108,28 +122,20 @@ export function createSubtitleLoader(deps: SubtitleLoaderDeps) {
 }
 
 export interface FetchTextOptions {
-  fetch?: (url: string, init?: RequestInit) => Promise<Response>;
+  fetch?: FetchFunction;
   timeoutMs?: number;
 }
 
 /** GET of an address read as text whatever its status, failing once the time-out has passed. */
-export function createFetchText({
-  fetch: fetchImpl = (url, init) => globalThis.fetch(url, init),
-  timeoutMs = SUBTITLE_FETCH_TIMEOUT_MS,
-}: FetchTextOptions = {}): (url: string) => Promise<string> {
+export function createFetchText({ fetch: fetchImpl, timeoutMs = SUBTITLE_FETCH_TIMEOUT_MS }: FetchTextOptions = {}): (url: string) => Promise<string> {
   return (url) =>
-    new Promise<string>((resolve, reject) => {
-      const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
-      const timer = setTimeout(() => {
-        controller?.abort();
-        reject(new Error(`No subtitle file within ${timeoutMs} ms`));
-      }, timeoutMs);
-      (async () => {
-        const response = await fetchImpl(url, { method: 'GET', signal: controller?.signal });
-        return response.text();
-      })()
-        .then(resolve, reject)
-        .finally(() => clearTimeout(timer));
+    fetchWithTimeLimit({
+      fetch: fetchImpl,
+      url,
+      init: { method: 'GET' },
+      timeoutMs,
+      timeoutError: () => new Error(`No subtitle file within ${timeoutMs} ms`),
+      read: (response) => response.text(),
     });
 }
 

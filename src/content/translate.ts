@@ -6,7 +6,6 @@
 import { useMemo } from 'react';
 
 import { config } from '../app/config';
-import { globalLoading } from '../components/overlays/facades';
 import { useAppSelector } from '../state/hooks';
 import { deviceLanguage } from './deviceLocale';
 import { machineTranslationAllowed } from './eventsGame';
@@ -17,6 +16,18 @@ export { TranslateError, type TranslateFunction, type TranslateOptions } from '.
 export type { TranslationOperations } from './translateSchemes';
 
 let client: TranslateFunction | null = null;
+
+export interface LoadingIndicator {
+  show(): void;
+  hide(): void;
+}
+
+/** Where the operations show their wait; the app's root plugs in the loading overlay. */
+let loading: LoadingIndicator = { show: () => undefined, hide: () => undefined };
+
+export function setTranslationLoading(indicator: LoadingIndicator): void {
+  loading = indicator;
+}
 
 /** Translates a text (or each of a list of texts) into `options.to`; rejects on any failure. */
 export const translate: TranslateFunction = (text, options) => {
@@ -38,7 +49,7 @@ export function useGoogleTranslate(): TranslationOperations {
         target: locale || 'en',
         serverSwitch,
         deviceLanguage,
-        loading: { show: () => globalLoading.show(), hide: () => globalLoading.hide() },
+        loading: { show: () => loading.show(), hide: () => loading.hide() },
         setTimer: (run, ms) => setTimeout(run, ms),
       }),
     [locale, serverSwitch],

@@ -3,6 +3,7 @@
  * `POST {base}/translate` with `{q, source: "auto", target, format: "text"}`, answered by
  * `{translatedText}`. Kept free of app imports so that Node tools can use it too.
  */
+import { fetchWithTimeLimit, type FetchFunction } from './fetchWithTimeLimit';
 
 export interface TranslateOptions {
   /** Carried for callers' compatibility; the service needs no regional host. */
@@ -24,11 +25,12 @@ export class TranslateError extends Error {
 export interface TranslateClientOptions {
   /** Base address of the service; empty means no service, and every request fails. */
   baseUrl: string;
-  fetch?: typeof fetch;
+  fetch?: FetchFunction;
   timeoutMs?: number;
 }
 
-export const TRANSLATE_TIMEOUT_MS = 30_000;
+/** A service slower than this is treated as failed, so that start-up and the screens take the untranslated path. */
+export const TRANSLATE_TIMEOUT_MS = 8_000;
 
 /** The app calls Hindi "in"; the service knows it as "hi". */
 export function wireLanguage(code: string): string {
@@ -42,18 +44,11 @@ export function createTranslate({ baseUrl, fetch: fetchImpl, timeoutMs = TRANSLA
     if (!endpoint) throw new TranslateError('no translation service configured');
     const texts = Array.isArray(text) ? text : [text];
     if (texts.length === 0) return [];
-    const doFetch = fetchImpl ?? globalThis.fetch;
-    const controller = typeof AbortController === 'function' ? new AbortController() : null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller?.abort();
-        reject(new TranslateError('translation timed out'));
-      }, timeoutMs);
-    });
     try {
-      const request = (async () => {
-        const response = await doFetch(endpoint, {
+      return await fetchWithTimeLimit({
+        fetch: fetchImpl,
+        url: endpoint,
+        init: {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
           body: JSON.stringify({
@@ -62,22 +57,22 @@ export function createTranslate({ baseUrl, fetch: fetchImpl, timeoutMs = TRANSLA
             target: wireLanguage(options.to),
             format: 'text',
           }),
-          signal: controller?.signal,
-        });
-        if (!response.ok) throw new TranslateError(`translation service answered ${response.status}`);
-        let body: unknown;
-        try {
-          body = JSON.parse(await response.text());
-        } catch {
-          throw new TranslateError('translation service answered malformed JSON');
-        }
-        return readAnswer(body, texts.length);
-      })();
-      return await Promise.race([request, timeout]);
+        },
+        timeoutMs,
+        timeoutError: () => new TranslateError('translation timed out'),
+        async read(response) {
+          if (!response.ok) throw new TranslateError(`translation service answered ${response.status}`);
+          let body: unknown;
+          try {
+            body = JSON.parse(await response.text());
+          } catch {
+            throw new TranslateError('translation service answered malformed JSON');
+          }
+          return readAnswer(body, texts.length);
+        },
+      });
     } catch (error) {
       throw error instanceof TranslateError ? error : new TranslateError('translation request failed');
-    } finally {
-      clearTimeout(timer);
     }
   };
 }

@@ -165,7 +165,7 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
 
     googleTranslateLanguage(tables, manualLanguages, done) {
       const device = deps.deviceLanguage();
-      if (!deps.serverSwitch || listsLanguage(manualLanguages, device)) return done(tables, false);
+      if (!deps.serverSwitch || listsLanguage(manualLanguages, { value: device })) return done(tables, false);
       void (async () => {
         let result: LanguageResources | null = null;
         try {
@@ -204,15 +204,17 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
         });
         return done(lines.filter((line) => isLine(line.noteEN)));
       }
+      const batch = english.split('\n').filter(isLine).join(BATCH_SEPARATOR);
+      const englishLines = batch.split('|').map(withoutLineBreaks);
+      const untranslated = () => englishLines.map((noteEN) => ({ podcastId, noteEN }));
       void (async () => {
         let lines: PodcastPhrase[] | null;
         try {
-          const batch = english.split('\n').filter(isLine).join(BATCH_SEPARATOR);
-          const englishLines = batch.split('|').map(withoutLineBreaks);
           const pieces = await translateBatch(deps, batch, englishLines.length, deps.target, withoutLineBreaks);
           lines = pieces && englishLines.map((noteEN, i) => ({ podcastId, noteEN, translate: pieces[i] }));
         } catch {
-          lines = [];
+          // The child still practises the English lines.
+          lines = untranslated();
         }
         if (lines) done(lines);
       })();

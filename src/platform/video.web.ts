@@ -5,6 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import type { VideoClock, VideoPlayerProps } from './video.types';
 import { VideoControls } from './VideoControls';
 
+/** The rates Chromium's media elements accept. */
+const MIN_RATE = 0.0625;
+const MAX_RATE = 16;
+
 export type { VideoHandle, VideoPlayerProps } from './video.types';
 
 /** What the player's own parts (the screen's handle, the control bar) do to a bound element. */
@@ -144,8 +148,10 @@ export function VideoPlayer(props: VideoPlayerProps) {
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return;
-    video.playbackRate = rate;
-    video.defaultPlaybackRate = rate;
+    // The element throws on a rate outside the range it plays, which would end the page.
+    const playable = Number.isFinite(rate) && rate >= MIN_RATE && rate <= MAX_RATE ? rate : 1;
+    video.playbackRate = playable;
+    video.defaultPlaybackRate = playable;
     video.volume = volume;
     video.style.objectFit = fit;
   }, [rate, volume, fit, host]);

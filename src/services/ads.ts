@@ -12,7 +12,7 @@ import {
   type ScreenKey,
 } from '../content/eventsGame';
 import { globalLoading, globalRating, interstitialPopup } from '../components/overlays/facades';
-import { useLatest } from '../app/useLatest';
+import { useLatest } from './useLatest';
 import { ads } from '../platform/ads';
 import { unitId } from '../platform/ads.units';
 import type { RootState } from '../state/types';

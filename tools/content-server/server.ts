@@ -104,6 +104,20 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type, Range',
 };
 
+/**
+ * The control endpoints change what every page of the origin is served and hold request bodies,
+ * so only the origin itself (or a tool that sends no browser origin) may reach them. A browser
+ * marks every cross-origin request with `Origin` or `Sec-Fetch-Site`.
+ */
+export function isSameOriginRequest(req: Pick<http.IncomingMessage, 'headers'>): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host;
+  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
+}
+
 function text(status: number, message: string, headers: Record<string, string> = {}): Reply {
   return { status, headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': NO_STORE, ...headers }, body: Buffer.from(message) };
 }
@@ -306,10 +320,10 @@ export async function startContentServer(options: ContentServerOptions): Promise
     return text(405, 'Method not allowed', { Allow: 'GET, POST, DELETE' });
   }
 
-  function send(req: http.IncomingMessage, res: http.ServerResponse, reply: Reply, log?: RequestLogEntry): void {
+  function send(req: http.IncomingMessage, res: http.ServerResponse, reply: Reply, log?: RequestLogEntry, cors = true): void {
     if (res.destroyed) return;
     const headOnly = req.method === 'HEAD';
-    res.writeHead(reply.status, { ...CORS, ...reply.headers, 'Content-Length': String(reply.body.length) });
+    res.writeHead(reply.status, { ...(cors ? CORS : {}), ...reply.headers, 'Content-Length': String(reply.body.length) });
     res.end(headOnly ? undefined : reply.body);
     if (log) {
       log.status = reply.status;
@@ -321,7 +335,9 @@ export async function startContentServer(options: ContentServerOptions): Promise
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = url.pathname;
     if (pathname === '/__scenario' || pathname === '/__requests') {
-      send(req, res, await control(req, pathname, url.searchParams));
+      // No CORS headers here: another origin may neither read the log nor pass a preflight.
+      const reply = isSameOriginRequest(req) ? await control(req, pathname, url.searchParams) : text(403, 'Forbidden');
+      send(req, res, reply, undefined, false);
       return;
     }
 

@@ -2,6 +2,7 @@
 // when something that goes into the bundle changed.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { buildSettings, ROOT, run, SETTING_NAMES } from './lib.mjs';
 
@@ -65,19 +66,33 @@ export function isExportCurrent(settings, root = ROOT) {
 }
 
 /**
- * Exports the web build into dist with the given settings and records its stamp. Expo's own
+ * Metro's transform cache is keyed on source files, not on the environment, so a build would
+ * reuse the app manifest of an earlier build with other settings. Each set of settings gets a
+ * cache of its own (Metro keeps it under the temporary directory), which keeps repeated builds
+ * with the same settings warm; it stays outside the project so Metro never crawls it.
+ */
+export function metroCacheDir(settings, cacheRoot) {
+  const ordered = Object.fromEntries(SETTING_NAMES.map((name) => [name, settings[name] ?? '']));
+  const key = createHash('sha256').update(JSON.stringify(ordered)).digest('hex').slice(0, 16);
+  return path.join(cacheRoot, key);
+}
+
+/**
+ * Exports the web build with the given settings and, for dist, records its stamp. Expo's own
  * .env loading is switched off: the settings passed here are the whole configuration.
  */
-export async function exportWeb(settings, root = ROOT) {
-  const env = { ...process.env, EXPO_NO_DOTENV: '1', CI: process.env.CI ?? '1' };
+export async function exportWeb(settings, root = ROOT, { outputDir = 'dist', cacheRoot = path.join(os.tmpdir(), 'quorvell-metro') } = {}) {
+  const tmp = metroCacheDir(settings, cacheRoot);
+  mkdirSync(tmp, { recursive: true });
+  const env = { ...process.env, EXPO_NO_DOTENV: '1', CI: process.env.CI ?? '1', TMPDIR: tmp };
   for (const name of SETTING_NAMES) {
     if (settings[name]) env[name] = settings[name];
     else delete env[name];
   }
   // Hash before building, so a source edited during the export leaves the stamp stale.
   const stamp = computeStamp(settings, root);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, env });
-  if (code !== 0) return code;
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { cwd: root, env });
+  if (code !== 0 || outputDir !== 'dist') return code;
   mkdirSync(path.dirname(stampFile(root)), { recursive: true });
   writeFileSync(stampFile(root), `${stamp}\n`);
   return 0;

@@ -64,11 +64,14 @@ describe('SplashScreen', () => {
     mockNetwork.listeners.forEach((listener) => listener(true));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
     expect(navigationRef.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Main' }] });
-    expect(screen.getAllByTestId('topic-name').map((node) => node.props.children)).toEqual([
-      'Động vật',
-      'Trái cây',
-      'Colors',
-      'Số đếm',
-    ]);
+    // The home tab draws its list a moment after it opens.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('topic-name').map((node) => node.props.children)).toEqual([
+        'Động vật',
+        'Trái cây',
+        'Colors',
+        'Số đếm',
+      ]),
+    );
   });
 });

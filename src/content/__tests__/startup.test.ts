@@ -250,7 +250,10 @@ describe('language choice', () => {
     ['translation switch absent, manual list without Thai', {}, 'en'],
     ['translation switch on', { autoTranslation: { enable: true } }, 'th'],
     ['translation switch off, manual list naming the locale tag', { autoTranslation: { enable: false }, translateManual: { language: ['th-TH'] } }, 'th'],
-    ['manual list naming only the bare code', { translateManual: { language: ['th'] } }, 'en'],
+    ['translation switch off, manual list of bare codes', { autoTranslation: { enable: false }, translateManual: { language: ['en', 'th'] } }, 'th'],
+    ['manual list naming it in an entry object', { translateManual: { language: [{ value: 'th' }] } }, 'th'],
+    ['manual list naming it by the lang of an entry', { translateManual: { language: [{ lang: 'th-TH', value: 'thai' }] } }, 'th'],
+    ['manual list naming other languages only', { autoTranslation: { enable: false }, translateManual: { language: ['en', 'vi-VN', { value: 'ta' }] } }, 'en'],
   ])('a stored Thai choice with %s becomes %p', (_case, events, value) => {
     const choice = chooseLanguage({ ...stored, eventsGame: events as eventsGame }, 'vi-VN');
     expect(choice.value).toBe(value);
@@ -480,23 +483,33 @@ describe('failures', () => {
     expect(h.requested).toEqual([REMOTE_FILES.events]);
   });
 
-  it('without interface texts the catalogues still refresh, the flag stays and the language list is not fetched', async () => {
-    const h = harness({ files: { ...serverFiles(), [REMOTE_FILES.language]: new Error('500') } });
+  const STORED_TABLES: LanguageResources = { en: { common: { version: 'Stored version' } }, vi: { common: { version: 'Phiên bản cũ' } } };
+  it.each<[string, Answer]>([
+    ['a failed fetch', new Error('503')],
+    ['an empty body', undefined],
+    ['a body that is not tables', ['en', 'vi']],
+    ['tables without a text table', { vi: 'Phiên bản', en: { common: 'Version' } }],
+  ])('after %s of the interface texts, the tables of the last start apply, nothing is stored and the catalogues still refresh', async (_case, answer) => {
+    const h = harness({
+      files: { ...serverFiles(), [REMOTE_FILES.language]: answer },
+      state: (root) => {
+        root.Root.cacheLanguage = STORED_TABLES;
+      },
+    });
     await startOnline(h);
-    expect(h.requested).not.toContain(REMOTE_FILES.country);
-    expect(h.requested).toContain(REMOTE_FILES.topics);
+    expect(h.deps.initLanguage).toHaveBeenCalledWith(STORED_TABLES, 'vi');
+    expect(h.types()).not.toContain('CACHE_LANGUAGE');
     expect(h.types()).not.toContain('FLAG_LANGUAGE');
     expect(h.store.getState().Root.updateLanguage).toBe(true);
-    expect(h.deps.initLanguage).not.toHaveBeenCalled();
+    expect(h.requested).not.toContain(REMOTE_FILES.country);
+    expect(h.requested).toContain(REMOTE_FILES.topics);
     expect(h.deps.nextScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('interface texts without a body initialise the localisation without tables and clear the flag', async () => {
-    const h = harness({ files: { ...serverFiles(), [REMOTE_FILES.language]: undefined } });
+  it('after a failed fetch of the interface texts at a first start, the built-in tables apply', async () => {
+    const h = harness({ files: { ...serverFiles(), [REMOTE_FILES.language]: new Error('503') } });
     await startOnline(h);
-    expect(h.deps.initLanguage).toHaveBeenCalledWith({}, 'vi');
-    expect(h.store.getState().Root.updateLanguage).toBe(false);
-    expect(h.store.getState().Root.country[0].value).not.toBe('vi');
+    expect(h.deps.initLanguage).toHaveBeenCalledWith(DEV_LANGUAGE, 'vi');
   });
 
   it('a language list that is not a list, and paint or filter files without an object, store nothing', async () => {
@@ -512,6 +525,43 @@ describe('failures', () => {
     expect(h.types()).not.toEqual(expect.arrayContaining(['SET_COUNTRY']));
     expect(h.types()).not.toContain('SET_LIST_PAINT');
     expect(h.types()).not.toContain('SET_FILTER_OPTION');
+  });
+});
+
+describe('catalogues that did not arrive', () => {
+  const NEW_VERSIONS = { topics: 4, podcastTopics: 4, videoShorts: 4, videoFull: 4, listPaint: 4, filterVideo: 4 };
+  const OLD_VERSIONS = { topics: 3, podcastTopics: 3, videoShorts: 3, videoFull: 3, listPaint: 3, filterVideo: 3 };
+
+  it.each<[string, string, Answer, keyof typeof NEW_VERSIONS]>([
+    ['topics answering 503', REMOTE_FILES.topics, new Error('503'), 'topics'],
+    ['videos that are no list', REMOTE_FILES.videoShorts, { items: [] }, 'videoShorts'],
+    ['podcasts dropped by the network', REMOTE_FILES.podcastTopics, new Error('offline'), 'podcastTopics'],
+    ['paint templates without a body', REMOTE_FILES.listPaint, undefined, 'listPaint'],
+  ])('are fetched again at the next start after %s, the others not', async (_case, file, answer, key) => {
+    const server = withVersions(NEW_VERSIONS);
+    const first = harness({ files: { ...serverFiles(server), [file]: answer }, state: laterStart(withVersions(OLD_VERSIONS)) });
+    await startOnline(first);
+    const stored = first.store.getState().Root.eventsGame;
+    expect(stored.autoTranslation?.dataVersion).toEqual({ ...NEW_VERSIONS, language: server.autoTranslation?.dataVersion?.language, [key]: 3 });
+
+    const second = harness({ files: serverFiles(server), state: laterStart(stored) });
+    await startOnline(second);
+    const catalogues = second.requested.filter((path) => !ALWAYS.includes(path as (typeof ALWAYS)[number]));
+    expect(catalogues).toEqual([file]);
+    expect(second.store.getState().Root.eventsGame.autoTranslation?.dataVersion).toEqual({ ...NEW_VERSIONS, language: server.autoTranslation?.dataVersion?.language });
+  });
+
+  it('a failed topic decipher keeps the old topic version', async () => {
+    const first = harness({
+      files: serverFiles(withVersions(NEW_VERSIONS)),
+      state: laterStart(withVersions(OLD_VERSIONS)),
+      topicsDecipher: () => {
+        throw new Error('wrong passphrase');
+      },
+    });
+    await startOnline(first);
+    expect(first.store.getState().Root.eventsGame.autoTranslation?.dataVersion?.topics).toBe(3);
+    expect(first.store.getState().Root.eventsGame.autoTranslation?.dataVersion?.videoFull).toBe(4);
   });
 });
 

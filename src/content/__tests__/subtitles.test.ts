@@ -100,16 +100,26 @@ const URLS = { en: '/media/subtitle/shorts/7/en.vtt', locale: '/media/subtitle/s
 
 describe('loadVTTFile', () => {
   it.each([
-    ['English mode takes the English file, into English', URLS, 'ENGLISH', 'vi', URLS.en, 'en'],
     ['auto mode takes the file of the interface language', URLS, 'AUTO', 'vi', URLS.locale, 'vi'],
     ['auto mode falls back to the English file, still into the interface language', { ...URLS, locale: '' }, 'AUTO', 'vi', URLS.en, 'vi'],
-    ['auto mode with no interface language translates into English', { ...URLS, locale: '' }, 'AUTO', null, URLS.en, 'en'],
   ] as const)('%s', async (_label, urls, subtitle, locale, url, target) => {
     const deps = fakeDeps();
     const cues = await createSubtitleLoader(deps)(urls, { subtitle, locale });
     expect(deps.fetchText.mock.calls).toEqual([[url]]);
     // The whole file goes in one request, even when it is already in the target language.
     expect(deps.translate.mock.calls).toEqual([[SAMPLE_VTT, { tld: 'com', to: target }]]);
+    expect(cues).toHaveLength(5);
+  });
+
+  it.each([
+    ['English mode', URLS, 'ENGLISH', 'vi'],
+    ['auto mode with no interface language', { ...URLS, locale: '' }, 'AUTO', null],
+    ['auto mode in English', { ...URLS, locale: '' }, 'AUTO', 'en'],
+  ] as const)('%s shows the English file as fetched, never sent for translation', async (_label, urls, subtitle, locale) => {
+    const deps = fakeDeps();
+    const cues = await createSubtitleLoader(deps)(urls, { subtitle, locale });
+    expect(deps.fetchText.mock.calls).toEqual([[URLS.en]]);
+    expect(deps.translate).not.toHaveBeenCalled();
     expect(cues).toHaveLength(5);
   });
 
@@ -131,13 +141,25 @@ describe('loadVTTFile', () => {
 
   it.each<[string, (deps: ReturnType<typeof fakeDeps>) => void]>([
     ['the fetch fails', (deps) => deps.fetchText.mockRejectedValueOnce(new Error('offline'))],
-    ['the translation fails', (deps) => deps.translate.mockRejectedValueOnce(new Error('busy'))],
-    ['the translation answers nothing', (deps) => deps.translate.mockResolvedValueOnce([])],
+    ['the file has no cues', (deps) => deps.fetchText.mockResolvedValueOnce('WEBVTT')],
     ['the translation has no cues', (deps) => deps.translate.mockResolvedValueOnce(['WEBVTT'])],
   ])('gives the empty list when %s', async (_label, arrange) => {
     const deps = fakeDeps();
     arrange(deps);
     await expect(createSubtitleLoader(deps)(URLS, { subtitle: 'AUTO', locale: 'vi' })).resolves.toEqual([]);
+  });
+
+  it.each<[string, (deps: ReturnType<typeof fakeDeps>) => void]>([
+    ['fails', (deps) => deps.translate.mockRejectedValueOnce(new Error('busy'))],
+    ['answers nothing', (deps) => deps.translate.mockResolvedValueOnce([])],
+    ['answers an empty text', (deps) => deps.translate.mockResolvedValueOnce([''])],
+  ])('keeps the fetched lines when the translation %s', async (_label, arrange) => {
+    const deps = fakeDeps('WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHello\n\n00:00:02.500 --> 00:00:04.000\nGood morning\n');
+    arrange(deps);
+    await expect(createSubtitleLoader(deps)(URLS, { subtitle: 'AUTO', locale: 'vi' })).resolves.toEqual([
+      { startDate: 1, endDate: 2, text: 'Hello' },
+      { startDate: 2.5, endDate: 4, text: 'Good morning' },
+    ]);
   });
 });
 

@@ -45,7 +45,7 @@ describe('translate client', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('gives up after its timeout and aborts the request', async () => {
+  it('gives up after 8 s and aborts the request', async () => {
     jest.useFakeTimers();
     try {
       let signal: AbortSignal | undefined;
@@ -57,9 +57,9 @@ describe('translate client', () => {
       const pending = translate('cat', { tld: 'com', to: 'vi' });
       const settled = jest.fn();
       pending.catch(settled);
-      await jest.advanceTimersByTimeAsync(29_000);
+      await jest.advanceTimersByTimeAsync(7_900);
       expect(settled).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1_000);
+      await jest.advanceTimersByTimeAsync(100);
       await expect(pending).rejects.toThrow('timed out');
       expect(signal?.aborted).toBe(true);
     } finally {

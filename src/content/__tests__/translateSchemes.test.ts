@@ -263,6 +263,8 @@ describe('googleTranslateLanguage', () => {
     ['the switch off', { serverSwitch: false }, ['vi'], shouting()],
     ['a manually translated device language', {}, ['vi', 'th'], shouting()],
     ['a listed language entry', {}, [{ value: 'th', lang: 'th-TH' }], shouting()],
+    ['the device language listed by its locale tag', {}, ['vi-VN', 'th-TH'], shouting()],
+    ['an entry naming it only by lang', {}, [{ lang: 'th-TH' }], shouting()],
     ['a failed request', {}, undefined, failing()],
     ['an empty answer', {}, undefined, answering([])],
     ['too few pieces', {}, undefined, answering(['บ้าน'])],
@@ -279,6 +281,7 @@ describe('googleTranslateLanguage', () => {
 
 describe('googleTranslateExercise', () => {
   const song = video('abc_song', 'ABC', { contentEN: 'Twinkle twinkle\nLittle star\nHow I wonder', contentVI: 'Lấp lánh\nNgôi sao nhỏ' });
+  const ENGLISH_LINES = ['Twinkle twinkle', 'Little star', 'How I wonder'].map((noteEN) => ({ podcastId: 'abc_song', noteEN }));
 
   it('pairs the lines with the localized text without a request, whatever the switch', () => {
     const { ops, translate } = setup({ serverSwitch: false });
@@ -315,8 +318,8 @@ describe('googleTranslateExercise', () => {
 
   it.each([
     ['stays silent on an empty answer', answering([]), null],
-    ['delivers the empty list on a failure', failing(), []],
-    ['delivers the empty list on a shifted pairing', answering(['Un | deux']), []],
+    ['delivers the English lines on a failure', failing(), ENGLISH_LINES],
+    ['delivers the English lines on a shifted pairing', answering(['Un | deux']), ENGLISH_LINES],
   ])('%s', async (_label, translate, expected) => {
     const { ops } = setup({ target: 'fr', translate });
     const done = jest.fn();
@@ -324,6 +327,14 @@ describe('googleTranslateExercise', () => {
     await settle();
     if (expected === null) expect(done).not.toHaveBeenCalled();
     else expect(done).toHaveBeenCalledWith(expected);
+  });
+
+  it('gives an English child the English lines without asking the service', () => {
+    const { ops, translate } = setup({ target: 'en' });
+    const done = jest.fn();
+    ops.googleTranslateExercise(song, done);
+    expect(translate).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledWith(ENGLISH_LINES.map((line) => ({ ...line, translate: line.noteEN })));
   });
 
   it.each([

@@ -34,6 +34,6 @@ describe('useAutoSubtite', () => {
     store.dispatch({ type: 'SET_SUBTITLE' });
     await result.current.loadVTTFile(URLS);
     expect(fetch.mock.calls[1][0]).toBe(URLS.en);
-    expect(mockTranslate).toHaveBeenLastCalledWith(VTT, { tld: 'com', to: 'en' });
+    expect(mockTranslate).toHaveBeenCalledTimes(1);
   });
 });

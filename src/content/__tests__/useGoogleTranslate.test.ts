@@ -4,7 +4,6 @@ import type { eventsGame } from '../eventsGame';
 import { useGoogleTranslate } from '../translate';
 
 jest.mock('../../app/config', () => ({ config: { TRANSLATE_URL: 'https://tr.test/' } }));
-jest.mock('../../components/overlays/facades', () => ({ globalLoading: { show: jest.fn(), hide: jest.fn() } }));
 
 const state = { Root: { locale: 'vi' as string | null, eventsGame: {} as eventsGame } };
 jest.mock('../../state/hooks', () => ({

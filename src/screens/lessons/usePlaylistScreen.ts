@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
-import { useLatest } from '../../app/useLatest';
+import { useLatest } from '../../services/useLatest';
 import { interstitialPopup } from '../../components/overlays/facades';
 import { useGoogleTranslate } from '../../content/translate';
 import { clipboard } from '../../platform/clipboard';

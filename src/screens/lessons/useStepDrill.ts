@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObj
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { useLatest } from '../../app/useLatest';
+import { useLatest } from '../../services/useLatest';
 import { clipboard } from '../../platform/clipboard';
 import type { RootStackParamList } from '../../app/routes';
 import { interstitialPopup } from '../../components/overlays/facades';

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { IMAGES } from '../../app/images';
 import { COLORS } from '../../app/theme';
 import { scale } from '../../components/kit/scale';
+import { shownVideoSpeed } from '../../components/overlays/useGlobalVideoSetting';
 import type { PodcastPhrase, SubtitleCue, SubtitleUrls, VideoRecord } from '../../content/records';
 import { useAutoSubtite } from '../../content/subtitles';
 import { useGoogleTranslate } from '../../content/translate';
@@ -19,7 +20,7 @@ import { RenderButton } from './PlayerButtons';
 import { pageLayout } from './playerLayout';
 import { RenderNote } from './PlayerNote';
 import { convertContent, createPageControl, cueAt, hasContent, noteTitle, translatedView, type PlayerVariant } from './playerPage';
-import { useLatest } from './playerLatest';
+import { useLatest } from '../../services/useLatest';
 import { playerStyles as styles } from './playerStyles';
 import { Subtitle } from './PlayerSubtitle';
 
@@ -120,7 +121,7 @@ export function ItemVideo(props: ItemVideoProps) {
     <View style={{ width, height }}>
       <VideoPlayer
         source={audioUrl}
-        rate={videoSpeed}
+        rate={shownVideoSpeed(videoSpeed)}
         volume={0.8}
         repeat
         fit={layout.fit}

@@ -7,7 +7,7 @@ import { device } from '../../platform/device';
 import type { VideoHandle } from '../../platform/video';
 import { useAppSelector } from '../../state/hooks';
 import { ItemVideo } from './PlayerItem';
-import { useLatest } from './playerLatest';
+import { useLatest } from '../../services/useLatest';
 import { swipeTarget } from './playerController';
 import type { PlayerVariant } from './playerPage';
 

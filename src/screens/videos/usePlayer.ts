@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import type { ListHandle } from './PlayerList';
 import { createPlayerController, totalExpOf } from './playerController';
-import { useLatest } from './playerLatest';
+import { useLatest } from '../../services/useLatest';
 import type { PlayerVariant } from './playerPage';
 import { usePlayerDownload } from './usePlayerDownload';
 

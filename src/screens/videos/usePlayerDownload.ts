@@ -11,7 +11,7 @@ import type { RootState } from '../../state/types';
 import type { DownloadHandle } from './DownloadVideo';
 import { createDownloadGate, type DownloadGate, getNumberDownload, type GateState } from './downloadGate';
 import { gateMessageOptions } from './downloadMessages';
-import { useLatest } from './playerLatest';
+import { useLatest } from '../../services/useLatest';
 
 function gateState(state: RootState): GateState {
   return {

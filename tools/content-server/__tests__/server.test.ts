@@ -251,6 +251,38 @@ describe('request log', () => {
   });
 });
 
+describe('control endpoints from other origins', () => {
+  const own = () => `http://127.0.0.1:${server.port}`;
+
+  it.each([
+    ['a foreign Origin', { Origin: 'http://evil.example' }],
+    ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a same-site fetch from another port', { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuses %s, changing no rule and revealing no body', async (_name, headers) => {
+    await get('translate', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"q":"secret words","target":"vi"}' });
+    const post = await get('__scenario', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ path: '/configs/eventsApp.json', status: 503 }),
+    });
+    expect(post.status).toBe(403);
+    expect(server.scenario.list()).toEqual([]);
+
+    const read = await get('__requests', { headers });
+    expect(read.status).toBe(403);
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await read.text()).not.toContain('secret words');
+    expect((await get('__requests', { method: 'DELETE', headers })).status).toBe(403);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('answers the same origin, without CORS headers', async () => {
+    const read = await get('__scenario', { headers: { Origin: own(), 'Sec-Fetch-Site': 'same-origin' } });
+    expect(read.status).toBe(200);
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
 describe('translation fake over HTTP', () => {
   const translate = (address: string, body: string, type = 'application/json') =>
     get(address, { method: 'POST', headers: { 'Content-Type': type }, body });

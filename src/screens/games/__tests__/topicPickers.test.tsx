@@ -4,6 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { globalLoadingRef } from '../../../components/overlays/facades';
 import type { VocabularyTopic } from '../../../content/records';
+import { setTranslationLoading } from '../../../content/translate';
 import type { BannerProps } from '../../../platform/ads.types';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
 import { rootReducer } from '../../../state/rootReducer';
@@ -138,7 +139,8 @@ describe('topic picker screens', () => {
 
   it('shows the loading overlay while the words are translated, then opens the translated copy', async () => {
     const loading = { show: jest.fn(), hide: jest.fn() };
-    globalLoadingRef.current = loading;
+    // The root plugs the loading overlay into the translation operations; this screen test does it itself.
+    setTranslationLoading(loading);
     mockTranslate.mockResolvedValue(['con mèo']);
     renderPicker(GameListeningTopicScreen, { locale: 'vi', eventsGame: {} });
     fireEvent.press(screen.getAllByTestId('picker-topic')[0]);

@@ -1,0 +1,282 @@
+/**
+ * The one check of what comes from outside: the remote configuration, the catalogues, the
+ * language list, the filters and the paint templates. A field of the wrong kind takes its default
+ * (absent, an empty text, 0), an entry of a list that cannot be used is dropped, and only a body
+ * of the wrong shape as a whole fails, so that its caller takes the failure path it already has.
+ * Code behind these checks trusts the types.
+ */
+import { z } from 'zod';
+
+import type { eventsGame } from './eventsGame';
+import { SCREEN_KEYS } from './eventsGame';
+import type {
+  CountryEntry,
+  FilterOption,
+  PaintConfiguration,
+  PodcastTopicRecord,
+  VideoRecord,
+  VocabularyTopic,
+} from './records';
+
+// ---- Building blocks ------------------------------------------------------------------------------
+
+/** An optional field: a value of the wrong kind counts as absent. */
+const optional = <T extends z.ZodType>(schema: T) => schema.optional().catch(undefined);
+
+/** A text field that readers need: a value of the wrong kind reads as empty. */
+const text = z.string().catch('');
+const optionalText = optional(z.string());
+const optionalFlag = optional(z.boolean());
+/** Numbers are finite (zod refuses NaN and the infinities), so none reaches a screen or a platform call. */
+const optionalNumber = optional(z.number());
+
+/** A list whose unusable entries are dropped; anything but a list holds nothing. */
+function listOf<T extends z.ZodType>(entry: T) {
+  return z
+    .array(z.unknown())
+    .catch([])
+    .transform((items) =>
+      items.flatMap((item) => {
+        const result = entry.safeParse(item);
+        return result.success ? [result.data as z.output<T>] : [];
+      }),
+    );
+}
+
+/** Keys that carry a text per language (`nameVI`, `contentFR`): kept when they are texts, dropped otherwise. */
+function onlyTextExtras<T extends Record<string, unknown>>(known: readonly string[]) {
+  return (record: T & Record<string, unknown>): T => {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(record)) {
+      if (known.includes(key) || typeof value === 'string') out[key] = value;
+    }
+    return out as T;
+  };
+}
+
+// ---- Remote configuration -----------------------------------------------------------------------
+
+const versionSchema = z.object({
+  update: optionalFlag,
+  iosVersion: optional(z.union([z.string(), z.number()]).transform(String)),
+  androidVersion: optional(z.union([z.string(), z.number()]).transform(String)),
+  noteVersionEN: optionalText,
+  noteVersionVI: optionalText,
+  imgUrl: optionalText,
+});
+
+const dataVersionSchema = z.object({
+  language: z.unknown(),
+  topics: z.unknown(),
+  podcastTopics: z.unknown(),
+  videoShorts: z.unknown(),
+  videoFull: z.unknown(),
+  listPaint: z.unknown(),
+  filterVideo: z.unknown(),
+});
+
+/** A language as `translateManual` names it: a text, or an object with a `value` or `lang` text. */
+const manualLanguageSchema = z.union([
+  z.string(),
+  z.looseObject({ value: optionalText, lang: optionalText }).refine((entry) => entry.value !== undefined || entry.lang !== undefined),
+]);
+
+const screenKeySchema = z.enum(SCREEN_KEYS as [string, ...string[]]);
+
+const eventsGameSchema = z.looseObject({
+  version: optional(versionSchema),
+  updateAppStatus: optionalFlag,
+  autoTranslation: optional(z.object({ enable: optional(z.boolean().nullable()), dataVersion: optional(dataVersionSchema) })),
+  translateManual: optional(
+    z.object({ language: optional(listOf(manualLanguageSchema)), audio: optional(listOf(z.string())) }),
+  ),
+  showPopup: optional(
+    z.object({
+      openAppIos: optionalFlag,
+      openAppAndroid: optionalFlag,
+      interstitialIos: optionalFlag,
+      interstitialAndroid: optionalFlag,
+      bannerIos: optionalFlag,
+      bannerAndroid: optionalFlag,
+      rewardIos: optionalFlag,
+      rewardAndroid: optionalFlag,
+      rewardSpeakIos: optionalFlag,
+      rewardSpeakAndroid: optionalFlag,
+      waiting: optionalFlag,
+      waitingTimeout: optionalNumber,
+    }),
+  ),
+  count: optional(
+    z.object({
+      openAppDay: optionalNumber,
+      rateMinDay: optionalNumber,
+      rateMaxDay: optionalNumber,
+      countPopup: optionalNumber,
+      countPopupAndroid: optionalNumber,
+      whenSwitchItem: optionalNumber,
+      levelDownloadVideo: optionalNumber,
+    }),
+  ),
+  onScreen: optional(z.object({ enable: optionalFlag, screens: optional(listOf(screenKeySchema)) })),
+  outScreen: optional(
+    z.object({
+      enable: optionalFlag,
+      screens: optional(
+        listOf(z.object({ key: screenKeySchema, value: z.enum(['LOAD', 'SHOW', 'LOAD_OR_SHOW']), number: optionalNumber })),
+      ),
+    }),
+  ),
+  eurUser: optional(z.object({ enable: optionalFlag, openMinDate: optionalNumber })),
+  point: optional(
+    z.object({
+      listening: optionalNumber,
+      speaking: optionalNumber,
+      writing: optionalNumber,
+      completePodcastTopic: optionalNumber,
+      completeOneVocabulary: optionalNumber,
+      checkin: optionalNumber,
+      completeOneVideoShorts: optionalNumber,
+      completeOneVideoFull: optionalNumber,
+    }),
+  ),
+  sound: optional(
+    z.object({
+      backgroundVolume: optionalNumber,
+      videoVolume: optionalNumber,
+      buttonVolume: optionalNumber,
+      failedVolume: optionalNumber,
+      winVolume: optionalNumber,
+      speakVolume: optionalNumber,
+    }),
+  ),
+  speech: optional(
+    z.object({
+      defaultRateIos: optionalNumber,
+      defaultRateAndroid: optionalNumber,
+      voiceIOS: optional(listOf(z.object({ id: z.string(), name: z.string() }))),
+      voiceAndroid: optional(listOf(z.object({ id: z.string(), name: z.string() }))),
+    }),
+  ),
+  offServer: optionalFlag,
+  pushNotification: optionalFlag,
+  checkin: optionalFlag,
+  downloadVideoShorts: optionalFlag,
+});
+
+/** Drops the keys whose value is `undefined`, so that a checked record reads like the one received. */
+function withoutUndefined<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(withoutUndefined) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) if (field !== undefined) out[key] = withoutUndefined(field);
+  return out as T;
+}
+
+/** The configuration record, or null when the body is not a record at all. */
+export function parseEventsGame(body: unknown): eventsGame | null {
+  const result = eventsGameSchema.safeParse(body);
+  return result.success ? withoutUndefined(result.data as eventsGame) : null;
+}
+
+// ---- Catalogues ---------------------------------------------------------------------------------
+
+const index = z.number().catch(0);
+
+const vocabularyItemSchema = z
+  .looseObject({ topicsId: text, image: text, noteEN: z.string(), spelling: text, audio: text, translate: optionalText })
+  .transform(onlyTextExtras(['topicsId', 'image', 'noteEN', 'spelling', 'audio', 'translate']));
+
+const topicSchema = z
+  .looseObject({
+    id: z.string(),
+    nameEN: z.string(),
+    image: text,
+    audio: text,
+    index,
+    status: text,
+    playlist: listOf(vocabularyItemSchema),
+    translate: optionalText,
+  })
+  .transform(onlyTextExtras(['id', 'nameEN', 'image', 'audio', 'index', 'status', 'playlist', 'translate']));
+
+const phraseSchema = z
+  .looseObject({ podcastId: text, noteEN: z.string(), translate: optionalText })
+  .transform(onlyTextExtras(['podcastId', 'noteEN', 'translate']));
+
+const podcastGroupSchema = z
+  .looseObject({ nameEN: text, data: listOf(phraseSchema) })
+  .transform(onlyTextExtras(['nameEN', 'data']));
+
+const podcastTopicSchema = z
+  .looseObject({
+    id: z.string(),
+    nameEN: z.string(),
+    image: text,
+    index,
+    status: text,
+    type: text,
+    playlist: listOf(phraseSchema),
+    playlistGroup: optional(listOf(podcastGroupSchema)),
+    translate: optionalText,
+  })
+  .transform(onlyTextExtras(['id', 'nameEN', 'image', 'index', 'status', 'type', 'playlist', 'playlistGroup', 'translate']));
+
+const videoSchema = z
+  .looseObject({
+    id: z.string(),
+    image: text,
+    noteEN: z.string(),
+    audio: text,
+    contentEN: text,
+    musicSource: optionalText,
+    index,
+    type: text,
+    part: z.number().catch(0),
+    download: optionalFlag,
+    subtitle: optional(listOf(z.object({ code: z.string(), name: text }))),
+    exercise: optionalFlag,
+    translate: optionalText,
+  })
+  .transform(
+    onlyTextExtras(['id', 'image', 'noteEN', 'audio', 'contentEN', 'musicSource', 'index', 'type', 'part', 'download', 'subtitle', 'exercise', 'translate']),
+  );
+
+/** A catalogue whose records cannot be used are dropped; null when the body is no list. */
+function catalogue<T>(entry: z.ZodType) {
+  return (body: unknown): T[] | null => (Array.isArray(body) ? (withoutUndefined(listOf(entry).parse(body)) as T[]) : null);
+}
+
+const topicList = catalogue<VocabularyTopic>(topicSchema);
+
+/** As any catalogue, except that a topic without a word list fails the whole list: the question pool cannot be built. */
+export function parseTopics(body: unknown): VocabularyTopic[] | null {
+  const lacksWords = (topic: unknown) => topic !== null && typeof topic === 'object' && !Array.isArray((topic as { playlist?: unknown }).playlist);
+  return Array.isArray(body) && body.some(lacksWords) ? null : topicList(body);
+}
+export const parsePodcastTopics = catalogue<PodcastTopicRecord>(podcastTopicSchema);
+export const parseVideos = catalogue<VideoRecord>(videoSchema);
+
+// ---- Language list, filters, paint templates ----------------------------------------------------
+
+const countrySchema = z.object({ value: z.string(), lang: text, lable: text, labelLocale: text, image: text });
+
+/** The language list of the settings; null when the body is no list. */
+export const parseCountries = catalogue<CountryEntry>(countrySchema);
+
+const filterEntrySchema = z.object({ code: z.string(), name: text, image: text });
+
+/** The video filters; null when the body is not a record. */
+export function parseFilters(body: unknown): FilterOption | null {
+  const result = z.object({ shorts: listOf(filterEntrySchema), full: listOf(filterEntrySchema) }).safeParse(body);
+  return result.success ? result.data : null;
+}
+
+const paintEntrySchema = z.object({ title: z.string(), image: z.string(), audio: optionalText });
+
+/** The paint templates; null when the body is not a record. */
+export function parsePaints(body: unknown): PaintConfiguration | null {
+  const result = z
+    .object({ draw: optional(listOf(paintEntrySchema)), numbers: optional(listOf(paintEntrySchema)), alphabnet: optional(listOf(paintEntrySchema)) })
+    .safeParse(body);
+  return result.success ? withoutUndefined(result.data) : null;
+}

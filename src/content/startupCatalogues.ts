@@ -1,0 +1,225 @@
+/**
+ * The catalogue steps of a start: each due catalogue is fetched, checked, ordered, deciphered (or
+ * replaced by the built-in list in developer mode), translated and stored, and only then is its
+ * version recorded as stored.
+ */
+import {
+  SetEventsGame,
+  SetFilterOption,
+  SetListPaint,
+  SetPodcastTopics,
+  SetQuestion,
+  SetTopics,
+  SetVideos,
+  SetVideosFull,
+  type Action,
+  type ActionDefinition,
+} from '../state/actions';
+import type { RootState } from '../state/types';
+import { deepCopy } from './deepCopy';
+import { dataVersion, numberOr, type DataVersionKey, type eventsGame } from './eventsGame';
+import { formatQuestion } from './questionPool';
+import type { VideoRecord, VocabularyTopic } from './records';
+import { REMOTE_FILES, type BuiltInContent, type Deciphering, type FetchJson } from './remoteFiles';
+import { parseFilters, parsePaints, parsePodcastTopics, parseTopics, parseVideos } from './schemas';
+import type { TranslationOperations } from './translateSchemes';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Stable order by `index`; a record without a numeric index sorts as 0. */
+function ordered<T extends { index: number }>(list: T[], direction: 'ascending' | 'descending'): T[] {
+  const sign = direction === 'ascending' ? 1 : -1;
+  return [...list].sort((a, b) => sign * (numberOr(a.index, 0) - numberOr(b.index, 0)));
+}
+
+export type CatalogueKey = Exclude<DataVersionKey, 'language'>;
+const CATALOGUE_KEYS: readonly CatalogueKey[] = ['topics', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint', 'filterVideo'];
+
+/** `record` with the content version of `key` set to `version` (absent when undefined). */
+function withDataVersion(record: eventsGame, key: DataVersionKey, version: unknown): eventsGame {
+  const auto = isRecord(record.autoTranslation) ? record.autoTranslation : {};
+  if (version === undefined && !isRecord(auto.dataVersion)) return record;
+  const versions: Record<string, unknown> = isRecord(auto.dataVersion) ? { ...auto.dataVersion } : {};
+  if (version === undefined) delete versions[key];
+  else versions[key] = version;
+  return { ...record, autoTranslation: { ...auto, dataVersion: versions } };
+}
+
+/**
+ * The configuration as stored before its catalogues arrive: each catalogue keeps the version of
+ * the list actually stored, so a list whose fetch or decipher fails is asked for again at the
+ * next start rather than waiting for the server's next version.
+ */
+export function withCatalogueVersions(record: eventsGame, previous: eventsGame): eventsGame {
+  return CATALOGUE_KEYS.reduce((out, key) => withDataVersion(out, key, dataVersion(previous, key)), record);
+}
+
+interface CatalogueStep<T extends { index: number }> {
+  key: CatalogueKey;
+  parse(body: unknown): T[] | null;
+  direction: 'ascending' | 'descending';
+  decipher(list: T[]): T[];
+  builtIn: readonly T[];
+  translate(list: T[], done: (list: T[]) => void): void;
+  action: ActionDefinition<T[]>;
+}
+
+export interface CatalogueDependencies {
+  fetchJson: FetchJson;
+  decipher: Deciphering;
+  builtIn: BuiltInContent;
+  getState(): RootState;
+  /** Never throws: a failing reducer leaves the store as it was. */
+  dispatch(action: Action): void;
+}
+
+/** What of the start's snapshot the catalogue steps read. */
+export interface CatalogueSnapshot {
+  devMode: boolean;
+}
+
+export interface CatalogueRun {
+  snap: CatalogueSnapshot;
+  operations: TranslationOperations;
+  due(key: DataVersionKey): boolean;
+  /** The configuration of this start, whose versions are recorded as each list lands. */
+  received: eventsGame;
+  /** Runs once the topics are done, whatever their outcome: the app-open ad and the move on. */
+  openAppStep(): void;
+}
+
+/** Starts every catalogue step of one start; they run side by side. */
+export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun): void {
+  const { dispatch } = deps;
+  const { received } = run;
+
+  /** Records that the list of `key` now stored is the one of this start's configuration. */
+  function catalogueStored(key: CatalogueKey): void {
+    try {
+      const current = deps.getState().Root.eventsGame ?? {};
+      dispatch(SetEventsGame.get(withDataVersion(current, key, dataVersion(received, key))));
+    } catch {
+      // The stored version stays older, so the next start fetches this list again.
+    }
+  }
+
+  /** Fetches, orders, deciphers (or takes the built-in list) and translates one catalogue. */
+  async function fetchCatalogue<T extends { index: number }>(snap: CatalogueSnapshot, step: Omit<CatalogueStep<T>, 'translate' | 'action'>): Promise<T[]> {
+    const list = step.parse(await deps.fetchJson(REMOTE_FILES[step.key]));
+    if (!list) throw new Error(`${REMOTE_FILES[step.key]} holds no list`);
+    const deciphered = step.decipher(ordered(list, step.direction));
+    // The built-in list counts only once the server's own list has arrived and deciphered.
+    return snap.devMode ? deepCopy([...step.builtIn]) : deciphered;
+  }
+
+  /** Resolves once the fetch has ended (the translation may still be running). */
+  async function refreshCatalogue<T extends { index: number }>(
+    snap: CatalogueSnapshot,
+    due: (key: DataVersionKey) => boolean,
+    step: CatalogueStep<T>,
+  ): Promise<void> {
+    if (!due(step.key)) return;
+    let list: T[];
+    try {
+      list = await fetchCatalogue(snap, step);
+    } catch {
+      return;
+    }
+    step.translate(list, (translated) => {
+      dispatch(step.action.get(translated));
+      catalogueStored(step.key);
+    });
+  }
+
+  async function upgradeTopics(
+    snap: CatalogueSnapshot,
+    operations: TranslationOperations,
+    due: (key: DataVersionKey) => boolean,
+    openAppStep: () => void,
+  ): Promise<void> {
+    if (!due('topics')) return openAppStep();
+    let topics: VocabularyTopic[];
+    let questions: ReturnType<typeof formatQuestion>;
+    try {
+      topics = await fetchCatalogue(snap, {
+        key: 'topics',
+        parse: parseTopics,
+        direction: 'descending',
+        decipher: deps.decipher.topics,
+        builtIn: deps.builtIn.TOPICS,
+      });
+      questions = formatQuestion(topics);
+    } catch {
+      // Topics and the question pool stay as stored.
+      return openAppStep();
+    }
+    operations.googleTranslateTopic(topics, (translated) => {
+      dispatch(SetTopics.get(translated));
+      catalogueStored('topics');
+      openAppStep();
+    });
+    operations.googleTranslateQuestion(questions, (translated) => dispatch(SetQuestion.get(translated)));
+  }
+
+  function upgradePodcastTopics(snap: CatalogueSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
+    return refreshCatalogue(snap, due, {
+      key: 'podcastTopics',
+      parse: parsePodcastTopics,
+      direction: 'ascending',
+      decipher: deps.decipher.podcastTopics,
+      builtIn: deps.builtIn.PODCAST_TOPICS,
+      translate: operations.googleTranslatePodcast,
+      action: SetPodcastTopics,
+    });
+  }
+
+  async function upgradeVideo(snap: CatalogueSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
+    const videoStep = (key: 'videoShorts' | 'videoFull'): CatalogueStep<VideoRecord> => ({
+      key,
+      parse: parseVideos,
+      direction: 'descending',
+      decipher: deps.decipher.videos,
+      builtIn: key === 'videoShorts' ? deps.builtIn.VIDEOS : deps.builtIn.VIDEOS_FULL,
+      translate: operations.googleTranslateVideo,
+      action: key === 'videoShorts' ? SetVideos : SetVideosFull,
+    });
+    // The full list follows once the short list's fetch has ended, whatever its outcome.
+    await refreshCatalogue(snap, due, videoStep('videoShorts'));
+    await refreshCatalogue(snap, due, videoStep('videoFull'));
+  }
+
+  /** The paint templates, stored as received. */
+  function loadListPaint(due: (key: DataVersionKey) => boolean): Promise<void> {
+    return loadObject(due, 'listPaint', parsePaints, SetListPaint);
+  }
+
+  /** The video filters, stored as received. */
+  function loadFilter(due: (key: DataVersionKey) => boolean): Promise<void> {
+    return loadObject(due, 'filterVideo', parseFilters, SetFilterOption);
+  }
+
+  async function loadObject<T>(
+    due: (key: DataVersionKey) => boolean,
+    key: CatalogueKey,
+    parse: (body: unknown) => T | null,
+    action: ActionDefinition<T>,
+  ): Promise<void> {
+    if (!due(key)) return;
+    try {
+      const value = parse(await deps.fetchJson(REMOTE_FILES[key]));
+      if (value === null) return;
+      dispatch(action.get(value));
+      catalogueStored(key);
+    } catch {
+      // Stays as stored.
+    }
+  }
+
+  void upgradeTopics(run.snap, run.operations, run.due, run.openAppStep);
+  void upgradePodcastTopics(run.snap, run.operations, run.due);
+  void upgradeVideo(run.snap, run.operations, run.due);
+  void loadListPaint(run.due);
+  void loadFilter(run.due);
+}
