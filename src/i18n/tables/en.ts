@@ -29,6 +29,7 @@ export const EN = {
     microphoneNoPermissionTitle: 'Microphone access request',
     microphoneNoPermissionContent: 'Please allow access to the microphone for the speaking test.',
     openSetting: 'Open settings',
+    microphoneBrowserHelp: 'Tap the lock next to the web address, allow the microphone for this site, then try again.',
     listEmpty: 'The list is empty. No items have been added.',
     round: 'Game level',
     lv: 'Lv.',

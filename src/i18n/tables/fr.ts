@@ -31,6 +31,7 @@ export const FR: StringTable = {
     microphoneNoPermissionTitle: "Demande d'accès au micro",
     microphoneNoPermissionContent: "Autorise l'accès au micro pour l'exercice oral.",
     openSetting: 'Ouvrir les réglages',
+    microphoneBrowserHelp: "Touchez le cadenas à côté de l'adresse web, autorisez le micro pour ce site, puis réessayez.",
     listEmpty: "La liste est vide. Aucun élément n'a été ajouté.",
     round: 'Niveau du jeu',
     lv: 'Lv.',

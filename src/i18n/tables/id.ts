@@ -30,6 +30,7 @@ export const ID: StringTable = {
     microphoneNoPermissionTitle: 'Permintaan akses mikrofon',
     microphoneNoPermissionContent: 'Izinkan akses mikrofon untuk tes berbicara.',
     openSetting: 'Buka pengaturan',
+    microphoneBrowserHelp: 'Ketuk ikon gembok di samping alamat web, izinkan mikrofon untuk situs ini, lalu coba lagi.',
     listEmpty: 'Daftar masih kosong. Belum ada item yang ditambahkan.',
     round: 'Level permainan',
     lv: 'Lv.',

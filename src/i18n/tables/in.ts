@@ -31,6 +31,7 @@ export const IN: StringTable = {
     microphoneNoPermissionTitle: 'माइक्रोफ़ोन की अनुमति का अनुरोध',
     microphoneNoPermissionContent: 'बोलने की परीक्षा के लिए कृपया माइक्रोफ़ोन की अनुमति दें।',
     openSetting: 'सेटिंग खोलें',
+    microphoneBrowserHelp: 'वेब पते के पास ताले पर टैप करें, इस साइट के लिए माइक्रोफ़ोन की अनुमति दें, फिर दोबारा कोशिश करें।',
     listEmpty: 'सूची खाली है। अभी तक कुछ नहीं जोड़ा गया है।',
     round: 'गेम स्तर',
     lv: 'Lv.',

@@ -30,6 +30,7 @@ export const KO: StringTable = {
     microphoneNoPermissionTitle: '마이크 권한 요청',
     microphoneNoPermissionContent: '말하기 테스트를 위해 마이크 접근을 허용해 주세요.',
     openSetting: '설정 열기',
+    microphoneBrowserHelp: '웹 주소 옆의 자물쇠를 눌러 이 사이트의 마이크를 허용한 다음 다시 시도하세요.',
     listEmpty: '목록이 비어 있어요. 아직 추가된 항목이 없어요.',
     round: '게임 레벨',
     lv: 'Lv.',

@@ -30,6 +30,7 @@ export const MS: StringTable = {
     microphoneNoPermissionTitle: 'Permintaan akses mikrofon',
     microphoneNoPermissionContent: 'Sila benarkan akses mikrofon untuk ujian bertutur.',
     openSetting: 'Buka tetapan',
+    microphoneBrowserHelp: 'Ketik ikon mangga di sebelah alamat web, benarkan mikrofon untuk laman ini, kemudian cuba lagi.',
     listEmpty: 'Senarai kosong. Belum ada item ditambah.',
     round: 'Tahap permainan',
     lv: 'Lv.',

@@ -31,6 +31,7 @@ export const MY: { common: Record<Exclude<StringKey, 'translation'>, string> } =
     microphoneNoPermissionTitle: 'မိုက်ခရိုဖုန်း ခွင့်ပြုချက် တောင်းခံခြင်း',
     microphoneNoPermissionContent: 'စကားပြော စာမေးပွဲအတွက် မိုက်ခရိုဖုန်းကို ခွင့်ပြုပေးပါ။',
     openSetting: 'ဆက်တင်များ ဖွင့်မည်',
+    microphoneBrowserHelp: 'ဝဘ်လိပ်စာဘေးရှိ သော့ပုံကို နှိပ်ပြီး ဤဆိုက်အတွက် မိုက်ခရိုဖုန်းကို ခွင့်ပြုကာ ထပ်မံကြိုးစားပါ။',
     listEmpty: 'စာရင်း ဗလာဖြစ်နေသည်။ ဘာမှ ထည့်ထားခြင်း မရှိသေးပါ။',
     round: 'ဂိမ်း အဆင့်',
     lv: 'Lv.',

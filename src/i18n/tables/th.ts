@@ -30,6 +30,7 @@ export const TH: StringTable = {
     microphoneNoPermissionTitle: 'ขอสิทธิ์เข้าถึงไมโครโฟน',
     microphoneNoPermissionContent: 'กรุณาอนุญาตการเข้าถึงไมโครโฟนสำหรับแบบทดสอบการพูด',
     openSetting: 'เปิดการตั้งค่า',
+    microphoneBrowserHelp: 'แตะรูปแม่กุญแจข้างที่อยู่เว็บ อนุญาตไมโครโฟนสำหรับเว็บไซต์นี้ แล้วลองอีกครั้ง',
     listEmpty: 'รายการว่างเปล่า ยังไม่มีรายการที่เพิ่มไว้',
     round: 'ระดับเกม',
     lv: 'Lv.',

@@ -30,6 +30,7 @@ export const VI: StringTable = {
     microphoneNoPermissionTitle: 'Yêu cầu quyền truy cập micro',
     microphoneNoPermissionContent: 'Vui lòng cho phép truy cập micro để làm bài kiểm tra nói.',
     openSetting: 'Mở cài đặt',
+    microphoneBrowserHelp: 'Chạm vào biểu tượng ổ khóa cạnh địa chỉ web, cho phép micro cho trang này rồi thử lại.',
     listEmpty: 'Danh sách trống. Chưa có mục nào được thêm.',
     round: 'Cấp độ trò chơi',
     lv: 'Lv.',
