@@ -14,6 +14,8 @@ export const CONTROL_BUTTON = 44;
 export const styles = StyleSheet.create({
   container: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // The picture fills its box whatever its own size; a larger one must not widen the page.
+  fill: { width: '100%', height: '100%' },
   body: { flex: 1 },
   bodyLandscape: { marginTop: 22 },
   header: { paddingHorizontal: 12, paddingTop: 8 },
@@ -37,7 +39,7 @@ export const styles = StyleSheet.create({
   line: { textAlign: 'center', marginBottom: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8, gap: 24 },
   like: { width: 32, height: 32 },
-  mic: { width: scale(33), height: scale(33), tintColor: COLORS.PRIMARY },
+  mic: { width: scale(33), height: scale(33) },
   copy: { width: scale(24), height: scale(24), tintColor: '#C0C0C0' },
   badge: { position: 'absolute', top: 16, left: 16, width: 30, height: 30 },
   favourite: { position: 'absolute', top: 16, right: 16 },
