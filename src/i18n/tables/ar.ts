@@ -35,6 +35,7 @@ export const AR: StringTable = {
     round: 'مستوى اللعبة',
     lv: 'Lv.',
     gameEmpty: 'لقد أكملت جميع جولات اللعبة',
+    gameNotEnoughWords: 'لا توجد كلمات كافية لهذا المستوى بعد. اختر مستوى أسهل!',
     gameReset: 'إعادة اللعبة',
     levelEasy: 'سهل',
     levelNormal: 'عادي',

@@ -34,6 +34,7 @@ export const EN = {
     round: 'Game level',
     lv: 'Lv.',
     gameEmpty: 'You have completed all the game rounds',
+    gameNotEnoughWords: 'There are not enough words for this level yet. Pick an easier level!',
     gameReset: 'Reset game',
     levelEasy: 'Easy',
     levelNormal: 'Normal',

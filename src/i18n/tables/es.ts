@@ -35,6 +35,7 @@ export const ES: StringTable = {
     round: 'Nivel del juego',
     lv: 'Lv.',
     gameEmpty: 'Has completado todas las rondas del juego',
+    gameNotEnoughWords: 'Todavía no hay suficientes palabras para este nivel. ¡Elige un nivel más fácil!',
     gameReset: 'Reiniciar juego',
     levelEasy: 'Fácil',
     levelNormal: 'Normal',

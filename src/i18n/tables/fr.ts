@@ -36,6 +36,7 @@ export const FR: StringTable = {
     round: 'Niveau du jeu',
     lv: 'Lv.',
     gameEmpty: 'Tu as terminé toutes les manches du jeu',
+    gameNotEnoughWords: "Il n'y a pas encore assez de mots pour ce niveau. Choisis un niveau plus facile !",
     gameReset: 'Recommencer le jeu',
     levelEasy: 'Facile',
     levelNormal: 'Normal',

@@ -35,6 +35,7 @@ export const ID: StringTable = {
     round: 'Level permainan',
     lv: 'Lv.',
     gameEmpty: 'Kamu sudah menyelesaikan semua babak permainan',
+    gameNotEnoughWords: 'Belum ada cukup kata untuk level ini. Pilih level yang lebih mudah!',
     gameReset: 'Ulangi permainan',
     levelEasy: 'Mudah',
     levelNormal: 'Biasa',

@@ -36,6 +36,7 @@ export const IN: StringTable = {
     round: 'गेम स्तर',
     lv: 'Lv.',
     gameEmpty: 'आपने गेम के सभी राउंड पूरे कर लिए हैं',
+    gameNotEnoughWords: 'इस स्तर के लिए अभी पर्याप्त शब्द नहीं हैं। कोई आसान स्तर चुनें!',
     gameReset: 'गेम फिर से शुरू करें',
     levelEasy: 'आसान',
     levelNormal: 'सामान्य',

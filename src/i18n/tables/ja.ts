@@ -35,6 +35,7 @@ export const JA: StringTable = {
     round: 'ゲームレベル',
     lv: 'Lv.',
     gameEmpty: 'すべてのラウンドをクリアしました',
+    gameNotEnoughWords: 'このレベルにはまだ単語が足りません。もっとやさしいレベルを選んでね！',
     gameReset: 'ゲームをリセット',
     levelEasy: 'かんたん',
     levelNormal: 'ふつう',

@@ -35,6 +35,7 @@ export const KO: StringTable = {
     round: '게임 레벨',
     lv: 'Lv.',
     gameEmpty: '게임의 모든 라운드를 완료했어요',
+    gameNotEnoughWords: '이 단계에는 아직 단어가 충분하지 않아요. 더 쉬운 단계를 골라 보세요!',
     gameReset: '게임 다시 시작',
     levelEasy: '쉬움',
     levelNormal: '보통',

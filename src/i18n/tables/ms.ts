@@ -35,6 +35,7 @@ export const MS: StringTable = {
     round: 'Tahap permainan',
     lv: 'Lv.',
     gameEmpty: 'Anda telah menamatkan semua pusingan permainan',
+    gameNotEnoughWords: 'Belum ada cukup perkataan untuk tahap ini. Pilih tahap yang lebih mudah!',
     gameReset: 'Mula semula permainan',
     levelEasy: 'Mudah',
     levelNormal: 'Biasa',

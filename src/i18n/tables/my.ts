@@ -36,6 +36,7 @@ export const MY: { common: Record<Exclude<StringKey, 'translation'>, string> } =
     round: 'ဂိမ်း အဆင့်',
     lv: 'Lv.',
     gameEmpty: 'ဂိမ်းအဆင့်အားလုံးကို ပြီးဆုံးပြီးပါပြီ',
+    gameNotEnoughWords: 'ဤအဆင့်အတွက် စကားလုံး မလုံလောက်သေးပါ။ ပိုလွယ်သော အဆင့်ကို ရွေးပါ။',
     gameReset: 'ဂိမ်းကို ပြန်စမည်',
     levelEasy: 'လွယ်',
     levelNormal: 'ပုံမှန်',

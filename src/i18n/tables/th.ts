@@ -35,6 +35,7 @@ export const TH: StringTable = {
     round: 'ระดับเกม',
     lv: 'Lv.',
     gameEmpty: 'คุณเล่นครบทุกรอบของเกมแล้ว',
+    gameNotEnoughWords: 'ยังมีคำไม่พอสำหรับระดับนี้ เลือกระดับที่ง่ายกว่านะ!',
     gameReset: 'เริ่มเกมใหม่',
     levelEasy: 'ง่าย',
     levelNormal: 'ปกติ',

@@ -35,6 +35,7 @@ export const VI: StringTable = {
     round: 'Cấp độ trò chơi',
     lv: 'Lv.',
     gameEmpty: 'Bạn đã hoàn thành tất cả các vòng chơi',
+    gameNotEnoughWords: 'Chưa có đủ từ cho cấp độ này. Hãy chọn cấp độ dễ hơn nhé!',
     gameReset: 'Chơi lại từ đầu',
     levelEasy: 'Dễ',
     levelNormal: 'Bình thường',
