@@ -3,10 +3,23 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from '../../app/theme';
 import { scale } from '../../components/kit/scale';
 
-/** Card height and picture side by device and orientation. */
-export function cardSize(tablet: boolean, portrait: boolean): { height: number; picture: number } {
-  if (!tablet) return { height: scale(450), picture: scale(280) };
-  return portrait ? { height: scale(560), picture: scale(360) } : { height: scale(400), picture: scale(250) };
+/** Room the header and the arrows leave for the card, above and below it. */
+const CARD_ROOM = { portrait: 220, landscape: 70 } as const;
+/** The card's texts and buttons under its picture. */
+const CARD_TEXTS = 160;
+
+/**
+ * Card height and picture side by device and orientation, shrunk where the window is too short
+ * for them (a phone turned sideways), so the speak button never drops below the screen.
+ */
+export function cardSize(tablet: boolean, portrait: boolean, windowHeight = Number.POSITIVE_INFINITY): { height: number; picture: number } {
+  const wanted = !tablet
+    ? { height: scale(450), picture: scale(280) }
+    : portrait
+      ? { height: scale(560), picture: scale(360) }
+      : { height: scale(400), picture: scale(250) };
+  const height = Math.min(wanted.height, windowHeight - CARD_ROOM[portrait ? 'portrait' : 'landscape']);
+  return { height, picture: Math.max(60, Math.min(wanted.picture, height - CARD_TEXTS)) };
 }
 
 export const CONTROL_BUTTON = 44;
