@@ -85,7 +85,8 @@ export const pianoStyles = StyleSheet.create({
   },
   tuneButton: { marginHorizontal: TUNE_MARGIN / 2 },
 
-  keys: { flexDirection: 'row', backgroundColor: '#D76202', borderRadius: 36, padding: 8 },
+  // A keyboard runs low to high from the left in every language, like the toy it copies.
+  keys: { direction: 'ltr', flexDirection: 'row', backgroundColor: '#D76202', borderRadius: 36, padding: 8 },
   key: {
     flex: 1,
     borderColor: BROWN,
