@@ -27,6 +27,7 @@ const MICROPHONE_TEXTS = {
   title: 'common:microphoneNoPermissionTitle',
   content: 'common:microphoneNoPermissionContent',
 } as const;
+const BROWSER_HELP = 'common:microphoneBrowserHelp';
 const VOICE_TEXTS = {
   title: 'common:voiceNoPermissionTitle',
   content: 'common:voiceNoPermissionContent',
@@ -56,6 +57,8 @@ export interface SpeakingTestDeps {
   showMessage: (options: MessageOptions) => void;
   translate: (key: string) => string;
   settingIcon: ImageSourcePropType;
+  /** Whether the device has a settings page of the app to send the child's parent to. */
+  hasSettingsPage: boolean;
   playSoundClick2: () => void;
   stopSoundBackground: () => void;
   playSoundBackground: () => void;
@@ -209,6 +212,15 @@ export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
     stop();
     // Not a timer of the sheet: the offer is shown although the sheet has gone.
     deps.setTimeout(() => {
+      if (!deps.hasSettingsPage) {
+        // A button that only closed the box would promise what it cannot do; say where to go instead.
+        deps.showMessage({
+          icon: deps.settingIcon,
+          title: deps.translate(texts.title),
+          content: deps.translate(BROWSER_HELP),
+        });
+        return;
+      }
       deps.showMessage({
         icon: deps.settingIcon,
         title: deps.translate(texts.title),

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '../app/images';
+import { appSettings } from '../platform/appSettings';
 import { platformKind } from '../platform/platformKind';
 import { speechRecognition } from '../platform/speechRecognition';
 import { useSound } from '../services/sound';
@@ -50,6 +51,7 @@ export function useSpeakingTest(props: SpeakingTestProps) {
       showMessage: (options) => globalMessage.show(options),
       translate: (key) => latest.current.t(key),
       settingIcon: IMAGES.settingIcon,
+      hasSettingsPage: appSettings.available,
       playSoundClick2: () => latest.current.sound.playSoundClick2(),
       stopSoundBackground: () => latest.current.sound.stopSoundBackground(),
       playSoundBackground: () => latest.current.sound.playSoundBackground(),

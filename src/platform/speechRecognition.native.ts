@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import type { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
-import { notificationPermission } from './notificationPermission';
+import { appSettings } from './appSettings';
 import {
   SpeechRecognitionStartError,
   type SpeechPermission,
@@ -101,7 +101,7 @@ export function createNativeSpeechRecognition(): SpeechRecognitionPort {
     async requestPermission(permission) {
       return stateOf(await request(permission));
     },
-    openSettings: () => notificationPermission.openSettings(),
+    openSettings: () => appSettings.open(),
     async start(language) {
       if (!this.isSupported()) {
         throw new SpeechRecognitionStartError('unsupported', 'No speech recogniser on this device');

@@ -1,4 +1,4 @@
-import { notificationPermission } from './notificationPermission';
+import { appSettings } from './appSettings';
 import {
   SpeechRecognitionStartError,
   type SpeechPermissionState,
@@ -139,7 +139,7 @@ export function createWebSpeechRecognition(): SpeechRecognitionPort {
     isSupported: () => recognitionConstructor() !== null,
     checkPermission: () => checkMicrophone(),
     requestPermission: () => requestMicrophone(),
-    openSettings: () => notificationPermission.openSettings(),
+    openSettings: () => appSettings.open(),
     async start(language) {
       const Recognition = recognitionConstructor();
       if (!Recognition) throw new SpeechRecognitionStartError('unsupported', 'This browser has no speech recognition');

@@ -51,7 +51,15 @@ function setup({
   data = 'Hello, World!',
   visible = true,
   musicAtMount = true,
-}: { permissions?: Permissions; platform?: PlatformKind; data?: string; visible?: boolean; musicAtMount?: boolean } = {}) {
+  hasSettingsPage = true,
+}: {
+  permissions?: Permissions;
+  platform?: PlatformKind;
+  data?: string;
+  visible?: boolean;
+  musicAtMount?: boolean;
+  hasSettingsPage?: boolean;
+} = {}) {
   const { recognizer, emit } = fakeRecognizer(permissions);
   const calls: string[] = [];
   const callbacks = {
@@ -71,6 +79,7 @@ function setup({
     showMessage,
     translate: (key) => `t(${key})`,
     settingIcon: { uri: 'settings.png' },
+    hasSettingsPage,
     ...sound,
     props: () => callbacks,
     musicAtMount,
@@ -159,6 +168,18 @@ describe('permissions before listening', () => {
     );
     showMessage.mock.calls[0]![0].callback!();
     expect(recognizer.openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a settings page to open (the browser), the refusal says how to allow the microphone and offers no settings button', async () => {
+    const { recognizer, showMessage } = setup({ hasSettingsPage: false, permissions: { androidRecordAudio: { check: 'blocked' } } });
+    await settle();
+    jest.advanceTimersByTime(500);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    const options = showMessage.mock.calls[0]![0];
+    expect(options).toMatchObject({ title: 't(common:microphoneNoPermissionTitle)', content: 't(common:microphoneBrowserHelp)' });
+    expect(options.button).toBeUndefined();
+    expect(options.callback).toBeUndefined();
+    expect(recognizer.openSettings).not.toHaveBeenCalled();
   });
 
   it('iOS never asks for the microphone once speech recognition is refused', async () => {

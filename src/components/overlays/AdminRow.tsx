@@ -24,6 +24,6 @@ export function AdminRow({ label, children }: AdminRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  label: { width: 130, marginRight: 8 },
+  label: { width: 130, marginEnd: 8 },
   control: { flex: 1, alignItems: 'flex-end' },
 });

@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.PRIMARY,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  label: { flex: 1, textAlign: 'left', marginRight: 16 },
+  // No fixed alignment: the label starts where the interface's direction starts.
+  label: { flex: 1, marginEnd: 16 },
 });

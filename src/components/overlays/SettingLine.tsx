@@ -10,7 +10,7 @@ export interface SettingLineProps {
   testID?: string;
 }
 
-/** One line of the settings: its label at the left, its control at the right. */
+/** One line of the settings: its label at the start, its control at the end. */
 export function SettingLine({ label, children, testID }: SettingLineProps) {
   return (
     <View testID={testID} style={styles.line}>
@@ -24,5 +24,6 @@ export function SettingLine({ label, children, testID }: SettingLineProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  label: { flex: 1, textAlign: 'left', marginRight: 16 },
+  // No fixed alignment: the label starts where the interface's direction starts.
+  label: { flex: 1, marginEnd: 16 },
 });

@@ -52,6 +52,7 @@ export function SpeakerIcon({ size, color, on }: SpeakerIconProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A picture, not a sentence: its parts keep their places in a right-to-left layout.
+  frame: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
   side: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -36,5 +36,5 @@ export const styles = StyleSheet.create({
   },
   lines: { alignSelf: 'stretch', gap: 12 },
   trackControls: { flexDirection: 'row', alignItems: 'center' },
-  speaker: { marginLeft: 8 },
+  speaker: { marginStart: 8 },
 });

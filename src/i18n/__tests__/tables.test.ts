@@ -20,10 +20,10 @@ const TABLES: TableCase[] = [
 ];
 
 describe('interface string tables', () => {
-  it('English holds the 70 keys every other table is measured against', () => {
-    expect(ENGLISH_KEYS).toHaveLength(70);
+  it('English holds the 72 keys every other table is measured against', () => {
+    expect(ENGLISH_KEYS).toHaveLength(72);
     expect(ENGLISH_KEYS[0]).toBe('close');
-    expect(ENGLISH_KEYS[69]).toBe('accept');
+    expect(ENGLISH_KEYS[71]).toBe('accept');
   });
 
   it('gathers the twelve tables under their language codes in order', () => {

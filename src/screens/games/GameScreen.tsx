@@ -10,8 +10,20 @@ import { useGame } from './useGame';
 
 /** The memory pairs game over every vocabulary word. */
 export function GameScreen() {
-  const { isPortrait, data, numColumns, numQuestions, cacheItem, completeItem, totalExp, onSelectItem, onSelectLevel, onAlert, onResetGame } =
-    useGame();
+  const {
+    isPortrait,
+    data,
+    numColumns,
+    numQuestions,
+    cacheItem,
+    completeItem,
+    totalExp,
+    tooFewWords,
+    onSelectItem,
+    onSelectLevel,
+    onAlert,
+    onResetGame,
+  } = useGame();
   const Board = isPortrait ? GameVertical : GameHorizontal;
   return (
     <View style={styles.container} testID="screen-Game">
@@ -25,6 +37,7 @@ export function GameScreen() {
           onSelectItem={onSelectItem}
           onAlert={onAlert}
           onResetGame={onResetGame}
+          tooFewWords={tooFewWords}
         />
         <BannerComponent safeArea={false} />
       </ImageBackground>

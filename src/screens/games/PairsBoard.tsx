@@ -14,6 +14,7 @@ export interface BoardProps {
   onSelectItem: (card: GameCard) => void;
   onAlert: (card: GameCard) => void;
   onResetGame: () => void;
+  tooFewWords: boolean;
 }
 
 const holds = (cards: readonly GameCard[], card: GameCard) => cards.some((item) => item.index === card.index);
@@ -29,9 +30,9 @@ export function tapCard(card: GameCard, props: Pick<BoardProps, 'cacheItem' | 'c
 
 function createBoard(landscape: boolean, name: string) {
   function Board(props: BoardProps) {
-    const { data, numColumns, cacheItem, completeItem, onResetGame } = props;
+    const { data, numColumns, cacheItem, completeItem, onResetGame, tooFewWords } = props;
     const onPress = (card: GameCard) => tapCard(card, props);
-    if (data.length === 0) return <ListEmpty onResetGame={onResetGame} />;
+    if (data.length === 0) return <ListEmpty onResetGame={onResetGame} tooFewWords={tooFewWords} />;
 
     const { columns, tileSide, backSide } = boardLayout({ numColumns, cards: data.length, landscape, isTablet: device.isTablet() });
     const gridWidth = columns * (tileSide + 2 * TILE_MARGIN);

@@ -8,19 +8,23 @@ import { pairsStyles as styles } from './pairsStyles';
 
 export interface ListEmptyProps {
   onResetGame: () => void;
+  /** The level needs more words than there are: a reset would not help, an easier level would. */
+  tooFewWords: boolean;
 }
 
-/** Shown in place of a board once every word has been cleared. */
-export function ListEmpty({ onResetGame }: ListEmptyProps) {
+/** Shown in place of a board once every word has been cleared, or when the level needs more words than there are. */
+export function ListEmpty({ onResetGame, tooFewWords }: ListEmptyProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.emptyArea} testID="pairs-empty">
       <View style={styles.emptyBox}>
         <Image source={IMAGES.imgEmpty} style={styles.emptyPicture} resizeMode="contain" />
         <Text bold fontSize={14} color={COLORS.PRIMARY} style={styles.emptyText}>
-          {t('common:gameEmpty')}
+          {t(tooFewWords ? 'common:gameNotEnoughWords' : 'common:gameEmpty')}
         </Text>
-        <Button testID="pairs-reset" style={styles.emptyButton} title={t('common:gameReset')} onPress={onResetGame} />
+        {tooFewWords ? null : (
+          <Button testID="pairs-reset" style={styles.emptyButton} title={t('common:gameReset')} onPress={onResetGame} />
+        )}
       </View>
     </View>
   );

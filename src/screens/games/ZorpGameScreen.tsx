@@ -5,7 +5,9 @@ import { IMAGES } from '../../app/images';
 import { COLORS } from '../../app/theme';
 import { AlertVocabulary, Button, Text, TouchableOpacity } from '../../components';
 import { ArrangeType } from '../../components/ArrangeType';
+import { ScaleToFit } from '../../components/kit/ScaleToFit';
 import { fileUrl } from '../../content/media';
+import { device } from '../../platform/device';
 import { BannerComponent } from '../../services/ads';
 import { useZorpGame } from './useZorpGame';
 import { Header } from './zorpHeader';
@@ -36,7 +38,7 @@ export function ZorpGameScreen() {
       <ImageBackground source={IMAGES.imgGameBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
           <Header totalExp={totalExp} countQuestion={countQuestion} countAllQusetion={countAllQusetion} />
-          <View style={styles.play}>
+          <ScaleToFit maxScale={device.isTablet() ? 2 : 1}>
             {isWin ? (
               <View style={styles.win} testID="zorp-win">
                 <Image source={IMAGES.imgYouWin} style={styles.winImage} resizeMode="contain" />
@@ -83,7 +85,7 @@ export function ZorpGameScreen() {
                 </View>
               </>
             ) : null}
-          </View>
+          </ScaleToFit>
         </SafeAreaView>
         <BannerComponent safeArea={false} />
       </ImageBackground>

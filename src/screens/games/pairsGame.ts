@@ -35,6 +35,8 @@ export interface PairsGameState {
   cacheItem: GameCard[];
   completeItem: GameCard[];
   totalExp: number;
+  /** The level asks for more words than there are at all, so no board can ever be dealt at it. */
+  tooFewWords: boolean;
 }
 
 /** A visit starts at Easy, with no board until the first deal. */
@@ -45,6 +47,7 @@ export const INITIAL_PAIRS_STATE: PairsGameState = Object.freeze({
   cacheItem: [],
   completeItem: [],
   totalExp: 0,
+  tooFewWords: false,
 });
 
 type PairsLearning = { questions: VocabularyItem[]; completeQuestions: PairsCard[] };
@@ -117,7 +120,16 @@ export function createPairsGame(deps: PairsGameDeps): PairsGame {
     board += 1;
     const { questions, completeQuestions } = deps.getLearning();
     const data = getQuestion(questions, completeQuestions, numQuestions, deps.random);
-    update({ numColumns, numQuestions, data, cacheItem: [], completeItem: [] });
+    // An empty board means "all rounds done" only when the pool could have filled one.
+    const words = (Array.isArray(questions) ? questions : []).filter(Boolean).length;
+    update({
+      numColumns,
+      numQuestions,
+      data,
+      cacheItem: [],
+      completeItem: [],
+      tooFewWords: data.length === 0 && words < numQuestions,
+    });
   };
 
   const playWord = (card: GameCard) => {

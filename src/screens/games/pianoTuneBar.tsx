@@ -16,10 +16,12 @@ const TUNE_ICONS: Record<PianoTune, ImageSource> = {
 export interface TuneBarProps {
   playPiano: (tune: string) => void;
   stopPiano: () => void;
+  iconSize: number;
 }
 
 /** The mute button and the five tunes; like the keys, they make no click of their own. */
-export function TuneBar({ playPiano, stopPiano }: TuneBarProps) {
+export function TuneBar({ playPiano, stopPiano, iconSize }: TuneBarProps) {
+  const icon = { width: iconSize, height: iconSize };
   return (
     <View style={styles.tuneBar}>
       <TouchableOpacity
@@ -30,7 +32,7 @@ export function TuneBar({ playPiano, stopPiano }: TuneBarProps) {
         style={styles.tuneButton}
         onPress={stopPiano}
       >
-        <Image source={IMAGES.imgMute} style={styles.tuneIcon} resizeMode="contain" />
+        <Image source={IMAGES.imgMute} style={icon} resizeMode="contain" />
       </TouchableOpacity>
       {PIANO_TUNES.map((tune) => (
         <TouchableOpacity
@@ -42,7 +44,7 @@ export function TuneBar({ playPiano, stopPiano }: TuneBarProps) {
           style={styles.tuneButton}
           onPress={() => playPiano(tune)}
         >
-          <Image source={TUNE_ICONS[tune]} style={styles.tuneIcon} resizeMode="contain" />
+          <Image source={TUNE_ICONS[tune]} style={icon} resizeMode="contain" />
         </TouchableOpacity>
       ))}
     </View>

@@ -5,12 +5,12 @@ import { scale } from '../../components/kit/scale';
 
 export const zorpStyles = StyleSheet.create({
   container: { flex: 1 },
-  background: { flex: 1 },
+  // The falling confetti must not widen or lengthen the page as it leaves the screen.
+  background: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   safeArea: { flex: 1 },
 
 
-  play: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flexDirection: 'column', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pictureBox: { margin: 22, borderRadius: 44, backgroundColor: COLORS.BACKGROUND, overflow: 'hidden' },
@@ -22,7 +22,7 @@ export const zorpStyles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,7 +31,7 @@ export const zorpStyles = StyleSheet.create({
     backgroundColor: COLORS.PRIMARY,
   },
   badgeIcon: { width: 16, height: 16 },
-  badgeText: { fontWeight: 'bold', fontSize: 12, color: 'white', marginLeft: 2 },
+  badgeText: { fontWeight: 'bold', fontSize: 12, color: 'white', marginStart: 2 },
 
   win: { alignItems: 'center', justifyContent: 'center' },
   winImage: { width: 200, height: 200, borderRadius: 44, margin: 22 },

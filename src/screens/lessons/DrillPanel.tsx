@@ -94,7 +94,7 @@ export function DrillPanel({ profile, sizes, selected, openSpeak, onCopy, onSoun
           style={styles.touch44}
           onPress={() => onCopy(selected)}
         >
-          <CopyIcon size={scale(30)} color={COLORS.WHITE} />
+          <CopyIcon size={scale(30)} color={COLORS.PRIMARY} />
         </TouchableOpacity>
       </View>
       <Text testID="drill-phrase" style={[styles.phrase, { fontSize: tablet ? sizes.phrase.tablet : sizes.phrase.phone }]}>

@@ -42,7 +42,7 @@ export function PlaylistScreen() {
 
   return (
     <View style={styles.container} testID="screen-Playlist">
-      <ImageBackground source={IMAGES.imgHomeBg} style={styles.background} resizeMode="cover" />
+      <ImageBackground source={IMAGES.imgHomeBg} style={styles.background} imageStyle={styles.fill} resizeMode="cover" />
       <Header
         portrait={isPortrait}
         rightToLeft={rightToLeft}
@@ -61,7 +61,7 @@ export function PlaylistScreen() {
           <EmptyList />
         ) : (
           <>
-            <PlaylistCarousel ref={refCarousel} data={words} width={width} renderItem={renderCard} onSnapToItem={playlist.onChangeItem} />
+            <PlaylistCarousel ref={refCarousel} data={words} width={width} rightToLeft={rightToLeft} renderItem={renderCard} onSnapToItem={playlist.onChangeItem} />
             <Control
               portrait={isPortrait}
               rightToLeft={rightToLeft}

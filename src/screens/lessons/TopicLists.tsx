@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { Loading } from '../../components';
+import { EmptyList, Loading } from '../../components';
 import { scale } from '../../components/kit/scale';
 import type { VocabularyTopic } from '../../content/records';
 import { device } from '../../platform/device';
@@ -59,15 +59,17 @@ export interface TopicTileListProps<T extends { id: string }> {
   layout: ListLayout;
   testID: string;
   renderTile(item: T, size: TileSize): ReactElement;
+  /** An empty list is a finished answer (a search that matched none), not topics still on their way. */
+  settled?: boolean;
 }
 
 /**
- * A grid or strip of topic tiles, sized for the window. Empty data shows the loading state:
- * the topics are still on their way, or a search matched none.
+ * A grid or strip of topic tiles, sized for the window. Empty data shows the loading state while
+ * the topics are on their way, and the empty-list notice once the list is settled.
  */
-export function TopicTileList<T extends { id: string }>({ data, layout, testID, renderTile }: TopicTileListProps<T>) {
+export function TopicTileList<T extends { id: string }>({ data, layout, testID, renderTile, settled = false }: TopicTileListProps<T>) {
   const { width } = useWindowDimensions();
-  if (data.length === 0) return <Loading />;
+  if (data.length === 0) return settled ? <EmptyList /> : <Loading />;
   const metrics: ListMetrics = { tablet: device.isTablet(), notch: device.hasNotch(), windowWidth: width };
   const size: TileSize = { style: layout.tile(metrics), pictureHeight: layout.pictureHeight(metrics) };
   return (

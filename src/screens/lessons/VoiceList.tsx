@@ -10,6 +10,15 @@ export interface VoiceListProps {
   onChange: (entry: VoiceEntry) => void;
 }
 
+/**
+ * The voice the box shows: the stored one when it is offered, else the first offered voice, so the
+ * box never stands empty before a voice has been picked.
+ */
+export function shownVoice(voices: readonly VoiceEntry[], value: string | null | undefined): string | null {
+  if (value && voices.some((voice) => voice.id === value)) return value;
+  return voices[0]?.id ?? null;
+}
+
 /** The voices this platform's configuration offers for the spoken sentences. */
 export function VoiceList({ value, onChange }: VoiceListProps) {
   const eventsGame = useAppSelector((state) => state.Root.eventsGame);
@@ -18,7 +27,7 @@ export function VoiceList({ value, onChange }: VoiceListProps) {
     <Dropdown
       testID="voice-list"
       data={voices}
-      value={value}
+      value={shownVoice(voices, value)}
       valueField="id"
       labelField="name"
       placeholder=""

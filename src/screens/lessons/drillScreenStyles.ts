@@ -29,8 +29,9 @@ export const drillStyles = StyleSheet.create({
   panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   touch44: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   heart: { width: 30, height: 30 },
-  phrase: { color: COLORS.WHITE, textAlign: 'center', marginTop: 12 },
-  translation: { color: COLORS.WHITE, textAlign: 'center', marginTop: 6 },
+  // The panel stands on the pale sky, where white or grey text cannot be read.
+  phrase: { color: COLORS.PRIMARY, textAlign: 'center', marginTop: 12 },
+  translation: { color: COLORS.PRIMARY, textAlign: 'center', marginTop: 6 },
   steps: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   stepSlot: { marginHorizontal: 10 },
   step: {
@@ -44,7 +45,7 @@ export const drillStyles = StyleSheet.create({
   stepDisabled: { backgroundColor: COLORS.DISABLE },
   stepIcon: { width: 32, height: 32 },
 
-  autoNote: { fontSize: 14, color: COLORS.GRAY, textAlign: 'center', marginVertical: 4 },
+  autoNote: { fontSize: 14, color: COLORS.PRIMARY, textAlign: 'center', marginVertical: 4 },
 
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },

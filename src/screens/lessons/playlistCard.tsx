@@ -1,4 +1,4 @@
-import { Image, Pressable, TouchableOpacity as NativeTouchableOpacity, View, type PressableProps } from 'react-native';
+import { Image, Pressable, TouchableOpacity as NativeTouchableOpacity, useWindowDimensions, View, type PressableProps } from 'react-native';
 
 import { IMAGES } from '../../app/images';
 import { COLORS } from '../../app/theme';
@@ -45,7 +45,8 @@ export function PlaylistCard({
   onCopy,
   onFavourite,
 }: PlaylistCardProps) {
-  const size = cardSize(tablet, portrait);
+  const { height: windowHeight } = useWindowDimensions();
+  const size = cardSize(tablet, portrait, windowHeight);
   const picture = fileUrl(word.image);
   return (
     <View style={[styles.page, { width }]}>

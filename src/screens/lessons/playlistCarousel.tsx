@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactElement, type Ref } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CarouselHandle } from './playlist';
 
@@ -9,6 +9,8 @@ export const SETTLE_MS = 120;
 export interface PlaylistCarouselProps<T> {
   data: readonly T[];
   width: number;
+  /** Right to left, the next card lies to the left of the one on screen. */
+  rightToLeft?: boolean;
   renderItem: (item: T, index: number) => ReactElement;
   /** Told the index, in `data`, of the card the carousel settled on after a move; not at mount. */
   onSnapToItem: (index: number) => void;
@@ -16,17 +18,35 @@ export interface PlaylistCarouselProps<T> {
 }
 
 /**
+ * Where each page of the loop stands in the scroll row. Pages are counted in reading order
+ * (page 0 is the copy of the last card, page `count + 1` the copy of the first). The row itself
+ * always runs left to right, because horizontal scroll offsets are measured differently right to
+ * left on each platform; right to left, the pages are laid into it backwards instead.
+ */
+export function pageSlots(count: number, rightToLeft: boolean) {
+  const last = count + 1;
+  return {
+    slotOf: (page: number) => (rightToLeft ? last - page : page),
+    pageOf: (slot: number) => (rightToLeft ? last - slot : slot),
+  };
+}
+
+/**
  * One full-width card per page, looping: the pages are the cards with a copy of the last card
  * before the first and a copy of the first after the last, and landing on a copy jumps, without
  * animation, to the card it copies.
  */
-export function PlaylistCarousel<T>({ data, width, renderItem, onSnapToItem, ref }: PlaylistCarouselProps<T>) {
+export function PlaylistCarousel<T>({ data, width, rightToLeft = false, renderItem, onSnapToItem, ref }: PlaylistCarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const count = data.length;
-  const pages = useMemo(() => (count === 0 ? [] : [data[count - 1], ...data, data[0]]), [data, count]);
-  // The physical page on screen; page 1 is the first card.
+  const { slotOf, pageOf } = useMemo(() => pageSlots(count, rightToLeft), [count, rightToLeft]);
+  const slots = useMemo(() => {
+    const pages = count === 0 ? [] : [data[count - 1], ...data, data[0]];
+    return rightToLeft ? [...pages].reverse() : pages;
+  }, [data, count, rightToLeft]);
+  // The page on screen, in reading order; page 1 is the first card.
   const page = useRef(1);
-  const offset = useRef(width);
+  const offset = useRef(slotOf(1) * width);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onSnapToItem);
   useEffect(() => {
@@ -42,21 +62,21 @@ export function PlaylistCarousel<T>({ data, width, renderItem, onSnapToItem, ref
 
   // A turned device changes the page width: stay on the same card.
   useEffect(() => {
-    offset.current = page.current * width;
-    list.current?.scrollToOffset({ offset: page.current * width, animated: false });
-  }, [width]);
+    offset.current = slotOf(page.current) * width;
+    list.current?.scrollToOffset({ offset: offset.current, animated: false });
+  }, [width, slotOf]);
 
   const settle = useCallback(() => {
     timer.current = null;
     if (count === 0 || width <= 0) return;
-    let landed = Math.round(offset.current / width);
+    let landed = pageOf(Math.round(offset.current / width));
     if (landed === page.current) return;
     if (landed <= 0) landed = count;
     else if (landed >= count + 1) landed = 1;
     page.current = landed;
-    list.current?.scrollToOffset({ offset: landed * width, animated: false });
+    list.current?.scrollToOffset({ offset: slotOf(landed) * width, animated: false });
     report.current(landed - 1);
-  }, [count, width]);
+  }, [count, width, slotOf, pageOf]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -71,9 +91,9 @@ export function PlaylistCarousel<T>({ data, width, renderItem, onSnapToItem, ref
     (delta: 1 | -1) => {
       if (count === 0) return;
       const target = Math.min(count + 1, Math.max(0, page.current + delta));
-      list.current?.scrollToOffset({ offset: target * width, animated: true });
+      list.current?.scrollToOffset({ offset: slotOf(target) * width, animated: true });
     },
-    [count, width],
+    [count, width, slotOf],
   );
 
   useImperativeHandle(ref, () => ({ snapToPrev: () => go(-1), snapToNext: () => go(1) }), [go]);
@@ -85,13 +105,20 @@ export function PlaylistCarousel<T>({ data, width, renderItem, onSnapToItem, ref
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      data={pages}
+      style={LEFT_TO_RIGHT}
+      data={slots}
       keyExtractor={(_, index) => String(index)}
-      initialScrollIndex={count === 0 ? undefined : 1}
+      initialScrollIndex={count === 0 ? undefined : slotOf(1)}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      renderItem={({ item, index }) => renderItem(item, (index - 1 + count) % count)}
+      renderItem={({ item, index }) => (
+        // The card inside reads in the interface's own direction again.
+        <View style={[{ width }, rightToLeft ? RIGHT_TO_LEFT : LEFT_TO_RIGHT]}>{renderItem(item, (pageOf(index) - 1 + count) % count)}</View>
+      )}
     />
   );
 }
+
+const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
+const RIGHT_TO_LEFT = { direction: 'rtl' } as const;

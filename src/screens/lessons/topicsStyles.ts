@@ -25,7 +25,9 @@ export const styles = StyleSheet.create({
   tileDisabled: { backgroundColor: COLORS.DISABLE },
   tileBackground: { flex: 1, width: '100%', alignItems: 'center' },
   tileBackgroundDisabled: { width: '100%', height: '100%', opacity: 0.35 },
-  tilePicture: { width: '100%' },
+  // Kept off the tile's top edge, so the frame's rim stays whole above the picture.
+  tilePicture: { width: '100%', marginTop: 10 },
+  checkinAnchor: { position: 'absolute', end: 56, bottom: 80 },
   // A light plate keeps the orange name readable wherever it lands on the orange tile picture.
   tileName: {
     textAlign: 'center',
@@ -37,7 +39,6 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   badge: { position: 'absolute', top: 6, right: 6, width: 36, height: 36 },
-  checkinAnchor: { position: 'absolute', right: 56, bottom: 80 },
   checkin: {
     width: CHECKIN_SIZE,
     height: CHECKIN_SIZE,

@@ -11,7 +11,7 @@ import { usePodcastTopicsScreen } from './usePodcastTopicsScreen';
 
 /** The podcast topics, searchable by name, each opening its sentence drill. */
 export function PodcastTopicsScreen() {
-  const { isPortrait, listTopics, setListTopics, formatData, onAdLoaded } = usePodcastTopicsScreen();
+  const { isPortrait, listTopics, searched, onSearch, formatData, onAdLoaded } = usePodcastTopicsScreen();
   const podcastTopics = useAppSelector((state) => state.Learning.podcastTopics);
   const List = isPortrait ? ListVertical : ListHorizontal;
   return (
@@ -19,8 +19,8 @@ export function PodcastTopicsScreen() {
       <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <BannerComponent onAdLoaded={onAdLoaded} />
         <Header />
-        <SearchPodcast data={Array.isArray(podcastTopics) ? podcastTopics : []} onSearch={setListTopics} onResetData={formatData} />
-        <List data={listTopics} />
+        <SearchPodcast data={Array.isArray(podcastTopics) ? podcastTopics : []} onSearch={onSearch} onResetData={formatData} />
+        <List data={listTopics} searched={searched} />
       </ImageBackground>
     </View>
   );

@@ -20,6 +20,7 @@ export function usePodcastTopicsScreen() {
   const store = useStore<RootState>();
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
   const [listTopics, setListTopics] = useState<PodcastTopicRecord[]>([]);
+  const [searched, setSearched] = useState(false);
 
   useEffect(() => {
     if (interstitialDue(store.getState())) interstitialPopup.onLoad();
@@ -28,8 +29,13 @@ export function usePodcastTopicsScreen() {
   const formatData = useCallback(() => {
     const topics = store.getState().Learning.podcastTopics;
     setListTopics(Array.isArray(topics) ? topics : []);
+    setSearched(false);
   }, [store]);
   const onAdLoaded = useCallback(() => formatData(), [formatData]);
+  const onSearch = useCallback((found: PodcastTopicRecord[]) => {
+    setListTopics(found);
+    setSearched(true);
+  }, []);
 
-  return { isPortrait, listTopics, setListTopics, formatData, onAdLoaded };
+  return { isPortrait, listTopics, searched, onSearch, formatData, onAdLoaded };
 }

@@ -10,12 +10,15 @@ export interface PlayerBackProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The white back arrow of the players, turned round for right-to-left layouts. */
+/**
+ * The back button of the players, turned round for right-to-left layouts. The picture is drawn as
+ * it comes, a white disc with an orange arrow, so it shows on a dark video and a white page alike.
+ */
 export function PlayerBack({ onBack, style }: PlayerBackProps) {
   const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
   return (
     <TouchableOpacity testID="player-back" accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={style}>
-      <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={[styles.backIcon, { tintColor: 'white' }]} />
+      <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.backIcon} />
     </TouchableOpacity>
   );
 }

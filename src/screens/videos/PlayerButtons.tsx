@@ -59,7 +59,7 @@ export function RenderButton(props: RenderButtonProps) {
         accessibilityLabel="note"
         onPress={() => setShowNote(!showNote)}
       >
-        <Image source={IMAGES.imgCaption} style={[styles.button, { tintColor: 'white' }]} />
+        <Image source={IMAGES.imgCaption} style={styles.button} />
       </TouchableOpacity>
     ) : null,
     exercise: enableExercise ? (

@@ -30,7 +30,7 @@ export function PlayerFullScreen() {
       {playing ? null : (
         <View style={styles.header} testID="player-header">
           <View style={styles.headerRow}>
-            <PlayerBack onBack={onBack} style={{ marginLeft: 16 }} />
+            <PlayerBack onBack={onBack} style={{ marginStart: 16 }} />
             <PlayerControls totalExp={totalExp} autoPlay={autoPlay} setAutoPlay={setAutoPlay} />
           </View>
         </View>

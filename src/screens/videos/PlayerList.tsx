@@ -73,6 +73,8 @@ export const ListVideo = forwardRef<ListHandle, ListVideoProps>(function ListVid
         data={data}
         keyExtractor={(item, i) => `${item.id}-${i}`}
         horizontal={variant.horizontal}
+        // Page offsets count from the left on every platform only when the row runs left to right.
+        style={LEFT_TO_RIGHT}
         pagingEnabled
         scrollEnabled={false}
         initialScrollIndex={selectIndex}
@@ -99,3 +101,5 @@ export const ListVideo = forwardRef<ListHandle, ListVideoProps>(function ListVid
     </View>
   );
 });
+
+const LEFT_TO_RIGHT = { direction: 'ltr' } as const;

@@ -68,5 +68,5 @@ export const playerStyles = StyleSheet.create({
   },
   downloadFill: { height: '100%', backgroundColor: COLORS.PRIMARY },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 60, zIndex: 10 },
-  headerRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12, gap: 12 },
+  headerRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingEnd: 12, gap: 12 },
 });

@@ -201,10 +201,11 @@ describe('pairs-game screen', () => {
     expect(screen.queryByTestId('pairs-empty')).toBeNull();
   });
 
-  it('leaves the panel in place on reset when the pool is empty', () => {
+  it('an empty pool says there are not enough words, and offers no reset that could not help', () => {
     renderGame({ questions: [] });
-    fireEvent.press(screen.getByText('Reset game'));
-    expect(screen.getByText('You have completed all the game rounds')).toBeTruthy();
+    expect(screen.getByText('There are not enough words for this level yet. Pick an easier level!')).toBeTruthy();
+    expect(screen.queryByText('You have completed all the game rounds')).toBeNull();
+    expect(screen.queryByText('Reset game')).toBeNull();
     expect(tiles()).toHaveLength(0);
   });
 

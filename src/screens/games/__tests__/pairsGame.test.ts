@@ -187,6 +187,22 @@ describe('pairs game', () => {
     expect(matchedAtLoad).toEqual([20, 22, 24]);
   });
 
+  it.each([
+    ['a level larger than the whole pool', 15, 20, true],
+    ['a level the pool could fill but the cleared words leave short', 15, 12, false],
+  ])('an empty board at %s says too few words: %p', (_name, poolSize, numQuestion, tooFew) => {
+    const { game, endWin } = setup(words(poolSize));
+    game.start();
+    if (!tooFew) {
+      game.onSelectLevel(level(numQuestion));
+      clearBoard(game);
+      endWin();
+    }
+    game.onSelectLevel(level(numQuestion));
+    expect(game.getState().data).toEqual([]);
+    expect(game.getState().tooFewWords).toBe(tooFew);
+  });
+
   it('walks a short pool through the levels: too big boards are empty, a fitting one deals', () => {
     const { game, endWin } = setup(words(15));
     game.start();

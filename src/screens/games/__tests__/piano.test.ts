@@ -1,3 +1,4 @@
+import { pianoLayout } from '../pianoStyles';
 import {
   createPiano,
   enterPianoOrientation,
@@ -118,5 +119,28 @@ describe('piano orientation', () => {
     ['iOS tablet', true, 'ios', '|'],
   ] as const)('%s: on opening, then on the back button', (_name, isTablet, platform, expected) => {
     expect(run(isTablet, platform)).toBe(expected);
+  });
+});
+
+describe('pianoLayout', () => {
+  const inner = (width: number) => width - 2 * 7 - 2 * 24;
+  const barWidth = (icon: number) => 6 * (icon + 8) + 28;
+  it.each([
+    ['phone portrait', 412, 915, false],
+    ['phone landscape', 915, 412, false],
+    ['tablet portrait', 1024, 1366, true],
+    ['tablet landscape', 1366, 1024, true],
+  ])('%s: the tune bar fits across the body and each key label inside its key', (_name, width, height, tablet) => {
+    const layout = pianoLayout({ width, height, tablet });
+    const row = barWidth(layout.tuneIcon) + (layout.stacked ? 0 : 2 * layout.speaker);
+    expect(row).toBeLessThanOrEqual(inner(width));
+    expect(layout.keyLabel).toBeLessThanOrEqual((inner(width) - 16) / 10 - 10);
+    expect(layout.tuneIcon).toBeGreaterThanOrEqual(28);
+  });
+
+  it('a tablet gets a body that fills most of its height, not a strip at the bottom', () => {
+    const layout = pianoLayout({ width: 1024, height: 1366, tablet: true });
+    expect(layout.bodyHeight).toBeGreaterThan((1366 - 55) * 0.6);
+    expect(layout.keysHeight).toBeGreaterThan(160);
   });
 });

@@ -6,6 +6,7 @@ import type { VocabularyTopic } from '../../../content/records';
 import type { BannerProps } from '../../../platform/ads.types';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
 import { rootReducer } from '../../../state/rootReducer';
+import { CHECKIN_EXIT_MS } from '../CheckinButton';
 import { TopicsScreen } from '../TopicsScreen';
 
 const mockNavigate = jest.fn();
@@ -99,10 +100,16 @@ describe('home topics tab', () => {
     expect(screen.getAllByTestId('topic-complete')).toHaveLength(2);
   });
 
-  it('offers the check-in on a new day while the configuration has it, and takes it once', () => {
+  it('offers the check-in on a new day while the configuration has it; a tap lets the bubble fly off, then takes it once', () => {
     const store = renderScreen({ checkin: true, point: { checkin: 20 } });
     expect(screen.getByText('+20 EXP')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checkin-button'));
+    fireEvent.press(screen.getByTestId('checkin-button'));
+    // Still on screen while it rises and fades.
+    expect(screen.getByTestId('checkin-button')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(CHECKIN_EXIT_MS + 100);
+    });
     expect(screen.queryByTestId('checkin-button')).toBeNull();
     expect(store.getState().Learning.gameExp).toBe(20);
   });

@@ -341,6 +341,12 @@ describe('panel controls and arrows', () => {
     expect(store.getState().Root.voiceId).toBe('v1');
   });
 
+  it('shows the first offered voice while the stored voice is not one of those offered', () => {
+    const voices = { speech: { voiceAndroid: [{ id: 'v1', name: 'Anna' }, { id: 'v2', name: 'Ben' }] } };
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: voices as never, voiceId: 'en-us-x-tpf-network' });
+    expect(within(screen.getByTestId('voice-list')).getByText('Anna')).toBeTruthy();
+  });
+
   it('copies the selection and leaves under the podcast key after stopping speech', () => {
     renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] });
     fireEvent.press(screen.getByTestId('drill-copy'));

@@ -127,7 +127,7 @@ afterEach(() => {
 });
 
 describe('podcast topics screen', () => {
-  it('waits for the banner, then shows the topics; a search without a match shows the loading box', () => {
+  it('waits for the banner, then shows the topics; a search without a match says the list is empty', () => {
     renderScreen();
     expect(names()).toEqual([]);
     expect(screen.getByText(i18n.t('common:loading'))).toBeTruthy();
@@ -138,7 +138,8 @@ describe('podcast topics screen', () => {
     expect(names()).toEqual(['Sections']);
     fireEvent.changeText(screen.getByTestId('podcast-search'), 'zzz');
     expect(names()).toEqual([]);
-    expect(screen.getByText(i18n.t('common:loading'))).toBeTruthy();
+    expect(screen.getByText(i18n.t('common:listEmpty'))).toBeTruthy();
+    expect(screen.queryByText(i18n.t('common:loading'))).toBeNull();
     fireEvent.press(screen.getByTestId('podcast-search-clear'));
     expect(names()).toHaveLength(3);
   });
