@@ -1,11 +1,11 @@
 import { placeholderScreen } from '../common/PlaceholderScreen';
 
 export { GameCenterScreen } from './GameCenterScreen';
-export { GameScreen } from './GameScreen';
-export { GameListeningTopicScreen } from './GameListeningTopicScreen';
-export { GameListeningScreen } from './GameListeningScreen';
-export { ZorpGameTopicScreen } from './ZorpGameTopicScreen';
-export { ZorpGameScreen } from './ZorpGameScreen';
+export { GameScreen } from './pairs/GameScreen';
+export { GameListeningTopicScreen } from './listening/GameListeningTopicScreen';
+export { GameListeningScreen } from './listening/GameListeningScreen';
+export { ZorpGameTopicScreen } from './zorp/ZorpGameTopicScreen';
+export { ZorpGameScreen } from './zorp/ZorpGameScreen';
 export const PaintListGridScreen = placeholderScreen('PaintListGrid');
 export const PaintingScreen = placeholderScreen('Painting');
-export { PianoScreen } from './PianoScreen';
+export { PianoScreen } from './piano/PianoScreen';

@@ -7,10 +7,10 @@ import { device } from '../../platform/device';
 import { BannerComponent } from '../../services/ads';
 import { useAppSelector } from '../../state/hooks';
 import { findEntry } from './drill';
-import { PlaylistCarousel } from './playlistCarousel';
-import { PlaylistCard } from './playlistCard';
-import { Control } from './playlistControl';
-import { Header } from './playlistHeader';
+import { PlaylistCarousel } from './PlaylistCarousel';
+import { PlaylistCard } from './PlaylistCard';
+import { Control } from './PlaylistControl';
+import { Header } from './PlaylistHeader';
 import { styles } from './playlistStyles';
 import { usePlaylistScreen } from './usePlaylistScreen';
 

@@ -8,9 +8,9 @@ import { setTranslationLoading } from '../../../content/translate';
 import type { BannerProps } from '../../../platform/ads.types';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
 import { rootReducer } from '../../../state/rootReducer';
-import { GameListeningTopicScreen } from '../GameListeningTopicScreen';
+import { GameListeningTopicScreen } from '../listening/GameListeningTopicScreen';
 import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '../topicPickers';
-import { ZorpGameTopicScreen } from '../ZorpGameTopicScreen';
+import { ZorpGameTopicScreen } from '../zorp/ZorpGameTopicScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,0 +1,14 @@
+import { createPickerLists } from '../TopicPickerLists';
+import { TopicPickerScreen } from '../TopicPickerScreen';
+import { TOPIC_PICKERS } from '../topicPickers';
+import { useGameListening } from './useGameListening';
+
+const { ListVertical, ListHorizontal } = createPickerLists(TOPIC_PICKERS.listening);
+
+/** Picks the topic the listening game is played on. */
+export function GameListeningTopicScreen() {
+  const controller = useGameListening();
+  return (
+    <TopicPickerScreen picker={TOPIC_PICKERS.listening} controller={controller} ListVertical={ListVertical} ListHorizontal={ListHorizontal} />
+  );
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { device } from '../../../../platform/device';
+import { orientation } from '../../../../platform/orientation';
+import { setPlatformKindForTests } from '../../../../platform/platformKind';
+import * as ads from '../../../../services/ads';
+import { Audio } from '../../../../state/actions';
+import { rootReducer } from '../../../../state/rootReducer';
+import { PianoScreen } from '../PianoScreen';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, navigate: jest.fn() }),
+}));
+
+// Every key and tune as a sound that only tracks whether it is sounding.
+jest.mock('../pianoSounds', () => {
+  const make = () => ({
+    playing: false,
+    stop() {
+      this.playing = false;
+    },
+    setVolume: jest.fn(),
+    play() {
+      this.playing = true;
+    },
+  });
+  const notes = ['C', 'D', 'E', 'F', 'G', 'A', 'B', 'C2', 'D2', 'E2'];
+  const tunes = ['piano1', 'piano2', 'piano3', 'piano4', 'piano5'];
+  return {
+    PIANO_SOUNDS: {
+      keys: Object.fromEntries(notes.map((n) => [n, make()])),
+      tunes: Object.fromEntries(tunes.map((t) => [t, make()])),
+    },
+  };
+});
+
+// The click sounds would need loaded audio files; the piano must not ask for them anyway.
+const mockClick = jest.fn();
+jest.mock('../../../../components/kit/clickSound', () => ({ useClickSound: () => mockClick }));
+
+const { PIANO_SOUNDS } = jest.requireMock('../pianoSounds') as {
+  PIANO_SOUNDS: { keys: Record<string, { playing: boolean }>; tunes: Record<string, { playing: boolean }> };
+};
+
+function sounding(): string[] {
+  return [...Object.entries(PIANO_SOUNDS.keys), ...Object.entries(PIANO_SOUNDS.tunes)]
+    .filter(([, sound]) => sound.playing)
+    .map(([name]) => name);
+}
+
+let appStateListener: ((state: AppStateStatus) => void) | null = null;
+let lock: jest.SpyInstance;
+
+beforeEach(() => {
+  mockGoBack.mockClear();
+  mockClick.mockClear();
+  for (const sound of [...Object.values(PIANO_SOUNDS.keys), ...Object.values(PIANO_SOUNDS.tunes)]) sound.playing = false;
+  lock = jest.spyOn(orientation, 'lock').mockResolvedValue();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setPlatformKindForTests(null);
+});
+
+function renderPiano({ tablet = false, platform = 'android' as 'ios' | 'android', audio = true } = {}) {
+  jest.spyOn(device, 'isTablet').mockReturnValue(tablet);
+  setPlatformKindForTests(platform);
+  const store = createStore(rootReducer);
+  store.dispatch(Audio.get(audio));
+  const view = render(
+    <Provider store={store}>
+      <PianoScreen />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+describe('piano screen', () => {
+  it('plays along: keys cut each other off, a tune keeps going, mute stops only the tune', () => {
+    renderPiano();
+    fireEvent.press(screen.getByTestId('piano-tune-piano1'));
+    fireEvent.press(screen.getByTestId('piano-tune-piano2'));
+    fireEvent.press(screen.getByTestId('piano-key-C'));
+    fireEvent.press(screen.getByTestId('piano-key-E'));
+    expect(sounding()).toEqual(['E', 'piano2']);
+
+    fireEvent.press(screen.getByTestId('piano-mute'));
+    expect(sounding()).toEqual(['E']);
+  });
+
+  it('sounds with the effects switched off, and its keys and tunes make no click', () => {
+    renderPiano({ audio: false });
+    fireEvent.press(screen.getByTestId('piano-key-A'));
+    fireEvent.press(screen.getByTestId('piano-tune-piano3'));
+    expect(sounding()).toEqual(['A', 'piano3']);
+    expect(mockClick.mock.calls).toEqual([['NONE'], ['NONE']]);
+  });
+
+  it('stops the tune in the background and does not resume it on return', () => {
+    renderPiano();
+    fireEvent.press(screen.getByTestId('piano-tune-piano4'));
+    fireEvent.press(screen.getByTestId('piano-key-G'));
+    act(() => appStateListener?.('background'));
+    expect(sounding()).toEqual(['G']);
+    act(() => appStateListener?.('active'));
+    expect(sounding()).toEqual(['G']);
+  });
+
+  it('silences the tunes when it closes, leaving a key to ring out', () => {
+    const { unmount } = renderPiano();
+    fireEvent.press(screen.getByTestId('piano-tune-piano1'));
+    fireEvent.press(screen.getByTestId('piano-key-B'));
+    unmount();
+    expect(sounding()).toEqual(['B']);
+    expect(appStateListener).toBeNull();
+  });
+
+  it.each([
+    ['a phone', false, 'android', false, ['landscape', 'portrait'], true],
+    ['an Android tablet', true, 'android', false, ['landscape', 'free'], false],
+    ['an iOS tablet', true, 'ios', true, [], true],
+  ] as const)('on %s: locks on opening, restores on back, then goes back', (_name, tablet, platform, portraitOpen, locks, portraitAfter) => {
+    const { store } = renderPiano({ tablet, platform });
+    expect(store.getState().Root.isPortrait).toBe(portraitOpen);
+    fireEvent.press(screen.getByTestId('piano-back'));
+    expect(lock.mock.calls.map(([kind]) => kind)).toEqual(locks);
+    expect(store.getState().Root.isPortrait).toBe(portraitAfter);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('enters and leaves under the key "PIANO", restoring the orientation before it goes back', () => {
+    const onScreen = jest.fn();
+    const goBack = jest.fn();
+    const entered = jest.spyOn(ads, 'useOnScreen').mockReturnValue({ onScreen });
+    const left = jest.spyOn(ads, 'useGoBack').mockReturnValue({ goBack });
+    renderPiano();
+    expect(entered).toHaveBeenCalledWith('PIANO');
+    expect(left).toHaveBeenCalledWith('PIANO');
+    expect(onScreen).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('piano-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(Math.max(...lock.mock.invocationCallOrder)).toBeLessThan(goBack.mock.invocationCallOrder[0]!);
+  });
+});

@@ -1,0 +1,222 @@
+import type { VocabularyItem, VocabularyTopic } from '../../../../content/records';
+import { ChangeGameExp, SetZorpGameComplete, type Action } from '../../../../state/actions';
+import { createZorpGame, ZORP_WIN_SHOW_DELAY_MS, type ZorpGameDeps } from '../zorpGame';
+
+const word = (noteEN: string): VocabularyItem =>
+  ({ topicsId: 't1', image: `img/${noteEN}.png`, noteEN, spelling: '', audio: `audio/${noteEN}.mp3` }) as VocabularyItem;
+
+const topicOf = (names: string[], id = 't1'): VocabularyTopic =>
+  ({ id, nameEN: 'Animals', image: '', audio: '', index: 0, status: '', playlist: names.map(word) }) as VocabularyTopic;
+
+/** Win sound ends at once; the recording plus its tail ends after 1000 ms of the fake clock. */
+function setup(topic: VocabularyTopic, { point = 10, completed = [] as VocabularyTopic[], reward = false } = {}) {
+  const log: string[] = [];
+  const actions: Action[] = [];
+  let stored = completed;
+  const deps: ZorpGameDeps = {
+    topic,
+    getPoint: () => point,
+    getCompleted: () => stored,
+    dispatch: (action) => {
+      actions.push(action);
+      if (action.type === SetZorpGameComplete.type) stored = action.payload as VocabularyTopic[];
+    },
+    random: Math.random,
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    sound: {
+      playSoundClick2: () => log.push('click2'),
+      playSoundClick3: () => log.push('click3'),
+      playSoundFailed: () => log.push('failed'),
+      playSoundWin: (done) => {
+        log.push('win');
+        if (done) setTimeout(done, 0);
+      },
+    },
+    playAudio: (path) => log.push(`play:${path}`),
+    onSpeakVocabulary: (item, _withTranslation, done) => {
+      log.push(`speak:${item.noteEN}`);
+      if (done) setTimeout(done, 1000);
+    },
+    vocabularyCard: { show: ({ data }) => log.push(`card:${data.noteEN}`), hide: () => log.push('hide') },
+    interstitial: {
+      onLoad: () => log.push('ad:load'),
+      onShow: () => log.push('ad:show'),
+      onCountNextItem: () => log.push('ad:count'),
+    },
+    rewardOn: () => reward,
+    loadReward: () => log.push('reward:load'),
+    onChange: jest.fn(),
+  };
+  const game = createZorpGame(deps);
+  /** Answers the current word right and lets the card run its course. */
+  const right = () => {
+    game.onCheckAnswer(true);
+    jest.advanceTimersByTime(1000);
+  };
+  const current = () => game.getState().selectedQuestion?.noteEN;
+  return { game, log, actions, right, current, stored: () => stored };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('zorp game: drawing and winning', () => {
+  it('wins a one-word topic at once: win sounds, no points, topic recorded, interstitial after the delay', () => {
+    const topic = topicOf(['cat']);
+    const { game, log, actions } = setup(topic);
+    game.start();
+    expect(game.getState().isWin).toBe(true);
+    expect(log).toEqual(['win']);
+    expect(actions).toEqual([SetZorpGameComplete.get([topic])]);
+    jest.advanceTimersByTime(ZORP_WIN_SHOW_DELAY_MS - 1);
+    expect(log).not.toContain('ad:show');
+    jest.advanceTimersByTime(1);
+    expect(log).toContain('ad:show');
+
+    // Reset wins again at once, and the topic is not recorded twice.
+    game.onResetGamne();
+    expect(game.getState()).toMatchObject({ isWin: true, totalExp: 0, countQuestion: 0 });
+    expect(actions.filter((a) => a.type === SetZorpGameComplete.type)).toHaveLength(1);
+  });
+
+  it('plays a two-word topic: second word first, preloads on each single candidate, credits both answers', () => {
+    const { game, log, actions, right, current } = setup(topicOf(['cat', 'dog']), { point: 7 });
+    game.start();
+    expect(current()).toBe('dog');
+    expect(log).toEqual(['ad:load', 'click3', 'play:audio/dog.mp3']);
+
+    log.length = 0;
+    right();
+    expect(log).toEqual(['ad:count', 'card:dog', 'win', 'speak:dog', 'hide', 'ad:load', 'click3', 'play:audio/cat.mp3']);
+    expect(game.getState()).toMatchObject({ countQuestion: 1, totalExp: 7, selectedQuestion: expect.objectContaining({ noteEN: 'cat' }) });
+
+    right();
+    expect(game.getState()).toMatchObject({ isWin: true, countQuestion: 2, totalExp: 14 });
+    expect(actions[0]).toEqual(ChangeGameExp.get(14));
+  });
+
+  it('never opens on the first word and keeps a skipped word until it is spelt right', () => {
+    const { game, right, current } = setup(topicOf(['a', 'b', 'c']));
+    for (let i = 0; i < 20; i++) {
+      const fresh = setup(topicOf(['a', 'b', 'c']));
+      fresh.game.start();
+      expect(fresh.current()).not.toBe('a');
+    }
+    game.start();
+    const skipped = current();
+    const seen = new Set<string | undefined>();
+    for (let i = 0; i < 20; i++) {
+      game.onNextQuestion();
+      seen.add(current());
+    }
+    expect(seen.has(skipped)).toBe(true);
+    expect(game.getState().isWin).toBe(false);
+    right();
+    expect(current()).not.toBe(undefined);
+  });
+
+  it('wins by pressing next on the last remaining word, one answer short of the topic', () => {
+    const { game, right, actions } = setup(topicOf(['a', 'b', 'c']), { point: 5 });
+    game.start();
+    right();
+    right();
+    expect(game.getState().isWin).toBe(false);
+    game.onNextQuestion();
+    expect(game.getState()).toMatchObject({ isWin: true, countQuestion: 2, countAllQusetion: 3 });
+    expect(actions[0]).toEqual(ChangeGameExp.get(10));
+  });
+
+  it('credits nothing when the point value is 0', () => {
+    const { game, right, actions } = setup(topicOf(['a', 'b']), { point: 0 });
+    game.start();
+    right();
+    right();
+    expect(game.getState().isWin).toBe(true);
+    expect(actions.map((a) => a.type)).toEqual([SetZorpGameComplete.type]);
+  });
+
+  it('keeps an existing record and appends to others', () => {
+    const other = topicOf(['x'], 'other');
+    const topic = topicOf(['a'], 't1');
+    const first = setup(topic, { completed: [other] });
+    first.game.start();
+    expect(first.stored()).toEqual([other, topic]);
+    const again = setup(topic, { completed: [topic] });
+    again.game.start();
+    expect(again.actions).toEqual([]);
+  });
+
+  it('reset brings every word back with points at 0, leaving out the word that ended the game', () => {
+    const { game, right, current, log } = setup(topicOf(['a', 'b', 'c']));
+    game.start();
+    right();
+    right();
+    const last = current();
+    right();
+    expect(game.getState().isWin).toBe(true);
+    log.length = 0;
+    game.onResetGamne();
+    expect(game.getState()).toMatchObject({ isWin: false, totalExp: 0, countQuestion: 0 });
+    expect(current()).not.toBe(last);
+    // The word that ended the game is back in the pool, so three right answers are needed again.
+    right();
+    right();
+    expect(game.getState().isWin).toBe(false);
+    right();
+    expect(game.getState().isWin).toBe(true);
+  });
+});
+
+describe('zorp game: answers and hints', () => {
+  it('a wrong arrangement only sounds the failure and counts the check', () => {
+    const { game, log, current } = setup(topicOf(['a', 'b', 'c']));
+    game.start();
+    const before = current();
+    log.length = 0;
+    game.onCheckAnswer(false);
+    expect(log).toEqual(['ad:count', 'failed']);
+    expect(game.getState()).toMatchObject({ totalExp: 0, countQuestion: 0 });
+    expect(current()).toBe(before);
+  });
+
+  it('ignores answers, next and hints while the card is shown', () => {
+    const { game, log } = setup(topicOf(['a', 'b', 'c']));
+    game.start();
+    game.onCheckAnswer(true);
+    log.length = 0;
+    game.onCheckAnswer(true);
+    game.onNextQuestion();
+    game.useHelp();
+    expect(log).toEqual([]);
+    expect(game.getState().countQuestion).toBe(1);
+  });
+
+  it('grants hints at once when rewarded ads are off, and a draw clears them', () => {
+    const { game, log } = setup(topicOf(['a', 'b', 'c']));
+    game.start();
+    game.useHelp();
+    expect(game.getState().showHelp).toBe(true);
+    expect(log).not.toContain('reward:load');
+    game.onNextQuestion();
+    expect(game.getState().showHelp).toBe(false);
+  });
+
+  it('with rewarded ads on, hints wait for the reward', () => {
+    const { game, log } = setup(topicOf(['a', 'b', 'c']), { reward: true });
+    game.start();
+    game.useHelp();
+    expect(log).toContain('reward:load');
+    expect(game.getState().showHelp).toBe(false);
+    game.onReward();
+    expect(game.getState().showHelp).toBe(true);
+    expect(log[log.length - 1]).toBe('click2');
+  });
+
+  it('replays the current word on a tap of its picture', () => {
+    const { game, log, current } = setup(topicOf(['a', 'b']));
+    game.start();
+    log.length = 0;
+    game.onSound();
+    expect(log).toEqual([`play:audio/${current()}.mp3`]);
+  });
+});
