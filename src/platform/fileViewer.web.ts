@@ -1,0 +1,15 @@
+import type { FileViewerPort } from './fileViewer.types';
+
+export type { FileViewerPort } from './fileViewer.types';
+
+/** The browser's viewer is a new tab; a pop-up blocker makes `window.open` answer null. */
+export const fileViewer: FileViewerPort = {
+  async open(uri) {
+    if (typeof window === 'undefined' || typeof window.open !== 'function') return false;
+    try {
+      return window.open(uri, '_blank') !== null;
+    } catch {
+      return false;
+    }
+  },
+};
