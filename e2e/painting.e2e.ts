@@ -24,6 +24,7 @@ interface PictureFacts {
   /** Pixels whose alpha is below 255. */
   translucent: number;
   at(x: number, y: number): number[];
+  count(test: (x: number, y: number, pixel: number[]) => boolean): number;
 }
 
 /** Decodes the PNG in the page itself, which has a PNG decoder at hand. */
@@ -39,9 +40,15 @@ async function readPicture(page: Page, png: Buffer): Promise<PictureFacts> {
     for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) translucent += 1;
     return { width: bitmap.width, height: bitmap.height, translucent, pixels: Array.from(data) };
   }, png.toString('base64'));
+  const at = (x: number, y: number) => decoded.pixels.slice((y * decoded.width + x) * 4, (y * decoded.width + x) * 4 + 4);
   return {
     ...decoded,
-    at: (x, y) => decoded.pixels.slice((y * decoded.width + x) * 4, (y * decoded.width + x) * 4 + 4),
+    at,
+    count(test) {
+      let found = 0;
+      for (let y = 0; y < decoded.height; y++) for (let x = 0; x < decoded.width; x++) if (test(x, y, at(x, y))) found += 1;
+      return found;
+    },
   };
 }
 
@@ -111,15 +118,12 @@ export const tests: E2eTest[] = TILES.map(({ tile, templates, image }) => ({
     expectEqual(facts.translucent, 0, 'pixels that are not opaque');
     expectTrue(near(facts.at(210, 430), FIRST_COLOUR), `kept stroke pixel ${facts.at(210, 430)}`);
     expectTrue(near(facts.at(210, 650), [255, 255, 255]), `undone stroke pixel ${facts.at(210, 650)}`);
-    // The template covers the middle of the screen in portrait; none of it may reach the file.
-    for (const [x, y] of [
-      [210, 300],
-      [120, 520],
-      [300, 580],
-    ] as const) {
-      expectTrue(near(facts.at(x, y), [255, 255, 255]), `template area pixel at ${x},${y}: ${facts.at(x, y)}`);
-    }
-
+    // The template lies faintly over the middle of the screen: any mark outside the kept
+    // stroke's band, template outline or undone stroke alike, is a fault.
+    const stray = facts.count(
+      (x, y, pixel) => !near(pixel, [255, 255, 255]) && !(Math.abs(y - kept[0][1]) <= 14 && x >= kept[0][0] - 14 && x <= kept[1][0] + 14),
+    );
+    expectEqual(stray, 0, 'marks outside the kept stroke');
     const address = viewer.url();
     expectTrue(address.startsWith('blob:'), `viewer tab address ${address}`);
     await viewer.close();

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { answerTranslate, LISTED_LANGUAGES, parseTranslateBody } from './libreTranslate';
 import { buildMediaIndex, loadFixtures, PLACEHOLDER_VIDEO, PUBLIC_DIR, SERVER_DIR, type MediaEntry } from './catalogue';
-import { placeholderPng, placeholderWav } from './placeholders';
+import { placeholderPng, placeholderTemplatePng, placeholderWav } from './placeholders';
 import { createScenario, parseScenarioEntry, type ScenarioControls, type ScenarioEntry } from './scenario';
 
 export type { ScenarioControls, ScenarioEntry, ScenarioRule } from './scenario';
@@ -181,6 +181,8 @@ function mediaReply(req: http.IncomingMessage, entry: MediaEntry, video: Buffer)
   switch (entry.kind) {
     case 'picture':
       return bytes(req, placeholderPng(entry.seed), 'image/png', cache);
+    case 'template':
+      return bytes(req, placeholderTemplatePng(entry.seed), 'image/png', cache);
     case 'audio':
       // WAV data whatever the address says; players go by the content, and WAV needs no encoder.
       return bytes(req, placeholderWav(entry.seed), 'audio/wav', cache);
