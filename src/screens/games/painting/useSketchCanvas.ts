@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
 import { scale } from '../../../components/kit/scale';
@@ -6,6 +6,7 @@ import type { DrawingCapturePort } from '../../../platform/drawingCapture.types'
 import { paintFileName, type SaveReport } from './painting';
 import {
   allStrokes,
+  type Brush,
   EMPTY_SKETCH,
   endStroke,
   extendStroke,
@@ -38,9 +39,18 @@ export function useSketchCanvas(deps: SketchCanvasDeps, onSave: (report: SaveRep
   // Moves arrive faster than renders, so every change is made on the newest sketch.
   const update = useCallback((change: (sketch: Sketch) => Sketch) => setSketch(change), []);
 
+  // The pan gesture is made once; a touch-down reads the brush of the latest render from here.
+  const brushRef = useRef<Brush>({ color, width, eraser });
+  useEffect(() => {
+    brushRef.current = { color, width, eraser };
+  }, [color, width, eraser]);
+
   const onStart = useCallback(
-    (x: number, y: number) => update((current) => startStroke(current, x, y, { color, width, eraser })),
-    [update, color, width, eraser],
+    (x: number, y: number) => {
+      const brush = brushRef.current;
+      update((current) => startStroke(current, x, y, brush));
+    },
+    [update],
   );
   const onMove = useCallback((x: number, y: number) => update((current) => extendStroke(current, x, y)), [update]);
   const onEnd = useCallback(() => update(endStroke), [update]);
