@@ -1,9 +1,9 @@
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { Platform } from 'react-native';
 
 import type { FileViewerPort } from './fileViewer.types';
+import { platformKind } from './platformKind';
 
 export type { FileViewerPort } from './fileViewer.types';
 
@@ -19,7 +19,7 @@ const UTI_BY_MIME: Record<string, string> = {
 export const fileViewer: FileViewerPort = {
   async open(uri, mimeType) {
     try {
-      if (Platform.OS === 'android') {
+      if (platformKind() === 'android') {
         // Another app cannot read a file:// address of ours; it gets a content address instead.
         const data = await getContentUriAsync(uri);
         await startActivityAsync('android.intent.action.VIEW', { data, type: mimeType, flags: GRANT_READ_URI });
