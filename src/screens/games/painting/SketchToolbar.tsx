@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../../app/theme';
 import { TouchableOpacity } from '../../../components';
@@ -32,8 +33,10 @@ const BUTTONS: readonly { name: ToolIconName; handler: keyof SketchToolbarProps;
 export function SketchToolbar(props: SketchToolbarProps) {
   const { color, eraser, onColor, onWidth } = props;
   const iconSize = scale(24);
+  // There is no header on this screen, so the tools keep clear of the status bar and the notch.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.toolbar} pointerEvents="box-none">
+    <View style={[styles.toolbar, { top: top + 8 }]} pointerEvents="box-none">
       <View style={styles.toolRow}>
         {BUTTONS.map(({ name, handler, label }) => (
           <TouchableOpacity

@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
   // Sketch canvas
   canvas: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
   surface: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  toolbar: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', gap: 6 },
+  toolbar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 6 },
   toolRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 8 },
   toolButton: {
     width: 60,
