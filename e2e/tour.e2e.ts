@@ -75,6 +75,13 @@ const tap =
     await target.click({ force: true });
   };
 
+/** Opens the first template of the painting list, whatever the served list names it. */
+const tapFirstPaintTile: Step = async (page) => {
+  const tile = page.locator('[data-testid^="paint-tile-"]').first();
+  await tile.waitFor(WAIT);
+  await tile.click({ force: true });
+};
+
 /** Taps the copy of a control that stands in the window; lists of pages keep others off screen. */
 const tapInView =
   (testId: string): Step =>
@@ -225,11 +232,13 @@ const STOPS: Stop[] = [
     route: 'PaintListGrid',
     reach: steps(toGameCentre, tap('game-tile-paint')),
     screen: 'screen-PaintListGrid',
+    inView: ['paint-grid-back'],
   },
   {
     route: 'Painting',
+    reach: steps(toGameCentre, tap('game-tile-paint'), tapFirstPaintTile),
     screen: 'screen-Painting',
-    pending: 'opens from a picture of the painting list, which has none yet',
+    inView: ['sketch-canvas', 'sketch-close', 'sketch-save'],
   },
 ];
 

@@ -15,7 +15,8 @@ export type RootStackParamList = {
   PlayerFull: { lists: VideoRecord[]; initIndex: number };
   Game: undefined;
   PaintListGrid: { listPaint: PaintEntry[] };
-  Painting: { image: string; audio?: string };
+  /** Full addresses of the template picture and its word's sound; null when it has none. */
+  Painting: { image: string; audio: string | null };
   GameCenter: undefined;
   VideoShorts: undefined;
   VideoFull: undefined;

@@ -2,9 +2,10 @@ import type { FileViewerPort } from './fileViewer.types';
 
 export type { FileViewerPort } from './fileViewer.types';
 
-/** Opens the file in a new tab; a browser that blocks the tab answers false. */
+/** The browser's viewer is a new tab; a pop-up blocker makes `window.open` answer null. */
 export const fileViewer: FileViewerPort = {
-  async open(uri: string) {
+  async open(uri) {
+    if (typeof window === 'undefined' || typeof window.open !== 'function') return false;
     try {
       // Not the "noopener" feature: with it the browser answers null even when the tab opened.
       const tab = window.open(uri, '_blank');

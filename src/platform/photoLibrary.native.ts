@@ -2,29 +2,29 @@ import type { PhotoLibraryPort } from './photoLibrary.types';
 
 export type { PhotoLibraryPort } from './photoLibrary.types';
 
-type MediaLibrary = typeof import('expo-media-library');
+type MediaLibrary = typeof import('expo-media-library/legacy');
 let loaded: MediaLibrary | null = null;
 
 // Loaded on first use: the module reaches its native side as it is imported, and every screen
-// that links to the players (and the test runner) would pay for it.
+// that links to the players or the painting (and the test runner) would pay for it.
 function mediaLibrary(): MediaLibrary {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loaded ??= require('expo-media-library') as MediaLibrary;
+  loaded ??= require('expo-media-library/legacy') as MediaLibrary;
   return loaded;
 }
 
-/** The device's photo library through the media library; only the right to add is asked for. */
 export const photoLibrary: PhotoLibraryPort = {
   async requestAddPermission() {
     try {
+      // Adding needs no right to read the library, so only the narrower one is asked for.
       const answer = await mediaLibrary().requestPermissionsAsync(true);
       return answer.granted;
     } catch {
       return false;
     }
   },
-  // The file already carries its name; the library keeps it.
-  async saveToLibrary(uri: string) {
-    await mediaLibrary().Asset.create(uri);
+  async saveToLibrary(uri) {
+    // The library names the asset after the file itself, which the caller already named.
+    await mediaLibrary().saveToLibraryAsync(uri);
   },
 };

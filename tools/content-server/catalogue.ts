@@ -100,7 +100,7 @@ export function loadContent(set: ContentSet): Fixtures {
 }
 
 export type MediaEntry =
-  | { kind: 'picture' | 'audio' | 'video'; seed: string }
+  | { kind: 'picture' | 'template' | 'audio' | 'video'; seed: string }
   | { kind: 'subtitle'; text: string };
 
 const KIND_BY_EXTENSION: Record<string, 'picture' | 'audio' | 'video'> = {
@@ -155,12 +155,12 @@ function subtitleLines(video: VideoRecord, code: string): string[] {
 /** Every media address the fixtures name, as a request path on this server. */
 export function buildMediaIndex(fixtures: Fixtures): Map<string, MediaEntry> {
   const index = new Map<string, MediaEntry>();
-  const add = (base: string, recordPath: string | undefined) => {
+  const add = (base: string, recordPath: string | undefined, drawing = false) => {
     if (recordPath === undefined || recordPath === '') return;
     const address = base + checkRecordPath(recordPath);
     const kind = KIND_BY_EXTENSION[path.posix.extname(recordPath).toLowerCase()];
     if (!kind) throw new Error(`Fixture media path has no known media type: ${recordPath}`);
-    index.set(address, { kind, seed: recordPath });
+    index.set(address, { kind: drawing && kind === 'picture' ? 'template' : kind, seed: recordPath });
   };
   const audioLanguages = (fixtures.events.translateManual?.audio ?? []).filter(
     (code): code is string => typeof code === 'string' && /^[a-z]{2,3}$/.test(code),
@@ -189,7 +189,8 @@ export function buildMediaIndex(fixtures: Fixtures): Map<string, MediaEntry> {
   for (const topic of fixtures.podcastTopics) add(MEDIA_BASES.file, topic.image);
   for (const list of [fixtures.paints.draw, fixtures.paints.numbers, fixtures.paints.alphabnet]) {
     for (const paint of list ?? []) {
-      add(MEDIA_BASES.file, paint.image);
+      // Painting templates are line drawings, so the faint copy under the canvas reads as an outline.
+      add(MEDIA_BASES.file, paint.image, true);
       add(MEDIA_BASES.file, paint.audio);
     }
   }

@@ -39,6 +39,35 @@ export function placeholderPng(seed: string, size = 64): Buffer {
   return encodePng(size, size, rgba);
 }
 
+// Few templates, each asked for again on every visit of a grid: drawn once.
+const templates = new Map<string, Buffer>();
+
+/**
+ * A colouring template: a dark outline (a ring, a square or a diamond, by seed) on a transparent
+ * sheet, as a line drawing for children to paint over would be.
+ */
+export function placeholderTemplatePng(seed: string, size = 128): Buffer {
+  const key = `${seed}@${size}`;
+  const made = templates.get(key);
+  if (made) return made;
+  const shape = seedHash(seed) % 3;
+  const rgba = new Uint8Array(size * size * 4);
+  const centre = (size - 1) / 2;
+  const radius = size * 0.36;
+  const halfLine = size * 0.025;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const dx = Math.abs(x - centre);
+      const dy = Math.abs(y - centre);
+      const distance = shape === 0 ? Math.hypot(dx, dy) : shape === 1 ? Math.max(dx, dy) : (dx + dy) / Math.SQRT2;
+      if (Math.abs(distance - radius) <= halfLine) rgba.set([34, 34, 34, 255], (y * size + x) * 4);
+    }
+  }
+  const png = encodePng(size, size, rgba);
+  templates.set(key, png);
+  return png;
+}
+
 /** A short mono 16-bit PCM WAV tone with soft edges, so players really play something. */
 export function placeholderWav(seed: string, durationMs = 400, sampleRate = 16000): Buffer {
   const frequency = 330 + (seedHash(seed) % 8) * 55;

@@ -15,7 +15,7 @@ import {
   type ContentSet,
   type MediaEntry,
 } from './catalogue';
-import { placeholderPng, placeholderWav } from './placeholders';
+import { placeholderPng, placeholderTemplatePng, placeholderWav } from './placeholders';
 import { createScenario, parseScenarioEntry, type ScenarioControls, type ScenarioEntry } from './scenario';
 
 export type { ScenarioControls, ScenarioEntry, ScenarioRule } from './scenario';
@@ -206,6 +206,8 @@ function mediaReply(req: http.IncomingMessage, entry: MediaEntry, video: Buffer)
   switch (entry.kind) {
     case 'picture':
       return bytes(req, placeholderPng(entry.seed), 'image/png', cache);
+    case 'template':
+      return bytes(req, placeholderTemplatePng(entry.seed), 'image/png', cache);
     case 'audio':
       // WAV data whatever the address says; players go by the content, and WAV needs no encoder.
       return bytes(req, placeholderWav(entry.seed), 'audio/wav', cache);

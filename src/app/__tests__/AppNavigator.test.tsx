@@ -12,7 +12,7 @@ const PARAMS: Partial<RootStackParamList> = {
   Player: { lists: [], initIndex: 0 },
   PlayerFull: { lists: [], initIndex: 0 },
   PaintListGrid: { listPaint: [] },
-  Painting: { image: 'http://example.test/a.png' },
+  Painting: { image: 'http://example.test/a.png', audio: null },
   GameListening: { topics: { id: 't', nameEN: 'T', image: '', audio: '', index: 1, status: 'DISPLAY', playlist: [] } },
   ZorpGame: { topics: { id: 't', nameEN: 'T', image: '', audio: '', index: 1, status: 'DISPLAY', playlist: [] } },
   PodcastPlaylistGroup: {

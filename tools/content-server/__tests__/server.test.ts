@@ -96,6 +96,7 @@ describe('content', () => {
   it('serves every media address the fixtures name with a real file of its kind', async () => {
     const signatures: Record<string, { type: string; magic: (bytes: Buffer) => boolean }> = {
       picture: { type: 'image/png', magic: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+      template: { type: 'image/png', magic: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
       audio: { type: 'audio/wav', magic: (b) => b.toString('ascii', 0, 4) === 'RIFF' && b.toString('ascii', 8, 12) === 'WAVE' },
       video: { type: 'video/mp4', magic: (b) => b.toString('ascii', 4, 8) === 'ftyp' },
       subtitle: { type: 'text/vtt; charset=utf-8', magic: (b) => b.toString('utf8').startsWith('WEBVTT\n') },

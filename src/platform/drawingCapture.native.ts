@@ -1,0 +1,29 @@
+import { deleteAsync, documentDirectory, makeDirectoryAsync, moveAsync } from 'expo-file-system/legacy';
+import { captureRef } from 'react-native-view-shot';
+
+import type { DrawingCapturePort } from './drawingCapture.types';
+
+export type { DrawingCapturePort, DrawingPicture, DrawnStroke } from './drawingCapture.types';
+
+/** The canvas's own picture folder, inside the app's documents. */
+const FOLDER = 'drawings/';
+
+export const drawingCapture: DrawingCapturePort = {
+  capturesView: true,
+  async savePng(_picture, view, fileName) {
+    if (!documentDirectory) throw new Error('no documents folder');
+    const shot = await captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', result: 'tmpfile' });
+    const folder = documentDirectory + FOLDER;
+    await makeDirectoryAsync(folder, { intermediates: true });
+    const target = `${folder}${fileName}.png`;
+    await moveAsync({ from: shot, to: target });
+    return target;
+  },
+  async remove(uri) {
+    try {
+      await deleteAsync(uri, { idempotent: true });
+    } catch {
+      // A file that cannot be removed stays behind; the visit goes on.
+    }
+  },
+};

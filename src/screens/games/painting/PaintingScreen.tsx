@@ -1,0 +1,20 @@
+import { Image, useWindowDimensions, View } from 'react-native';
+
+import { SketchCanvas } from './SketchCanvas';
+import { styles } from './styles';
+import { usePaintingScreen } from './usePaintingScreen';
+
+/** A faint template under a transparent canvas; the canvas's tool bar holds the close button. */
+export function PaintingScreen() {
+  const { image, isPortrait, onSave, onClose } = usePaintingScreen();
+  const { height } = useWindowDimensions();
+  const templateStyle = isPortrait
+    ? [styles.templatePortrait, { top: height / 6, height: height * 0.6 }]
+    : styles.templateLandscape;
+  return (
+    <View style={styles.painting} testID="screen-Painting">
+      <Image source={{ uri: image }} style={templateStyle} resizeMode="contain" testID="painting-template" />
+      <SketchCanvas onSave={onSave} onClose={onClose} />
+    </View>
+  );
+}
