@@ -70,7 +70,7 @@ describe('PaintListGridScreen', () => {
   it('shows the loading box until the banner settles, then the route templates, again on a later report', () => {
     open(DRAWINGS);
     expect(tiles()).toEqual([]);
-    expect(screen.getByText('common:loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeTruthy();
     settle();
     expect(tiles()).toEqual(['paint-tile-cat', 'paint-tile-house', 'paint-tile-sun']);
     settle();
@@ -81,7 +81,7 @@ describe('PaintListGridScreen', () => {
     open([]);
     settle();
     expect(tiles()).toEqual([]);
-    expect(screen.getByText('common:loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeTruthy();
   });
 
   it.each([
