@@ -55,6 +55,8 @@ interface Stop {
   atLoad?: boolean;
   /** Set while the route cannot be reached from the interface; the reason is logged. */
   pending?: string;
+  /** Controls whose face is a plain colour by design (a paint swatch, a stroke-width dot). */
+  flatByDesign?: RegExp;
 }
 
 const WAIT = { state: 'visible', timeout: 20_000 } as const;
@@ -239,6 +241,7 @@ const STOPS: Stop[] = [
     reach: steps(toGameCentre, tap('game-tile-paint'), tapFirstPaintTile),
     screen: 'screen-Painting',
     inView: ['sketch-canvas', 'sketch-close', 'sketch-save'],
+    flatByDesign: /^sketch-(color|width)-/,
   },
 ];
 
@@ -348,10 +351,10 @@ const FLATNESS = `async (base64) => {
   return same / count;
 }`;
 
-async function flatControls(page: Page, controls: ControlBox[]): Promise<string[]> {
+async function flatControls(page: Page, controls: ControlBox[], flatByDesign?: RegExp): Promise<string[]> {
   const flat: string[] = [];
   for (const control of controls) {
-    if (!control.whole) continue;
+    if (!control.whole || flatByDesign?.test(control.label)) continue;
     const { left, top, right, bottom } = control.picture;
     const width = right - left;
     const height = bottom - top;
@@ -403,7 +406,7 @@ async function faultsOf(page: Page, stop: Stop): Promise<string[]> {
   for (const testId of stop.inView ?? []) {
     if (!(await page.evaluate(`(${IN_VIEW})(${JSON.stringify(testId)})`))) faults.push(`"${testId}" is not in view`);
   }
-  for (const label of await flatControls(page, measured.controls))
+  for (const label of await flatControls(page, measured.controls, stop.flatByDesign))
     faults.push(`the control "${label}" is one flat colour: its picture is lost against its background`);
   return faults;
 }
@@ -425,15 +428,23 @@ async function switchToArabic(page: Page, baseUrl: string): Promise<void> {
 
 /** Loads the app with its content requests held back, so the first screen stays long enough to be judged. */
 async function openHeldAtLoad(page: Page, baseUrl: string): Promise<void> {
+  // The remote files wait until the splash has been seen (30 s at most), so a slow machine that
+  // boots the bundle late cannot skip past the screen being judged.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
   const hold = async (route: Route) => {
-    await new Promise((resolve) => setTimeout(resolve, 4_000));
+    await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 30_000))]);
     await route.continue().catch(() => undefined);
   };
   await page.route('**/*.json', hold);
-  await page.goto(baseUrl);
-  await page.getByTestId('screen-Splash').waitFor(WAIT);
-  await page.waitForTimeout(800);
-  await page.unroute('**/*.json', hold);
+  try {
+    await page.goto(baseUrl);
+    await page.getByTestId('screen-Splash').waitFor({ state: 'visible', timeout: 45_000 });
+    await page.waitForTimeout(800);
+  } finally {
+    release();
+    await page.unroute('**/*.json', hold);
+  }
 }
 
 /** Lets entrance animations, pictures and fonts settle before the route is judged. */

@@ -78,6 +78,8 @@ export function SketchToolbar(props: SketchToolbarProps) {
       <View style={styles.toolRow}>
         {STROKE_WIDTHS.map((width) => {
           const dot = scale(widthDotDiameter(width));
+          // The button grows with its dot, or on a large screen the widest dots spill over it.
+          const button = scale(30);
           return (
             <TouchableOpacity
               key={width}
@@ -85,7 +87,7 @@ export function SketchToolbar(props: SketchToolbarProps) {
               accessibilityRole="button"
               accessibilityLabel={`width ${width}`}
               audio="NONE"
-              style={styles.widthButton}
+              style={[styles.widthButton, { width: button, height: button, borderRadius: button / 2 }]}
               onPress={() => onWidth(width)}
             >
               <View style={[styles.widthDot, { width: dot, height: dot, borderRadius: dot / 2 }]} />
