@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { createAppStore } from '../../state/configureStore';
 import { AppNavigator, SCREENS } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../routes';
+import { renderWithStore } from '../../test/renderWithStore';
 
 const PARAMS: Partial<RootStackParamList> = {
   Player: { lists: [], initIndex: 0 },
@@ -34,11 +33,7 @@ const { store } = createAppStore({ storage: createMemoryStorage() });
 
 /** Screens read the store (click sounds, settings), so the navigator is drawn inside its provider. */
 function renderNavigator() {
-  return render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  return renderWithStore(<AppNavigator />, { store });
 }
 
 describe('AppNavigator', () => {

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, StyleSheet, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore, type Store } from 'redux';
+import { type Store } from 'redux';
 
 import { setPlatformKindForTests } from '../../platform/platformKind';
 import { Music, SetAcceptNotiPermission, SetEventsGame } from '../../state/actions';
-import { rootReducer } from '../../state/rootReducer';
 import type { RootState } from '../../state/types';
 import { TabBar } from '../TabBar';
+import { renderWithStore, storeWith } from '../../test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () =>
@@ -117,18 +116,13 @@ afterEach(() => {
 });
 
 function makeStore(setup: (store: Store<RootState>) => void = () => {}): Store<RootState> {
-  const store = createStore(rootReducer) as unknown as Store<RootState>;
+  const store = storeWith();
   setup(store);
   return store;
 }
 
 function mount(store = makeStore()) {
-  const view = render(
-    <Provider store={store}>
-      <TabBar />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderWithStore(<TabBar />, { store });
 }
 
 /** Lets the promises of a permission check settle. */

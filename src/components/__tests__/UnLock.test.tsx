@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { config } from '../../app/config';
@@ -9,6 +8,7 @@ import { setPlatformKindForTests, type PlatformKind } from '../../platform/platf
 import { rootReducer } from '../../state/rootReducer';
 import type { RootState } from '../../state/types';
 import { UnLock } from '../UnLock';
+import { renderWithStore } from '../../test/renderWithStore';
 
 const mockSounds: string[] = [];
 jest.mock('../../services/sound', () => ({
@@ -64,11 +64,7 @@ function Visit({ showButtonKey = true, openSpeak: initiallyOpen = false }: Pick<
 }
 
 function visit(setup: Setup = {}, store = makeStore(setup)) {
-  const view = render(
-    <Provider store={store}>
-      <Visit showButtonKey={setup.showButtonKey} openSpeak={setup.openSpeak} />
-    </Provider>,
-  );
+  const view = renderWithStore(<Visit showButtonKey={setup.showButtonKey} openSpeak={setup.openSpeak} />, { store });
   return { store, view };
 }
 

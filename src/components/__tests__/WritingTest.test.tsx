@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { RootState } from '../../state/types';
 import { WritingTest } from '../WritingTest';
+import { renderWithStore } from '../../test/renderWithStore';
 
 const mockLog: unknown[][] = [];
 /** The effects switch the fake sound service obeys. */
@@ -70,11 +70,9 @@ function renderSheet(noteEN: string, locale = 'en') {
   const onResult = jest.fn();
   const onClose = jest.fn();
   const state = { Root: { locale }, Learning: {}, Analytic: {} } as unknown as RootState;
-  const view = render(
-    <Provider store={createStore(() => state)}>
-      <WritingTest data={data} visible onResult={onResult} onClose={onClose} />
-    </Provider>,
-  );
+  const view = renderWithStore(<WritingTest data={data} visible onResult={onResult} onClose={onClose} />, {
+    store: createStore(() => state),
+  });
   return { data, onResult, onClose, unmount: view.unmount };
 }
 

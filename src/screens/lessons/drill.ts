@@ -7,6 +7,7 @@
  */
 import { pointValue, type ScreenKey } from '../../content/eventsGame';
 import type { PodcastPhrase, PodcastTopicRecord } from '../../content/records';
+import { createObservableState } from '../../services/observable';
 import { ChangeGameExp, SetExerciseTesting, SetPodcastFavourite, SetPodcastTesting, type Action } from '../../state/actions';
 import type { RootState, TestingEntry, TestingFlags } from '../../state/types';
 
@@ -299,28 +300,25 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
   const profile = DRILL_PROFILES[deps.kind];
   const routeTopic = deps.topic ?? null;
   const refList: { current: DrillListHandle | null } = { current: null };
-  const listeners = new Set<() => void>();
-  let state: DrillState = INITIAL_DRILL_STATE;
+  const observed = createObservableState<DrillState>(INITIAL_DRILL_STATE);
+  const current = observed.getSnapshot;
   // Bumped when a visit ends, so a translation that answers afterwards builds nothing.
   let visit = 0;
 
-  const update = (patch: Partial<DrillState>) => {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  };
+  const update = observed.update;
 
   const points = (key: 'listening' | 'speaking' | 'writing' | 'completePodcastTopic') =>
     pointValue(deps.getState().Root.eventsGame, key, 0);
 
   const award = (amount: number) => {
-    update({ totalExp: state.totalExp + amount });
+    update({ totalExp: current().totalExp + amount });
     deps.dispatch(ChangeGameExp.get(amount));
   };
 
   const addPointWhenCompleteTopic = (list: PracticeEntry[]) => {
     if (profile.bonusNeedsRouteTopic && !routeTopic) return;
-    if (profile.bonusNeedsDrillList && !state.topics) return;
-    const drill = drillItems(state.topics ?? routeTopic, profile.grouped);
+    if (profile.bonusNeedsDrillList && !current().topics) return;
+    const drill = drillItems(current().topics ?? routeTopic, profile.grouped);
     const n = drill.length;
     // An empty drill has nothing to complete, so it has nothing to pay for.
     if (n === 0 || countCompleteItems(list, drill) < n) return;
@@ -347,7 +345,7 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
   const onSelectItem = (item: PodcastPhrase, at?: SectionPosition) => {
     deps.interstitial.onCountNextItem();
     deps.speech.onStop();
-    const position = at && itemAt(state.topics, profile.grouped, at) === item ? at : positionOf(state.topics, profile.grouped, item);
+    const position = at && itemAt(current().topics, profile.grouped, at) === item ? at : positionOf(current().topics, profile.grouped, item);
     update({ selected: item, position });
     onSound(item);
   };
@@ -365,7 +363,7 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
 
   const snap = (delta: 1 | -1) => {
     deps.speech.onStop();
-    const { topics, selected, position } = state;
+    const { topics, selected, position } = current();
     if (!topics || !selected || !position) return;
     if (profile.grouped) {
       const to = stepPosition(topics, position, delta);
@@ -424,11 +422,8 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
   return {
     profile,
     refList,
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getSnapshot: observed.getSnapshot,
+    subscribe: observed.subscribe,
     mount() {
       visit += 1;
       onMusicChanged();
@@ -449,7 +444,7 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
     onSelectItem,
     snapToPrev: () => snap(-1),
     snapToNext: () => snap(1),
-    onSetSpeaking: () => completeStep(state.selected, 'speakComplete'),
+    onSetSpeaking: () => completeStep(current().selected, 'speakComplete'),
     onSetWriting: (item) => completeStep(item, 'writingComplete'),
     onCopy: (item) => deps.copyText(item.noteEN),
     onFavourite(item) {

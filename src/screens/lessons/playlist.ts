@@ -8,6 +8,7 @@
 import { pointValue } from '../../content/eventsGame';
 import { getNote as noteOf, type VocabularyItem, type VocabularyTopic } from '../../content/records';
 import { toggledFavourites } from '../../components/overlays/useAlertVocabulary';
+import { createObservableState } from '../../services/observable';
 import { ChangeGameExp, SetFavourite, SetVocabTesting, type Action } from '../../state/actions';
 import type { RootState, TestingEntry } from '../../state/types';
 import { withStepFlag } from './drill';
@@ -108,18 +109,15 @@ export function distinctWordCount(topic: VocabularyTopic | undefined): number {
 
 export function createPlaylist(deps: PlaylistDeps): Playlist {
   const refCarousel: { current: CarouselHandle | null } = { current: null };
-  const listeners = new Set<() => void>();
-  let state: PlaylistState = INITIAL_PLAYLIST_STATE;
+  const observed = createObservableState<PlaylistState>(INITIAL_PLAYLIST_STATE);
+  const current = observed.getSnapshot;
   // Bumped when a visit ends, so a translation that answers afterwards shows nothing.
   let visit = 0;
   // Bumped by every stop and every new sequence: only the sequence started last, and not stopped
   // since, may go on (title to first word, word to the next card under autoplay).
   let sequence = 0;
 
-  const update = (patch: Partial<PlaylistState>) => {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  };
+  const update = observed.update;
 
   const points = (key: 'completeOneVocabulary' | 'speaking') => pointValue(deps.getState().Root.eventsGame, key, 0);
 
@@ -129,33 +127,33 @@ export function createPlaylist(deps: PlaylistDeps): Playlist {
   };
 
   const addPointWhenCompleteTopic = (heard: VocabularyItem[]) => {
-    const { topics } = state;
+    const { topics } = current();
     if (!topics || heard.length < distinctWordCount(topics)) return;
-    deps.dispatch(ChangeGameExp.get(state.totalExp));
+    deps.dispatch(ChangeGameExp.get(current().totalExp));
     update({ autoPlay: false, totalExp: 0 });
     deps.sound.playSoundClick2();
     deps.sound.playSoundWin();
   };
 
   const onSetListening = (word: VocabularyItem | undefined) => {
-    if (!word || state.vocabComplete.some((heard) => heard.noteEN === word.noteEN)) return;
-    const heard = [...state.vocabComplete, word];
+    if (!word || current().vocabComplete.some((heard) => heard.noteEN === word.noteEN)) return;
+    const heard = [...current().vocabComplete, word];
     update({
-      totalExp: state.autoPlay ? state.totalExp : state.totalExp + points('completeOneVocabulary'),
+      totalExp: current().autoPlay ? current().totalExp : current().totalExp + points('completeOneVocabulary'),
       vocabComplete: heard,
     });
     addPointWhenCompleteTopic(heard);
   };
 
   const autoNextItem = () => {
-    if (state.autoPlay) snapToNext();
+    if (current().autoPlay) snapToNext();
   };
 
   const onSound = (word: VocabularyItem | undefined) => {
     if (!word) return;
     sequence += 1;
     const mine = sequence;
-    deps.speech.onSpeakVocabularyDubbel(word, state.openSpeak, () => {
+    deps.speech.onSpeakVocabularyDubbel(word, current().openSpeak, () => {
       // A late completion of a stopped sequence still counts its word as heard.
       onSetListening(word);
       if (mine === sequence) autoNextItem();
@@ -203,11 +201,8 @@ export function createPlaylist(deps: PlaylistDeps): Playlist {
 
   return {
     refCarousel,
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getSnapshot: observed.getSnapshot,
+    subscribe: observed.subscribe,
     mount() {
       visit += 1;
       deps.onScreen();
@@ -220,10 +215,10 @@ export function createPlaylist(deps: PlaylistDeps): Playlist {
     onStop,
     onSound,
     onChangeItem(index) {
-      if (!state.topics) return;
+      if (!current().topics) return;
       onStop();
       deps.interstitial.onCountNextItem();
-      onSound(wordsOf(state.topics)[index]);
+      onSound(wordsOf(current().topics)[index]);
       update({ selected: index });
     },
     onSelectItem(word) {
@@ -240,11 +235,11 @@ export function createPlaylist(deps: PlaylistDeps): Playlist {
     setVisible: (value) => update({ visible: value }),
     setOpenSpeak: (value) => update({ openSpeak: value }),
     onSetSpeaking() {
-      const word = wordsOf(state.topics)[state.selected];
+      const word = wordsOf(current().topics)[current().selected];
       if (!word) return;
       const next = withStepFlag<VocabularyItem>(deps.getState().Learning.vocabTesting, word, 'speakComplete');
       if (!next) return;
-      update({ totalExp: state.totalExp + points('completeOneVocabulary') });
+      update({ totalExp: current().totalExp + points('completeOneVocabulary') });
       deps.dispatch(ChangeGameExp.get(points('speaking')));
       deps.dispatch(SetVocabTesting.get(next as TestingEntry<VocabularyItem>[]));
     },

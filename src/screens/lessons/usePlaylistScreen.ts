@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import { clipboard } from '../../platform/clipboard';
 import { useGoBack, useOnScreen } from '../../services/ads';
 import { useSound } from '../../services/sound';
 import { useSpeak } from '../../services/speak';
+import { useObservable } from '../../services/useObservable';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { createPlaylist, distinctWordCount, type CarouselHandle } from './playlist';
@@ -51,7 +52,7 @@ export function usePlaylistScreen() {
     }),
   );
 
-  const state = useSyncExternalStore(playlist.subscribe, playlist.getSnapshot, playlist.getSnapshot);
+  const state = useObservable(playlist);
   const favourites = useAppSelector((s) => s.Learning.favourites);
   const vocabTesting = useAppSelector((s) => s.Learning.vocabTesting);
   const isPortrait = useAppSelector((s) => s.Root.isPortrait);

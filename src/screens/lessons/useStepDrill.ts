@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { useGoogleTranslate } from '../../content/translate';
 import { useOnScreen } from '../../services/ads';
 import { useSound } from '../../services/sound';
 import { useSpeak } from '../../services/speak';
+import { useObservable } from '../../services/useObservable';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { countCompleteItems, createStepDrill, drillItems, DRILL_PROFILES, type DrillKind, type DrillListHandle } from './drill';
@@ -61,7 +62,7 @@ export function useStepDrill(kind: DrillKind, params: StepDrillParams) {
     }),
   );
 
-  const state = useSyncExternalStore(drill.subscribe, drill.getSnapshot, drill.getSnapshot);
+  const state = useObservable(drill);
   const practiceList = useAppSelector((s) => s.Learning[profile.practiceList]);
   const isPortrait = useAppSelector((s) => s.Root.isPortrait);
   const music = useAppSelector((s) => s.Root.music);

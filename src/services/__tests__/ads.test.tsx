@@ -1,6 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { globalLoadingRef, globalRatingRef, interstitialPopupRef } from '../../components/overlays/facades';
@@ -9,6 +8,7 @@ import type { BannerProps } from '../../platform/ads.types';
 import { setPlatformKindForTests } from '../../platform/platformKind';
 import type { RootState } from '../../state/types';
 import { BannerComponent, useGoBack, useRewardPopup } from '../ads';
+import { StoreProviders } from '../../test/renderWithStore';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -60,7 +60,7 @@ function makeStore(events: eventsGame, root: Partial<RootState['Root']> = {}) {
     if (!action.type.startsWith('@@')) dispatched.push(action);
     return current;
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => <StoreProviders store={store}>{children}</StoreProviders>;
   return { store, wrapper, dispatched };
 }
 

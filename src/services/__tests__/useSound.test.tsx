@@ -1,11 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import { Audio, SetMusicFile } from '../../state/actions';
 import { rootReducer } from '../../state/rootReducer';
 import { useSound } from '../sound';
+import { renderHookWithStore } from '../../test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () =>
@@ -40,8 +39,7 @@ const sounds = require('../../app/sounds') as Record<string, { play: jest.Mock; 
 describe('useSound', () => {
   it('follows the switches and the tune of the latest render', () => {
     const store = createStore(rootReducer);
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = renderHook(() => useSound(), { wrapper });
+    const { result } = renderHookWithStore(() => useSound(), { store });
 
     result.current.playSoundClick();
     expect(sounds.soundClick!.play).toHaveBeenCalledTimes(1);

@@ -1,11 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import { ChangeLanguage, SetEventsGame } from '../../state/actions';
 import { rootReducer } from '../../state/rootReducer';
 import { useSpeak } from '../speak';
+import { renderHookWithStore } from '../../test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () =>
@@ -31,8 +30,7 @@ function setup(lang: string | null, accepts: Promise<boolean>) {
   tts.setDefaultLanguage.mockReset().mockReturnValue(accepts);
   const store = createStore(rootReducer);
   store.dispatch(ChangeLanguage.get({ value: 'vi', lang: 'vi-VN' }));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = renderHook(() => useSpeak({ lang }), { wrapper });
+  const hook = renderHookWithStore(() => useSpeak({ lang }), { store });
   return { store, hook };
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { VocabularyItem } from '../../../content/records';
@@ -10,6 +9,7 @@ import type { RootState } from '../../../state/types';
 import { AlertVocabulary } from '../AlertVocabulary';
 import { alertVocabulary, alertVocabularyRef, globalMessageRef } from '../facades';
 import { useAlertVocabulary, vocabularyNoteLine } from '../useAlertVocabulary';
+import { renderHookWithStore, renderWithStore } from '../../../test/renderWithStore';
 
 const mockPlayAudio = jest.fn();
 const mockClick = jest.fn();
@@ -37,16 +37,9 @@ const CAT = word({ noteVI: 'CON MÈO', translate: 'chat' });
 const DOG = word({ noteEN: 'dog', image: 'animal/dog.png' });
 
 function mount({ favourites = [] as VocabularyItem[], cannotClose = false, locale = 'vi', autoTranslation = false } = {}) {
-  const store = createStore(rootReducer, {
-    Root: { ...createInitialRootSlice(), locale, autoTranslation },
-    Learning: { ...createInitialLearningSlice(), favourites },
-  } as Partial<RootState>);
-  const view = render(
-    <Provider store={store}>
-      <AlertVocabulary cannotClose={cannotClose} />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderWithStore(<AlertVocabulary cannotClose={cannotClose} />, {
+    state: { Root: { locale, autoTranslation }, Learning: { favourites } },
+  });
 }
 
 const isShown = () => screen.queryByTestId('alert-vocabulary-card') !== null;
@@ -85,9 +78,7 @@ describe('vocabulary card: showing and closing', () => {
       Root: createInitialRootSlice(),
       Learning: createInitialLearningSlice(),
     } as Partial<RootState>);
-    const { result } = renderHook(() => useAlertVocabulary(), {
-      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
-    });
+    const { result } = renderHookWithStore(() => useAlertVocabulary(), { store });
     act(() => alertVocabulary.show({ data: CAT }));
     act(() => result.current.onBackdrop?.());
     expect(result.current.visible).toBe(false);

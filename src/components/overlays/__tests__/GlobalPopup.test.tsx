@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { alert } from '../../../platform/alert';
@@ -12,6 +11,7 @@ import { globalMessageRef, globalPopup, globalPopupRef } from '../facades';
 import { GlobalPopup } from '../GlobalPopup';
 import { PUSH_SETTING_KEYS } from '../globalPopupNoti';
 import { closeAllModal } from '../useModal';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const CODE = 'let-me-in';
 
@@ -50,11 +50,7 @@ async function mount() {
     if (!action.type.startsWith('@@')) dispatched.push(action);
     return rootReducer(state, action);
   });
-  render(
-    <Provider store={store}>
-      <GlobalPopup />
-    </Provider>,
-  );
+  renderWithStore(<GlobalPopup />, { store });
   // The stored push settings are read as the panel mounts.
   await act(async () => {});
   return { store, dispatched };

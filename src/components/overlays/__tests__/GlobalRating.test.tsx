@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
 import { i18n } from '../../../i18n';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
 import { globalMessageRef, globalRating } from '../facades';
 import { GlobalRating } from '../GlobalRating';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('../../../services/sound', () => ({
   useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),
@@ -22,11 +22,7 @@ function mount() {
     if (!action.type.startsWith('@@')) dispatched.push(action);
     return state;
   });
-  render(
-    <Provider store={store}>
-      <GlobalRating />
-    </Provider>,
-  );
+  renderWithStore(<GlobalRating />, { store });
   return { dispatched };
 }
 

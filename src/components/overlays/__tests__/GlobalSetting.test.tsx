@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { COUNTRY } from '../../../app/country';
@@ -9,6 +8,7 @@ import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
 import { globalMessageRef, globalSetting } from '../facades';
 import { GlobalSetting } from '../GlobalSetting';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('../../../app/sounds', () => {
   const log: string[] = [];
@@ -59,11 +59,7 @@ function mount(root: Partial<RootState['Root']> = {}) {
     dispatched.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
-  render(
-    <Provider store={store}>
-      <GlobalSetting />
-    </Provider>,
-  );
+  renderWithStore(<GlobalSetting />, { store });
   act(() => globalSetting.show());
   return { store, dispatched };
 }

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEV_LANGUAGE, initLanguage } from '../../../i18n';
-import { createInitialLearningSlice } from '../../../state/reducers/learning';
-import { createInitialRootSlice } from '../../../state/reducers/root';
-import { rootReducer } from '../../../state/rootReducer';
-import type { LearningSlice, RootSlice, RootState } from '../../../state/types';
+import type { LearningSlice, RootSlice } from '../../../state/types';
 import { globalMessageRef, globalVideoSetting } from '../facades';
 import { GlobalVideoSetting } from '../GlobalVideoSetting';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const mockSound = {
   playMusicBackground: jest.fn(),
@@ -20,15 +16,7 @@ const mockSound = {
 jest.mock('../../../services/sound', () => ({ useSound: () => mockSound }));
 
 function mount(learning: Partial<LearningSlice> = {}, root: Partial<RootSlice> = {}) {
-  const store = createStore(rootReducer, {
-    Root: { ...createInitialRootSlice(), ...root },
-    Learning: { ...createInitialLearningSlice(), ...learning },
-  } as Partial<RootState>);
-  render(
-    <Provider store={store}>
-      <GlobalVideoSetting />
-    </Provider>,
-  );
+  const { store } = renderWithStore(<GlobalVideoSetting />, { state: { Root: root, Learning: learning } });
   act(() => globalVideoSetting.show());
   return store;
 }

@@ -1,15 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act } from '@testing-library/react-native';
 
 import type { FullScreenAdKind } from '../../../platform/ads.types';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
 import { ChangeAdsDevMode } from '../../../state/actions';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
 import { globalLoadingRef, interstitialPopup, interstitialPopupRef } from '../facades';
 import { InterstitialPopup } from '../InterstitialPopup';
 import { SHOW_DELAY_MS } from '../interstitialCore';
+import { renderWithStore, storeWith } from '../../../test/renderWithStore';
 
 // A scripted ads port: each slot records its unit and is loaded by the test.
 const mockSlots: { kind: FullScreenAdKind; unitId: string; loaded: boolean; loads: number; shows: number; destroyed: boolean }[] = [];
@@ -38,16 +35,9 @@ jest.mock('../../../platform/ads', () => ({
 }));
 
 function makeStore() {
-  const preloaded = rootReducer(undefined, { type: 'init' });
-  const state: RootState = {
-    ...preloaded,
-    Root: {
-      ...preloaded.Root,
-      adsEnable: true,
-      eventsGame: { showPopup: { interstitialAndroid: true }, count: { countPopupAndroid: 2 } },
-    },
-  };
-  return createStore(rootReducer, state);
+  return storeWith({
+    Root: { adsEnable: true, eventsGame: { showPopup: { interstitialAndroid: true }, count: { countPopupAndroid: 2 } } },
+  });
 }
 
 beforeEach(() => {
@@ -66,11 +56,7 @@ describe('InterstitialPopup', () => {
     const store = makeStore();
     const hideLoading = jest.fn();
     globalLoadingRef.current = { show: jest.fn(), hide: hideLoading };
-    render(
-      <Provider store={store}>
-        <InterstitialPopup />
-      </Provider>,
-    );
+    renderWithStore(<InterstitialPopup />, { store });
 
     act(() => {
       interstitialPopup.onCountNextItem();
@@ -92,11 +78,7 @@ describe('InterstitialPopup', () => {
 
   it('moves to the test unit when adsDevMode switches on, and lets go of its ads when unmounted', () => {
     const store = makeStore();
-    const view = render(
-      <Provider store={store}>
-        <InterstitialPopup />
-      </Provider>,
-    );
+    const view = renderWithStore(<InterstitialPopup />, { store });
     act(() => interstitialPopup.onLoad());
     act(() => {
       store.dispatch(ChangeAdsDevMode.get(true));

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalSettingRef } from '../../../components/overlays/facades';
 import type { PaintEntry } from '../../../content/records';
 import { SetListPaint, SetOrientation } from '../../../state/actions';
-import { rootReducer } from '../../../state/rootReducer';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { GameCenterScreen } from '../GameCenterScreen';
 import { buildListGame, createGameCenterHandlers } from '../gameTiles';
 
@@ -18,13 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 const paint = (image: string): PaintEntry => ({ image }) as PaintEntry;
 
 function renderCentre() {
-  const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <GameCenterScreen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<GameCenterScreen />).store;
 }
 
 beforeEach(() => {

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalLoadingRef } from '../../../components/overlays/facades';
 import type { VocabularyTopic } from '../../../content/records';
 import { setTranslationLoading } from '../../../content/translate';
 import type { BannerProps } from '../../../platform/ads.types';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { rootReducer } from '../../../state/rootReducer';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { GameListeningTopicScreen } from '../listening/GameListeningTopicScreen';
 import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '../topicPickers';
 import { ZorpGameTopicScreen } from '../zorp/ZorpGameTopicScreen';
@@ -88,18 +86,9 @@ describe('topic picker screens', () => {
   const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
 
   function renderPicker(Screen: () => React.JSX.Element, root: object, learning: object = {}) {
-    const initial = rootReducer(undefined, { type: '@@init' });
-    const store = createStore(rootReducer, {
-      ...initial,
-      Root: { ...initial.Root, locale: 'en', adsEnable: true, ...root },
-      Learning: { ...initial.Learning, topics: TOPICS, ...learning },
-    });
-    render(
-      <Provider store={store}>
-        <Screen />
-      </Provider>,
-    );
-    return store;
+    return renderWithStore(<Screen />, {
+      state: { Root: { locale: 'en', adsEnable: true, ...root }, Learning: { topics: TOPICS, ...learning } },
+    }).store;
   }
 
   beforeEach(() => {

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VocabularyItem, VocabularyTopic } from '../../../content/records';
 import { i18n } from '../../../i18n';
-import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { PlaylistScreen } from '../PlaylistScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
@@ -31,18 +29,7 @@ const word = (noteEN: string, extra: Partial<VocabularyItem> = {}): VocabularyIt
 
 function renderScreen(params: typeof mockParams, learning: Partial<RootState['Learning']> = {}, locale = 'en') {
   mockParams = params;
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: { ...initial.Root, locale },
-    Learning: { ...initial.Learning, ...learning },
-  });
-  render(
-    <Provider store={store}>
-      <PlaylistScreen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<PlaylistScreen />, { state: { Root: { locale }, Learning: learning } }).store;
 }
 
 beforeEach(() => {

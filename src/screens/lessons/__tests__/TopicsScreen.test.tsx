@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VocabularyTopic } from '../../../content/records';
 import type { BannerProps } from '../../../platform/ads.types';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { rootReducer } from '../../../state/rootReducer';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { CHECKIN_EXIT_MS } from '../CheckinButton';
 import { TopicsScreen } from '../TopicsScreen';
 
@@ -48,18 +46,9 @@ function topic(id: string, nameEN: string, words: string[]): VocabularyTopic {
 const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
 
 function renderScreen(events: object) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: { ...initial.Root, locale: 'en', adsEnable: true, currentDate: '2000/01/01', eventsGame: events },
-    Learning: { ...initial.Learning, topics: TOPICS },
-  });
-  render(
-    <Provider store={store}>
-      <TopicsScreen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<TopicsScreen />, {
+    state: { Root: { locale: 'en', adsEnable: true, currentDate: '2000/01/01', eventsGame: events }, Learning: { topics: TOPICS } },
+  }).store;
 }
 
 beforeEach(() => {

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import { IMAGES } from '../../../app/images';
 import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records';
 import { i18n } from '../../../i18n';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { ExercisePlaylistScreen } from '../ExercisePlaylistScreen';
 import { PodcastPlaylistGroupScreen } from '../PodcastPlaylistGroupScreen';
 import { PodcastPlaylistScreen } from '../PodcastPlaylistScreen';
@@ -96,18 +94,9 @@ function renderDrill(
   learning: Partial<RootState['Learning']> = {},
 ) {
   mockRoute.params = params;
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: { ...initial.Root, locale: 'en', localeCode: 'en', isPortrait: true, music: false, audio: true, ...root },
-    Learning: { ...initial.Learning, ...learning },
-  });
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<Screen />, {
+    state: { Root: { locale: 'en', localeCode: 'en', isPortrait: true, music: false, audio: true, ...root }, Learning: learning },
+  }).store;
 }
 
 const fontSizeOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;

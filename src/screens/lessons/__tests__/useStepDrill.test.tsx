@@ -1,11 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act } from '@testing-library/react-native';
 
 import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
+import { renderHookWithStore, storeWith } from '../../../test/renderWithStore';
 import { useExercisePlaylist, usePodcastPlaylistScreen } from '../useStepDrill';
 
 const mockRoute = { params: {} as object };
@@ -33,21 +29,6 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const phrase = (noteEN: string): PodcastPhrase => ({ podcastId: 'v', noteEN });
 
-function storeWith(root: Partial<RootState['Root']> = {}, learning: Partial<RootState['Learning']> = {}) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  return createStore(rootReducer, {
-    ...initial,
-    Root: { ...initial.Root, ...root },
-    Learning: { ...initial.Learning, ...learning },
-  });
-}
-
-function wrapperOf(store: ReturnType<typeof storeWith>) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
-  };
-}
-
 beforeEach(() => {
   mockCalls.length = 0;
 });
@@ -57,8 +38,11 @@ describe('useExercisePlaylist', () => {
     const lines = [phrase('a'), phrase('b')];
     mockRoute.params = { playlist: lines };
     const point = { listening: 1, speaking: 2, writing: 3, completePodcastTopic: 10 };
-    const store = storeWith({ music: false, eventsGame: { point } }, { exerciseTesting: [{ ...phrase('a'), listeningComplete: true, speakComplete: true, writingComplete: true }] });
-    const { result } = renderHook(() => useExercisePlaylist(), { wrapper: wrapperOf(store) });
+    const store = storeWith({
+      Root: { music: false, eventsGame: { point } },
+      Learning: { exerciseTesting: [{ ...phrase('a'), listeningComplete: true, speakComplete: true, writingComplete: true }] },
+    });
+    const { result } = renderHookWithStore(() => useExercisePlaylist(), { store });
 
     expect(result.current.selected).toEqual(lines[0]);
     expect([result.current.countItemComplete, result.current.allItem]).toEqual([1, 2]);
@@ -78,8 +62,8 @@ describe('useExercisePlaylist', () => {
 
   it('starts the tune on mount with music on, and again when music is switched on while open', () => {
     mockRoute.params = { playlist: [phrase('a')] };
-    const store = storeWith({ music: true });
-    renderHook(() => useExercisePlaylist(), { wrapper: wrapperOf(store) });
+    const store = storeWith({ Root: { music: true } });
+    renderHookWithStore(() => useExercisePlaylist(), { store });
     expect(mockCalls.filter((c) => c === 'music')).toHaveLength(1);
 
     act(() => {
@@ -96,8 +80,8 @@ describe('usePodcastPlaylistScreen', () => {
   it('hands over the route topic and the favourites, and stops speech when the screen goes', () => {
     const topic: PodcastTopicRecord = { id: 't', nameEN: 't', image: '', index: 1, status: 'DISPLAY', type: 'LIST', playlist: [phrase('x')], playlistGroup: [] };
     mockRoute.params = { topics: topic };
-    const store = storeWith({}, { podcastFavourites: [phrase('y')] });
-    const { result, unmount } = renderHook(() => usePodcastPlaylistScreen(), { wrapper: wrapperOf(store) });
+    const store = storeWith({ Learning: { podcastFavourites: [phrase('y')] } });
+    const { result, unmount } = renderHookWithStore(() => usePodcastPlaylistScreen(), { store });
 
     expect(result.current.podcastTopic).toBe(topic);
     expect(result.current.topics?.playlist).toEqual([phrase('x')]);

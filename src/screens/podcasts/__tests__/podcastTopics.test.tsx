@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import { COLORS } from '../../../app/theme';
 import { interstitialPopup } from '../../../components/overlays/facades';
@@ -9,8 +7,8 @@ import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records
 import { i18n } from '../../../i18n';
 import type { BannerProps } from '../../../platform/ads.types';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { checkTopicComplete, phraseCount, searchPodcastTopics } from '../podcastTopics';
 import { PodcastTopicsScreen } from '../PodcastTopicsScreen';
 
@@ -92,24 +90,17 @@ describe('topic rules', () => {
 const TOPICS = [listTopic('l', 'DAILY talk', ['hi']), groupTopic('g', 'sections', [['a'], ['b']]), listTopic('e', 'empty', [])];
 
 function renderScreen(root: Partial<RootState['Root']> = {}, learning: Partial<RootState['Learning']> = {}) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: {
-      ...initial.Root,
-      locale: 'en',
-      adsEnable: true,
-      eventsGame: { showPopup: { bannerAndroid: true, waiting: true } } as never,
-      ...root,
+  return renderWithStore(<PodcastTopicsScreen />, {
+    state: {
+      Root: {
+        locale: 'en',
+        adsEnable: true,
+        eventsGame: { showPopup: { bannerAndroid: true, waiting: true } } as never,
+        ...root,
+      },
+      Learning: { podcastTopics: TOPICS, ...learning },
     },
-    Learning: { ...initial.Learning, podcastTopics: TOPICS, ...learning },
-  });
-  render(
-    <Provider store={store}>
-      <PodcastTopicsScreen />
-    </Provider>,
-  );
-  return store;
+  }).store;
 }
 
 const names = () => screen.queryAllByTestId('podcast-name').map((node) => node.props.children);

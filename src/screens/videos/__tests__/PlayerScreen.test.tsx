@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PodcastPhrase, SubtitleCue, VideoRecord } from '../../../content/records';
 import type { VideoPlayerProps } from '../../../platform/video.types';
 import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
+import { initialState, renderWithStore } from '../../../test/renderWithStore';
 import { PlayerFullScreen } from '../PlayerFullScreen';
 import { PlayerScreen } from '../PlayerScreen';
 
@@ -116,22 +115,16 @@ function open(
   root: Partial<RootState['Root']> = {},
 ) {
   mockRoute.params = { lists, initIndex: 0 };
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: {
-      ...initial.Root,
-      locale: 'en',
-      eventsGame: { ...initial.Root.eventsGame, point: { completeOneVideoShorts: points, completeOneVideoFull: points } },
-      ...root,
-    } as RootState['Root'],
-  });
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
-  return store;
+  const initial = initialState();
+  return renderWithStore(<Screen />, {
+    state: {
+      Root: {
+        locale: 'en',
+        eventsGame: { ...initial.Root.eventsGame, point: { completeOneVideoShorts: points, completeOneVideoFull: points } },
+        ...root,
+      } as RootState['Root'],
+    },
+  }).store;
 }
 
 const lastPlayer = () => mockPlayers[mockPlayers.length - 1];

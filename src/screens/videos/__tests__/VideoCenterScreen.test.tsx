@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VideoRecord } from '../../../content/records';
 import { SetNotiVideoShorts, SetVideos } from '../../../state/actions';
-import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { VideoCenterScreen } from '../VideoCenterScreen';
 
 const mockNavigate = jest.fn();
@@ -15,14 +13,7 @@ const videos = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `v${i}`, type: 'SONG', index: i, part: 0, noteEN: `v${i}` }) as VideoRecord);
 
 function renderCentre(learning: Partial<RootState['Learning']>) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, { ...initial, Learning: { ...initial.Learning, ...learning } });
-  render(
-    <Provider store={store}>
-      <VideoCenterScreen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<VideoCenterScreen />, { state: { Learning: learning } }).store;
 }
 
 const badge = (tile: 'shorts' | 'full') => screen.queryByTestId(`video-centre-${tile}-badge`)?.props.children ?? null;

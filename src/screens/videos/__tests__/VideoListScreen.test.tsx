@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FilterEntry, VideoRecord } from '../../../content/records';
 import type { BannerProps } from '../../../platform/ads.types';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { VideoFullScreen } from '../VideoFullScreen';
 import { VideoShortsScreen } from '../VideoShortsScreen';
 
@@ -65,18 +63,12 @@ const SHORTS = [
 ];
 
 function renderList(Screen: () => React.JSX.Element, root: Partial<RootState['Root']> = {}, learning: Partial<RootState['Learning']> = {}) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: { ...initial.Root, locale: 'en', filterOption: { shorts: FILTERS, full: FILTERS }, ...root },
-    Learning: { ...initial.Learning, videos: SHORTS, videosFull: SHORTS, ...learning },
-  });
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<Screen />, {
+    state: {
+      Root: { locale: 'en', filterOption: { shorts: FILTERS, full: FILTERS }, ...root },
+      Learning: { videos: SHORTS, videosFull: SHORTS, ...learning },
+    },
+  }).store;
 }
 
 const captions = () => screen.queryAllByTestId('video-caption').map((node) => node.props.children);

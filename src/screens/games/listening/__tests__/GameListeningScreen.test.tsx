@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VocabularyItem, VocabularyTopic } from '../../../../content/records';
-import { rootReducer } from '../../../../state/rootReducer';
 import type { RootState } from '../../../../state/types';
+import { renderWithStore } from '../../../../test/renderWithStore';
 import { GameListeningScreen } from '../GameListeningScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
@@ -33,17 +31,9 @@ const topic = (count: number): VocabularyTopic =>
 
 function renderScreen(count: number, point: { listening?: number } = { listening: 10 }) {
   mockParams = { topics: topic(count) };
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: { ...initial.Root, audio: false, eventsGame: { point } as RootState['Root']['eventsGame'] },
-  });
-  render(
-    <Provider store={store}>
-      <GameListeningScreen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<GameListeningScreen />, {
+    state: { Root: { audio: false, eventsGame: { point } as RootState['Root']['eventsGame'] } },
+  }).store;
 }
 
 const choiceIds = () => screen.queryAllByTestId(/^listening-choice-/).map((node) => String(node.props.testID));

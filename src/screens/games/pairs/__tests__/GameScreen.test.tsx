@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import type { VocabularyItem } from '../../../../content/records';
-import { changeLanguage, DEV_LANGUAGE, ES, i18n, initLanguage } from '../../../../i18n';
+import { changeLanguage, DEV_LANGUAGE, ES, initLanguage } from '../../../../i18n';
 import { scale } from '../../../../components/kit/scale';
 import { device } from '../../../../platform/device';
 import { SetOrientation } from '../../../../state/actions';
-import { rootReducer } from '../../../../state/rootReducer';
+import { renderWithStore } from '../../../../test/renderWithStore';
 import { GameScreen } from '../GameScreen';
 import { boardLayout } from '../pairsStyles';
 import { getQuestion } from '../../questions';
@@ -61,20 +58,12 @@ const word = (noteEN: string): VocabularyItem => ({ topicsId: 't', noteEN, image
 const POOL = ['cat', 'dog', 'sun', 'hat', 'cup', 'pen', 'box'].map(word);
 
 function renderGame({ questions = POOL, completeQuestions = [] as VocabularyItem[], isPortrait = true } = {}) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: { ...initial.Root, isPortrait },
-    Learning: { ...initial.Learning, questions, completeQuestions: completeQuestions.map((card, index) => ({ ...card, index })) },
-  });
-  render(
-    <I18nextProvider i18n={i18n}>
-      <Provider store={store}>
-        <GameScreen />
-      </Provider>
-    </I18nextProvider>,
-  );
-  return store;
+  return renderWithStore(<GameScreen />, {
+    state: {
+      Root: { isPortrait },
+      Learning: { questions, completeQuestions: completeQuestions.map((card, index) => ({ ...card, index })) },
+    },
+  }).store;
 }
 
 const tiles = () => screen.queryAllByTestId(/^pairs-tile-/);

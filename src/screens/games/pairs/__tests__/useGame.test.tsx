@@ -1,10 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act } from '@testing-library/react-native';
 
 import type { VocabularyItem } from '../../../../content/records';
-import { rootReducer } from '../../../../state/rootReducer';
+import { renderHookWithStore } from '../../../../test/renderWithStore';
 import { useGame } from '../useGame';
 
 const mockCalls: string[] = [];
@@ -39,13 +36,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('useGame', () => {
   it('reports the screen, deals Easy from the stored pool, and writes a cleared board to the store', () => {
-    const initial = rootReducer(undefined, { type: '@@init' });
-    const store = createStore(rootReducer, {
-      ...initial,
-      Learning: { ...initial.Learning, questions: [word('cat'), word('dog'), word('sun')] },
-    });
-    const { result, unmount } = renderHook(() => useGame(), {
-      wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
+    const { result, unmount, store } = renderHookWithStore(() => useGame(), {
+      state: { Learning: { questions: [word('cat'), word('dog'), word('sun')] } },
     });
     expect(mockCalls[0]).toBe('screen GAME');
     expect(result.current.data.map((card) => card.noteEN).sort()).toEqual(['cat', 'cat', 'dog', 'dog']);

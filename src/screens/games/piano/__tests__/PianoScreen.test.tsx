@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import { device } from '../../../../platform/device';
 import { orientation } from '../../../../platform/orientation';
 import { setPlatformKindForTests } from '../../../../platform/platformKind';
 import * as ads from '../../../../services/ads';
 import { Audio } from '../../../../state/actions';
-import { rootReducer } from '../../../../state/rootReducer';
+import { renderWithStore, storeWith } from '../../../../test/renderWithStore';
 import { PianoScreen } from '../PianoScreen';
 
 const mockGoBack = jest.fn();
@@ -74,14 +72,9 @@ afterEach(() => {
 function renderPiano({ tablet = false, platform = 'android' as 'ios' | 'android', audio = true } = {}) {
   jest.spyOn(device, 'isTablet').mockReturnValue(tablet);
   setPlatformKindForTests(platform);
-  const store = createStore(rootReducer);
+  const store = storeWith();
   store.dispatch(Audio.get(audio));
-  const view = render(
-    <Provider store={store}>
-      <PianoScreen />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderWithStore(<PianoScreen />, { store });
 }
 
 describe('piano screen', () => {

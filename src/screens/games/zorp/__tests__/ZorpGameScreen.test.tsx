@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VocabularyItem, VocabularyTopic } from '../../../../content/records';
-import { rootReducer } from '../../../../state/rootReducer';
 import type { RootState } from '../../../../state/types';
+import { renderWithStore } from '../../../../test/renderWithStore';
 import { ZorpGameScreen } from '../ZorpGameScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
@@ -28,17 +26,9 @@ const topic = (names: string[]): VocabularyTopic =>
 
 function renderScreen(names: string[], eventsGame: object = { point: { writing: 10 } }) {
   mockParams = { topics: topic(names) };
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, {
-    ...initial,
-    Root: { ...initial.Root, audio: false, eventsGame: eventsGame as RootState['Root']['eventsGame'] },
-  });
-  render(
-    <Provider store={store}>
-      <ZorpGameScreen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<ZorpGameScreen />, {
+    state: { Root: { audio: false, eventsGame: eventsGame as RootState['Root']['eventsGame'] } },
+  }).store;
 }
 
 beforeEach(() => {
