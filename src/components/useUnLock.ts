@@ -27,7 +27,7 @@ export function unLockForm(rewardOn: boolean, countKey: unknown): UnLockForm {
 
 /** Address of the interface language's flag, or none when no language record matches. */
 export function flagAddress(languages: readonly CountryEntry[], localeCode: string | null): string | undefined {
-  const entry = Array.isArray(languages) ? languages.find((language) => language?.lang === localeCode) : undefined;
+  const entry = languages.find((language) => language.lang === localeCode);
   const address = entry ? eventsUrl(entry.image) : '';
   return address || undefined;
 }
