@@ -16,7 +16,7 @@ import type { RootState } from '../../state/types';
 import { countCompleteItems, createStepDrill, drillItems, DRILL_PROFILES, type DrillKind, type DrillListHandle } from './drill';
 
 export interface StepDrillParams {
-  playlist?: PodcastPhrase[] | null;
+  playlist?: PodcastPhrase[];
   topic?: PodcastTopicRecord | null;
 }
 
@@ -115,7 +115,7 @@ export type StepDrillController = ReturnType<typeof useStepDrill>;
 /** The drill over a video's exercise lines (route "ExercisePlaylist"). */
 export function useExercisePlaylist(): Omit<StepDrillController, 'onFavourite'> {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ExercisePlaylist'>>();
-  const { onFavourite: _none, ...drill } = useStepDrill('EXERCISE', { playlist: params?.playlist });
+  const { onFavourite: _none, ...drill } = useStepDrill('EXERCISE', { playlist: params.playlist });
   return drill;
 }
 
@@ -131,5 +131,5 @@ export function usePodcastPlaylistScreen() {
 /** The drill over the sections of a grouped podcast topic. */
 export function usePodcastPlaylistGroupScreen(): StepDrillController {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PodcastPlaylistGroup'>>();
-  return useStepDrill('PODCAST_GROUP', { topic: params?.topics });
+  return useStepDrill('PODCAST_GROUP', { topic: params.topics });
 }
