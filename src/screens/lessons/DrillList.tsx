@@ -25,7 +25,7 @@ interface LineProps {
 }
 
 function Line({ item, framed, openSpeak, marks, clickSound, onPress }: LineProps) {
-  const translation = typeof item.translate === 'string' ? item.translate : '';
+  const translation = item.translate ?? '';
   const body = (
     <>
       <View style={styles.lineTexts}>
