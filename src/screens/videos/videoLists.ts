@@ -87,17 +87,13 @@ export function newCount(row: VideoKindRow, state: RootState, envDev: boolean): 
 
 /** The code selected when a list opens; none while the filter file has never arrived. */
 export function initialFilter(filters: readonly FilterEntry[]): string {
-  return filters.length > 0 && typeof filters[0]?.code === 'string' ? filters[0].code : VideoType.ALL;
+  return filters[0]?.code ?? VideoType.ALL;
 }
 
 function stableSortBy(list: readonly VideoRecord[], key: (video: VideoRecord) => number): VideoRecord[] {
-  const num = (video: VideoRecord) => {
-    const value = key(video);
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  };
   return list
     .map((video, position) => ({ video, position }))
-    .sort((a, b) => num(a.video) - num(b.video) || a.position - b.position)
+    .sort((a, b) => key(a.video) - key(b.video) || a.position - b.position)
     .map(({ video }) => video);
 }
 
