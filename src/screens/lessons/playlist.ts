@@ -103,7 +103,7 @@ function wordsOf(topic: VocabularyTopic | undefined): VocabularyItem[] {
 
 /** How many different words the topic holds: the listened set keeps one per `noteEN`, so a repeated word counts once. */
 export function distinctWordCount(topic: VocabularyTopic | undefined): number {
-  return new Set(wordsOf(topic).map((word) => word?.noteEN)).size;
+  return new Set(wordsOf(topic).map((word) => word.noteEN)).size;
 }
 
 export function createPlaylist(deps: PlaylistDeps): Playlist {

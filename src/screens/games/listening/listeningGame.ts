@@ -159,7 +159,7 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
       const word = state.selectItem;
       if (!word || cardShown || state.isWin) return;
       deps.interstitial.onCountNextItem();
-      if (item?.noteEN === word.noteEN) {
+      if (item.noteEN === word.noteEN) {
         onRight(word);
         return;
       }

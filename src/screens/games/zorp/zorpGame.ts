@@ -92,7 +92,7 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
 
   const draw = (list: readonly VocabularyItem[] = remaining) => {
     const current = state.selectedQuestion?.noteEN;
-    const candidates = (JSON.parse(JSON.stringify(list)) as VocabularyItem[]).filter((word) => word?.noteEN !== current);
+    const candidates = (JSON.parse(JSON.stringify(list)) as VocabularyItem[]).filter((word) => word.noteEN !== current);
     update({ showHelp: false });
     if (candidates.length === 1) deps.interstitial.onLoad();
     if (candidates.length === 0) {
