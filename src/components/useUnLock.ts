@@ -15,19 +15,19 @@ export type UnLockForm = 'LOCK' | 'KEY' | 'ADS';
 /** The locale that needs no translation, so the button never shows for it. */
 export const ENGLISH_LOCALE_CODE = 'en-US';
 
-/** A stored count that is not a positive number leaves no key to spend. */
-export function keysLeft(countKey: unknown): number {
-  return typeof countKey === 'number' && Number.isFinite(countKey) && countKey > 0 ? Math.floor(countKey) : 0;
+/** A count below one leaves no key to spend. */
+export function keysLeft(countKey: number): number {
+  return countKey > 0 ? Math.floor(countKey) : 0;
 }
 
-export function unLockForm(rewardOn: boolean, countKey: unknown): UnLockForm {
+export function unLockForm(rewardOn: boolean, countKey: number): UnLockForm {
   if (!rewardOn) return 'LOCK';
   return keysLeft(countKey) > 0 ? 'KEY' : 'ADS';
 }
 
 /** Address of the interface language's flag, or none when no language record matches. */
 export function flagAddress(languages: readonly CountryEntry[], localeCode: string | null): string | undefined {
-  const entry = Array.isArray(languages) ? languages.find((language) => language?.lang === localeCode) : undefined;
+  const entry = languages.find((language) => language.lang === localeCode);
   const address = entry ? eventsUrl(entry.image) : '';
   return address || undefined;
 }

@@ -22,7 +22,7 @@ export interface DropdownHandle {
 }
 
 export interface DropdownProps<T extends object> {
-  data: readonly T[] | null | undefined;
+  data: readonly T[];
   /** The value-field value of the entry shown as chosen. */
   value?: unknown;
   valueField: keyof T & string;
@@ -90,8 +90,7 @@ export function Dropdown<T extends object>({
   testID,
   ref,
 }: DropdownProps<T>) {
-  const entries = Array.isArray(data) ? data : [];
-  const selected = findEntry(entries, valueField, value);
+  const selected = findEntry(data, valueField, value);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const box = useRef<View>(null);
@@ -144,7 +143,7 @@ export function Dropdown<T extends object>({
           ]}
         >
           <ScrollView>
-            {chunkRows(entries, numColumns).map((row, rowIndex) => (
+            {chunkRows(data, numColumns).map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
                 {row.map((entry, column) => {
                   const isSelected = entry === selected;

@@ -19,7 +19,7 @@ export function ExpLevel({ totalExp, style }: ExpLevelProps) {
   const { t } = useTranslation();
   const gameExp = useAppSelector((state) => state.Learning.gameExp);
   const { level, fraction } = expLevel(gameExp);
-  const showVisit = typeof totalExp === 'number' && Number.isFinite(totalExp) && totalExp !== 0;
+  const showVisit = totalExp !== undefined && totalExp !== 0;
 
   return (
     <View style={[styles.line, style]}>

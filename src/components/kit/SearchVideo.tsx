@@ -12,7 +12,7 @@ import { TouchableOpacityComponent } from './TouchableOpacity';
 
 export interface SearchVideoProps<T extends SearchableRecord> {
   /** The whole list to search. */
-  data?: readonly T[] | null;
+  data: readonly T[];
   /** Receives the matching records each time the query changes to a non-empty text. */
   onSearch?: (matches: T[]) => void;
   /** Called instead when the query becomes empty; the caller restores its own list. */
@@ -29,7 +29,7 @@ export function SearchVideo<T extends SearchableRecord>({ data, onSearch, onRese
   const onChangeText = (next: string) => {
     setText(next);
     if (next === '') onResetData?.();
-    else onSearch?.(searchRecords(data, next, typeof locale === 'string' ? locale : ''));
+    else onSearch?.(searchRecords(data, next, locale ?? ''));
   };
 
   return (

@@ -7,7 +7,6 @@ export function chunkRows<T>(items: readonly T[], columns: number): T[][] {
 }
 
 /** The entry whose value field equals `value`, if any. Values compare strictly: 1 is not "1". */
-export function findEntry<T extends object>(data: readonly T[] | null | undefined, valueField: keyof T, value: unknown): T | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.find((entry) => entry !== null && typeof entry === 'object' && entry[valueField] === value);
+export function findEntry<T extends object>(data: readonly T[], valueField: keyof T, value: unknown): T | undefined {
+  return data.find((entry) => entry[valueField] === value);
 }

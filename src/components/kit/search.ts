@@ -22,14 +22,12 @@ export interface SearchableRecord {
 
 /** The records whose English note or note in `locale` match `query`, in their own order. */
 export function searchRecords<T extends SearchableRecord>(
-  data: readonly T[] | null | undefined,
+  data: readonly T[],
   query: string,
   locale: string,
 ): T[] {
-  if (!Array.isArray(data)) return [];
   const localField = `note${locale.toUpperCase()}`;
   return data.filter((record) => {
-    if (!record) return false;
     const local = record[localField];
     return matchesQuery(query, record.noteEN) || matchesQuery(query, typeof local === 'string' ? local : '');
   });

@@ -10,10 +10,9 @@ import type { RootState } from '../../state/types';
 import { globalMessage } from '../overlays/facades';
 import { createLanguageChange } from './languageChange';
 
-/** The languages offered: the built-in twelve in developer mode, else the fetched list (none when it is missing). */
-export function countryList(devMode: boolean, country: unknown): readonly CountryEntry[] {
-  if (devMode) return COUNTRY;
-  return Array.isArray(country) ? (country as CountryEntry[]) : [];
+/** The languages offered: the built-in twelve in developer mode, else the fetched list. */
+export function countryList(devMode: boolean, country: readonly CountryEntry[]): readonly CountryEntry[] {
+  return devMode ? COUNTRY : country;
 }
 
 // The store module builds the one app store when it loads; it is reached only once a language is

@@ -54,14 +54,13 @@ export function useAlertVocabulary({ cannotClose = false }: UseAlertVocabularyOp
   );
   useOverlayRegistration(alertVocabularyRef, operations);
 
-  const list = Array.isArray(favourites) ? favourites : [];
-  const isFavourite = word !== null && list.some((entry) => entry.noteEN === word.noteEN);
+  const isFavourite = word !== null && favourites.some((entry) => entry.noteEN === word.noteEN);
 
   const onToggleFavourite = () => {
-    if (word) dispatch(SetFavourite.get(toggledFavourites(list, word)));
+    if (word) dispatch(SetFavourite.get(toggledFavourites(favourites, word)));
   };
   const onCopy = () => {
-    void clipboard.copyText(typeof word?.noteEN === 'string' ? word.noteEN : '');
+    void clipboard.copyText(word?.noteEN ?? '');
   };
   const onPlay = () => {
     const url = word ? fileUrl(word.audio) : '';

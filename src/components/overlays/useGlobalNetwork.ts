@@ -12,7 +12,7 @@ export function useGlobalNetwork() {
     () => ({
       show(message) {
         closeAllModal();
-        setText(typeof message === 'string' ? message : '');
+        setText(message);
         setVisible(true);
       },
       hide() {

@@ -16,12 +16,6 @@ export const VIDEO_SPEED_OPTIONS: readonly SpeedOption<number>[] = Object.freeze
   { label: '1.5x', value: 1.1 },
 ]);
 
-export const DEFAULT_VIDEO_SPEED = 1;
-
-/** The stored rate as the dropdown shows it; an unset or broken value reads as normal speed. */
-export function shownVideoSpeed(stored: unknown): number {
-  return typeof stored === 'number' && Number.isFinite(stored) ? stored : DEFAULT_VIDEO_SPEED;
-}
 
 export function useGlobalVideoSetting() {
   const dispatch = useAppDispatch();
@@ -63,7 +57,7 @@ export function useGlobalVideoSetting() {
   return {
     visible,
     musicStatus: musicStatus !== false,
-    videoSpeed: shownVideoSpeed(videoSpeed),
+    videoSpeed,
     subtitle,
     onToggleMusic,
     onChangeSpeed,

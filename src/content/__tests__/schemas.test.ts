@@ -81,6 +81,13 @@ describe('remote files with broken fields', () => {
     expect(videos[0].index).toBe(0);
   });
 
+  it('drops a topic word without an English text and keeps the topic with its other words', () => {
+    const body = deepCopy(topicsFixture) as Record<string, any>[];
+    const words = topicsFixture[0].playlist;
+    body[0].playlist.push({ ...words[0], noteEN: undefined });
+    expect(parseTopics(body)![0].playlist).toEqual(words);
+  });
+
   it('a topic without a word list fails the topic list as a whole', () => {
     const body = deepCopy(topicsFixture) as Record<string, unknown>[];
     delete body[1].playlist;

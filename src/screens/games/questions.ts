@@ -18,9 +18,9 @@ export function getQuestion(
   n: number,
   random: () => number = Math.random,
 ): GameCard[] {
-  if (!Number.isInteger(n) || n <= 0 || !Array.isArray(pool)) return [];
-  const cleared = new Set((Array.isArray(record) ? record : []).map((card) => card?.noteEN));
-  const remaining = pool.filter((word) => word && !cleared.has(word.noteEN));
+  if (!Number.isInteger(n) || n <= 0) return [];
+  const cleared = new Set(record.map((card) => card.noteEN));
+  const remaining = pool.filter((word) => !cleared.has(word.noteEN));
   if (remaining.length < n) return [];
   const entries = remaining.slice(0, n).flatMap((word) => [word, word]);
   // Fisher–Yates, so every order of the 2n entries is equally likely.

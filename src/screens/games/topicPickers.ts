@@ -32,12 +32,12 @@ export function pickerName(topic: VocabularyTopic, locale: string | null | undef
 }
 
 export function hasWords(topic: VocabularyTopic): boolean {
-  return Array.isArray(topic.playlist) && topic.playlist.length > 0;
+  return topic.playlist.length > 0;
 }
 
 export function isTopicDone(topic: VocabularyTopic, learning: Pick<LearningSlice, TopicPicker['completeList']>, picker: TopicPicker): boolean {
   const done = learning[picker.completeList];
-  return Array.isArray(done) && done.some((record) => record?.id === topic.id);
+  return done.some((record) => record.id === topic.id);
 }
 
 /** What a tap on a card needs; the translation and navigation come from the screen. */

@@ -26,8 +26,7 @@ export function useTopicPicker(picker: TopicPicker): TopicPickerController {
   const [listTopic, setListTopic] = useState<VocabularyTopic[]>([]);
 
   const onAdLoaded = useCallback(() => {
-    const topics = store.getState().Learning.topics;
-    setListTopic(Array.isArray(topics) ? topics : []);
+    setListTopic(store.getState().Learning.topics);
   }, [store]);
 
   const onOpenTopic = useCallback(

@@ -15,7 +15,7 @@ export interface ControlProps {
 
 function hasItems(topics: PodcastTopicRecord | undefined, grouped: boolean): boolean {
   const list = grouped ? topics?.playlistGroup : topics?.playlist;
-  return Array.isArray(list) && list.length > 0;
+  return (list?.length ?? 0) > 0;
 }
 
 /** The previous and next arrows under the drill list. */

@@ -25,7 +25,7 @@ interface LineProps {
 }
 
 function Line({ item, framed, openSpeak, marks, clickSound, onPress }: LineProps) {
-  const translation = typeof item.translate === 'string' ? item.translate : '';
+  const translation = item.translate ?? '';
   const body = (
     <>
       <View style={styles.lineTexts}>
@@ -82,7 +82,7 @@ export function DrillList({ profile, refList, selected, position, topics, openSp
   );
 
   if (profile.grouped) {
-    const sections = Array.isArray(topics?.playlistGroup) ? topics.playlistGroup : [];
+    const sections = topics?.playlistGroup ?? [];
     if (sections.length === 0) {
       return (
         <View style={styles.emptyArea}>
@@ -90,7 +90,6 @@ export function DrillList({ profile, refList, selected, position, topics, openSp
         </View>
       );
     }
-    const shown = sections.map((section) => ({ ...section, data: Array.isArray(section.data) ? section.data : [] }));
     return (
       <SectionList<PodcastPhrase, PodcastGroup>
         {...listProps}
@@ -98,7 +97,7 @@ export function DrillList({ profile, refList, selected, position, topics, openSp
         ref={refList as unknown as RefObject<SectionList<PodcastPhrase, PodcastGroup>>}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        sections={shown}
+        sections={sections}
         keyExtractor={(item, index) => `${item.noteEN}-${index}`}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
@@ -106,7 +105,7 @@ export function DrillList({ profile, refList, selected, position, topics, openSp
             {section.nameEN}
           </Text>
         )}
-        renderItem={({ item, index, section }) => renderLine(item, { sectionIndex: shown.indexOf(section), itemIndex: index })}
+        renderItem={({ item, index, section }) => renderLine(item, { sectionIndex: sections.indexOf(section), itemIndex: index })}
         onScrollToIndexFailed={(failure) =>
           retryScroll(refList, failure, () => {
             if (position) refList.current?.scrollToLocation?.({ ...position, animated: true });

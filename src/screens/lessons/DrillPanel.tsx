@@ -57,7 +57,7 @@ function StepButton({ name, picture, state, onPress }: StepButtonProps) {
 
 function Heart({ selected, onFavourite }: { selected: PodcastPhrase; onFavourite?: (item: PodcastPhrase) => void }) {
   const favourite = useAppSelector((state) =>
-    (state.Learning.podcastFavourites ?? []).some((entry) => entry?.noteEN === selected.noteEN),
+    state.Learning.podcastFavourites.some((entry) => entry.noteEN === selected.noteEN),
   );
   return (
     <TouchableOpacity
@@ -81,7 +81,7 @@ export function DrillPanel({ profile, sizes, selected, openSpeak, onCopy, onSoun
 
   const tablet = device.isTablet();
   const steps = drillSteps(practiceList, selected.noteEN);
-  const translation = typeof selected.translate === 'string' ? selected.translate : '';
+  const translation = selected.translate ?? '';
   return (
     <View testID="drill-panel" style={styles.panel}>
       <View style={styles.panelTop}>

@@ -25,10 +25,10 @@ export interface DrillScreenProps {
 type Body = 'EMPTY' | 'LOADING' | 'VIEW';
 
 function bodyOf(profile: DrillScreenProfile, drill: DrillScreenController): Body {
-  if (profile.favouritesCheck && !drill.podcastTopic && (drill.favourites ?? []).length === 0) return 'EMPTY';
+  if (profile.favouritesCheck && !drill.podcastTopic && (drill.favourites?.length ?? 0) === 0) return 'EMPTY';
   if (!drill.topics) return 'LOADING';
   // The sectioned drill shows its empty state inside the view, beside an empty panel.
-  if (!profile.grouped && (drill.topics.playlist ?? []).length === 0) return 'EMPTY';
+  if (!profile.grouped && drill.topics.playlist.length === 0) return 'EMPTY';
   return 'VIEW';
 }
 

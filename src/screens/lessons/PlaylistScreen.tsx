@@ -19,7 +19,7 @@ export function PlaylistScreen() {
   const { refCarousel, ...playlist } = usePlaylistScreen();
   const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
   const { topics, isPortrait, width } = playlist;
-  const words = topics && Array.isArray(topics.playlist) ? topics.playlist : [];
+  const words = topics?.playlist ?? [];
   const tablet = device.isTablet();
   const selectedWord: VocabularyItem | undefined = words[playlist.selected];
 

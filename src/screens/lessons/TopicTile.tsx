@@ -66,7 +66,7 @@ export function TopicTile({ topic, style, pictureHeight }: TopicTileProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Follows the store, so the badge appears as soon as the last word is marked.
   const complete = useAppSelector((state) => checkTopicComplete(topic, state.Learning.vocabTesting));
-  const empty = !Array.isArray(topic.playlist) || topic.playlist.length === 0;
+  const empty = topic.playlist.length === 0;
 
   return (
     <TopicTileFrame

@@ -78,8 +78,8 @@ export function isEntryComplete(entry: TestingFlags): boolean {
 }
 
 /** The first entry whose `noteEN` is exactly `noteEN`. */
-export function findEntry<E extends { noteEN: string }>(list: readonly E[] | null | undefined, noteEN: string): E | undefined {
-  return Array.isArray(list) ? list.find((entry) => entry?.noteEN === noteEN) : undefined;
+export function findEntry<E extends { noteEN: string }>(list: readonly E[], noteEN: string): E | undefined {
+  return list.find((entry) => entry.noteEN === noteEN);
 }
 
 /**
@@ -87,26 +87,24 @@ export function findEntry<E extends { noteEN: string }>(list: readonly E[] | nul
  * entry already has it: a flag once set stays set, and an entry keeps the record it was made from.
  */
 export function withStepFlag<R extends { noteEN: string }>(
-  list: readonly TestingEntry<R>[] | null | undefined,
+  list: readonly TestingEntry<R>[],
   item: R,
   flag: StepFlag,
 ): TestingEntry<R>[] | null {
-  const current = Array.isArray(list) ? list : [];
-  const index = current.findIndex((entry) => entry?.noteEN === item.noteEN);
-  if (index < 0) return [...current, { ...item, [flag]: true }];
-  if (current[index][flag] === true) return null;
-  return current.map((entry, i) => (i === index ? { ...entry, [flag]: true } : entry));
+  const index = list.findIndex((entry) => entry.noteEN === item.noteEN);
+  if (index < 0) return [...list, { ...item, [flag]: true }];
+  if (list[index][flag] === true) return null;
+  return list.map((entry, i) => (i === index ? { ...entry, [flag]: true } : entry));
 }
 
 /** Distinct `noteEN` values held both by complete entries of `list` and by `items`. */
 export function countCompleteItems(
-  list: readonly (TestingFlags & { noteEN: string })[] | null | undefined,
-  items: readonly { noteEN: string }[] | null | undefined,
+  list: readonly (TestingFlags & { noteEN: string })[],
+  items: readonly { noteEN: string }[],
 ): number {
-  if (!Array.isArray(list) || !Array.isArray(items)) return 0;
-  const complete = new Set(list.filter((entry) => entry && isEntryComplete(entry)).map((entry) => entry.noteEN));
+  const complete = new Set(list.filter(isEntryComplete).map((entry) => entry.noteEN));
   const counted = new Set<string>();
-  for (const item of items) if (item && complete.has(item.noteEN)) counted.add(item.noteEN);
+  for (const item of items) if (complete.has(item.noteEN)) counted.add(item.noteEN);
   return counted.size;
 }
 
@@ -118,7 +116,7 @@ export interface StepState {
 
 /** Which of the three steps of `noteEN` can be taken, and which are still to do. */
 export function drillSteps(
-  list: readonly PracticeEntry[] | null | undefined,
+  list: readonly PracticeEntry[],
   noteEN: string,
 ): { listen: StepState; speak: StepState; write: StepState } {
   const entry = findEntry(list, noteEN);
@@ -143,9 +141,8 @@ export function wrapPlaylist(playlist: PodcastPhrase[]): PodcastTopicRecord {
 /** The items a drill runs over: the playlist, or every section's phrases in section order. */
 export function drillItems(topic: PodcastTopicRecord | null | undefined, grouped: boolean): PodcastPhrase[] {
   if (!topic) return [];
-  if (!grouped) return Array.isArray(topic.playlist) ? topic.playlist : [];
-  const sections = Array.isArray(topic.playlistGroup) ? topic.playlistGroup : [];
-  return sections.flatMap((section) => (Array.isArray(section?.data) ? section.data : []));
+  if (!grouped) return topic.playlist;
+  return (topic.playlistGroup ?? []).flatMap((section) => section.data);
 }
 
 /** Where an item stands in the drill list; a flat drill has the one section 0. */
@@ -156,10 +153,9 @@ export interface SectionPosition {
 
 /** The first section holding an item of `noteEN`, and that item's index in it. */
 export function findItemIndex(topic: PodcastTopicRecord | null | undefined, noteEN: string): SectionPosition | null {
-  const sections = Array.isArray(topic?.playlistGroup) ? topic.playlistGroup : [];
+  const sections = topic?.playlistGroup ?? [];
   for (let sectionIndex = 0; sectionIndex < sections.length; sectionIndex += 1) {
-    const data = Array.isArray(sections[sectionIndex]?.data) ? sections[sectionIndex].data : [];
-    const itemIndex = data.findIndex((item) => item?.noteEN === noteEN);
+    const itemIndex = sections[sectionIndex].data.findIndex((item) => item.noteEN === noteEN);
     if (itemIndex >= 0) return { sectionIndex, itemIndex };
   }
   return null;
@@ -173,13 +169,12 @@ export function positionOf(topic: PodcastTopicRecord | null | undefined, grouped
   if (!grouped) {
     const list = drillItems(topic, false);
     let itemIndex = list.indexOf(item);
-    if (itemIndex < 0) itemIndex = list.findIndex((entry) => entry?.noteEN === item.noteEN);
+    if (itemIndex < 0) itemIndex = list.findIndex((entry) => entry.noteEN === item.noteEN);
     return itemIndex >= 0 ? { sectionIndex: 0, itemIndex } : null;
   }
-  const sections = Array.isArray(topic?.playlistGroup) ? topic.playlistGroup : [];
+  const sections = topic?.playlistGroup ?? [];
   for (let sectionIndex = 0; sectionIndex < sections.length; sectionIndex += 1) {
-    const data = Array.isArray(sections[sectionIndex]?.data) ? sections[sectionIndex].data : [];
-    const itemIndex = data.indexOf(item);
+    const itemIndex = sections[sectionIndex].data.indexOf(item);
     if (itemIndex >= 0) return { sectionIndex, itemIndex };
   }
   return findItemIndex(topic, item.noteEN);
@@ -188,14 +183,13 @@ export function positionOf(topic: PodcastTopicRecord | null | undefined, grouped
 /** The item at `position`, if the drill list holds one there. */
 export function itemAt(topic: PodcastTopicRecord | null | undefined, grouped: boolean, position: SectionPosition): PodcastPhrase | undefined {
   if (!grouped) return position.sectionIndex === 0 ? drillItems(topic, false)[position.itemIndex] : undefined;
-  const data = topic?.playlistGroup?.[position.sectionIndex]?.data;
-  return Array.isArray(data) ? data[position.itemIndex] : undefined;
+  return topic?.playlistGroup?.[position.sectionIndex]?.data[position.itemIndex];
 }
 
 /** The neighbouring position across section borders, or null past either end. */
 function stepPosition(topic: PodcastTopicRecord, from: SectionPosition, delta: 1 | -1): SectionPosition | null {
   const sections = topic.playlistGroup ?? [];
-  const sizeOf = (index: number) => (Array.isArray(sections[index]?.data) ? sections[index].data.length : 0);
+  const sizeOf = (index: number) => sections[index]?.data.length ?? 0;
   let { sectionIndex } = from;
   let itemIndex = from.itemIndex + delta;
   // Sections are expected to hold items; empty ones are passed over rather than landed on.
@@ -208,11 +202,10 @@ function stepPosition(topic: PodcastTopicRecord, from: SectionPosition, delta: 1
 }
 
 /** `favourites` with `item` added at the end, or with every record of its `noteEN` taken out. */
-export function toggleFavourite(favourites: readonly PodcastPhrase[] | null | undefined, item: PodcastPhrase): PodcastPhrase[] {
-  const current = Array.isArray(favourites) ? favourites : [];
-  return current.some((favourite) => favourite?.noteEN === item.noteEN)
-    ? current.filter((favourite) => favourite?.noteEN !== item.noteEN)
-    : [...current, item];
+export function toggleFavourite(favourites: readonly PodcastPhrase[], item: PodcastPhrase): PodcastPhrase[] {
+  return favourites.some((favourite) => favourite.noteEN === item.noteEN)
+    ? favourites.filter((favourite) => favourite.noteEN !== item.noteEN)
+    : [...favourites, item];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -248,7 +241,7 @@ export const INITIAL_DRILL_STATE: DrillState = Object.freeze({
 export interface DrillDeps {
   kind: DrillKind;
   /** The exercise drill's lines. */
-  playlist?: PodcastPhrase[] | null;
+  playlist?: PodcastPhrase[];
   /** The podcast topic the route named; absent or null opens the favourites in the list drill. */
   topic?: PodcastTopicRecord | null;
   getState(): RootState;
@@ -395,7 +388,7 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
       if (mine === visit && topic) fn(topic);
     };
     if (deps.kind === 'EXERCISE') {
-      build(wrapPlaylist(Array.isArray(deps.playlist) ? deps.playlist : []));
+      build(wrapPlaylist(deps.playlist ?? []));
       return;
     }
     if (deps.kind === 'PODCAST_GROUP') {
@@ -409,7 +402,7 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
     let source = routeTopic;
     if (!source) {
       const favourites = deps.getState().Learning.podcastFavourites;
-      if (!Array.isArray(favourites) || favourites.length === 0) return;
+      if (favourites.length === 0) return;
       source = wrapPlaylist([...favourites]);
     }
     deps.translation.googleTranslatePodcastPlaylist(source, whenCurrent(build));

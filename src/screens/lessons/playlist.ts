@@ -81,7 +81,7 @@ export interface Playlist {
 }
 
 /** The favourite words dressed as a topic, so the screen shows them like any other. */
-export function favouritesTopic(favourites: readonly VocabularyItem[] | null | undefined): VocabularyTopic {
+export function favouritesTopic(favourites: readonly VocabularyItem[]): VocabularyTopic {
   return {
     id: '',
     nameVI: '',
@@ -94,17 +94,17 @@ export function favouritesTopic(favourites: readonly VocabularyItem[] | null | u
     audio: '',
     index: 0,
     status: 'DISPLAY',
-    playlist: Array.isArray(favourites) ? [...favourites] : [],
+    playlist: [...favourites],
   };
 }
 
 function wordsOf(topic: VocabularyTopic | undefined): VocabularyItem[] {
-  return Array.isArray(topic?.playlist) ? topic.playlist : [];
+  return topic?.playlist ?? [];
 }
 
 /** How many different words the topic holds: the listened set keeps one per `noteEN`, so a repeated word counts once. */
 export function distinctWordCount(topic: VocabularyTopic | undefined): number {
-  return new Set(wordsOf(topic).map((word) => word?.noteEN)).size;
+  return new Set(wordsOf(topic).map((word) => word.noteEN)).size;
 }
 
 export function createPlaylist(deps: PlaylistDeps): Playlist {
@@ -245,7 +245,7 @@ export function createPlaylist(deps: PlaylistDeps): Playlist {
     },
     onFavourite(word) {
       const favourites = deps.getState().Learning.favourites;
-      deps.dispatch(SetFavourite.get(toggledFavourites(Array.isArray(favourites) ? favourites : [], word)));
+      deps.dispatch(SetFavourite.get(toggledFavourites(favourites, word)));
     },
     onCopy: (word) => deps.copyText(word.noteEN),
     getNote(word) {

@@ -281,7 +281,7 @@ export function checkTopicComplete(
   topic: Pick<VocabularyTopic, 'id' | 'playlist'>,
   vocabTesting: readonly { topicsId?: unknown; speakComplete?: boolean }[],
 ): boolean {
-  const words = Array.isArray(topic.playlist) ? topic.playlist.length : 0;
+  const words = topic.playlist.length;
   const spoken = vocabTesting.filter((entry) => entry.topicsId === topic.id && entry.speakComplete).length;
   return spoken >= words;
 }

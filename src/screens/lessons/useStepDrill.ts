@@ -17,7 +17,7 @@ import type { RootState } from '../../state/types';
 import { countCompleteItems, createStepDrill, drillItems, DRILL_PROFILES, type DrillKind, type DrillListHandle } from './drill';
 
 export interface StepDrillParams {
-  playlist?: PodcastPhrase[] | null;
+  playlist?: PodcastPhrase[];
   topic?: PodcastTopicRecord | null;
 }
 
@@ -116,7 +116,7 @@ export type StepDrillController = ReturnType<typeof useStepDrill>;
 /** The drill over a video's exercise lines (route "ExercisePlaylist"). */
 export function useExercisePlaylist(): Omit<StepDrillController, 'onFavourite'> {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ExercisePlaylist'>>();
-  const { onFavourite: _none, ...drill } = useStepDrill('EXERCISE', { playlist: params?.playlist });
+  const { onFavourite: _none, ...drill } = useStepDrill('EXERCISE', { playlist: params.playlist });
   return drill;
 }
 
@@ -132,5 +132,5 @@ export function usePodcastPlaylistScreen() {
 /** The drill over the sections of a grouped podcast topic. */
 export function usePodcastPlaylistGroupScreen(): StepDrillController {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PodcastPlaylistGroup'>>();
-  return useStepDrill('PODCAST_GROUP', { topic: params?.topics });
+  return useStepDrill('PODCAST_GROUP', { topic: params.topics });
 }

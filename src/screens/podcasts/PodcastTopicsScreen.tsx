@@ -19,7 +19,7 @@ export function PodcastTopicsScreen() {
       <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <BannerComponent onAdLoaded={onAdLoaded} />
         <Header />
-        <SearchPodcast data={Array.isArray(podcastTopics) ? podcastTopics : []} onSearch={onSearch} onResetData={formatData} />
+        <SearchPodcast data={podcastTopics} onSearch={onSearch} onResetData={formatData} />
         <List data={listTopics} searched={searched} />
       </ImageBackground>
     </View>

@@ -27,8 +27,7 @@ export function usePodcastTopicsScreen() {
   }, [store]);
 
   const formatData = useCallback(() => {
-    const topics = store.getState().Learning.podcastTopics;
-    setListTopics(Array.isArray(topics) ? topics : []);
+    setListTopics(store.getState().Learning.podcastTopics);
     setSearched(false);
   }, [store]);
   const onAdLoaded = useCallback(() => formatData(), [formatData]);

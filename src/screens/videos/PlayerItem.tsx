@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import { IMAGES } from '../../app/images';
 import { COLORS } from '../../app/theme';
 import { scale } from '../../components/kit/scale';
-import { shownVideoSpeed } from '../../components/overlays/useGlobalVideoSetting';
 import type { PodcastPhrase, SubtitleCue, SubtitleUrls, VideoRecord } from '../../content/records';
 import { useAutoSubtite } from '../../content/subtitles';
 import { useGoogleTranslate } from '../../content/translate';
@@ -121,7 +120,7 @@ export function ItemVideo(props: ItemVideoProps) {
     <View style={{ width, height }}>
       <VideoPlayer
         source={audioUrl}
-        rate={shownVideoSpeed(videoSpeed)}
+        rate={videoSpeed}
         volume={0.8}
         repeat
         fit={layout.fit}

@@ -42,7 +42,7 @@ export function usePlayerDownload(selected: VideoRecord | undefined, onVideoStop
       showMessage: (message, onContinue) => globalMessage.show(gateMessageOptions(message, live.current.t, onContinue)),
       loadReward: () => live.current.loadReward(),
       download: (item, onDone) => {
-        if (typeof item.audio === 'string') refDownload.current?.download(item.audio, onDone);
+        refDownload.current?.download(item.audio, onDone);
       },
       spend: (points) => dispatch(ChangeCountDownload.get(points)),
     }),

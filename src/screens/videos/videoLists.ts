@@ -44,19 +44,14 @@ export interface VideoKindRow {
   freeOrientation: boolean;
 }
 
-// One shared empty list, so a selector over a missing field keeps returning the same value.
-const NONE: never[] = [];
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : NONE);
-const asCount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 export const VIDEO_KINDS: Record<VideoKind, VideoKindRow> = {
   shorts: {
     kind: 'shorts',
     testID: 'screen-VideoShorts',
-    list: (state) => asList(state.Learning.videos),
-    favourites: (state) => asList(state.Learning.videoFavourite),
-    seen: (state) => asCount(state.Learning.notiVideoShorts),
-    filters: (state) => asList(state.Root.filterOption?.shorts),
+    list: (state) => state.Learning.videos,
+    favourites: (state) => state.Learning.videoFavourite,
+    seen: (state) => state.Learning.notiVideoShorts,
+    filters: (state) => state.Root.filterOption.shorts,
     builtIn: VIDEOS,
     favouriteAction: SetVideoFavourite,
     seenAction: SetNotiVideoShorts,
@@ -67,10 +62,10 @@ export const VIDEO_KINDS: Record<VideoKind, VideoKindRow> = {
   full: {
     kind: 'full',
     testID: 'screen-VideoFull',
-    list: (state) => asList(state.Learning.videosFull),
-    favourites: (state) => asList(state.Learning.videoFullFavourite),
-    seen: (state) => asCount(state.Learning.notiVideoFull),
-    filters: (state) => asList(state.Root.filterOption?.full),
+    list: (state) => state.Learning.videosFull,
+    favourites: (state) => state.Learning.videoFullFavourite,
+    seen: (state) => state.Learning.notiVideoFull,
+    filters: (state) => state.Root.filterOption.full,
     builtIn: VIDEOS_FULL,
     favouriteAction: SetVideoFullFavourite,
     seenAction: SetNotiVideoFull,
@@ -92,17 +87,13 @@ export function newCount(row: VideoKindRow, state: RootState, envDev: boolean): 
 
 /** The code selected when a list opens; none while the filter file has never arrived. */
 export function initialFilter(filters: readonly FilterEntry[]): string {
-  return filters.length > 0 && typeof filters[0]?.code === 'string' ? filters[0].code : VideoType.ALL;
+  return filters[0]?.code ?? VideoType.ALL;
 }
 
 function stableSortBy(list: readonly VideoRecord[], key: (video: VideoRecord) => number): VideoRecord[] {
-  const num = (video: VideoRecord) => {
-    const value = key(video);
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  };
   return list
     .map((video, position) => ({ video, position }))
-    .sort((a, b) => num(a.video) - num(b.video) || a.position - b.position)
+    .sort((a, b) => key(a.video) - key(b.video) || a.position - b.position)
     .map(({ video }) => video);
 }
 

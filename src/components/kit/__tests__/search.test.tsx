@@ -50,11 +50,6 @@ describe('searchRecords', () => {
     expect(searchRecords(data, 'ca map', 'vi').map((r) => r.id)).toEqual([1]);
     expect(searchRecords(data, 'ca map', 'en').map((r) => r.id)).toEqual([]);
   });
-
-  it('an absent list gives an empty list', () => {
-    expect(searchRecords(undefined, 'bus', 'vi')).toEqual([]);
-    expect(searchRecords(null, 'bus', 'vi')).toEqual([]);
-  });
 });
 
 describe('SearchVideo', () => {
@@ -80,12 +75,5 @@ describe('SearchVideo', () => {
     expect(onSearch).toHaveBeenCalledTimes(2);
     expect(screen.getByDisplayValue('')).toBeTruthy();
     expect(screen.queryByLabelText('clear')).toBeNull();
-  });
-
-  it('with no data every search delivers an empty list', () => {
-    const onSearch = jest.fn();
-    renderWithStore(<SearchVideo onSearch={onSearch} />);
-    fireEvent.changeText(screen.getByDisplayValue(''), 'x');
-    expect(onSearch).toHaveBeenCalledWith([]);
   });
 });

@@ -166,13 +166,6 @@ describe('vocabulary card: its controls', () => {
     expect(mockClick).toHaveBeenCalledTimes(1);
   });
 
-  it('copies an empty text for a word without English text', () => {
-    mount();
-    act(() => alertVocabulary.show({ data: { ...CAT, noteEN: undefined as unknown as string } }));
-    fireEvent.press(screen.getByTestId('alert-vocabulary-copy'));
-    expect(mockCopyText).toHaveBeenCalledWith('');
-  });
-
   it('a tap on the card plays the recording from the file base, without a click', () => {
     mount();
     act(() => alertVocabulary.show({ data: CAT }));

@@ -64,9 +64,6 @@ describe('network notice', () => {
     expect(screen.getByText('Server resting')).toBeTruthy();
     act(() => globalNetwork.hide());
     expect(screen.queryByTestId('global-network')).toBeNull();
-    act(() => globalNetwork.show(undefined as unknown as string));
-    expect(screen.getByTestId('global-network')).toBeTruthy();
-    expect(screen.queryByText('Server resting')).toBeNull();
   });
 
   it('at most one of the overlays is visible after any show', () => {

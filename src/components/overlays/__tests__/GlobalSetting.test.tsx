@@ -191,8 +191,8 @@ describe('language picker', () => {
     expect(within(screen.getByTestId('country-picker-list')).getAllByRole('menuitem')).toHaveLength(1);
   });
 
-  it('shows the placeholder and an empty list when the fetched list is missing', () => {
-    mount({ devMode: false, country: undefined as unknown as RootState['Root']['country'], locale: 'en' });
+  it('shows the placeholder and an empty list when the fetched list is empty', () => {
+    mount({ devMode: false, country: [], locale: 'en' });
     expect(within(screen.getByTestId('country-picker')).getByText('Country')).toBeTruthy();
     fireEvent.press(screen.getByTestId('country-picker'));
     expect(within(screen.getByTestId('country-picker-list')).queryAllByRole('menuitem')).toHaveLength(0);

@@ -83,11 +83,6 @@ describe('video settings overlay: speed and subtitles', () => {
     expect(isShown()).toBe(true);
   });
 
-  it.each([undefined, Number.NaN])('a stored speed of %s shows as 1.0x', (videoSpeed) => {
-    mount({ videoSpeed: videoSpeed as unknown as number });
-    expect(within(screen.getByTestId('video-setting-speed')).getByText('1.0x')).toBeTruthy();
-  });
-
   it('switches the subtitles between English and translated, labelled in the interface language', () => {
     initLanguage(DEV_LANGUAGE, 'es');
     const english = 'Inglés';

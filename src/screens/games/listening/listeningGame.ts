@@ -52,8 +52,7 @@ export interface ListeningGame {
 }
 
 function playlistCopy(topic: VocabularyTopic): VocabularyItem[] {
-  const list = Array.isArray(topic?.playlist) ? topic.playlist : [];
-  return JSON.parse(JSON.stringify(list)) as VocabularyItem[];
+  return JSON.parse(JSON.stringify(topic.playlist)) as VocabularyItem[];
 }
 
 function randomIndex(random: () => number, length: number): number {
@@ -106,8 +105,8 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
   };
 
   const onSetGameListeningComplete = () => {
-    const completed = Array.isArray(deps.getCompleted()) ? deps.getCompleted() : [];
-    if (completed.some((record) => record?.id === topic.id)) return;
+    const completed = deps.getCompleted();
+    if (completed.some((record) => record.id === topic.id)) return;
     deps.dispatch(SetGameListeningComplete.get([...completed, topic]));
   };
 
@@ -160,7 +159,7 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
       const word = state.selectItem;
       if (!word || cardShown || state.isWin) return;
       deps.interstitial.onCountNextItem();
-      if (item?.noteEN === word.noteEN) {
+      if (item.noteEN === word.noteEN) {
         onRight(word);
         return;
       }

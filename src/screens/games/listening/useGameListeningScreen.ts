@@ -29,7 +29,7 @@ export function useGameListeningScreen() {
     services.current = { sound, speak, onScreen };
   });
 
-  const [topic] = useState(() => params?.topics);
+  const [topic] = useState(() => params.topics);
   const gameRef = useRef<ListeningGame | null>(null);
   const [state, setState] = useState<ListeningGameState>(() => ({
     selectItem: null,
@@ -37,15 +37,14 @@ export function useGameListeningScreen() {
     totalExp: 0,
     isWin: false,
     countQuestion: 0,
-    countAllQusetion: Array.isArray(topic?.playlist) ? topic.playlist.length : 0,
+    countAllQusetion: topic.playlist.length,
   }));
 
   useEffect(() => {
-    if (!topic) return undefined;
     const game = createListeningGame({
       topic,
       getPoint: () => pointValue(store.getState().Root.eventsGame, 'listening', 0),
-      getCompleted: () => store.getState().Learning.gameListeningComplete ?? [],
+      getCompleted: () => store.getState().Learning.gameListeningComplete,
       dispatch: (action) => store.dispatch(action),
       random: Math.random,
       setTimeout: (run, ms) => setTimeout(run, ms),

@@ -58,8 +58,7 @@ type Board = Pick<PairsGameState, 'numColumns' | 'numQuestions' | 'data' | 'cach
 function dealBoard(learning: PairsLearning, numColumns: number, numQuestions: number, random: () => number): Board {
   const { questions, completeQuestions } = learning;
   const data = getQuestion(questions, completeQuestions, numQuestions, random);
-  const words = (Array.isArray(questions) ? questions : []).filter(Boolean).length;
-  return { numColumns, numQuestions, data, cacheItem: [], completeItem: [], tooFewWords: data.length === 0 && words < numQuestions };
+  return { numColumns, numQuestions, data, cacheItem: [], completeItem: [], tooFewWords: data.length === 0 && questions.length < numQuestions };
 }
 
 /** The Easy board a visit opens on, dealt before the screen first draws so it never shows an empty board. */
@@ -140,8 +139,7 @@ export function createPairsGame(deps: PairsGameDeps): PairsGame {
   const clearBoard = (completeItem: GameCard[]) => {
     const n = state.numQuestions;
     const { completeQuestions } = deps.getLearning();
-    const record = Array.isArray(completeQuestions) ? completeQuestions : [];
-    deps.dispatch(SetCompleteQuestion.get([...record, ...completeItem]));
+    deps.dispatch(SetCompleteQuestion.get([...completeQuestions, ...completeItem]));
     deps.dispatch(ChangeGameExp.get(n));
     update({ totalExp: state.totalExp + n });
     const dealt = board;

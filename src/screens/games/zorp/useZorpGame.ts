@@ -34,22 +34,21 @@ export function useZorpGame() {
     services.current = { sound, speak, onScreen, loadReward };
   });
 
-  const [topic] = useState(() => params?.topics);
+  const [topic] = useState(() => params.topics);
   const [state, setState] = useState<ZorpGameState>(() => ({
-    selectedQuestion: topic?.playlist?.[0] ?? null,
+    selectedQuestion: topic.playlist[0] ?? null,
     showHelp: false,
     isWin: false,
     totalExp: 0,
     countQuestion: 0,
-    countAllQusetion: Array.isArray(topic?.playlist) ? topic.playlist.length : 0,
+    countAllQusetion: topic.playlist.length,
   }));
 
   useEffect(() => {
-    if (!topic) return undefined;
     const game = createZorpGame({
       topic,
       getPoint: () => pointValue(store.getState().Root.eventsGame, 'writing', 0),
-      getCompleted: () => store.getState().Learning.zorpGameComplete ?? [],
+      getCompleted: () => store.getState().Learning.zorpGameComplete,
       dispatch: (action) => store.dispatch(action),
       random: Math.random,
       setTimeout: (run, ms) => setTimeout(run, ms),

@@ -54,8 +54,7 @@ export interface ZorpGame {
 }
 
 function playlistCopy(topic: VocabularyTopic): VocabularyItem[] {
-  const list = Array.isArray(topic?.playlist) ? topic.playlist : [];
-  return JSON.parse(JSON.stringify(list)) as VocabularyItem[];
+  return JSON.parse(JSON.stringify(topic.playlist)) as VocabularyItem[];
 }
 
 export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
@@ -78,9 +77,8 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
   };
 
   const onSetZorpGameComplete = () => {
-    const stored = deps.getCompleted();
-    const completed = Array.isArray(stored) ? stored : [];
-    if (completed.some((record) => record?.id === topic.id)) return;
+    const completed = deps.getCompleted();
+    if (completed.some((record) => record.id === topic.id)) return;
     deps.dispatch(SetZorpGameComplete.get([...completed, topic]));
   };
 
@@ -94,7 +92,7 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
 
   const draw = (list: readonly VocabularyItem[] = remaining) => {
     const current = state.selectedQuestion?.noteEN;
-    const candidates = (JSON.parse(JSON.stringify(list)) as VocabularyItem[]).filter((word) => word?.noteEN !== current);
+    const candidates = (JSON.parse(JSON.stringify(list)) as VocabularyItem[]).filter((word) => word.noteEN !== current);
     update({ showHelp: false });
     if (candidates.length === 1) deps.interstitial.onLoad();
     if (candidates.length === 0) {

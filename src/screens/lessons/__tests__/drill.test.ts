@@ -160,13 +160,12 @@ describe('practice list rules', () => {
     expect(list[0].speakComplete).toBeUndefined();
 
     expect(withStepFlag(list, phrase('hi'), 'listeningComplete')).toBeNull();
-    expect(withStepFlag(undefined, phrase('x'), 'writingComplete')).toEqual([{ ...phrase('x'), writingComplete: true }]);
+    expect(withStepFlag([], phrase('x'), 'writingComplete')).toEqual([{ ...phrase('x'), writingComplete: true }]);
   });
 
   it('counts distinct complete sentences of the drill, compared letter for letter', () => {
     const entries = [done('a'), done('b'), { ...phrase('c'), listeningComplete: true, speakComplete: true }];
     expect(countCompleteItems(entries, [phrase('a'), phrase('a'), phrase('b'), phrase('c'), phrase('B ')])).toBe(2);
-    expect(countCompleteItems(entries, undefined)).toBe(0);
   });
 
   it.each([
