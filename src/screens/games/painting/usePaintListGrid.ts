@@ -44,8 +44,8 @@ export function usePaintListGrid(): PaintListGridController {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const templates = params?.listPaint;
-  const onAdLoaded = useCallback(() => setList(Array.isArray(templates) ? templates : []), [templates]);
+  const templates = params.listPaint;
+  const onAdLoaded = useCallback(() => setList(templates), [templates]);
 
   const onPaint = useCallback(
     (entry: PaintEntry) => navigation.navigate('Painting', paintingParams(config.SERVER_FILE, entry)),
