@@ -2,10 +2,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Device ports exist only as `name.native.ts` / `name.web.ts`; the bundlers pick one by suffix.
+const extensions = ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'];
+
 module.exports = defineConfig([
   expoConfig,
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions },
+        node: { extensions },
+      },
+    },
+  },
+  {
     // Expo's web overrides match `*.web.*`, which would lint the web tsconfig as code.
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/.out/*', 'tools/content-server/public/*', 'tsconfig.web.json'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/.out/*',
+      'tools/content-server/public/*',
+      'tsconfig.web.json',
+    ],
   },
 ]);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { SplashScreen } from '../content/SplashScreen';
+import { SplashScreen } from '@/content/SplashScreen';
 import {
   GameCenterScreen,
   GameListeningScreen,
@@ -13,15 +13,15 @@ import {
   PianoScreen,
   ZorpGameScreen,
   ZorpGameTopicScreen,
-} from '../screens/games';
+} from '@/screens/games';
 import {
   ExercisePlaylistScreen,
   PlaylistScreen,
   PodcastPlaylistGroupScreen,
   PodcastPlaylistScreen,
-} from '../screens/lessons';
-import { PodcastTopicsScreen } from '../screens/podcasts';
-import { PlayerFullScreen, PlayerScreen, VideoFullScreen, VideoShortsScreen } from '../screens/videos';
+} from '@/screens/lessons';
+import { PodcastTopicsScreen } from '@/screens/podcasts';
+import { PlayerFullScreen, PlayerScreen, VideoFullScreen, VideoShortsScreen } from '@/screens/videos';
 import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { TabBar } from './TabBar';

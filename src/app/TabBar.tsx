@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { TouchableOpacity } from '../components';
-import { device } from '../platform/device';
-import { platformKind } from '../platform/platformKind';
-import { TopicsScreen } from '../screens/lessons/TopicsScreen';
-import { VideoCenterScreen } from '../screens/videos';
+import { TouchableOpacity } from '@/components';
+import { device } from '@/platform/device';
+import { platformKind } from '@/platform/platformKind';
+import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
+import { VideoCenterScreen } from '@/screens/videos';
 import { CurvedBar } from './CurvedBar';
 import { IMAGES } from './images';
 import { barHeight, styles } from './tabBarStyles';

@@ -1,4 +1,4 @@
-import type { CountryEntry } from '../content/records';
+import type { CountryEntry } from '@/content/records';
 
 /** The twelve built-in interface languages, in the order the language picker lists them. */
 export const COUNTRY: readonly CountryEntry[] = Object.freeze(

@@ -4,7 +4,7 @@ import type {
   PodcastTopicRecord,
   VideoRecord,
   VocabularyTopic,
-} from '../content/records';
+} from '@/content/records';
 
 /** The routes of the one stack, with the params each receives when opened. */
 export type RootStackParamList = {

@@ -1,5 +1,5 @@
-import { audioPort } from '../platform/audio';
-import { Sound } from '../platform/audio.sound';
+import { audioPort } from '@/platform/audio';
+import { Sound } from '@/platform/audio.sound';
 
 /*
  * The app's shared sounds, created once when this module loads and never released, so playing

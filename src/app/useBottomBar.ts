@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isOn } from '../content/eventsGame';
-import { push } from '../platform/push';
-import type { PushPort } from '../platform/push.types';
-import { useNotifee } from '../services/notifee';
-import { useSound } from '../services/sound';
-import { useAppSelector } from '../state/hooks';
-import type { RootState } from '../state/types';
+import { isOn } from '@/content/eventsGame';
+import { push } from '@/platform/push';
+import type { PushPort } from '@/platform/push.types';
+import { useNotifee } from '@/services/notifee';
+import { useSound } from '@/services/sound';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import type { RootStackParamList } from './routes';
 import { useBackHandler } from './useBackHandler';
 

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StatusBar, View, type ModalProps } from 'react-native';
 
-import { IMAGES } from '../app/images';
-import { COLORS } from '../app/theme';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
 import { ButtonComponent } from './kit/Button';
 import { TextComponent } from './kit/Text';
 import { STATUS_BAR_SHADE, styles } from './speakingTestStyles';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '../app/images';
-import { COLORS } from '../app/theme';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
 import { TextComponent as Text } from './kit/Text';
 import { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';
 import { scale } from './kit/scale';

@@ -1,7 +1,7 @@
 import { Modal, StatusBar, View, type ModalProps } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerComponent } from '../services/ads';
+import { BannerComponent } from '@/services/ads';
 import { ArrangeType } from './ArrangeType';
 import { sheetStyles } from './arrangeStyles';
 import { SpeakComponent } from './kit/SpeakEnglish';

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../app/images';
+import { IMAGES } from '@/app/images';
 import { sheetStyles } from './arrangeStyles';
 import { TouchableOpacityComponent } from './kit/TouchableOpacity';
 

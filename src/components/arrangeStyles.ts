@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '@/app/theme';
 
 /** Colours of the board's boxes, kept together so the view and its tests read the same values. */
 export const ARRANGE_COLORS = {

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MessageOptions } from './overlays/facades';
-import type { PlatformKind } from '../platform/platformKind';
-import type { SpeechPermission, SpeechRecognitionPort } from '../platform/speechRecognition.types';
+import type { PlatformKind } from '@/platform/platformKind';
+import type { SpeechPermission, SpeechRecognitionPort } from '@/platform/speechRecognition.types';
 
 export type SpeakingStatus = 'START' | 'COMPLETE' | 'NONE';
 

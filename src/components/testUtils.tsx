@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { RootState } from '../state/types';
+import type { RootState } from '@/state/types';
 
 export interface StoreValues {
   gameExp?: unknown;

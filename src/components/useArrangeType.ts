@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSpeak } from '../services/speak';
+import { useSpeak } from '@/services/speak';
 import {
   buildBoard,
   checkBoard,

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { IMAGES } from '../app/images';
-import { appSettings } from '../platform/appSettings';
-import { platformKind } from '../platform/platformKind';
-import { speechRecognition } from '../platform/speechRecognition';
-import { useSound } from '../services/sound';
-import { useAppSelector } from '../state/hooks';
+import { IMAGES } from '@/app/images';
+import { appSettings } from '@/platform/appSettings';
+import { platformKind } from '@/platform/platformKind';
+import { speechRecognition } from '@/platform/speechRecognition';
+import { useSound } from '@/services/sound';
+import { useAppSelector } from '@/state/hooks';
 import { globalMessage } from './overlays/facades';
 import { createSpeakingTest, type SpeakingTest, type SpeakingView } from './speakingTestCore';
 

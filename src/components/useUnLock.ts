@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import { COUNTRY } from '../app/country';
-import { adSwitch } from '../content/eventsGame';
-import { eventsUrl } from '../content/media';
-import type { CountryEntry } from '../content/records';
-import { useRewardSpeakPopup } from '../services/ads';
-import { useSound } from '../services/sound';
-import { SetUpdateKey } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { COUNTRY } from '@/app/country';
+import { adSwitch } from '@/content/eventsGame';
+import { eventsUrl } from '@/content/media';
+import type { CountryEntry } from '@/content/records';
+import { useRewardSpeakPopup } from '@/services/ads';
+import { useSound } from '@/services/sound';
+import { SetUpdateKey } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /** Free unlock while rewarded ads are off; else a key while any is left; else a rewarded ad. */
 export type UnLockForm = 'LOCK' | 'KEY' | 'ADS';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useSound } from '../services/sound';
-import { useAppSelector } from '../state/hooks';
+import { useSound } from '@/services/sound';
+import { useAppSelector } from '@/state/hooks';
 import { arrangeKindFor, type ArrangeKind } from './arrange';
 
 /** How long a right answer holds the sheet open when the win sound cannot tell its end. */

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../app/theme';
-import { Text } from '../components';
+import { COLORS } from '@/app/theme';
+import { Text } from '@/components';
 import { styles } from './splashStyles';
 
 export const APP_NAME_TEXT = 'Quorvell';

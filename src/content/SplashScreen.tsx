@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, View } from 'react-native';
 
-import { IMAGES } from '../app/images';
-import { COLORS } from '../app/theme';
-import { Text } from '../components';
-import { device } from '../platform/device';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Text } from '@/components';
+import { device } from '@/platform/device';
 import { AppNameComponent } from './AppNameComponent';
 import { styles } from './splashStyles';
 import { useSplashScreen } from './useSplashScreen';

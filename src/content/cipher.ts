@@ -3,7 +3,7 @@
  * `SECRET_KEY` (empty when unset), read when an operation runs. Tools running under plain Node
  * import `./cipherCore` instead, which never loads the app's configuration.
  */
-import { config } from '../app/config';
+import { config } from '@/app/config';
 import * as core from './cipherCore';
 import type { PodcastTopicRecord, VideoRecord, VocabularyTopic } from './records';
 

@@ -1,4 +1,4 @@
-import { platformKind } from '../platform/platformKind';
+import { platformKind } from '@/platform/platformKind';
 
 /**
  * The remote configuration record of "configs/eventsApp.json". Every key is optional: before the

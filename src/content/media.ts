@@ -1,5 +1,5 @@
 /** Media addresses under the build's base addresses; the path rules themselves live in `./records`. */
-import { config } from '../app/config';
+import { config } from '@/app/config';
 import { downloadPath, mediaUrl, subtitleUrls, type SubtitleUrls, type VideoKind, type VideoRecord } from './records';
 
 /** Configuration files, flags, filter icons and the update picture. */

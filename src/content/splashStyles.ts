@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../app/theme';
-import { scale } from '../components/kit/scale';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/components/kit/scale';
 
 export const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.SECONDARY },

@@ -6,11 +6,11 @@
  * One snapshot of the store, taken when the network wait ends, steers the whole start, so a
  * switch the server changes takes effect one start later.
  */
-import type { FullScreenAd } from '../platform/ads.types';
-import type { NetworkPort } from '../platform/network.types';
-import { platformKind } from '../platform/platformKind';
-import { ChangeLanguage, SetAdsEnable2, SetEventsGame, type Action, type LanguageChoice } from '../state/actions';
-import type { RootState } from '../state/types';
+import type { FullScreenAd } from '@/platform/ads.types';
+import type { NetworkPort } from '@/platform/network.types';
+import { platformKind } from '@/platform/platformKind';
+import { ChangeLanguage, SetAdsEnable2, SetEventsGame, type Action, type LanguageChoice } from '@/state/actions';
+import type { RootState } from '@/state/types';
 import { splitLocale } from './deviceLocale';
 import {
   adSwitch,

@@ -14,8 +14,8 @@ import {
   SetVideosFull,
   type Action,
   type ActionDefinition,
-} from '../state/actions';
-import type { RootState } from '../state/types';
+} from '@/state/actions';
+import type { RootState } from '@/state/types';
 import { deepCopy } from './deepCopy';
 import { dataVersion, numberOr, type DataVersionKey, type eventsGame } from './eventsGame';
 import { formatQuestion } from './questionPool';

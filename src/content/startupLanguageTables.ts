@@ -3,7 +3,7 @@
  * received, translated for a device language nobody translated by hand, stored and loaded; when
  * they do not arrive the tables of the last start (else the built-in ones) are loaded instead.
  */
-import { CacheLanguage, FlagLanguage, SetCountry, type Action } from '../state/actions';
+import { CacheLanguage, FlagLanguage, SetCountry, type Action } from '@/state/actions';
 import { splitLocale } from './deviceLocale';
 import type { CountryEntry, LanguageResources } from './records';
 import { AUTO_LANGUAGE_IMAGE, REMOTE_FILES, type BuiltInContent, type FetchJson } from './remoteFiles';

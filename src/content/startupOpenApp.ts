@@ -1,4 +1,4 @@
-import type { FullScreenAd } from '../platform/ads.types';
+import type { FullScreenAd } from '@/platform/ads.types';
 
 /** How long the app-open ad may take to load (or to fail) before the app goes on without it. */
 export const OPEN_APP_WAIT_MS = 8_000;

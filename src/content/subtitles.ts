@@ -8,7 +8,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState, SubtitleMode } from '../state/types';
+import type { RootState, SubtitleMode } from '@/state/types';
 import { fetchWithTimeLimit, type FetchFunction } from './fetchWithTimeLimit';
 import type { SubtitleCue, SubtitleUrls } from './records';
 import { translate, type TranslateFunction } from './translate';

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../app/routes';
-import type { RootState } from '../state/types';
+import type { RootStackParamList } from '@/app/routes';
+import type { RootState } from '@/state/types';
 import { createStartupSequence } from './startup';
 import { createStartupDependencies } from './startupDefaults';
 

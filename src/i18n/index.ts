@@ -1,7 +1,7 @@
 import { createInstance, type InitOptions, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import type { LanguageResources } from '../content/records';
+import type { LanguageResources } from '@/content/records';
 
 import { layoutDirection } from './direction';
 

@@ -1,4 +1,4 @@
-import { ENV_DEV, LIST_ID } from '../app/theme';
+import { ENV_DEV, LIST_ID } from '@/app/theme';
 import { ads } from './ads';
 import type { AdUnitKind } from './ads.types';
 import { platformKind } from './platformKind';

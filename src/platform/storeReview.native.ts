@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '@/app/config';
 import { platformKind } from './platformKind';
 import { storePageLinks } from './storeReview.links';
 import type { StoreReviewPort } from './storeReview.types';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '@/app/config';
 import { platformKind } from './platformKind';
 import { storePageLinks } from './storeReview.links';
 import type { StoreReviewPort } from './storeReview.types';

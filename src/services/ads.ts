@@ -10,18 +10,18 @@ import {
   bannerWaitingTimeout,
   type AdKind,
   type ScreenKey,
-} from '../content/eventsGame';
-import { globalLoading, globalRating, interstitialPopup } from '../components/overlays/facades';
+} from '@/content/eventsGame';
+import { globalLoading, globalRating, interstitialPopup } from '@/components/overlays/facades';
 import { useLatest } from './useLatest';
-import { ads } from '../platform/ads';
-import { unitId } from '../platform/ads.units';
-import type { RootState } from '../state/types';
+import { ads } from '@/platform/ads';
+import { unitId } from '@/platform/ads.units';
+import type { RootState } from '@/state/types';
 import { createBannerWait } from './adsBanner';
 import { createRewardController, type RewardController } from './adsReward';
 import { createScreenRules, type Answer, type ScreenRules } from './adsRules';
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector } from '@/state/hooks';
 
-export type { OutScreenRule, ScreenKey } from '../content/eventsGame';
+export type { OutScreenRule, ScreenKey } from '@/content/eventsGame';
 
 /** An ad kind is on only while its platform flag and the master switch are both on. */
 function adOn(state: RootState, kind: AdKind): boolean {

@@ -1,4 +1,4 @@
-import type { FullScreenAd } from '../platform/ads.types';
+import type { FullScreenAd } from '@/platform/ads.types';
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -5,8 +5,8 @@ import {
   type eventsGame,
   type OutScreenRule,
   type ScreenKey,
-} from '../content/eventsGame';
-import { SetShowRating, type Action } from '../state/actions';
+} from '@/content/eventsGame';
+import { SetShowRating, type Action } from '@/state/actions';
 
 export type Answer = (shown: boolean) => void;
 

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { IMAGES } from '../app/images';
-import { globalMessage, type MessageOptions } from '../components/overlays/facades';
-import { isOn } from '../content/eventsGame';
-import { translate } from '../i18n';
-import { notificationPermission } from '../platform/notificationPermission';
-import { isGranted, type NotificationPermissionPort } from '../platform/notificationPermission.types';
-import { SetAcceptNotiPermission, SetOpenNotiPermission, type Action } from '../state/actions';
-import type { RootState } from '../state/types';
+import { IMAGES } from '@/app/images';
+import { globalMessage, type MessageOptions } from '@/components/overlays/facades';
+import { isOn } from '@/content/eventsGame';
+import { translate } from '@/i18n';
+import { notificationPermission } from '@/platform/notificationPermission';
+import { isGranted, type NotificationPermissionPort } from '@/platform/notificationPermission.types';
+import { SetAcceptNotiPermission, SetOpenNotiPermission, type Action } from '@/state/actions';
+import type { RootState } from '@/state/types';
 
 /** The store values the opt-in follows, read when each step runs. */
 export interface NotifeeState {

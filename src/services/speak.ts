@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import { config } from '../app/config';
-import { tts } from '../platform/tts';
-import { useAppSelector } from '../state/hooks';
-import type { RootState } from '../state/types';
+import { config } from '@/app/config';
+import { tts } from '@/platform/tts';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { createSpeakInstance, loadWordSound, recordedLanguageOf, type SpeakInstance, type SpeakSettings } from './speakCore';
 
 export type { Done } from './speakCore';

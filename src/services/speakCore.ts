@@ -1,9 +1,9 @@
-import { numberOr, recordedAudioLanguages, soundVolume, speechRate, type eventsGame } from '../content/eventsGame';
-import { localizedAudioPath, mediaUrl, type VocabularyItem, type VocabularyTopic } from '../content/records';
-import { Sound } from '../platform/audio.sound';
-import type { AudioPort } from '../platform/audio.types';
-import { platformKind } from '../platform/platformKind';
-import type { TtsPort } from '../platform/tts.types';
+import { numberOr, recordedAudioLanguages, soundVolume, speechRate, type eventsGame } from '@/content/eventsGame';
+import { localizedAudioPath, mediaUrl, type VocabularyItem, type VocabularyTopic } from '@/content/records';
+import { Sound } from '@/platform/audio.sound';
+import type { AudioPort } from '@/platform/audio.types';
+import { platformKind } from '@/platform/platformKind';
+import type { TtsPort } from '@/platform/tts.types';
 
 /** A recorded file, loaded and ready to play. */
 export interface WordSound {

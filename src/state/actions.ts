@@ -8,8 +8,8 @@ import type {
   VideoRecord,
   VocabularyItem,
   VocabularyTopic,
-} from '../content/records';
-import type { eventsGame } from '../content/eventsGame';
+} from '@/content/records';
+import type { eventsGame } from '@/content/eventsGame';
 import type { MusicFile, PairsCard, SubtitleMode, TestingEntry } from './types';
 
 /**

@@ -1,7 +1,7 @@
 import type { Store, UnknownAction } from 'redux';
 import type { Persistor, PersistorAction, PersistorState } from 'redux-persist';
 
-import type { KeyValueStorage } from '../platform/storage.types';
+import type { KeyValueStorage } from '@/platform/storage.types';
 import { createEntryWriter } from './entryWriter';
 import { readStoredEntry } from './entryReader';
 import type { RootState, SliceKey } from './types';

@@ -1,4 +1,4 @@
-import { onAppLeave, storage } from '../platform/storage';
+import { onAppLeave, storage } from '@/platform/storage';
 import { createAppStore } from './configureStore';
 import { combineEffects, type Effect } from './effects';
 

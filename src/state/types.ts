@@ -10,8 +10,8 @@ import type {
   VideoRecord,
   VocabularyItem,
   VocabularyTopic,
-} from '../content/records';
-import type { eventsGame } from '../content/eventsGame';
+} from '@/content/records';
+import type { eventsGame } from '@/content/eventsGame';
 
 /** Background tunes the settings offer. */
 export type MusicFile = 'SMILE' | 'UKULELE' | 'ABC';

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../app/navigationRef';
-import type { RouteName } from '../app/routes';
+import { navigationRef } from '@/app/navigationRef';
+import type { RouteName } from '@/app/routes';
 
 export { defineAction } from './actions';
 

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { legacy_createStore as createStore, type Store } from 'redux';
 
-import { i18n } from '../i18n';
-import { rootReducer } from '../state/rootReducer';
-import type { RootState } from '../state/types';
+import { i18n } from '@/i18n';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
 
 /** Fields to set over the fresh state, slice by slice; the rest of each slice keeps its initial value. */
 export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> };

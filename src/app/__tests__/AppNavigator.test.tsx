@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemoryStorage } from '../../platform/storage.memory';
-import { createAppStore } from '../../state/configureStore';
-import { AppNavigator, SCREENS } from '../AppNavigator';
-import { navigationRef } from '../navigationRef';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../routes';
-import { renderWithStore } from '../../test/renderWithStore';
+import { createMemoryStorage } from '@/platform/storage.memory';
+import { createAppStore } from '@/state/configureStore';
+import { AppNavigator, SCREENS } from '@/app/AppNavigator';
+import { navigationRef } from '@/app/navigationRef';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/app/routes';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const PARAMS: Partial<RootStackParamList> = {
   Player: { lists: [], initIndex: 0 },
@@ -21,7 +21,7 @@ const PARAMS: Partial<RootStackParamList> = {
 };
 
 // The splash starts the whole start-up sequence; here only its place in the stack matters.
-jest.mock('../../content/SplashScreen', () => {
+jest.mock('@/content/SplashScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { SplashScreen: () => <Text>Splash</Text> };
 });

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
-import type { KeyValueStorage } from '../../platform/storage.types';
-import { AppNavigator } from '../AppNavigator';
+import type { KeyValueStorage } from '@/platform/storage.types';
+import { AppNavigator } from '@/app/AppNavigator';
 
 /** A storage whose read answers only when the test says so. */
 function deferredStorage() {
@@ -24,8 +24,8 @@ const mockLock = jest.fn(async (_kind: string) => undefined);
 let mockTablet = false;
 
 // The root reads the store through these getters, so a test can hand it a store whose restore is still pending.
-jest.mock('../../state/store', () => {
-  const { createAppStore } = jest.requireActual('../../state/configureStore');
+jest.mock('@/state/store', () => {
+  const { createAppStore } = jest.requireActual('@/state/configureStore');
   let current = createAppStore({ storage: mockPending.storage });
   return {
     get store() {
@@ -40,20 +40,20 @@ jest.mock('../../state/store', () => {
   };
 });
 const { renewForTests } = jest.requireMock<{ renewForTests: (storage: KeyValueStorage) => void }>('../../state/store');
-jest.mock('../../platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   orientation: { lock: (kind: string) => mockLock(kind), isPortrait: async () => true, onChange: () => () => undefined },
 }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: { isTablet: () => mockTablet, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));
 
-jest.mock('../../content/SplashScreen', () => {
+jest.mock('@/content/SplashScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { SplashScreen: () => <Text>Splash</Text> };
 });
 
 // Loaded after the mocks so the root picks them up.
-const { MyBase } = require('../MyBase') as typeof import('../MyBase');
+const { MyBase } = require('@/app/MyBase') as typeof import('@/app/MyBase');
 
 describe('MyBase', () => {
   it('draws nothing until the stored state is restored, then the navigator on Splash', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootErrorBoundary } from '../RootErrorBoundary';
+import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 
 let broken = true;
 function Topics() {

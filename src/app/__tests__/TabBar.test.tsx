@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, StyleSheet, type AppStateStatus } from 'react-native';
 import { type Store } from 'redux';
 
-import { setPlatformKindForTests } from '../../platform/platformKind';
-import { Music, SetAcceptNotiPermission, SetEventsGame } from '../../state/actions';
-import type { RootState } from '../../state/types';
-import { TabBar } from '../TabBar';
-import { renderWithStore, storeWith } from '../../test/renderWithStore';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { Music, SetAcceptNotiPermission, SetEventsGame } from '@/state/actions';
+import type { RootState } from '@/state/types';
+import { TabBar } from '@/app/TabBar';
+import { renderWithStore, storeWith } from '@/test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-jest.mock('../sounds', () => {
+jest.mock('@/app/sounds', () => {
   const sound = () => ({ play: jest.fn(), stop: jest.fn(), setVolume: jest.fn(), setNumberOfLoops: jest.fn() });
   return {
     soundAudio: sound(),
@@ -28,13 +28,13 @@ jest.mock('../sounds', () => {
   };
 });
 
-jest.mock('../../i18n', () => ({ translate: (key: string) => key, changeLanguage: jest.fn(), i18n: {} }));
+jest.mock('@/i18n', () => ({ translate: (key: string) => key, changeLanguage: jest.fn(), i18n: {} }));
 
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: { subscribeToTopic: jest.fn(async () => 'done'), unsubscribeFromTopic: jest.fn(async () => 'done') },
 }));
 
-jest.mock('../../platform/notificationPermission', () => ({
+jest.mock('@/platform/notificationPermission', () => ({
   notificationPermission: {
     getStatus: jest.fn(async () => 'authorized'),
     request: jest.fn(async () => 'authorized'),
@@ -42,7 +42,7 @@ jest.mock('../../platform/notificationPermission', () => ({
   },
 }));
 
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: { hasNotch: jest.fn(() => false), isTablet: () => false, appVersion: () => '1.0.0' },
 }));
 
@@ -59,8 +59,8 @@ function mockTabScreen(testID: string) {
     return <View testID={testID} />;
   };
 }
-jest.mock('../../screens/videos', () => ({ VideoCenterScreen: mockTabScreen('screen-VideoCenter') }));
-jest.mock('../../screens/lessons/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
+jest.mock('@/screens/videos', () => ({ VideoCenterScreen: mockTabScreen('screen-VideoCenter') }));
+jest.mock('@/screens/lessons/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
 
 const mockNavigation = { navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -69,14 +69,14 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const sounds = require('../sounds') as Record<string, { play: jest.Mock; stop: jest.Mock }>;
-const { push } = require('../../platform/push') as {
+const sounds = require('@/app/sounds') as Record<string, { play: jest.Mock; stop: jest.Mock }>;
+const { push } = require('@/platform/push') as {
   push: { subscribeToTopic: jest.Mock; unsubscribeFromTopic: jest.Mock };
 };
-const { notificationPermission } = require('../../platform/notificationPermission') as {
+const { notificationPermission } = require('@/platform/notificationPermission') as {
   notificationPermission: { getStatus: jest.Mock; request: jest.Mock };
 };
-const { device } = require('../../platform/device') as { device: { hasNotch: jest.Mock } };
+const { device } = require('@/platform/device') as { device: { hasNotch: jest.Mock } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const tune = () => sounds.soundAudio3!; // "ABC", the initial tune

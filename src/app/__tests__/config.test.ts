@@ -1,4 +1,4 @@
-import { parseBuildConfig } from '../config';
+import { parseBuildConfig } from '@/app/config';
 
 describe('build settings from the manifest', () => {
   it('keeps the text settings and reads the access code hash', () => {

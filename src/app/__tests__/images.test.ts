@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { config } from '../config';
-import { IMAGES } from '../images';
+import { config } from '@/app/config';
+import { IMAGES } from '@/app/images';
 
 const SOURCE = readFileSync(join(__dirname, '..', 'images.ts'), 'utf8');
 const ASSETS = join(__dirname, '..', '..', 'assets', 'images');

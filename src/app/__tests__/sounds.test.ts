@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Sound } from '../../platform/audio.sound';
+import { Sound } from '@/platform/audio.sound';
 
 const SOURCE = readFileSync(join(__dirname, '..', 'sounds.ts'), 'utf8');
 const AUDIO = join(__dirname, '..', '..', 'assets');
@@ -59,7 +59,7 @@ describe('shared sounds', () => {
 
   it('sets the playback category before it creates any player', () => {
     const calls: string[] = [];
-    jest.doMock('../../platform/audio', () => ({
+    jest.doMock('@/platform/audio', () => ({
       audioPort: {
         setAudioCategoryPlayback: () => calls.push('category'),
         createPlayer: () => {
@@ -69,7 +69,7 @@ describe('shared sounds', () => {
       },
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const sounds = require('../sounds') as Record<string, unknown>;
+    const sounds = require('@/app/sounds') as Record<string, unknown>;
     expect(calls).toEqual(['category', ...EXPECTED.map(() => 'player')]);
     expect(Object.keys(sounds).sort()).toEqual(EXPECTED.map(([name]) => name).sort());
   });
@@ -81,7 +81,7 @@ describe('shared sounds', () => {
         throw new Error('no audio library on this device');
       });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const sounds = require('../sounds') as Record<string, Sound>;
+      const sounds = require('@/app/sounds') as Record<string, Sound>;
       jest.runOnlyPendingTimers();
       for (const [name] of EXPECTED) {
         const done = jest.fn();

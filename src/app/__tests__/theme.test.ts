@@ -1,4 +1,4 @@
-import { COLORS, ENV_DEV } from '../theme';
+import { COLORS, ENV_DEV } from '@/app/theme';
 
 describe('COLORS', () => {
   it('lists the fifteen theme colours in order', () => {

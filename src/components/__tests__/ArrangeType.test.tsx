@@ -1,19 +1,19 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ArrangeType, type ArrangeTypeProps } from '../ArrangeType';
-import { ARRANGE_COLORS } from '../arrangeStyles';
+import { ArrangeType, type ArrangeTypeProps } from '@/components/ArrangeType';
+import { ARRANGE_COLORS } from '@/components/arrangeStyles';
 
 const mockLog: unknown[][] = [];
 
-jest.mock('../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({
     playSoundClick: () => mockLog.push(['click']),
     playSoundClick3: () => mockLog.push(['click3']),
   }),
 }));
 
-jest.mock('../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: (options: { lang: string }) => ({
     onSpeakText: (text: string) => mockLog.push(['speak', options.lang, text]),
   }),

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
-import { i18n } from '../../i18n';
-import type { SpeechRecognitionHandlers } from '../../platform/speechRecognition.types';
-import { SpeakingTest } from '../SpeakingTest';
-import { renderWithStore } from '../testUtils';
+import { i18n } from '@/i18n';
+import type { SpeechRecognitionHandlers } from '@/platform/speechRecognition.types';
+import { SpeakingTest } from '@/components/SpeakingTest';
+import { renderWithStore } from '@/components/testUtils';
 
 const mockSound = { playSoundClick() {}, playSoundClick2: jest.fn(), stopSoundBackground: jest.fn(), playSoundBackground: jest.fn() };
-jest.mock('../../services/sound', () => ({ useSound: () => mockSound }));
+jest.mock('@/services/sound', () => ({ useSound: () => mockSound }));
 
 const mockRecognizer = {
   handlers: null as SpeechRecognitionHandlers | null,
@@ -28,7 +28,7 @@ const mockRecognizer = {
   },
 };
 // Read when the sheet first uses it, after this file has set the fake up.
-jest.mock('../../platform/speechRecognition', () => ({
+jest.mock('@/platform/speechRecognition', () => ({
   get speechRecognition() {
     return mockRecognizer;
   },

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { legacy_createStore as createStore } from 'redux';
 
-import { config } from '../../app/config';
-import { COUNTRY } from '../../app/country';
-import { setPlatformKindForTests, type PlatformKind } from '../../platform/platformKind';
-import { rootReducer } from '../../state/rootReducer';
-import type { RootState } from '../../state/types';
-import { UnLock } from '../UnLock';
-import { renderWithStore } from '../../test/renderWithStore';
+import { config } from '@/app/config';
+import { COUNTRY } from '@/app/country';
+import { setPlatformKindForTests, type PlatformKind } from '@/platform/platformKind';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import { UnLock } from '@/components/UnLock';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockSounds: string[] = [];
-jest.mock('../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({
     playSoundClick: () => mockSounds.push('click'),
     playSoundClick2: () => mockSounds.push('click2'),
@@ -21,7 +21,7 @@ jest.mock('../../services/sound', () => ({
 
 // The latest callbacks the button handed to the rewarded ad, and its requests.
 const mockReward = { options: {} as { getReward?: () => void; onFailed?: () => void }, loads: 0 };
-jest.mock('../../services/ads', () => ({
+jest.mock('@/services/ads', () => ({
   useRewardSpeakPopup: (options: typeof mockReward.options) => {
     mockReward.options = options;
     return { loadReward: () => (mockReward.loads += 1) };

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { RootState } from '../../state/types';
-import { WritingTest } from '../WritingTest';
-import { renderWithStore } from '../../test/renderWithStore';
+import type { RootState } from '@/state/types';
+import { WritingTest } from '@/components/WritingTest';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockLog: unknown[][] = [];
 /** The effects switch the fake sound service obeys. */
@@ -12,8 +12,8 @@ const mockSettings = { audio: true };
 /** End callbacks of the sounds now playing, by sound name. */
 const mockPlaying = new Map<string, () => void>();
 
-jest.mock('../../services/sound', () => {
-  const { createSoundService } = jest.requireActual<typeof import('../../services/soundCore')>('../../services/soundCore');
+jest.mock('@/services/sound', () => {
+  const { createSoundService } = jest.requireActual<typeof import('../../services/soundCore')>('@/services/soundCore');
   const names = ['soundAudio', 'soundAudio2', 'soundAudio3', 'soundClick', 'soundClick2', 'soundClick3', 'soundfailed', 'soundWin', 'soundCheer'];
   const sounds = Object.fromEntries(
     names.map((name) => [
@@ -37,14 +37,14 @@ jest.mock('../../services/sound', () => {
   return { useSound: () => service };
 });
 
-jest.mock('../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: (options: { lang: string }) => ({
     onStop: () => undefined,
     onSpeakText: (text: string) => mockLog.push(['speak', options.lang, text]),
   }),
 }));
 
-jest.mock('../../services/ads', () => {
+jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     BannerComponent: ({ safeArea }: { safeArea?: boolean }) => <View testID={`banner-safe-${String(safeArea)}`} />,

@@ -11,7 +11,7 @@ import {
   unitsOf,
   type ArrangeBoard,
   type ArrangeKind,
-} from '../arrange';
+} from '@/components/arrange';
 
 /** A source that never swaps: Fisher-Yates with j = i leaves the order as it was. */
 const keepOrder = () => 0.999999;

@@ -1,12 +1,12 @@
-import type { PlatformKind } from '../../platform/platformKind';
+import type { PlatformKind } from '@/platform/platformKind';
 import type {
   SpeechPermission,
   SpeechPermissionState,
   SpeechRecognitionHandlers,
   SpeechRecognitionPort,
-} from '../../platform/speechRecognition.types';
-import type { MessageOptions } from '../overlays/facades';
-import { createSpeakingTest, heardTarget, normaliseSpeech, type SpeakingView } from '../speakingTestCore';
+} from '@/platform/speechRecognition.types';
+import type { MessageOptions } from '@/components/overlays/facades';
+import { createSpeakingTest, heardTarget, normaliseSpeech, type SpeakingView } from '@/components/speakingTestCore';
 
 type Permissions = Partial<Record<SpeechPermission, { check: SpeechPermissionState; request?: SpeechPermissionState }>>;
 

@@ -1,5 +1,5 @@
 import * as umbrella from '..';
-import * as facades from '../overlays/facades';
+import * as facades from '@/components/overlays/facades';
 
 // The names screens may take from the umbrella; a few of them belong to controls built elsewhere.
 const ALLOWED = [

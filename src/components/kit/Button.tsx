@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '@/app/theme';
 import { scale } from './scale';
 import { TextComponent } from './Text';
 import { TouchableOpacityComponent, type KitTouchableOpacityProps } from './TouchableOpacity';

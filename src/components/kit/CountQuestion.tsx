@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '@/app/theme';
 import { TextComponent } from './Text';
 
 export interface CountQuestionProps {

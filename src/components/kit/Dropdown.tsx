@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '@/app/theme';
 import { ArrowIcon } from './ArrowIcon';
 import { chunkRows, findEntry } from './dropdownRows';
 import { TextComponent } from './Text';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
 import { TextComponent } from './Text';
 
 /** Placeholder of a list with nothing in it. */

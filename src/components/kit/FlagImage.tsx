@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { eventsUrl } from '../../content/media';
+import { eventsUrl } from '@/content/media';
 
 export interface FlagImageProps {
   /** Path under the events base; nothing is drawn for an empty one. */

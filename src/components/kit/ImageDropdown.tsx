@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '@/app/theme';
 import { Dropdown, type DropdownProps } from './Dropdown';
 import { findEntry } from './dropdownRows';
 import { FlagImage } from './FlagImage';

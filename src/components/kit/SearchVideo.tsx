@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { useAppSelector } from '../../state/hooks';
+import { COLORS } from '@/app/theme';
+import { useAppSelector } from '@/state/hooks';
 import { CrossIcon } from './CrossIcon';
 import { fontFor } from './fonts';
 import { scale } from './scale';

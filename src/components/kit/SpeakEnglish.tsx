@@ -1,4 +1,4 @@
-import { useSpeak } from '../../services/speak';
+import { useSpeak } from '@/services/speak';
 import { SoundButtonFrame } from './SoundButtonFrame';
 
 export interface SpeakEnglishProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { device } from '../../platform/device';
+import { COLORS } from '@/app/theme';
+import { device } from '@/platform/device';
 import { Dropdown } from './Dropdown';
 import { fontFor } from './fonts';
 

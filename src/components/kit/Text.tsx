@@ -1,6 +1,6 @@
 import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '@/app/theme';
 import { fontFor } from './fonts';
 import { scale } from './scale';
 

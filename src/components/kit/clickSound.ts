@@ -1,4 +1,4 @@
-import { useSound } from '../../services/sound';
+import { useSound } from '@/services/sound';
 
 /** Which click a touchable's `audio` value names; any other text is silent. */
 export const CLICK_OPERATIONS = {

@@ -5,7 +5,7 @@ import {
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { platformKind } from '../../platform/platformKind';
+import { platformKind } from '@/platform/platformKind';
 
 /**
  * Family names the kit draws with. iOS names the family and picks the weight itself; Android

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { COUNTRY } from '../../app/country';
-import type { CountryEntry } from '../../content/records';
-import { translate } from '../../i18n';
-import { restart } from '../../platform/restart';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
-import { globalMessage } from '../overlays/facades';
+import { COUNTRY } from '@/app/country';
+import type { CountryEntry } from '@/content/records';
+import { translate } from '@/i18n';
+import { restart } from '@/platform/restart';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
+import { globalMessage } from '@/components/overlays/facades';
 import { createLanguageChange } from './languageChange';
 
 /** The languages offered: the built-in twelve in developer mode, else the fetched list. */
@@ -19,7 +19,7 @@ export function countryList(devMode: boolean, country: readonly CountryEntry[]):
 // chosen, so rendering the picker never creates it.
 async function flushPersistedStore(): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-  const { persistor } = require('../../state/store') as typeof import('../../state/store');
+  const { persistor } = require('@/state/store') as typeof import('@/state/store');
   await persistor.flush();
 }
 

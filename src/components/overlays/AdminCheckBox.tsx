@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { TextComponent } from '../kit/Text';
-import { TouchableOpacityComponent } from '../kit/TouchableOpacity';
+import { COLORS } from '@/app/theme';
+import { TextComponent } from '@/components/kit/Text';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 
 export interface AdminCheckBoxProps {
   checked: boolean;

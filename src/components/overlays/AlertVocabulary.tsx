@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { device } from '../../platform/device';
-import { TextComponent } from '../kit/Text';
-import { TouchableOpacityComponent } from '../kit/TouchableOpacity';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { device } from '@/platform/device';
+import { TextComponent } from '@/components/kit/Text';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 import { OverlayModal } from './OverlayModal';
 import { useAlertVocabulary } from './useAlertVocabulary';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { LoadingComponent } from '../kit/Loading';
+import { LoadingComponent } from '@/components/kit/Loading';
 import { OverlayModal } from './OverlayModal';
 import { useGlobalLoading } from './useGlobalLoading';
 

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { device } from '../../platform/device';
-import { ButtonComponent } from '../kit/Button';
-import { CrossIcon } from '../kit/CrossIcon';
-import { scale } from '../kit/scale';
-import { TextComponent } from '../kit/Text';
-import { TouchableOpacityComponent } from '../kit/TouchableOpacity';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { device } from '@/platform/device';
+import { ButtonComponent } from '@/components/kit/Button';
+import { CrossIcon } from '@/components/kit/CrossIcon';
+import { scale } from '@/components/kit/scale';
+import { TextComponent } from '@/components/kit/Text';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 import { OverlayModal } from './OverlayModal';
 import { useGlobalMessage } from './useGlobalMessage';
 

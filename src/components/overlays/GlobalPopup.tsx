@@ -1,13 +1,13 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { platformKind } from '../../platform/platformKind';
-import { ChangeAdsDevMode, ChangeDevMode, SetAdsEnable, type ActionDefinition } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootSlice } from '../../state/types';
-import { ButtonComponent } from '../kit/Button';
-import { TouchableOpacityComponent } from '../kit/TouchableOpacity';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { platformKind } from '@/platform/platformKind';
+import { ChangeAdsDevMode, ChangeDevMode, SetAdsEnable, type ActionDefinition } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootSlice } from '@/state/types';
+import { ButtonComponent } from '@/components/kit/Button';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 import { AdminCheckBox } from './AdminCheckBox';
 import { AdminRow } from './AdminRow';
 import type { PushSettings } from './globalPopupNoti';

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { device } from '../../platform/device';
-import { platformKind } from '../../platform/platformKind';
-import { TextComponent } from '../kit/Text';
-import { TouchableOpacityComponent } from '../kit/TouchableOpacity';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { device } from '@/platform/device';
+import { platformKind } from '@/platform/platformKind';
+import { TextComponent } from '@/components/kit/Text';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 import { OverlayModal } from './OverlayModal';
 import { useGlobalRating } from './useGlobalRating';
 

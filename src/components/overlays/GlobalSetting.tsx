@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { SelectCountryScreen } from '../kit/Country';
-import { scale } from '../kit/scale';
-import { SpeedComponent } from '../kit/Speed';
-import { TouchableOpacityComponent } from '../kit/TouchableOpacity';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { SelectCountryScreen } from '@/components/kit/Country';
+import { scale } from '@/components/kit/scale';
+import { SpeedComponent } from '@/components/kit/Speed';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 import {
   BADGE_PICTURE,
   BADGE_RISE,

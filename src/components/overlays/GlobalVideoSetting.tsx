@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { device } from '../../platform/device';
-import { useAppSelector } from '../../state/hooks';
-import type { SubtitleMode } from '../../state/types';
-import { scale } from '../kit/scale';
-import { SpeedComponent, type SpeedOption } from '../kit/Speed';
-import { TextComponent } from '../kit/Text';
-import { TouchableOpacityComponent } from '../kit/TouchableOpacity';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { device } from '@/platform/device';
+import { useAppSelector } from '@/state/hooks';
+import type { SubtitleMode } from '@/state/types';
+import { scale } from '@/components/kit/scale';
+import { SpeedComponent, type SpeedOption } from '@/components/kit/Speed';
+import { TextComponent } from '@/components/kit/Text';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 import { OverlayModal } from './OverlayModal';
 import { useGlobalVideoSetting, VIDEO_SPEED_OPTIONS } from './useGlobalVideoSetting';
 

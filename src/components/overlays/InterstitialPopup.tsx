@@ -2,12 +2,12 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ads } from '../../platform/ads';
-import type { FullScreenAd } from '../../platform/ads.types';
-import { unitId } from '../../platform/ads.units';
-import { ChangeCountLoadReweard } from '../../state/actions';
-import { useAppDispatch } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { ads } from '@/platform/ads';
+import type { FullScreenAd } from '@/platform/ads.types';
+import { unitId } from '@/platform/ads.units';
+import { ChangeCountLoadReweard } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { interstitialPopupRef } from './facades';
 import { createInterstitialController } from './interstitialCore';
 import { useOverlayRegistration } from './useOverlayRegistration';

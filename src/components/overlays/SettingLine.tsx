@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { TextComponent } from '../kit/Text';
+import { COLORS } from '@/app/theme';
+import { TextComponent } from '@/components/kit/Text';
 
 export interface SettingLineProps {
   label: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CrossIcon } from '../kit/CrossIcon';
+import { CrossIcon } from '@/components/kit/CrossIcon';
 
 export interface SpeakerIconProps {
   size: number;

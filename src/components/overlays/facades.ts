@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { VocabularyItem } from '../../content/records';
+import type { VocabularyItem } from '@/content/records';
 
 import { createFacade, createOverlayRef } from './registry';
 

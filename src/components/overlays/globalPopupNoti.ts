@@ -1,5 +1,5 @@
-import type { AlertPort } from '../../platform/alert.types';
-import type { KeyValueStorage } from '../../platform/storage.types';
+import type { AlertPort } from '@/platform/alert.types';
+import type { KeyValueStorage } from '@/platform/storage.types';
 
 /** Where the push service is reached; entered on the device by an operator, never built in. */
 export interface PushSettings {

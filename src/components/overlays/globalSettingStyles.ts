@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '@/app/theme';
 
 export const BADGE_PICTURE = 34;
 export const SPEAKER_SIZE = 35;

@@ -1,6 +1,6 @@
-import { adSwitch, countValue, interstitialThreshold, numberOr } from '../../content/eventsGame';
-import type { FullScreenAd } from '../../platform/ads.types';
-import type { RootState } from '../../state/types';
+import { adSwitch, countValue, interstitialThreshold, numberOr } from '@/content/eventsGame';
+import type { FullScreenAd } from '@/platform/ads.types';
+import type { RootState } from '@/state/types';
 
 /** Delay between closing the other overlays and showing the ad, so they are gone first. */
 export const SHOW_DELAY_MS = 500;

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 
-import { fileUrl } from '../../content/media';
-import { capitalize, getNote, type VocabularyItem } from '../../content/records';
-import { clipboard } from '../../platform/clipboard';
-import { useSpeak } from '../../services/speak';
-import { SetFavourite } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { fileUrl } from '@/content/media';
+import { capitalize, getNote, type VocabularyItem } from '@/content/records';
+import { clipboard } from '@/platform/clipboard';
+import { useSpeak } from '@/services/speak';
+import { SetFavourite } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { alertVocabularyRef, type VocabularyCardOperations } from './facades';
 import { closeAllModal } from './useModal';
 import { useOverlayRegistration } from './useOverlayRegistration';

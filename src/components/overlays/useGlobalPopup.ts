@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { config } from '../../app/config';
-import { alert } from '../../platform/alert';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
+import { config } from '@/app/config';
+import { alert } from '@/platform/alert';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
 import { globalPopupRef, type PopupOperations } from './facades';
 import { createAccessCheck, createCodeChecker } from './globalPopupAccess';
 import {

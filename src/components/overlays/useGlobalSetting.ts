@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { autoTranslationSwitchShown, isOn } from '../../content/eventsGame';
-import { device } from '../../platform/device';
-import { useNotifee } from '../../services/notifee';
-import { useSound } from '../../services/sound';
-import { Audio, Music, SetAudioSpeed, SetAutoTranslation, SetLoopVideo, SetMusicFile } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { MusicFile } from '../../state/types';
+import { autoTranslationSwitchShown, isOn } from '@/content/eventsGame';
+import { device } from '@/platform/device';
+import { useNotifee } from '@/services/notifee';
+import { useSound } from '@/services/sound';
+import { Audio, Music, SetAudioSpeed, SetAutoTranslation, SetLoopVideo, SetMusicFile } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { MusicFile } from '@/state/types';
 import { globalSettingRef, type ShowHideOperations } from './facades';
 import { closeAllModal } from './useModal';
 import { useOverlayRegistration } from './useOverlayRegistration';

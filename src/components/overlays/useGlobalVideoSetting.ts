@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 
-import { useSound } from '../../services/sound';
-import { SetMusicStatus, SetSubtitle, SetVideoSpeed } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { SubtitleMode } from '../../state/types';
-import type { SpeedOption } from '../kit/Speed';
+import { useSound } from '@/services/sound';
+import { SetMusicStatus, SetSubtitle, SetVideoSpeed } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { SubtitleMode } from '@/state/types';
+import type { SpeedOption } from '@/components/kit/Speed';
 import { globalVideoSettingRef, type ShowHideOperations } from './facades';
 import { closeAllModal } from './useModal';
 import { useOverlayRegistration } from './useOverlayRegistration';

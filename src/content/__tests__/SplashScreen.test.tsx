@@ -4,12 +4,12 @@ import { legacy_createStore as createStore } from 'redux';
 
 import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
 import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigationRef } from '../../app/navigationRef';
-import { rootReducer } from '../../state/rootReducer';
-import { REMOTE_FILES } from '../startup';
+import { AppNavigator } from '@/app/AppNavigator';
+import { navigationRef } from '@/app/navigationRef';
+import { rootReducer } from '@/state/rootReducer';
+import { REMOTE_FILES } from '@/content/startup';
 
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: { isTablet: () => false, hasNotch: () => false, appVersion: () => '2.3.4' },
 }));
 
@@ -17,8 +17,8 @@ const mockNetwork = { listeners: new Set<(connected: boolean) => void>() };
 const mockFiles: Record<string, unknown> = {};
 
 // The app's own wiring, with the network, the files and the service calls of a test.
-jest.mock('../startupDefaults', () => {
-  const actual = jest.requireActual('../startupDefaults');
+jest.mock('@/content/startupDefaults', () => {
+  const actual = jest.requireActual('@/content/startupDefaults');
   return {
     createStartupDependencies: (...args: Parameters<typeof actual.createStartupDependencies>) => {
       const real = actual.createStartupDependencies(...args);

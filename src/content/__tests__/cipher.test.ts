@@ -9,12 +9,12 @@ import {
   encryptPodcastTopic,
   encryptTopic,
   encryptVideo,
-} from '../cipher';
-import { CipherError, decodeUtf8Strictly, decryptField, encryptField } from '../cipherCore';
-import type { PodcastTopicRecord, VideoRecord, VocabularyTopic } from '../records';
+} from '@/content/cipher';
+import { CipherError, decodeUtf8Strictly, decryptField, encryptField } from '@/content/cipherCore';
+import type { PodcastTopicRecord, VideoRecord, VocabularyTopic } from '@/content/records';
 import vectorFile from './fixtures/opensslVectors.json';
 
-jest.mock('../../app/config', () => ({ config: { SECRET_KEY: 'build-passphrase' } }));
+jest.mock('@/app/config', () => ({ config: { SECRET_KEY: 'build-passphrase' } }));
 
 const PASS = vectorFile.passphrase;
 

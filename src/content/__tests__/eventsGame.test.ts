@@ -1,4 +1,4 @@
-import { setPlatformKindForTests } from '../../platform/platformKind';
+import { setPlatformKindForTests } from '@/platform/platformKind';
 import {
   adSwitch,
   autoTranslationSwitchShown,
@@ -14,7 +14,7 @@ import {
   speechRate,
   speechVoices,
   storedLanguageKeptByAutoTranslation,
-} from '../eventsGame';
+} from '@/content/eventsGame';
 
 afterEach(() => setPlatformKindForTests(null));
 

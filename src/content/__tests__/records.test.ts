@@ -7,7 +7,7 @@ import {
   mediaUrl,
   subtitleUrls,
   videoTitleLine,
-} from '../records';
+} from '@/content/records';
 
 // A topic with a Vietnamese name, an empty Thai name, no Hindi name and a machine translation.
 const topic = { nameEN: 'Animals', nameVI: 'Động vật', nameTH: '', translate: 'Machine' };

@@ -5,7 +5,7 @@ import paintsFixture from '../../../tools/content-server/fixtures/listPaints.jso
 import podcastFixture from '../../../tools/content-server/fixtures/listPodcastTopics.json';
 import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
 import videoShortsFixture from '../../../tools/content-server/fixtures/videoShorts.json';
-import { deepCopy } from '../deepCopy';
+import { deepCopy } from '@/content/deepCopy';
 import {
   parseCountries,
   parseEventsGame,
@@ -14,7 +14,7 @@ import {
   parsePodcastTopics,
   parseTopics,
   parseVideos,
-} from '../schemas';
+} from '@/content/schemas';
 
 describe('remote files that are well formed', () => {
   it.each<[string, (body: unknown) => unknown, unknown]>([

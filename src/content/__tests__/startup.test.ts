@@ -8,15 +8,15 @@ import podcastFixture from '../../../tools/content-server/fixtures/listPodcastTo
 import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
 import videoFullFixture from '../../../tools/content-server/fixtures/videoFull.json';
 import videoShortsFixture from '../../../tools/content-server/fixtures/videoShorts.json';
-import type { FullScreenAd, FullScreenAdEvent } from '../../platform/ads.types';
-import { createListeners } from '../../platform/ads.listeners';
-import { setPlatformKindForTests } from '../../platform/platformKind';
-import type { Action } from '../../state/actions';
-import { rootReducer } from '../../state/rootReducer';
-import type { RootState } from '../../state/types';
-import { deepCopy } from '../deepCopy';
-import type { eventsGame } from '../eventsGame';
-import type { LanguageResources, PodcastTopicRecord, VideoRecord, VocabularyTopic } from '../records';
+import type { FullScreenAd, FullScreenAdEvent } from '@/platform/ads.types';
+import { createListeners } from '@/platform/ads.listeners';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import type { Action } from '@/state/actions';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import { deepCopy } from '@/content/deepCopy';
+import type { eventsGame } from '@/content/eventsGame';
+import type { LanguageResources, PodcastTopicRecord, VideoRecord, VocabularyTopic } from '@/content/records';
 import {
   CONFIG_RETRY_MS,
   REMOTE_FILES,
@@ -24,9 +24,9 @@ import {
   createStartupSequence,
   languageForDevice,
   type StartupDependencies,
-} from '../startup';
-import { OPEN_APP_WAIT_MS } from '../startupOpenApp';
-import { createTranslationOperations } from '../translateSchemes';
+} from '@/content/startup';
+import { OPEN_APP_WAIT_MS } from '@/content/startupOpenApp';
+import { createTranslationOperations } from '@/content/translateSchemes';
 
 const ALL_FILES = Object.values(REMOTE_FILES);
 const ALWAYS = [REMOTE_FILES.events, REMOTE_FILES.language, REMOTE_FILES.country];

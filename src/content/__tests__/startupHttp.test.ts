@@ -1,4 +1,4 @@
-import { createFetchJson } from '../startupHttp';
+import { createFetchJson } from '@/content/startupHttp';
 
 function answering(status: number, body: string) {
   return jest.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }));

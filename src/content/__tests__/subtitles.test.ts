@@ -5,7 +5,7 @@ import {
   createFetchText,
   createSubtitleLoader,
   type SubtitleLoaderDeps,
-} from '../subtitles';
+} from '@/content/subtitles';
 
 // A file as the content server keeps it: a cue number, a cue with settings, a two-line cue, a cue
 // with no text, a comma before the milliseconds and a cue whose text holds the header word.

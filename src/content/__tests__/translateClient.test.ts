@@ -1,4 +1,4 @@
-import { createTranslate, TranslateError } from '../translateClient';
+import { createTranslate, TranslateError } from '@/content/translateClient';
 
 type FetchArgs = [string, { method: string; body: string; signal?: AbortSignal }];
 

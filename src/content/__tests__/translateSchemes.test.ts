@@ -1,6 +1,6 @@
-import type { LanguageResources, PodcastTopicRecord, VideoRecord, VocabularyTopic } from '../records';
-import type { TranslateFunction } from '../translateClient';
-import { createTranslationOperations, type TranslationDependencies } from '../translateSchemes';
+import type { LanguageResources, PodcastTopicRecord, VideoRecord, VocabularyTopic } from '@/content/records';
+import type { TranslateFunction } from '@/content/translateClient';
+import { createTranslationOperations, type TranslationDependencies } from '@/content/translateSchemes';
 
 /** A service that "translates" by shouting, keeping line breaks and "|" as a real one does. */
 const shouting = () => jest.fn<ReturnType<TranslateFunction>, Parameters<TranslateFunction>>(async (text) => [String(text).toUpperCase()]);

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { RootState } from '../../state/types';
-import { useAutoSubtite } from '../subtitles';
+import type { RootState } from '@/state/types';
+import { useAutoSubtite } from '@/content/subtitles';
 
 const mockTranslate = jest.fn(async (text: string | string[], _options: object) => (Array.isArray(text) ? text : [text]));
-jest.mock('../translate', () => ({ translate: (...args: [string, object]) => mockTranslate(...args) }));
+jest.mock('@/content/translate', () => ({ translate: (...args: [string, object]) => mockTranslate(...args) }));
 
 const VTT = 'WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHello\n';
 const URLS = { en: '/sub/shorts/1/en.vtt', locale: '/sub/shorts/1/vi.vtt' };

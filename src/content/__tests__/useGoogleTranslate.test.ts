@@ -1,12 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { eventsGame } from '../eventsGame';
-import { useGoogleTranslate } from '../translate';
+import type { eventsGame } from '@/content/eventsGame';
+import { useGoogleTranslate } from '@/content/translate';
 
-jest.mock('../../app/config', () => ({ config: { TRANSLATE_URL: 'https://tr.test/' } }));
+jest.mock('@/app/config', () => ({ config: { TRANSLATE_URL: 'https://tr.test/' } }));
 
 const state = { Root: { locale: 'vi' as string | null, eventsGame: {} as eventsGame } };
-jest.mock('../../state/hooks', () => ({
+jest.mock('@/state/hooks', () => ({
   useAppSelector: (select: (s: typeof state) => unknown) => select(state),
 }));
 

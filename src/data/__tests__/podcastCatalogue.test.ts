@@ -1,4 +1,4 @@
-import type { PodcastPhrase } from '../../content/records';
+import type { PodcastPhrase } from '@/content/records';
 import {
   GIVE_COMPLIMENTS,
   GREETINGS,
@@ -9,7 +9,7 @@ import {
   SAYING_SORRY,
   TAKING_ABOUT_TIME,
   THANK_YOU_PHRASES,
-} from '../podcasts';
+} from '@/data/podcasts';
 
 const NAME_FIELDS = ['nameEN', 'nameVI', 'nameMY', 'nameMS', 'nameTH', 'nameID', 'nameIN', 'nameAR', 'nameES', 'nameFR', 'nameJA', 'nameKO'];
 const TOPIC_FIELDS = ['id', ...NAME_FIELDS, 'image', 'index', 'status', 'playlist', 'playlistGroup', 'type'];

@@ -1,4 +1,4 @@
-import type { VideoRecord } from '../../content/records';
+import type { VideoRecord } from '@/content/records';
 import {
   SUBTITLES_ALL,
   SUBTITLES_EN,
@@ -10,7 +10,7 @@ import {
   VIDEOS_BABY,
   VIDEOS_FULL,
   VIDEOS_JUNIOR,
-} from '../videos';
+} from '@/data/videos';
 
 const TITLE_LANGUAGES = ['VI', 'MY', 'MS', 'TH', 'ID', 'IN', 'AR', 'ES', 'FR'];
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

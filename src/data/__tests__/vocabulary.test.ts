@@ -1,6 +1,6 @@
-import type { VocabularyItem } from '../../content/records';
-import * as catalogue from '../vocabulary';
-import { TOPICS } from '../vocabulary';
+import type { VocabularyItem } from '@/content/records';
+import * as catalogue from '@/data/vocabulary';
+import { TOPICS } from '@/data/vocabulary';
 
 const TOPIC_FIELDS = [
   'id',

@@ -1,4 +1,4 @@
-import type { VideoRecord } from '../../content/records';
+import type { VideoRecord } from '@/content/records';
 import { SUBTITLES_ALL, SUBTITLES_EN } from './subtitles';
 
 export const VIDEOS_BABY: readonly VideoRecord[] = [

@@ -1,4 +1,4 @@
-import type { VideoRecord } from '../../content/records';
+import type { VideoRecord } from '@/content/records';
 import { SUBTITLES_ALL, SUBTITLES_EN, SUBTITLES_VI } from './subtitles';
 
 // An empty credit is a song of our own: the players show no credit line for it.

@@ -1,4 +1,4 @@
-import type { SubtitleLanguage } from '../../content/records';
+import type { SubtitleLanguage } from '@/content/records';
 
 // Records point at these lists rather than holding copies: a list names the languages the video
 // server holds a subtitle file for, and it is the same for every video that has it.

@@ -3,7 +3,7 @@
  * in the record forms of the fetched catalogue so that every screen works on it unchanged.
  * Plain texts, never written; the start-up sequence reads it only in developer mode.
  */
-import type { VocabularyItem, VocabularyTopic } from '../../content/records';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import actionsWords from './actions.json';
 import alphabetWords from './alphabet.json';
 import animalWords from './animal.json';

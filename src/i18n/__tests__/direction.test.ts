@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 
 import { changeLanguage, i18n } from '..';
-import { layoutDirection } from '../direction.native';
+import { layoutDirection } from '@/i18n/direction.native';
 
 describe('layout direction on native', () => {
   let allowRTL: jest.SpyInstance;

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { I18nManager } from 'react-native';
 
-import { layoutDirection } from '../direction.web';
+import { layoutDirection } from '@/i18n/direction.web';
 
 describe('layout direction in the browser', () => {
   afterEach(() => jest.restoreAllMocks());

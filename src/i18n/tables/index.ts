@@ -1,4 +1,4 @@
-import type { LanguageResources } from '../../content/records';
+import type { LanguageResources } from '@/content/records';
 
 import { AR } from './ar';
 import { EN } from './en';

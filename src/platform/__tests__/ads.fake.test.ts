@@ -1,4 +1,4 @@
-import { createScriptedAds } from '../ads.fake';
+import { createScriptedAds } from '@/platform/ads.fake';
 
 describe('scripted ads port', () => {
   it('keeps the loaded flag and the event order of the service', async () => {

@@ -1,5 +1,5 @@
-import { ads } from '../ads.native';
-import type { FullScreenAdEvent } from '../ads.types';
+import { ads } from '@/platform/ads.native';
+import type { FullScreenAdEvent } from '@/platform/ads.types';
 
 const mockCalls: string[] = [];
 const mockCreated: { unitId: string; options: unknown; emit: (type: string, payload?: unknown) => void; loaded: boolean }[] = [];

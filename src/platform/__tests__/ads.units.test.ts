@@ -1,8 +1,8 @@
-import { setPlatformKindForTests } from '../platformKind';
-import { unitId } from '../ads.units';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { unitId } from '@/platform/ads.units';
 
 const mockTheme = { ENV_DEV: false };
-jest.mock('../../app/theme', () => ({
+jest.mock('@/app/theme', () => ({
   get ENV_DEV() {
     return mockTheme.ENV_DEV;
   },
@@ -17,7 +17,7 @@ jest.mock('../../app/theme', () => ({
     APP_OPEN_ANDROID: 'o-android',
   },
 }));
-jest.mock('../ads', () => ({
+jest.mock('@/platform/ads', () => ({
   ads: { testUnitIds: { banner: 't-b', interstitial: 't-i', rewarded: 't-r', appOpen: 't-o' } },
 }));
 

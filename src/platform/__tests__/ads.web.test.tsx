@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SIMULATED_LOAD_MS, SIMULATED_REWARD_MS } from '../ads.simulated';
-import type { FullScreenAd, FullScreenAdEvent } from '../ads.types';
-import { SimulatedAdHost, ads } from '../ads.web';
+import { SIMULATED_LOAD_MS, SIMULATED_REWARD_MS } from '@/platform/ads.simulated';
+import type { FullScreenAd, FullScreenAdEvent } from '@/platform/ads.types';
+import { SimulatedAdHost, ads } from '@/platform/ads.web';
 
 // The page address is the browser's; the React Native test environment has none, so it gets one.
 function setOutcome(query: string): void {

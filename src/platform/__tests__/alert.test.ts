@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { alert } from '../alert';
+import { alert } from '@/platform/alert';
 
 describe('native alert', () => {
   it('shows the text alone with the system confirm button', () => {

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { alert } from '../alert.web';
+import { alert } from '@/platform/alert.web';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { appSettings as nativeSettings } from '../appSettings.native';
-import { appSettings as webSettings } from '../appSettings.web';
+import { appSettings as nativeSettings } from '@/platform/appSettings.native';
+import { appSettings as webSettings } from '@/platform/appSettings.web';
 
 describe('appSettings', () => {
   afterEach(() => jest.restoreAllMocks());

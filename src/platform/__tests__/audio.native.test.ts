@@ -1,6 +1,6 @@
 import type { AudioStatus } from 'expo-audio';
 
-import type { AudioPlayerListener } from '../audio.types';
+import type { AudioPlayerListener } from '@/platform/audio.types';
 
 type StatusListener = (status: Partial<AudioStatus>) => void;
 
@@ -43,7 +43,7 @@ jest.mock('expo-audio', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { audioPort } from '../audio.native';
+import { audioPort } from '@/platform/audio.native';
 
 function listener(): jest.Mocked<AudioPlayerListener> {
   return { onLoad: jest.fn(), onError: jest.fn(), onEnd: jest.fn(), onPlayFailed: jest.fn() };
@@ -133,7 +133,7 @@ describe('native audio port without the audio library', () => {
       throw new Error('native module missing');
     });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { audioPort: bare } = require('../audio.native') as typeof import('../audio.native');
+    const { audioPort: bare } = require('@/platform/audio.native') as typeof import('@/platform/audio.native');
     const events = listener();
     const player = bare.createPlayer(1, events);
     expect(events.onError).not.toHaveBeenCalled();

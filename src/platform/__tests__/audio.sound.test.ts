@@ -1,5 +1,5 @@
-import { Sound } from '../audio.sound';
-import type { AudioPlayerListener, AudioPort } from '../audio.types';
+import { Sound } from '@/platform/audio.sound';
+import type { AudioPlayerListener, AudioPort } from '@/platform/audio.types';
 
 /** A scriptable port: the test decides when a file loads, fails, ends or is refused. */
 function fakePort() {

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
-import { audioPort, sourceAddress } from '../audio.web';
-import { Sound } from '../audio.sound';
-import type { AudioPlayerListener } from '../audio.types';
+import { audioPort, sourceAddress } from '@/platform/audio.web';
+import { Sound } from '@/platform/audio.sound';
+import type { AudioPlayerListener } from '@/platform/audio.types';
 
 jest.mock('@react-native/assets-registry/registry', () => ({
   getAssetByID: (id: number) =>

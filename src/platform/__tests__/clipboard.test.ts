@@ -1,8 +1,8 @@
 /** @jest-environment jsdom */
 import * as Clipboard from 'expo-clipboard';
 
-import { clipboard as nativeClipboard } from '../clipboard.native';
-import { clipboard as webClipboard } from '../clipboard.web';
+import { clipboard as nativeClipboard } from '@/platform/clipboard.native';
+import { clipboard as webClipboard } from '@/platform/clipboard.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const setStringAsync = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;

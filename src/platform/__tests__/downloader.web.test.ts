@@ -1,5 +1,5 @@
-import { announcedLength, checkTransfer, DownloadError, tenthsReporter } from '../downloader.types';
-import { createWebDownloader } from '../downloader.web';
+import { announcedLength, checkTransfer, DownloadError, tenthsReporter } from '@/platform/downloader.types';
+import { createWebDownloader } from '@/platform/downloader.web';
 
 function streamOf(chunks: Uint8Array[]): ReadableStream<Uint8Array> {
   return new ReadableStream({

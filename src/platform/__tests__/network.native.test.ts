@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { network } from '../network.native';
+import { network } from '@/platform/network.native';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

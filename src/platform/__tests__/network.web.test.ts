@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { network } from '../network.web';
+import { network } from '@/platform/network.web';
 
 function setOnline(value: boolean) {
   Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => value });

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { notificationPermission, statusOf } from '../notificationPermission.native';
-import { setPlatformKindForTests } from '../platformKind';
+import { notificationPermission, statusOf } from '@/platform/notificationPermission.native';
+import { setPlatformKindForTests } from '@/platform/platformKind';
 
 jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(),

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { notificationPermission } from '../notificationPermission.web';
+import { notificationPermission } from '@/platform/notificationPermission.web';
 
 type Permission = 'default' | 'denied' | 'granted';
 

@@ -4,10 +4,10 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 
-import { drawingCapture } from '../drawingCapture.native';
-import { fileViewer } from '../fileViewer.native';
-import { photoLibrary } from '../photoLibrary.native';
-import { setPlatformKindForTests } from '../platformKind';
+import { drawingCapture } from '@/platform/drawingCapture.native';
+import { fileViewer } from '@/platform/fileViewer.native';
+import { photoLibrary } from '@/platform/photoLibrary.native';
+import { setPlatformKindForTests } from '@/platform/platformKind';
 
 jest.mock('expo-media-library/legacy', () => ({ requestPermissionsAsync: jest.fn(), saveToLibraryAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));

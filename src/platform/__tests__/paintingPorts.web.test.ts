@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { fileViewer } from '../fileViewer.web';
-import { photoLibrary } from '../photoLibrary.web';
+import { fileViewer } from '@/platform/fileViewer.web';
+import { photoLibrary } from '@/platform/photoLibrary.web';
 
 afterEach(() => jest.restoreAllMocks());
 

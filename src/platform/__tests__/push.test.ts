@@ -1,5 +1,5 @@
-import { push as nativePush } from '../push.native';
-import { push as webPush, topicWish } from '../push.web';
+import { push as nativePush } from '@/platform/push.native';
+import { push as webPush, topicWish } from '@/platform/push.web';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({ name: 'messaging' })),
@@ -47,7 +47,7 @@ it('a messaging library that cannot load costs only the request', async () => {
     throw new Error('Native module is not registered');
   });
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { push } = require('../push.native') as { push: typeof nativePush };
+  const { push } = require('@/platform/push.native') as { push: typeof nativePush };
   await expect(push.subscribeToTopic('all')).resolves.toBe('failed');
   await expect(push.unsubscribeFromTopic('all')).resolves.toBe('failed');
 });

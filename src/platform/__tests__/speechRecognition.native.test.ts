@@ -1,4 +1,4 @@
-import { createNativeSpeechRecognition, stateOf } from '../speechRecognition.native';
+import { createNativeSpeechRecognition, stateOf } from '@/platform/speechRecognition.native';
 
 const mockListeners = new Map<string, (event: unknown) => void>();
 const mockModule = {

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { createWebSpeechRecognition } from '../speechRecognition.web';
+import { createWebSpeechRecognition } from '@/platform/speechRecognition.web';
 
 class FakeRecognition {
   static last: FakeRecognition | null = null;

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createWebStorage } from '../storage.web';
+import { createWebStorage } from '@/platform/storage.web';
 
 /** A factory whose databases never open, as in browsers that forbid site storage. */
 function refusingFactory(): IDBFactory {

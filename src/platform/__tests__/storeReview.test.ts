@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { setPlatformKindForTests } from '../platformKind';
-import { storeReview } from '../storeReview.native';
-import { storePageLinks } from '../storeReview.links';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { storeReview } from '@/platform/storeReview.native';
+import { storePageLinks } from '@/platform/storeReview.links';
 
-jest.mock('../../app/config', () => ({
+jest.mock('@/app/config', () => ({
   config: { IOS_APP_STORE_ID: '1234567890', ANDROID_PACKAGE_NAME: 'app.quorvell.kids' },
 }));
 

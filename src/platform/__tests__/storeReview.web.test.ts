@@ -1,8 +1,8 @@
 /** @jest-environment jsdom */
-import { setPlatformKindForTests } from '../platformKind';
-import { storeReview } from '../storeReview.web';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { storeReview } from '@/platform/storeReview.web';
 
-jest.mock('../../app/config', () => ({
+jest.mock('@/app/config', () => ({
   config: { IOS_APP_STORE_ID: '1234567890', ANDROID_PACKAGE_NAME: 'app.quorvell.kids' },
 }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { VideoPlayer } from '../video.native';
-import type { VideoPlayerProps } from '../video.types';
+import { VideoPlayer } from '@/platform/video.native';
+import type { VideoPlayerProps } from '@/platform/video.types';
 
 interface FakePlayer {
   loop: boolean;

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import type { VideoClock, VideoPlayerProps } from '../video.types';
-import { bindVideoElement, type VideoBinding } from '../video.web';
+import type { VideoClock, VideoPlayerProps } from '@/platform/video.types';
+import { bindVideoElement, type VideoBinding } from '@/platform/video.web';
 
 function props(overrides: Partial<VideoPlayerProps> = {}): VideoPlayerProps {
   return {

@@ -1,4 +1,4 @@
-import { formatDuration, playedFraction, seekPosition } from '../videoTime';
+import { formatDuration, playedFraction, seekPosition } from '@/platform/videoTime';
 
 describe('formatDuration', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { getShownAd, registerHost, subscribeShownAd } from '../ads.simulated';
-import type { FullScreenAdKind } from '../ads.types';
+import { getShownAd, registerHost, subscribeShownAd } from '@/platform/ads.simulated';
+import type { FullScreenAdKind } from '@/platform/ads.types';
 import { styles } from './styles';
 
 const KIND_NOTES: Record<FullScreenAdKind, string> = {

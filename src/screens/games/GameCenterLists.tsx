@@ -1,9 +1,9 @@
 import { Image, ScrollView, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../app/images';
-import { TouchableWithoutFeedback } from '../../components';
-import { device } from '../../platform/device';
+import { IMAGES } from '@/app/images';
+import { TouchableWithoutFeedback } from '@/components';
+import { device } from '@/platform/device';
 import type { GameTile } from './gameTiles';
 import { styles } from './styles';
 

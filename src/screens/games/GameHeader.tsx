@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { Text, TouchableOpacity } from '../../components';
-import { globalSetting } from '../../components/overlays/facades';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableOpacity } from '@/components';
+import { globalSetting } from '@/components/overlays/facades';
+import { useAppSelector } from '@/state/hooks';
 import { styles } from './styles';
 
 export interface HeaderProps {

@@ -1,11 +1,11 @@
 import { Image, ImageBackground, View, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { Text, TouchableWithoutFeedback } from '../../components';
-import { fileUrl } from '../../content/media';
-import type { VocabularyTopic } from '../../content/records';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableWithoutFeedback } from '@/components';
+import { fileUrl } from '@/content/media';
+import type { VocabularyTopic } from '@/content/records';
+import { useAppSelector } from '@/state/hooks';
 import { hasWords, isTopicDone, pickerName, type TopicPicker } from './topicPickers';
 import { styles } from './styles';
 

@@ -1,6 +1,6 @@
-import { scale } from '../../components/kit/scale';
-import type { VocabularyTopic } from '../../content/records';
-import { TopicTileList, type ListLayout } from '../lessons/TopicLists';
+import { scale } from '@/components/kit/scale';
+import type { VocabularyTopic } from '@/content/records';
+import { TopicTileList, type ListLayout } from '@/screens/lessons/TopicLists';
 import { TopicCard } from './TopicCard';
 import type { TopicPicker } from './topicPickers';
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { ImageBackground, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { BannerComponent } from '../../services/ads';
+import { IMAGES } from '@/app/images';
+import { BannerComponent } from '@/services/ads';
 import { Header } from './GameHeader';
 import type { TopicListProps } from './TopicPickerLists';
 import type { TopicPicker } from './topicPickers';

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { CountQuestion, ExpLevel, TouchableOpacity } from '../../components';
-import type { ScreenKey } from '../../content/eventsGame';
-import { useGoBack } from '../../services/ads';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { CountQuestion, ExpLevel, TouchableOpacity } from '@/components';
+import type { ScreenKey } from '@/content/eventsGame';
+import { useGoBack } from '@/services/ads';
+import { useAppSelector } from '@/state/hooks';
 
 export interface HeaderProps {
   totalExp: number;

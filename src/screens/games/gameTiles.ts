@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '../../app/routes';
-import type { PaintEntry } from '../../content/records';
+import type { RootStackParamList } from '@/app/routes';
+import type { PaintEntry } from '@/content/records';
 
 /** The seven handlers of the game centre, one per tile. */
 export interface GameCenterHandlers {

@@ -1,8 +1,8 @@
-import { deepCopy } from '../../content/deepCopy';
-import type { VocabularyItem } from '../../content/records';
+import { deepCopy } from '@/content/deepCopy';
+import type { VocabularyItem } from '@/content/records';
 
 // The pool is built at start-up, below the screens; the games take it from here too.
-export { formatQuestion } from '../../content/questionPool';
+export { formatQuestion } from '@/content/questionPool';
 
 /** A card on a pairs board: a copy of a pool word with its position on the board. */
 export type GameCard = VocabularyItem & { index: number };

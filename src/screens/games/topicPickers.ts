@@ -1,6 +1,6 @@
-import type { RouteName } from '../../app/routes';
-import { capitalize, type VocabularyTopic } from '../../content/records';
-import type { LearningSlice } from '../../state/types';
+import type { RouteName } from '@/app/routes';
+import { capitalize, type VocabularyTopic } from '@/content/records';
+import type { LearningSlice } from '@/state/types';
 
 /** What sets the listening game's topic picker apart from the quiz game's. */
 export interface TopicPicker {

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import type { RootStackParamList } from '@/app/routes';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { createGameCenterHandlers, type GameCenterHandlers } from './gameTiles';
 
 /** The game centre's controller: the orientation and one navigating handler per tile. */

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
-import type { VocabularyTopic } from '../../content/records';
-import { useGoogleTranslate } from '../../content/translate';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import type { RootStackParamList } from '@/app/routes';
+import type { VocabularyTopic } from '@/content/records';
+import { useGoogleTranslate } from '@/content/translate';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { openTopic, type TopicPicker } from './topicPickers';
 
 export interface TopicPickerController {

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Animated, Image, Platform } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { Text, TouchableOpacity } from '../../components';
-import { AnimatedView } from '../../components/kit/AnimatedView';
+import { IMAGES } from '@/app/images';
+import { Text, TouchableOpacity } from '@/components';
+import { AnimatedView } from '@/components/kit/AnimatedView';
 import { styles } from './topicsStyles';
 
 /** How long the taken bubble takes to rise and fade before it goes. */

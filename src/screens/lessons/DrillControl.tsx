@@ -1,8 +1,8 @@
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { TouchableOpacity } from '../../components';
-import type { PodcastTopicRecord } from '../../content/records';
+import { IMAGES } from '@/app/images';
+import { TouchableOpacity } from '@/components';
+import type { PodcastTopicRecord } from '@/content/records';
 import { drillStyles as styles } from './drillScreenStyles';
 
 export interface ControlProps {

@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../app/images';
-import { CountQuestion, ExpLevel, TouchableOpacity, UnLock } from '../../components';
-import { useGoBack } from '../../services/ads';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { CountQuestion, ExpLevel, TouchableOpacity, UnLock } from '@/components';
+import { useGoBack } from '@/services/ads';
+import { useAppSelector } from '@/state/hooks';
 import { drillStyles as styles } from './drillScreenStyles';
 
 export interface DrillHeaderProps {

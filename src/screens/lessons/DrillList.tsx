@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 import { FlatList, Image, Pressable, SectionList, View, type ScrollViewProps } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { EmptyList, Text, TouchableOpacity } from '../../components';
-import type { PodcastGroup, PodcastPhrase } from '../../content/records';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { EmptyList, Text, TouchableOpacity } from '@/components';
+import type { PodcastGroup, PodcastPhrase } from '@/content/records';
+import { useAppSelector } from '@/state/hooks';
 import { DRILL_PROFILES, findEntry, type DrillListHandle, type SectionPosition } from './drill';
 import { drillStyles as styles } from './drillScreenStyles';
 import { doneMarks, type DrillViewProps } from './drillScreens';

@@ -1,15 +1,15 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { Text, TouchableOpacity } from '../../components';
-import { AnimatedView } from '../../components/kit/AnimatedView';
-import { scale } from '../../components/kit/scale';
-import type { PodcastPhrase } from '../../content/records';
-import { device } from '../../platform/device';
-import { ChangeVoiceID } from '../../state/actions';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableOpacity } from '@/components';
+import { AnimatedView } from '@/components/kit/AnimatedView';
+import { scale } from '@/components/kit/scale';
+import type { PodcastPhrase } from '@/content/records';
+import { device } from '@/platform/device';
+import { ChangeVoiceID } from '@/state/actions';
+import { useAppSelector } from '@/state/hooks';
 import { CopyIcon } from './CopyIcon';
 import { drillSteps, DRILL_PROFILES, type StepState } from './drill';
 import { drillStyles as styles } from './drillScreenStyles';

@@ -1,9 +1,9 @@
 import { ImageBackground, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { EmptyList, Loading, SpeakingTest, WritingTest } from '../../components';
-import type { PodcastPhrase, PodcastTopicRecord } from '../../content/records';
-import { BannerComponent } from '../../services/ads';
+import { IMAGES } from '@/app/images';
+import { EmptyList, Loading, SpeakingTest, WritingTest } from '@/components';
+import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import { BannerComponent } from '@/services/ads';
 import { Header } from './DrillHeader';
 import { drillStyles as styles } from './drillScreenStyles';
 import type { DrillScreenProfile, DrillViewProps } from './drillScreens';

@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../../components';
-import { device } from '../../platform/device';
-import { useAppSelector } from '../../state/hooks';
+import { Text } from '@/components';
+import { device } from '@/platform/device';
+import { useAppSelector } from '@/state/hooks';
 import { Control } from './DrillControl';
 import { DrillList } from './DrillList';
 import { DrillPanel } from './DrillPanel';

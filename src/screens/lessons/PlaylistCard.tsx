@@ -1,12 +1,12 @@
 import { Image, Pressable, TouchableOpacity as NativeTouchableOpacity, useWindowDimensions, View, type PressableProps } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { AnimatedView } from '../../components/kit/AnimatedView';
-import { Text, TouchableOpacity } from '../../components';
-import { fileUrl } from '../../content/media';
-import { capitalize, type VocabularyItem } from '../../content/records';
-import { platformKind } from '../../platform/platformKind';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { AnimatedView } from '@/components/kit/AnimatedView';
+import { Text, TouchableOpacity } from '@/components';
+import { fileUrl } from '@/content/media';
+import { capitalize, type VocabularyItem } from '@/content/records';
+import { platformKind } from '@/platform/platformKind';
 import { cardSize, styles } from './playlistStyles';
 
 /** The card's own touchable: opacity feedback on iOS, none on Android; never a click sound. */

@@ -1,7 +1,7 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { TouchableOpacity } from '../../components';
+import { IMAGES } from '@/app/images';
+import { TouchableOpacity } from '@/components';
 import { styles } from './playlistStyles';
 
 export interface PlaylistControlProps {

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../app/images';
-import { CountQuestion, ExpLevel, TouchableOpacity, UnLock } from '../../components';
+import { IMAGES } from '@/app/images';
+import { CountQuestion, ExpLevel, TouchableOpacity, UnLock } from '@/components';
 import { styles } from './playlistStyles';
 
 export interface PlaylistHeaderProps {

@@ -1,11 +1,11 @@
 import { ImageBackground, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { EmptyList, Loading, SpeakingTest } from '../../components';
-import type { VocabularyItem } from '../../content/records';
-import { device } from '../../platform/device';
-import { BannerComponent } from '../../services/ads';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { EmptyList, Loading, SpeakingTest } from '@/components';
+import type { VocabularyItem } from '@/content/records';
+import { device } from '@/platform/device';
+import { BannerComponent } from '@/services/ads';
+import { useAppSelector } from '@/state/hooks';
 import { findEntry } from './drill';
 import { PlaylistCarousel } from './PlaylistCarousel';
 import { PlaylistCard } from './PlaylistCard';

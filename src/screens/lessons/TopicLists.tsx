@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { EmptyList, Loading } from '../../components';
-import { scale } from '../../components/kit/scale';
-import type { VocabularyTopic } from '../../content/records';
-import { device } from '../../platform/device';
+import { EmptyList, Loading } from '@/components';
+import { scale } from '@/components/kit/scale';
+import type { VocabularyTopic } from '@/content/records';
+import { device } from '@/platform/device';
 import { TopicTile } from './TopicTile';
 import { styles } from './topicsStyles';
 

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, ImageBackground, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import type { RootStackParamList } from '../../app/routes';
-import { COLORS } from '../../app/theme';
-import { Text, TouchableOpacity } from '../../components';
-import { fileUrl } from '../../content/media';
-import { capitalize, formatName, type VocabularyTopic } from '../../content/records';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import type { RootStackParamList } from '@/app/routes';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableOpacity } from '@/components';
+import { fileUrl } from '@/content/media';
+import { capitalize, formatName, type VocabularyTopic } from '@/content/records';
+import { useAppSelector } from '@/state/hooks';
 import { checkTopicComplete } from './topicsDuties';
 import { styles } from './topicsStyles';
 

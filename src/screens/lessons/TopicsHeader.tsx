@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import type { RootStackParamList } from '../../app/routes';
-import { COLORS } from '../../app/theme';
-import { TouchableOpacity } from '../../components';
-import { globalPopup, globalSetting } from '../../components/overlays/facades';
-import { AppNameComponent } from '../../content/AppNameComponent';
+import { IMAGES } from '@/app/images';
+import type { RootStackParamList } from '@/app/routes';
+import { COLORS } from '@/app/theme';
+import { TouchableOpacity } from '@/components';
+import { globalPopup, globalSetting } from '@/components/overlays/facades';
+import { AppNameComponent } from '@/content/AppNameComponent';
 import { styles } from './topicsStyles';
 
 /** The home tab's header: the product name, the favourite words and the settings. */

@@ -5,11 +5,11 @@
  * timers, recognition results and sheets at unforeseeable moments, so every update reads the
  * store and the controller's own state as they are when it runs.
  */
-import { pointValue, type ScreenKey } from '../../content/eventsGame';
-import type { PodcastPhrase, PodcastTopicRecord } from '../../content/records';
-import { createObservableState } from '../../services/observable';
-import { ChangeGameExp, SetExerciseTesting, SetPodcastFavourite, SetPodcastTesting, type Action } from '../../state/actions';
-import type { RootState, TestingEntry, TestingFlags } from '../../state/types';
+import { pointValue, type ScreenKey } from '@/content/eventsGame';
+import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import { createObservableState } from '@/services/observable';
+import { ChangeGameExp, SetExerciseTesting, SetPodcastFavourite, SetPodcastTesting, type Action } from '@/state/actions';
+import type { RootState, TestingEntry, TestingFlags } from '@/state/types';
 
 export type DrillKind = 'EXERCISE' | 'PODCAST_LIST' | 'PODCAST_GROUP';
 export type PracticeEntry = TestingEntry<PodcastPhrase>;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { scale } from '../../components/kit/scale';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/components/kit/scale';
 
 export const STEP_BUTTON_SIZE = 48;
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { PodcastPhrase, PodcastTopicRecord } from '../../content/records';
+import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import type { DrillKind, DrillListHandle, PracticeEntry, SectionPosition } from './drill';
 
 export interface TextSizes {

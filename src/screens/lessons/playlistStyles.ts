@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { scale } from '../../components/kit/scale';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/components/kit/scale';
 
 /** Room the header and the arrows leave for the card, above and below it. */
 const CARD_ROOM = { portrait: 220, landscape: 70 } as const;

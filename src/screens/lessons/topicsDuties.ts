@@ -5,11 +5,11 @@ import {
   featureOn,
   pointValue,
   versionSection,
-} from '../../content/eventsGame';
-import type { VocabularyTopic } from '../../content/records';
-import type { MessageOptions } from '../../components/overlays/facades';
-import type { ConsentPort, ConsentRequest } from '../../platform/ads.types';
-import type { PlatformKind } from '../../platform/platformKind';
+} from '@/content/eventsGame';
+import type { VocabularyTopic } from '@/content/records';
+import type { MessageOptions } from '@/components/overlays/facades';
+import type { ConsentPort, ConsentRequest } from '@/platform/ads.types';
+import type { PlatformKind } from '@/platform/platformKind';
 import {
   ChangeCurrentDate,
   ChangeGameExp,
@@ -18,8 +18,8 @@ import {
   SetShowRating,
   SetVocabTesting,
   type Action,
-} from '../../state/actions';
-import type { RootState } from '../../state/types';
+} from '@/state/actions';
+import type { RootState } from '@/state/types';
 
 /** The two interface orientations that count as landscape; every other value is portrait. */
 export const LANDSCAPE_VALUES: readonly string[] = ['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT'];

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '@/app/theme';
 
 export const HEADER_HEIGHT = 55;
 export const CHECKIN_SIZE = 66;

@@ -3,17 +3,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
-import { useLatest } from '../../services/useLatest';
-import { interstitialPopup } from '../../components/overlays/facades';
-import { useGoogleTranslate } from '../../content/translate';
-import { clipboard } from '../../platform/clipboard';
-import { useGoBack, useOnScreen } from '../../services/ads';
-import { useSound } from '../../services/sound';
-import { useSpeak } from '../../services/speak';
-import { useObservable } from '../../services/useObservable';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import type { RootStackParamList } from '@/app/routes';
+import { useLatest } from '@/services/useLatest';
+import { interstitialPopup } from '@/components/overlays/facades';
+import { useGoogleTranslate } from '@/content/translate';
+import { clipboard } from '@/platform/clipboard';
+import { useGoBack, useOnScreen } from '@/services/ads';
+import { useSound } from '@/services/sound';
+import { useSpeak } from '@/services/speak';
+import { useObservable } from '@/services/useObservable';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { createPlaylist, distinctWordCount, type CarouselHandle } from './playlist';
 
 /** One visit of the word-card playlist; the route's topic is read once, when the screen mounts. */

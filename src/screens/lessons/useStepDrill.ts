@@ -2,18 +2,18 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { useLatest } from '../../services/useLatest';
-import { clipboard } from '../../platform/clipboard';
-import type { RootStackParamList } from '../../app/routes';
-import { interstitialPopup } from '../../components/overlays/facades';
-import type { PodcastPhrase, PodcastTopicRecord } from '../../content/records';
-import { useGoogleTranslate } from '../../content/translate';
-import { useOnScreen } from '../../services/ads';
-import { useSound } from '../../services/sound';
-import { useSpeak } from '../../services/speak';
-import { useObservable } from '../../services/useObservable';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { useLatest } from '@/services/useLatest';
+import { clipboard } from '@/platform/clipboard';
+import type { RootStackParamList } from '@/app/routes';
+import { interstitialPopup } from '@/components/overlays/facades';
+import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import { useGoogleTranslate } from '@/content/translate';
+import { useOnScreen } from '@/services/ads';
+import { useSound } from '@/services/sound';
+import { useSpeak } from '@/services/speak';
+import { useObservable } from '@/services/useObservable';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { countCompleteItems, createStepDrill, drillItems, DRILL_PROFILES, type DrillKind, type DrillListHandle } from './drill';
 
 export interface StepDrillParams {

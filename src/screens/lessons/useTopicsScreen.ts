@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ENV_DEV } from '../../app/theme';
-import { globalMessage, globalNetwork, interstitialPopup } from '../../components/overlays/facades';
-import { eventsUrl } from '../../content/media';
-import type { VocabularyTopic } from '../../content/records';
-import { i18n } from '../../i18n';
-import { ads } from '../../platform/ads';
-import { network } from '../../platform/network';
-import { orientation } from '../../platform/orientation';
-import { platformKind } from '../../platform/platformKind';
-import { useSound } from '../../services/sound';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { ENV_DEV } from '@/app/theme';
+import { globalMessage, globalNetwork, interstitialPopup } from '@/components/overlays/facades';
+import { eventsUrl } from '@/content/media';
+import type { VocabularyTopic } from '@/content/records';
+import { i18n } from '@/i18n';
+import { ads } from '@/platform/ads';
+import { network } from '@/platform/network';
+import { orientation } from '@/platform/orientation';
+import { platformKind } from '@/platform/platformKind';
+import { useSound } from '@/services/sound';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { createTopicsDuties, formatLocalDate, orientationValue, type TopicsDuties } from './topicsDuties';
 import { openPlay, openStore } from './updateStore';
 

@@ -1,5 +1,5 @@
-import type { PodcastTopicRecord } from '../../content/records';
-import { LIST_LAYOUTS, TopicTileList, type TileSize } from '../lessons/TopicLists';
+import type { PodcastTopicRecord } from '@/content/records';
+import { LIST_LAYOUTS, TopicTileList, type TileSize } from '@/screens/lessons/TopicLists';
 import { PodcastTopicTile } from './PodcastTopicTile';
 
 export interface PodcastTopicListProps {

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import type { RootStackParamList } from '../../app/routes';
-import { TouchableOpacity } from '../../components';
-import { globalPopup, globalSetting } from '../../components/overlays/facades';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import type { RootStackParamList } from '@/app/routes';
+import { TouchableOpacity } from '@/components';
+import { globalPopup, globalSetting } from '@/components/overlays/facades';
+import { useAppSelector } from '@/state/hooks';
 import { styles } from './styles';
 
 /** Back, the favourite phrases and the settings. */

@@ -1,9 +1,9 @@
 import { ImageBackground, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { BannerComponent } from '../../services/ads';
-import { useAppSelector } from '../../state/hooks';
-import { styles } from '../lessons/topicsStyles';
+import { IMAGES } from '@/app/images';
+import { BannerComponent } from '@/services/ads';
+import { useAppSelector } from '@/state/hooks';
+import { styles } from '@/screens/lessons/topicsStyles';
 import { Header } from './PodcastTopicsHeader';
 import { ListHorizontal, ListVertical } from './PodcastTopicLists';
 import { SearchPodcast } from './SearchPodcast';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextInput, View } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { TouchableOpacity } from '../../components';
-import { CrossIcon } from '../../components/kit/CrossIcon';
-import { fontFor } from '../../components/kit/fonts';
-import type { PodcastTopicRecord } from '../../content/records';
-import { useAppSelector } from '../../state/hooks';
+import { COLORS } from '@/app/theme';
+import { TouchableOpacity } from '@/components';
+import { CrossIcon } from '@/components/kit/CrossIcon';
+import { fontFor } from '@/components/kit/fonts';
+import type { PodcastTopicRecord } from '@/content/records';
+import { useAppSelector } from '@/state/hooks';
 import { searchPodcastTopics } from './podcastTopics';
 import { styles } from './styles';
 

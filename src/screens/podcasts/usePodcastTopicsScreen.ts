@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { interstitialPopup } from '../../components/overlays/facades';
-import { countValue } from '../../content/eventsGame';
-import type { PodcastTopicRecord } from '../../content/records';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import { interstitialPopup } from '@/components/overlays/facades';
+import { countValue } from '@/content/eventsGame';
+import type { PodcastTopicRecord } from '@/content/records';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 
 /** Whether opening the list should get an interstitial ready: only once the learner has used the app long enough. */
 export function interstitialDue(state: RootState): boolean {

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { Text, TouchableOpacity } from '../../components';
-import { eventsUrl } from '../../content/media';
-import type { VideoKind } from '../../content/records';
-import { useAppSelector } from '../../state/hooks';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableOpacity } from '@/components';
+import { eventsUrl } from '@/content/media';
+import type { VideoKind } from '@/content/records';
+import { useAppSelector } from '@/state/hooks';
 import { VIDEO_KINDS } from './videoLists';
 import { styles } from './videoStyles';
 

@@ -1,8 +1,8 @@
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { TouchableOpacity } from '../../components';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { TouchableOpacity } from '@/components';
+import { useAppSelector } from '@/state/hooks';
 import { playerStyles as styles } from './playerStyles';
 
 export interface PlayerBackProps {

@@ -2,13 +2,13 @@ import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { IMAGES } from '../../app/images';
-import type { RootStackParamList } from '../../app/routes';
-import { TouchableOpacity } from '../../components';
-import { AnimatedView } from '../../components/kit/AnimatedView';
-import type { PodcastPhrase } from '../../content/records';
-import { SetSubTitileStatus } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import type { RootStackParamList } from '@/app/routes';
+import { TouchableOpacity } from '@/components';
+import { AnimatedView } from '@/components/kit/AnimatedView';
+import type { PodcastPhrase } from '@/content/records';
+import { SetSubTitileStatus } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { playerStyles as styles } from './playerStyles';
 
 export type PlayerButton = 'cc' | 'note' | 'exercise';

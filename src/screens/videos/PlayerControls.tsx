@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { ExpLevel, TouchableOpacity } from '../../components';
-import { globalVideoSetting } from '../../components/overlays/facades';
+import { IMAGES } from '@/app/images';
+import { ExpLevel, TouchableOpacity } from '@/components';
+import { globalVideoSetting } from '@/components/overlays/facades';
 import { playerStyles as styles } from './playerStyles';
 
 export interface PlayerControlsProps {

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { Text, TouchableOpacity } from '../../components';
+import { IMAGES } from '@/app/images';
+import { Text, TouchableOpacity } from '@/components';
 import { type DownloadHandle, DownloadVideo } from './DownloadVideo';
 import { playerStyles as styles } from './playerStyles';
 

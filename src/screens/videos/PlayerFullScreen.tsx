@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { PlayerBack } from './PlayerBack';
 import { PlayerControls } from './PlayerControls';
 import { ListVideo } from './PlayerList';

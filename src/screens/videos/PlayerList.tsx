@@ -1,13 +1,13 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList, PanResponder, View, useWindowDimensions } from 'react-native';
 
-import { videoSubtitleUrls, videoUrl } from '../../content/media';
-import type { VideoRecord } from '../../content/records';
-import { device } from '../../platform/device';
-import type { VideoHandle } from '../../platform/video';
-import { useAppSelector } from '../../state/hooks';
+import { videoSubtitleUrls, videoUrl } from '@/content/media';
+import type { VideoRecord } from '@/content/records';
+import { device } from '@/platform/device';
+import type { VideoHandle } from '@/platform/video';
+import { useAppSelector } from '@/state/hooks';
 import { ItemVideo } from './PlayerItem';
-import { useLatest } from '../../services/useLatest';
+import { useLatest } from '@/services/useLatest';
 import { swipeTarget } from './playerController';
 import type { PlayerVariant } from './playerPage';
 

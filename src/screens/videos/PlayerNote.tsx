@@ -1,9 +1,9 @@
 import { Image, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { IMAGES } from '../../app/images';
-import { Text, TouchableOpacity } from '../../components';
-import { CrossIcon } from '../../components/kit/CrossIcon';
+import { IMAGES } from '@/app/images';
+import { Text, TouchableOpacity } from '@/components';
+import { CrossIcon } from '@/components/kit/CrossIcon';
 import { playerStyles as styles } from './playerStyles';
 
 export interface RenderNoteProps {

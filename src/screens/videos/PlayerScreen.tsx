@@ -1,9 +1,9 @@
 import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../app/images';
-import { device } from '../../platform/device';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { device } from '@/platform/device';
+import { useAppSelector } from '@/state/hooks';
 import { PlayerBack } from './PlayerBack';
 import { PlayerControls } from './PlayerControls';
 import { PlayerDownload } from './PlayerDownload';

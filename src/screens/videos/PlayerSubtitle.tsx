@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../components';
+import { Text } from '@/components';
 import { playerStyles as styles } from './playerStyles';
 
 export interface SubtitleProps {

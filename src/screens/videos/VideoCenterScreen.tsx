@@ -1,9 +1,9 @@
 import { Image, ImageBackground, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { Text, TouchableWithoutFeedback } from '../../components';
-import { device } from '../../platform/device';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableWithoutFeedback } from '@/components';
+import { device } from '@/platform/device';
 import { useVideoCanter } from './useVideoCanter';
 import { Header } from './VideoHeader';
 import { centreTileSize, styles } from './videoStyles';

@@ -1,12 +1,12 @@
 import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { Text, TouchableOpacity } from '../../components';
-import { globalSetting } from '../../components/overlays/facades';
-import { AppNameComponent } from '../../content/AppNameComponent';
-import { useAppSelector } from '../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableOpacity } from '@/components';
+import { globalSetting } from '@/components/overlays/facades';
+import { AppNameComponent } from '@/content/AppNameComponent';
+import { useAppSelector } from '@/state/hooks';
 import { styles } from './videoStyles';
 
 export interface HeaderProps {

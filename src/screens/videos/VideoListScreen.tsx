@@ -1,11 +1,11 @@
 import { ImageBackground, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../app/images';
-import { SearchVideo } from '../../components';
-import { APP_NAME_TEXT } from '../../content/AppNameComponent';
-import type { VideoKind } from '../../content/records';
-import { BannerComponent } from '../../services/ads';
+import { IMAGES } from '@/app/images';
+import { SearchVideo } from '@/components';
+import { APP_NAME_TEXT } from '@/content/AppNameComponent';
+import type { VideoKind } from '@/content/records';
+import { BannerComponent } from '@/services/ads';
 import { Filter } from './Filter';
 import { useVideoListScreen } from './useVideoListScreen';
 import { Header } from './VideoHeader';

@@ -1,10 +1,10 @@
 import { FlatList, useWindowDimensions } from 'react-native';
 
-import { ENV_DEV } from '../../app/theme';
-import { EmptyList, Loading } from '../../components';
-import type { VideoKind, VideoRecord } from '../../content/records';
-import { device } from '../../platform/device';
-import { useAppSelector } from '../../state/hooks';
+import { ENV_DEV } from '@/app/theme';
+import { EmptyList, Loading } from '@/components';
+import type { VideoKind, VideoRecord } from '@/content/records';
+import { device } from '@/platform/device';
+import { useAppSelector } from '@/state/hooks';
 import { categoryEntry, isFavourite, isNewAt, newCount, VIDEO_KINDS } from './videoLists';
 import { VideoTile } from './VideoTile';
 import { listTileStyle, styles } from './videoStyles';

@@ -1,10 +1,10 @@
 import { Image, View, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import { COLORS } from '../../app/theme';
-import { Text, TouchableOpacity, TouchableWithoutFeedback } from '../../components';
-import { eventsUrl, videoUrl } from '../../content/media';
-import { formatName, type FilterEntry, type VideoKind, type VideoRecord } from '../../content/records';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableOpacity, TouchableWithoutFeedback } from '@/components';
+import { eventsUrl, videoUrl } from '@/content/media';
+import { formatName, type FilterEntry, type VideoKind, type VideoRecord } from '@/content/records';
 import { categoryIconStyle, styles } from './videoStyles';
 
 export interface VideoTileProps {

@@ -1,5 +1,5 @@
 /** Whether a press of the download button downloads at once, asks for a rewarded ad, or refuses. */
-import type { VideoRecord } from '../../content/records';
+import type { VideoRecord } from '@/content/records';
 
 /** Points of allowance one rewarded download spends. */
 export const DOWNLOAD_COST = 100;

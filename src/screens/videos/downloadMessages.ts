@@ -1,8 +1,8 @@
 /** The download's message boxes: picture, title, text and button of each. */
 import type { ImageSourcePropType } from 'react-native';
 
-import { IMAGES } from '../../app/images';
-import type { MessageOptions } from '../../components/overlays/facades';
+import { IMAGES } from '@/app/images';
+import type { MessageOptions } from '@/components/overlays/facades';
 import type { GateMessage } from './downloadGate';
 
 interface MessageRow {

@@ -1,5 +1,5 @@
 /** Where a short video's download comes from and the names it is saved under. */
-import { downloadPath } from '../../content/records';
+import { downloadPath } from '@/content/records';
 
 export interface DownloadNames {
   /** Address of the download copy, its path percent-encoded. */

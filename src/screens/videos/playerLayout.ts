@@ -1,7 +1,7 @@
 /** Where each player puts the parts of a page; the two players differ only in these numbers. */
 import type { ViewStyle } from 'react-native';
 
-import type { VideoKind } from '../../content/records';
+import type { VideoKind } from '@/content/records';
 import type { PlayerButton } from './PlayerButtons';
 
 export interface LayoutContext {

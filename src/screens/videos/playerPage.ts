@@ -1,5 +1,5 @@
 /** What one page of a player decides, kept apart from the view so it can be driven by plain calls. */
-import type { PodcastPhrase, SubtitleCue, VideoKind, VideoRecord } from '../../content/records';
+import type { PodcastPhrase, SubtitleCue, VideoKind, VideoRecord } from '@/content/records';
 
 /** The points where the short and the full player differ. */
 export interface PlayerVariant {

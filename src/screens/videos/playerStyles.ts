@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '@/app/theme';
 
 export const playerStyles = StyleSheet.create({
   screenShorts: { flex: 1, backgroundColor: 'black' },

@@ -3,18 +3,18 @@ import { useEffect, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
-import { COLORS } from '../../app/theme';
-import { interstitialPopup } from '../../components/overlays/facades';
-import type { VideoHandle } from '../../platform/video';
-import { useGoBack } from '../../services/ads';
-import { useSound } from '../../services/sound';
-import { ChangeGameExp, SetPlayVideoStatus } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import type { RootStackParamList } from '@/app/routes';
+import { COLORS } from '@/app/theme';
+import { interstitialPopup } from '@/components/overlays/facades';
+import type { VideoHandle } from '@/platform/video';
+import { useGoBack } from '@/services/ads';
+import { useSound } from '@/services/sound';
+import { ChangeGameExp, SetPlayVideoStatus } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import type { ListHandle } from './PlayerList';
 import { createPlayerController, totalExpOf } from './playerController';
-import { useLatest } from '../../services/useLatest';
+import { useLatest } from '@/services/useLatest';
 import type { PlayerVariant } from './playerPage';
 import { usePlayerDownload } from './usePlayerDownload';
 

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import type { VideoRecord } from '../../content/records';
-import { globalMessage } from '../../components/overlays/facades';
-import { useRewardPopup } from '../../services/ads';
-import { ChangeCountDownload } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import type { VideoRecord } from '@/content/records';
+import { globalMessage } from '@/components/overlays/facades';
+import { useRewardPopup } from '@/services/ads';
+import { ChangeCountDownload } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import type { DownloadHandle } from './DownloadVideo';
 import { createDownloadGate, type DownloadGate, getNumberDownload, type GateState } from './downloadGate';
 import { gateMessageOptions } from './downloadMessages';
-import { useLatest } from '../../services/useLatest';
+import { useLatest } from '@/services/useLatest';
 
 function gateState(state: RootState): GateState {
   return {

@@ -2,16 +2,16 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
-import { ENV_DEV } from '../../app/theme';
-import type { VideoKind, VideoRecord } from '../../content/records';
-import { device } from '../../platform/device';
-import { orientation } from '../../platform/orientation';
-import { useOnScreen } from '../../services/ads';
-import { useNotifee } from '../../services/notifee';
-import { SetOrientation } from '../../state/actions';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
+import type { RootStackParamList } from '@/app/routes';
+import { ENV_DEV } from '@/app/theme';
+import type { VideoKind, VideoRecord } from '@/content/records';
+import { device } from '@/platform/device';
+import { orientation } from '@/platform/orientation';
+import { useOnScreen } from '@/services/ads';
+import { useNotifee } from '@/services/notifee';
+import { SetOrientation } from '@/state/actions';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { applyFilter, countedLength, initialFilter, positionOf, toggleFavourite, VIDEO_KINDS } from './videoLists';
 
 export interface VideoListController {

@@ -1,8 +1,8 @@
 /** The steps of one short-video download, over injected ports, so they run without React. */
-import type { DownloaderPort } from '../../platform/downloader.types';
-import type { FileViewerPort } from '../../platform/fileViewer.types';
-import type { PhotoLibraryPort } from '../../platform/photoLibrary.types';
-import type { PlatformKind } from '../../platform/platformKind';
+import type { DownloaderPort } from '@/platform/downloader.types';
+import type { FileViewerPort } from '@/platform/fileViewer.types';
+import type { PhotoLibraryPort } from '@/platform/photoLibrary.types';
+import type { PlatformKind } from '@/platform/platformKind';
 import { downloadNames } from './downloadNames';
 
 export interface VideoDownloadDeps {

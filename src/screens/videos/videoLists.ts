@@ -3,17 +3,17 @@
  * the new-video count and its marks. The short and full lists differ only by the rows of
  * `VIDEO_KINDS`; nothing here touches React.
  */
-import type { RouteName } from '../../app/routes';
-import type { FilterEntry, VideoKind, VideoRecord } from '../../content/records';
-import type { ScreenKey } from '../../content/eventsGame';
-import { VIDEOS, VIDEOS_FULL } from '../../data';
+import type { RouteName } from '@/app/routes';
+import type { FilterEntry, VideoKind, VideoRecord } from '@/content/records';
+import type { ScreenKey } from '@/content/eventsGame';
+import { VIDEOS, VIDEOS_FULL } from '@/data';
 import {
   SetNotiVideoFull,
   SetNotiVideoShorts,
   SetVideoFavourite,
   SetVideoFullFavourite,
-} from '../../state/actions';
-import type { RootState } from '../../state/types';
+} from '@/state/actions';
+import type { RootState } from '@/state/types';
 
 /** Filter and category codes the lists know; a remote entry may bring others, taken as categories. */
 export const VideoType = {

@@ -1,8 +1,8 @@
 import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { scale } from '../../components/kit/scale';
-import type { VideoKind } from '../../content/records';
+import { COLORS } from '@/app/theme';
+import { scale } from '@/components/kit/scale';
+import type { VideoKind } from '@/content/records';
 
 const cover = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 

@@ -2,13 +2,13 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
 
-import { globalLoadingRef, globalRatingRef, interstitialPopupRef } from '../../components/overlays/facades';
-import type { eventsGame } from '../../content/eventsGame';
-import type { BannerProps } from '../../platform/ads.types';
-import { setPlatformKindForTests } from '../../platform/platformKind';
-import type { RootState } from '../../state/types';
-import { BannerComponent, useGoBack, useRewardPopup } from '../ads';
-import { StoreProviders } from '../../test/renderWithStore';
+import { globalLoadingRef, globalRatingRef, interstitialPopupRef } from '@/components/overlays/facades';
+import type { eventsGame } from '@/content/eventsGame';
+import type { BannerProps } from '@/platform/ads.types';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import type { RootState } from '@/state/types';
+import { BannerComponent, useGoBack, useRewardPopup } from '@/services/ads';
+import { StoreProviders } from '@/test/renderWithStore';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockBanners: BannerProps[] = [];
 const mockAds: { loads: number; listeners: Record<string, () => void> }[] = [];
-jest.mock('../../platform/ads', () => {
+jest.mock('@/platform/ads', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ads: {
@@ -45,7 +45,7 @@ jest.mock('../../platform/ads', () => {
     },
   };
 });
-jest.mock('../../platform/ads.units', () => ({
+jest.mock('@/platform/ads.units', () => ({
   unitId: (kind: string, devMode: boolean) => (devMode ? `test-${kind}` : `build-${kind}`),
 }));
 

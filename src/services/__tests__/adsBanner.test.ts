@@ -1,4 +1,4 @@
-import { createBannerWait } from '../adsBanner';
+import { createBannerWait } from '@/services/adsBanner';
 
 function setup(waits: boolean, extraWait: number) {
   const mountedAt = Date.now();

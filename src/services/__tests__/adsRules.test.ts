@@ -1,6 +1,6 @@
-import type { eventsGame, OutScreenRule, ScreenKey } from '../../content/eventsGame';
-import type { Action } from '../../state/actions';
-import { createScreenRules, ratingDue, type RuleState } from '../adsRules';
+import type { eventsGame, OutScreenRule, ScreenKey } from '@/content/eventsGame';
+import type { Action } from '@/state/actions';
+import { createScreenRules, ratingDue, type RuleState } from '@/services/adsRules';
 
 function setup(initial: Partial<RuleState> = {}, loaded = false) {
   const state: RuleState = { eventsGame: {}, countDay: 1, showRating: false, ratingComplete: false, ...initial };

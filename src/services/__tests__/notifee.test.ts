@@ -1,12 +1,12 @@
-import type { MessageOptions } from '../../components/overlays/facades';
+import type { MessageOptions } from '@/components/overlays/facades';
 import type {
   NotificationPermissionPort,
   NotificationPermissionStatus,
-} from '../../platform/notificationPermission.types';
-import type { Action } from '../../state/actions';
-import { createNotifee, type NotifeeState } from '../notifee';
+} from '@/platform/notificationPermission.types';
+import type { Action } from '@/state/actions';
+import { createNotifee, type NotifeeState } from '@/services/notifee';
 
-jest.mock('../../i18n', () => ({ translate: (key: string) => key, changeLanguage: jest.fn(), i18n: {} }));
+jest.mock('@/i18n', () => ({ translate: (key: string) => key, changeLanguage: jest.fn(), i18n: {} }));
 
 /** A store of the three values, reduced the way the real reducers do for these two actions. */
 function setup(initial: Partial<NotifeeState> = {}, answers: Partial<Record<'request' | 'getStatus', () => Promise<NotificationPermissionStatus>>> = {}) {

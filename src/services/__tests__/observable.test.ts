@@ -1,4 +1,4 @@
-import { createObservableState } from '../observable';
+import { createObservableState } from '@/services/observable';
 
 describe('createObservableState', () => {
   it('hands out a new object per update, keeping the fields the patch leaves out', () => {

@@ -1,5 +1,5 @@
-import type { eventsGame } from '../../content/eventsGame';
-import { createSoundService, type EffectSound, type SoundSettings, type SoundTable } from '../soundCore';
+import type { eventsGame } from '@/content/eventsGame';
+import { createSoundService, type EffectSound, type SoundSettings, type SoundTable } from '@/services/soundCore';
 
 interface FakeSound extends EffectSound {
   name: string;

@@ -1,7 +1,7 @@
-import type { eventsGame } from '../../content/eventsGame';
-import { setPlatformKindForTests, type PlatformKind } from '../../platform/platformKind';
-import type { TtsPort } from '../../platform/tts.types';
-import type { AudioPort } from '../../platform/audio.types';
+import type { eventsGame } from '@/content/eventsGame';
+import { setPlatformKindForTests, type PlatformKind } from '@/platform/platformKind';
+import type { TtsPort } from '@/platform/tts.types';
+import type { AudioPort } from '@/platform/audio.types';
 import {
   createSpeakInstance,
   loadWordSound,
@@ -9,7 +9,7 @@ import {
   WORD_LOAD_TIMEOUT_MS,
   type SpeakSettings,
   type WordSound,
-} from '../speakCore';
+} from '@/services/speakCore';
 
 const BASE = 'https://files.test/';
 const CLIP_MS = 1200;

@@ -1,5 +1,5 @@
-import { createNativeTts } from '../../platform/tts.native';
-import { createWebTts, voiceForLanguage } from '../../platform/tts.web';
+import { createNativeTts } from '@/platform/tts.native';
+import { createWebTts, voiceForLanguage } from '@/platform/tts.web';
 
 function voice(lang: string, name = `${lang} voice`, isDefault = false): SpeechSynthesisVoice {
   return { lang, name, voiceURI: `uri:${name}`, default: isDefault, localService: true };

@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
-import { Audio, SetMusicFile } from '../../state/actions';
-import { rootReducer } from '../../state/rootReducer';
-import { useSound } from '../sound';
-import { renderHookWithStore } from '../../test/renderWithStore';
+import { Audio, SetMusicFile } from '@/state/actions';
+import { rootReducer } from '@/state/rootReducer';
+import { useSound } from '@/services/sound';
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-jest.mock('../../app/sounds', () => {
+jest.mock('@/app/sounds', () => {
   const sound = () => ({
     play: jest.fn(),
     stop: jest.fn(),
@@ -31,10 +31,10 @@ jest.mock('../../app/sounds', () => {
   };
 });
 
-jest.mock('../../i18n', () => ({ changeLanguage: jest.fn(), i18n: {} }));
+jest.mock('@/i18n', () => ({ changeLanguage: jest.fn(), i18n: {} }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const sounds = require('../../app/sounds') as Record<string, { play: jest.Mock; stop: jest.Mock }>;
+const sounds = require('@/app/sounds') as Record<string, { play: jest.Mock; stop: jest.Mock }>;
 
 describe('useSound', () => {
   it('follows the switches and the tune of the latest render', () => {

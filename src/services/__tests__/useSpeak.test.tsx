@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
-import { ChangeLanguage, SetEventsGame } from '../../state/actions';
-import { rootReducer } from '../../state/rootReducer';
-import { useSpeak } from '../speak';
-import { renderHookWithStore } from '../../test/renderWithStore';
+import { ChangeLanguage, SetEventsGame } from '@/state/actions';
+import { rootReducer } from '@/state/rootReducer';
+import { useSpeak } from '@/services/speak';
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-jest.mock('../../platform/tts', () => ({
+jest.mock('@/platform/tts', () => ({
   tts: {
     setDefaultLanguage: jest.fn(),
     setDefaultVoice: jest.fn(() => true),
@@ -21,10 +21,10 @@ jest.mock('../../platform/tts', () => ({
   },
 }));
 
-jest.mock('../../i18n', () => ({ changeLanguage: jest.fn(), i18n: {} }));
+jest.mock('@/i18n', () => ({ changeLanguage: jest.fn(), i18n: {} }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { tts } = require('../../platform/tts') as { tts: { setDefaultLanguage: jest.Mock; speak: jest.Mock } };
+const { tts } = require('@/platform/tts') as { tts: { setDefaultLanguage: jest.Mock; speak: jest.Mock } };
 
 function setup(lang: string | null, accepts: Promise<boolean>) {
   tts.setDefaultLanguage.mockReset().mockReturnValue(accepts);

@@ -1,12 +1,12 @@
-import { COUNTRY } from '../../app/country';
-import { setPlatformKindForTests } from '../../platform/platformKind';
-import * as actions from '../actions';
-import { createInitialRootSlice, VOICE_ID_ANDROID, VOICE_ID_IOS } from '../reducers/root';
-import { rootReducer } from '../rootReducer';
-import type { RootState, SliceKey } from '../types';
+import { COUNTRY } from '@/app/country';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import * as actions from '@/state/actions';
+import { createInitialRootSlice, VOICE_ID_ANDROID, VOICE_ID_IOS } from '@/state/reducers/root';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState, SliceKey } from '@/state/types';
 
-jest.mock('../../i18n', () => ({ changeLanguage: jest.fn() }));
-const { changeLanguage } = jest.requireMock('../../i18n') as { changeLanguage: jest.Mock };
+jest.mock('@/i18n', () => ({ changeLanguage: jest.fn() }));
+const { changeLanguage } = jest.requireMock('@/i18n') as { changeLanguage: jest.Mock };
 
 type Effect = 'replace' | 'adds' | 'special';
 type Row = [constant: keyof typeof actions, type: string, slice: SliceKey, fields: string[], effect: Effect];

@@ -1,10 +1,10 @@
-import { ChangeGameExp, SetFavourite, SetTopics } from '../actions';
-import { createEntryWriter } from '../entryWriter';
-import { rootReducer, SLICE_KEYS } from '../rootReducer';
-import type { RootState } from '../types';
-import type { VocabularyItem, VocabularyTopic } from '../../content/records';
+import { ChangeGameExp, SetFavourite, SetTopics } from '@/state/actions';
+import { createEntryWriter } from '@/state/entryWriter';
+import { rootReducer, SLICE_KEYS } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 
-jest.mock('../../i18n', () => ({ changeLanguage: jest.fn() }));
+jest.mock('@/i18n', () => ({ changeLanguage: jest.fn() }));
 
 /** The entry as it was always written: each slice serialised, then the record of those texts. */
 const plainEntry = (state: RootState) =>

@@ -1,12 +1,12 @@
-import { COUNTRY } from '../../app/country';
-import { createMemoryStorage } from '../../platform/storage.memory';
-import type { KeyValueStorage } from '../../platform/storage.types';
-import { ChangeGameExp, SetEventsGame } from '../actions';
-import { createAppStore, whenRestored } from '../configureStore';
-import { PERSIST_STORAGE_KEY } from '../persist';
-import { rootReducer } from '../rootReducer';
+import { COUNTRY } from '@/app/country';
+import { createMemoryStorage } from '@/platform/storage.memory';
+import type { KeyValueStorage } from '@/platform/storage.types';
+import { ChangeGameExp, SetEventsGame } from '@/state/actions';
+import { createAppStore, whenRestored } from '@/state/configureStore';
+import { PERSIST_STORAGE_KEY } from '@/state/persist';
+import { rootReducer } from '@/state/rootReducer';
 
-jest.mock('../../i18n', () => ({ changeLanguage: jest.fn() }));
+jest.mock('@/i18n', () => ({ changeLanguage: jest.fn() }));
 
 const INITIAL = rootReducer(undefined, { type: '@@init' });
 

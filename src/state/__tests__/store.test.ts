@@ -1,8 +1,8 @@
-import { createMemoryStorage } from '../../platform/storage.memory';
-import { ChangeGameExp, SetTopics } from '../actions';
-import { createAppStore, whenRestored } from '../configureStore';
-import type { Effect } from '../effects';
-import { persistor, rootEpic, rootEpics, store } from '../store';
+import { createMemoryStorage } from '@/platform/storage.memory';
+import { ChangeGameExp, SetTopics } from '@/state/actions';
+import { createAppStore, whenRestored } from '@/state/configureStore';
+import type { Effect } from '@/state/effects';
+import { persistor, rootEpic, rootEpics, store } from '@/state/store';
 
 jest.mock('expo-sqlite/kv-store', () => {
   const entries = new Map<string, string>();

@@ -1,11 +1,11 @@
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '@/app/navigationRef';
 import {
   dispatchNavigationAction,
   formatCountryName,
   NAVIGATION_TYPE,
   validateEmail,
   validatePersonName,
-} from '../utils';
+} from '@/state/utils';
 
 describe('small helpers', () => {
   it.each<[(text: string) => unknown, string, unknown]>([

@@ -1,10 +1,10 @@
-import { createMemoryStorage } from '../../platform/storage.memory';
-import type { KeyValueStorage } from '../../platform/storage.types';
-import { ChangeGameExp, SetFavourite } from '../actions';
-import { createAppStore, whenRestored } from '../configureStore';
-import { MIN_WRITE_INTERVAL_MS, PERSIST_STORAGE_KEY } from '../persist';
+import { createMemoryStorage } from '@/platform/storage.memory';
+import type { KeyValueStorage } from '@/platform/storage.types';
+import { ChangeGameExp, SetFavourite } from '@/state/actions';
+import { createAppStore, whenRestored } from '@/state/configureStore';
+import { MIN_WRITE_INTERVAL_MS, PERSIST_STORAGE_KEY } from '@/state/persist';
 
-jest.mock('../../i18n', () => ({ changeLanguage: jest.fn() }));
+jest.mock('@/i18n', () => ({ changeLanguage: jest.fn() }));
 
 const gameExpOf = (entry: string | undefined) =>
   (JSON.parse((JSON.parse(entry ?? '{}') as { Learning: string }).Learning) as { gameExp: number }).gameExp;

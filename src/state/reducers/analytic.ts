@@ -1,5 +1,5 @@
-import { ChangeCountLoadReweard } from '../actions';
-import type { AnalyticSlice } from '../types';
+import { ChangeCountLoadReweard } from '@/state/actions';
+import type { AnalyticSlice } from '@/state/types';
 import { createSliceReducer, replace } from './sliceReducer';
 
 export function createInitialAnalyticSlice(): AnalyticSlice {

@@ -25,9 +25,9 @@ import {
   SetVideosFull,
   SetVocabTesting,
   SetZorpGameComplete,
-} from '../actions';
-import type { PaintEntry } from '../../content/records';
-import type { LearningSlice } from '../types';
+} from '@/state/actions';
+import type { PaintEntry } from '@/content/records';
+import type { LearningSlice } from '@/state/types';
 import { add, createSliceReducer, replace, type SliceHandler } from './sliceReducer';
 
 /** The first-start values of `Learning`, built afresh on each call. */

@@ -1,5 +1,5 @@
-import { COUNTRY } from '../../app/country';
-import type { PlatformKind } from '../../platform/platformKind';
+import { COUNTRY } from '@/app/country';
+import type { PlatformKind } from '@/platform/platformKind';
 import {
   Audio,
   CacheLanguage,
@@ -26,8 +26,8 @@ import {
   SetRatingComplete,
   SetShowRating,
   Voice,
-} from '../actions';
-import type { RootSlice } from '../types';
+} from '@/state/actions';
+import type { RootSlice } from '@/state/types';
 import { createSliceReducer, replace, type SliceHandler } from './sliceReducer';
 
 export const VOICE_ID_IOS = 'com.apple.ttsbundle.Samantha-compact';
@@ -40,7 +40,7 @@ export const VOICE_ID_ANDROID = 'en-us-x-tpf-network';
 function currentPlatformKind(): PlatformKind {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const helper = require('../../platform/platformKind') as typeof import('../../platform/platformKind');
+    const helper = require('@/platform/platformKind') as typeof import('@/platform/platformKind');
     return helper.platformKind();
   } catch {
     return 'android';
@@ -85,7 +85,7 @@ function switchInterfaceLanguage(code: string): void {
   // switch must not stop the stored choice from changing.
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const i18n = require('../../i18n') as typeof import('../../i18n');
+    const i18n = require('@/i18n') as typeof import('@/i18n');
     i18n.changeLanguage(code);
   } catch (error) {
     console.warn('Switching the interface language failed', error);

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { ActionDefinition } from '../actions';
+import type { ActionDefinition } from '@/state/actions';
 
 /** Builds the next slice record from the current one and the action's payload. */
 export type SliceHandler<S> = (state: S, payload: unknown) => S;

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as sounds from '../../../app/sounds';
-import { renderWithStore } from '../../testUtils';
-import { TouchableOpacityComponent } from '../TouchableOpacity';
+import * as sounds from '@/app/sounds';
+import { renderWithStore } from '@/components/testUtils';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
-jest.mock('../../../app/sounds', () => {
+jest.mock('@/app/sounds', () => {
   const fake = () => ({ play: jest.fn(), stop: jest.fn(), setVolume: jest.fn(), setNumberOfLoops: jest.fn() });
   return {
     soundAudio: fake(),

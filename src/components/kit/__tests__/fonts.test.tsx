@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APP_FONTS, loadAppFonts, useAppFonts } from '../fonts';
+import { APP_FONTS, loadAppFonts, useAppFonts } from '@/components/kit/fonts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

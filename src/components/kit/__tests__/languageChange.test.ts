@@ -1,11 +1,11 @@
-import { COUNTRY } from '../../../app/country';
-import { createMemoryStorage } from '../../../platform/storage.memory';
-import type { KeyValueStorage } from '../../../platform/storage.types';
-import { createAppStore, whenRestored } from '../../../state/configureStore';
-import { PERSIST_STORAGE_KEY } from '../../../state/persist';
-import { createLanguageChange, RESTART_DELAY_MS } from '../languageChange';
+import { COUNTRY } from '@/app/country';
+import { createMemoryStorage } from '@/platform/storage.memory';
+import type { KeyValueStorage } from '@/platform/storage.types';
+import { createAppStore, whenRestored } from '@/state/configureStore';
+import { PERSIST_STORAGE_KEY } from '@/state/persist';
+import { createLanguageChange, RESTART_DELAY_MS } from '@/components/kit/languageChange';
 
-jest.mock('../../../i18n', () => ({ changeLanguage: jest.fn() }));
+jest.mock('@/i18n', () => ({ changeLanguage: jest.fn() }));
 
 const french = COUNTRY.find((entry) => entry.value === 'fr')!;
 

@@ -1,4 +1,4 @@
-import { fitScale } from '../ScaleToFit';
+import { fitScale } from '@/components/kit/ScaleToFit';
 
 describe('fitScale', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import '../../../i18n';
-import { renderWithStore } from '../../testUtils';
-import { matchesQuery, normalizeSearch, searchRecords } from '../search';
-import { SearchVideo } from '../SearchVideo';
+import '@/i18n';
+import { renderWithStore } from '@/components/testUtils';
+import { matchesQuery, normalizeSearch, searchRecords } from '@/components/kit/search';
+import { SearchVideo } from '@/components/kit/SearchVideo';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));

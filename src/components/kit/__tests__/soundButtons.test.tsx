@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { config } from '../../../app/config';
-import { SoundComponent } from '../SoundEnglish';
-import { SpeakComponent } from '../SpeakEnglish';
+import { config } from '@/app/config';
+import { SoundComponent } from '@/components/kit/SoundEnglish';
+import { SpeakComponent } from '@/components/kit/SpeakEnglish';
 
 const mockLog: unknown[][] = [];
 
-jest.mock('../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick: () => mockLog.push(['click']) }),
 }));
 
-jest.mock('../../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: (options: { lang: string | null }) => ({
     playAudio: (...args: unknown[]) => mockLog.push(['playAudio', options.lang, ...args]),
     onStop: () => mockLog.push(['onStop', options.lang]),

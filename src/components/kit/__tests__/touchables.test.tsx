@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { COLORS } from '../../../app/theme';
-import { ButtonComponent } from '../Button';
-import { TouchableOpacityComponent } from '../TouchableOpacity';
-import { TouchableWithoutFeedbackComponent } from '../TouchableWithoutFeedback';
+import { COLORS } from '@/app/theme';
+import { ButtonComponent } from '@/components/kit/Button';
+import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
+import { TouchableWithoutFeedbackComponent } from '@/components/kit/TouchableWithoutFeedback';
 
 const mockLog: string[] = [];
 
-jest.mock('../../../services/sound', () => {
+jest.mock('@/services/sound', () => {
   const op = (name: string) => () => mockLog.push(name);
   return {
     useSound: () => ({

@@ -1,31 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { VocabularyItem } from '../../../content/records';
-import { createInitialLearningSlice } from '../../../state/reducers/learning';
-import { createInitialRootSlice } from '../../../state/reducers/root';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
-import { AlertVocabulary } from '../AlertVocabulary';
-import { alertVocabulary, alertVocabularyRef, globalMessageRef } from '../facades';
-import { useAlertVocabulary, vocabularyNoteLine } from '../useAlertVocabulary';
-import { renderHookWithStore, renderWithStore } from '../../../test/renderWithStore';
+import type { VocabularyItem } from '@/content/records';
+import { createInitialLearningSlice } from '@/state/reducers/learning';
+import { createInitialRootSlice } from '@/state/reducers/root';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import { AlertVocabulary } from '@/components/overlays/AlertVocabulary';
+import { alertVocabulary, alertVocabularyRef, globalMessageRef } from '@/components/overlays/facades';
+import { useAlertVocabulary, vocabularyNoteLine } from '@/components/overlays/useAlertVocabulary';
+import { renderHookWithStore, renderWithStore } from '@/test/renderWithStore';
 
 const mockPlayAudio = jest.fn();
 const mockClick = jest.fn();
 const mockCopyText = jest.fn(async (_text: string) => true);
 
-jest.mock('../../../app/config', () => {
-  const actual = jest.requireActual('../../../app/config');
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
   return { ...actual, config: { ...actual.config, SERVER_FILE: 'https://files.test/file/' } };
 });
-jest.mock('../../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: () => ({ playAudio: mockPlayAudio }),
 }));
-jest.mock('../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick: mockClick, playSoundClick2: mockClick, playSoundClick3: mockClick }),
 }));
-jest.mock('../../../platform/clipboard', () => ({
+jest.mock('@/platform/clipboard', () => ({
   clipboard: { copyText: (text: string) => mockCopyText(text) },
 }));
 

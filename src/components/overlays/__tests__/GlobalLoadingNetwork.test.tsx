@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import { i18n } from '../../../i18n';
-import { globalLoading, globalMessage, globalNetwork } from '../facades';
-import { GlobalLoading } from '../GlobalLoading';
-import { GlobalMessage } from '../GlobalMessage';
-import { GlobalNetwork } from '../GlobalNetwork';
+import { i18n } from '@/i18n';
+import { globalLoading, globalMessage, globalNetwork } from '@/components/overlays/facades';
+import { GlobalLoading } from '@/components/overlays/GlobalLoading';
+import { GlobalMessage } from '@/components/overlays/GlobalMessage';
+import { GlobalNetwork } from '@/components/overlays/GlobalNetwork';
 
-jest.mock('../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),
 }));
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import { alert } from '../../../platform/alert';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { secureStore } from '../../../platform/secureStore';
-import { storage } from '../../../platform/storage';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
-import { globalMessageRef, globalPopup, globalPopupRef } from '../facades';
-import { GlobalPopup } from '../GlobalPopup';
-import { PUSH_SETTING_KEYS } from '../globalPopupNoti';
-import { closeAllModal } from '../useModal';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { alert } from '@/platform/alert';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import { globalMessageRef, globalPopup, globalPopupRef } from '@/components/overlays/facades';
+import { GlobalPopup } from '@/components/overlays/GlobalPopup';
+import { PUSH_SETTING_KEYS } from '@/components/overlays/globalPopupNoti';
+import { closeAllModal } from '@/components/overlays/useModal';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const CODE = 'let-me-in';
 
 // A light cost keeps the panel quick to unlock here; the build's cost has its own test.
-jest.mock('../../../app/config', () => {
+jest.mock('@/app/config', () => {
   const { scryptSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   const salt = 'a1b2c3';
   const params = { N: 1024, r: 8, p: 1 };
@@ -28,14 +28,14 @@ jest.mock('../../../app/config', () => {
     },
   };
 });
-jest.mock('../../../platform/storage', () => ({
-  storage: jest.requireActual('../../../platform/storage.memory').createMemoryStorage(),
+jest.mock('@/platform/storage', () => ({
+  storage: jest.requireActual('@/platform/storage.memory').createMemoryStorage(),
 }));
-jest.mock('../../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../../platform/storage.memory').createMemoryStorage(),
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/platform/storage.memory').createMemoryStorage(),
 }));
-jest.mock('../../../platform/alert', () => ({ alert: { alert: jest.fn() } }));
-jest.mock('../../../services/sound', () => ({
+jest.mock('@/platform/alert', () => ({ alert: { alert: jest.fn() } }));
+jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),
 }));
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
-import { i18n } from '../../../i18n';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { globalMessageRef, globalRating } from '../facades';
-import { GlobalRating } from '../GlobalRating';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { i18n } from '@/i18n';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { globalMessageRef, globalRating } from '@/components/overlays/facades';
+import { GlobalRating } from '@/components/overlays/GlobalRating';
+import { renderWithStore } from '@/test/renderWithStore';
 
-jest.mock('../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),
 }));
 
 const mockOpenStorePage = jest.fn<Promise<boolean>, []>();
-jest.mock('../../../platform/storeReview', () => ({
+jest.mock('@/platform/storeReview', () => ({
   storeReview: { openStorePage: () => mockOpenStorePage() },
 }));
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import { COUNTRY } from '../../../app/country';
-import * as sounds from '../../../app/sounds';
-import { ChangeLanguage } from '../../../state/actions';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
-import { globalMessageRef, globalSetting } from '../facades';
-import { GlobalSetting } from '../GlobalSetting';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { COUNTRY } from '@/app/country';
+import * as sounds from '@/app/sounds';
+import { ChangeLanguage } from '@/state/actions';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import { globalMessageRef, globalSetting } from '@/components/overlays/facades';
+import { GlobalSetting } from '@/components/overlays/GlobalSetting';
+import { renderWithStore } from '@/test/renderWithStore';
 
-jest.mock('../../../app/sounds', () => {
+jest.mock('@/app/sounds', () => {
   const log: string[] = [];
   const fake = (name: string) => ({
     play: jest.fn(() => log.push(`play ${name}`)),
@@ -33,11 +33,11 @@ jest.mock('../../../app/sounds', () => {
 });
 
 const mockRestart = jest.fn(async () => {});
-jest.mock('../../../platform/restart', () => ({ restart: { restart: () => mockRestart() } }));
+jest.mock('@/platform/restart', () => ({ restart: { restart: () => mockRestart() } }));
 const mockFlush = jest.fn(async () => {});
-jest.mock('../../../state/store', () => ({ persistor: { flush: () => mockFlush() } }));
+jest.mock('@/state/store', () => ({ persistor: { flush: () => mockFlush() } }));
 const mockRequest = jest.fn(async () => 'authorized');
-jest.mock('../../../platform/notificationPermission', () => ({
+jest.mock('@/platform/notificationPermission', () => ({
   notificationPermission: {
     getStatus: async () => 'authorized',
     request: () => mockRequest(),

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DEV_LANGUAGE, initLanguage } from '../../../i18n';
-import type { LearningSlice, RootSlice } from '../../../state/types';
-import { globalMessageRef, globalVideoSetting } from '../facades';
-import { GlobalVideoSetting } from '../GlobalVideoSetting';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { DEV_LANGUAGE, initLanguage } from '@/i18n';
+import type { LearningSlice, RootSlice } from '@/state/types';
+import { globalMessageRef, globalVideoSetting } from '@/components/overlays/facades';
+import { GlobalVideoSetting } from '@/components/overlays/GlobalVideoSetting';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockSound = {
   playMusicBackground: jest.fn(),
@@ -13,7 +13,7 @@ const mockSound = {
   playSoundClick2: jest.fn(),
   playSoundClick3: jest.fn(),
 };
-jest.mock('../../../services/sound', () => ({ useSound: () => mockSound }));
+jest.mock('@/services/sound', () => ({ useSound: () => mockSound }));
 
 function mount(learning: Partial<LearningSlice> = {}, root: Partial<RootSlice> = {}) {
   const { store } = renderWithStore(<GlobalVideoSetting />, { state: { Root: root, Learning: learning } });

@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 
-import type { FullScreenAdKind } from '../../../platform/ads.types';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { ChangeAdsDevMode } from '../../../state/actions';
-import { globalLoadingRef, interstitialPopup, interstitialPopupRef } from '../facades';
-import { InterstitialPopup } from '../InterstitialPopup';
-import { SHOW_DELAY_MS } from '../interstitialCore';
-import { renderWithStore, storeWith } from '../../../test/renderWithStore';
+import type { FullScreenAdKind } from '@/platform/ads.types';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { ChangeAdsDevMode } from '@/state/actions';
+import { globalLoadingRef, interstitialPopup, interstitialPopupRef } from '@/components/overlays/facades';
+import { InterstitialPopup } from '@/components/overlays/InterstitialPopup';
+import { SHOW_DELAY_MS } from '@/components/overlays/interstitialCore';
+import { renderWithStore, storeWith } from '@/test/renderWithStore';
 
 // A scripted ads port: each slot records its unit and is loaded by the test.
 const mockSlots: { kind: FullScreenAdKind; unitId: string; loaded: boolean; loads: number; shows: number; destroyed: boolean }[] = [];
-jest.mock('../../../platform/ads', () => ({
+jest.mock('@/platform/ads', () => ({
   ads: {
     testUnitIds: { banner: 'test-b', interstitial: 'test-i', rewarded: 'test-r', appOpen: 'test-o' },
     createAd(kind: FullScreenAdKind, unitId: string) {

@@ -1,5 +1,5 @@
-import * as overlays from '../facades';
-import { closeAllModal, useModal } from '../useModal';
+import * as overlays from '@/components/overlays/facades';
+import { closeAllModal, useModal } from '@/components/overlays/useModal';
 
 const calls: string[] = [];
 const record = (name: string) => () => {

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 
-import '../../../i18n';
-import * as overlays from '../facades';
-import { GlobalLoading } from '../GlobalLoading';
-import { GlobalMessage } from '../GlobalMessage';
-import { GlobalNetwork } from '../GlobalNetwork';
-import { closeAllModal } from '../useModal';
+import '@/i18n';
+import * as overlays from '@/components/overlays/facades';
+import { GlobalLoading } from '@/components/overlays/GlobalLoading';
+import { GlobalMessage } from '@/components/overlays/GlobalMessage';
+import { GlobalNetwork } from '@/components/overlays/GlobalNetwork';
+import { closeAllModal } from '@/components/overlays/useModal';
 
-jest.mock('../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),
 }));
 

@@ -1,6 +1,6 @@
 import { scryptSync } from 'node:crypto';
 
-import { createAccessCheck, createCodeChecker, type AccessCodeKey } from '../globalPopupAccess';
+import { createAccessCheck, createCodeChecker, type AccessCodeKey } from '@/components/overlays/globalPopupAccess';
 
 const SALT = '9f2c1e0a';
 const CODE = 'open-sesame';

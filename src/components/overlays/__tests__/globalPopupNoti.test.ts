@@ -1,5 +1,5 @@
-import type { AlertPort } from '../../../platform/alert.types';
-import { createMemoryStorage } from '../../../platform/storage.memory';
+import type { AlertPort } from '@/platform/alert.types';
+import { createMemoryStorage } from '@/platform/storage.memory';
 import {
   loadPushSettings,
   PUSH_SETTING_KEYS,
@@ -7,7 +7,7 @@ import {
   sendAddress,
   sendNoti,
   type PushSettings,
-} from '../globalPopupNoti';
+} from '@/components/overlays/globalPopupNoti';
 
 const SETTINGS: PushSettings = { sendUrl: 'https://push.example.test/fcm/send', serverKey: 'srv-123' };
 

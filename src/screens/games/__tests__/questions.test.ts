@@ -1,5 +1,5 @@
-import type { VocabularyItem, VocabularyTopic } from '../../../content/records';
-import { formatQuestion } from '../questions';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { formatQuestion } from '@/screens/games/questions';
 
 const word = (topicsId: string, noteEN: string): VocabularyItem => ({ topicsId, noteEN, image: '', spelling: '', audio: '' });
 const topic = (id: string, index: number, words: string[]): VocabularyTopic => ({

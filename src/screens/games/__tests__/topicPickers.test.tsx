@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globalLoadingRef } from '../../../components/overlays/facades';
-import type { VocabularyTopic } from '../../../content/records';
-import { setTranslationLoading } from '../../../content/translate';
-import type { BannerProps } from '../../../platform/ads.types';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { GameListeningTopicScreen } from '../listening/GameListeningTopicScreen';
-import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '../topicPickers';
-import { ZorpGameTopicScreen } from '../zorp/ZorpGameTopicScreen';
+import { globalLoadingRef } from '@/components/overlays/facades';
+import type { VocabularyTopic } from '@/content/records';
+import { setTranslationLoading } from '@/content/translate';
+import type { BannerProps } from '@/platform/ads.types';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { renderWithStore } from '@/test/renderWithStore';
+import { GameListeningTopicScreen } from '@/screens/games/listening/GameListeningTopicScreen';
+import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '@/screens/games/topicPickers';
+import { ZorpGameTopicScreen } from '@/screens/games/zorp/ZorpGameTopicScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -16,14 +16,14 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockTranslate = jest.fn();
-jest.mock('../../../content/translateClient', () => ({
-  ...jest.requireActual('../../../content/translateClient'),
+jest.mock('@/content/translateClient', () => ({
+  ...jest.requireActual('@/content/translateClient'),
   createTranslate: () => mockTranslate,
 }));
 
 const mockBanners: BannerProps[] = [];
-jest.mock('../../../platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
+jest.mock('@/platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
   const fake = createScriptedAds();
   return {
     ads: {

@@ -1,10 +1,10 @@
 import { Image, ImageBackground, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../../app/images';
-import { COLORS } from '../../../app/theme';
-import { AlertVocabulary, Button, SoundEnglish } from '../../../components';
-import { BannerComponent } from '../../../services/ads';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { AlertVocabulary, Button, SoundEnglish } from '@/components';
+import { BannerComponent } from '@/services/ads';
 import { Header } from './ListeningHeader';
 import { ListVertical } from './ListeningList';
 import { listeningStyles as styles } from './listeningStyles';

@@ -1,9 +1,9 @@
 import { FlatList, Image, View, useWindowDimensions } from 'react-native';
 
-import { TouchableOpacity } from '../../../components';
-import { fileUrl } from '../../../content/media';
-import type { VocabularyItem } from '../../../content/records';
-import { useAppSelector } from '../../../state/hooks';
+import { TouchableOpacity } from '@/components';
+import { fileUrl } from '@/content/media';
+import type { VocabularyItem } from '@/content/records';
+import { useAppSelector } from '@/state/hooks';
 import { listeningStyles as styles } from './listeningStyles';
 
 export interface ListVerticalProps {

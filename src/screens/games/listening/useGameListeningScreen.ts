@@ -3,15 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { alertVocabulary, interstitialPopup } from '../../../components/overlays/facades';
-import { pointValue } from '../../../content/eventsGame';
-import type { VocabularyItem } from '../../../content/records';
-import { useOnScreen } from '../../../services/ads';
-import { useSound } from '../../../services/sound';
-import { useSpeak } from '../../../services/speak';
-import { useAppSelector } from '../../../state/hooks';
-import type { RootState } from '../../../state/types';
+import type { RootStackParamList } from '@/app/routes';
+import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
+import { pointValue } from '@/content/eventsGame';
+import type { VocabularyItem } from '@/content/records';
+import { useOnScreen } from '@/services/ads';
+import { useSound } from '@/services/sound';
+import { useSpeak } from '@/services/speak';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { createListeningGame, type ListeningGame, type ListeningGameState } from './listeningGame';
 
 /** The listening game's controller for one visit of its screen. */

@@ -1,11 +1,11 @@
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../../app/images';
-import { COLORS } from '../../../app/theme';
-import { Text, TouchableOpacity } from '../../../components';
-import { globalSetting } from '../../../components/overlays/facades';
-import { useAppSelector } from '../../../state/hooks';
-import { styles } from '../styles';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableOpacity } from '@/components';
+import { globalSetting } from '@/components/overlays/facades';
+import { useAppSelector } from '@/state/hooks';
+import { styles } from '@/screens/games/styles';
 
 export interface HeaderProps {
   getHeaderTitle: string;

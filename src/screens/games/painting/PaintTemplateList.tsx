@@ -1,10 +1,10 @@
 import { FlatList, Image, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../../../app/config';
-import { TouchableOpacity } from '../../../components';
-import type { PaintEntry } from '../../../content/records';
-import { device } from '../../../platform/device';
+import { config } from '@/app/config';
+import { TouchableOpacity } from '@/components';
+import type { PaintEntry } from '@/content/records';
+import { device } from '@/platform/device';
 import { styles } from './styles';
 
 export interface PaintListProps {

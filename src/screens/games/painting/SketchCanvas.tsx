@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { drawingCapture } from '../../../platform/drawingCapture';
+import { drawingCapture } from '@/platform/drawingCapture';
 import type { SaveReport } from './painting';
 import { SketchSurface } from './SketchSurface';
 import { SketchToolbar } from './SketchToolbar';

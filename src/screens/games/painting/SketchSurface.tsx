@@ -5,8 +5,8 @@ import Svg, { G, Mask, Path, Rect } from 'react-native-svg';
 
 import { Defs } from './SvgDefs';
 
-import { strokePathData } from '../../../platform/drawingCapture.path';
-import type { DrawnStroke } from '../../../platform/drawingCapture.types';
+import { strokePathData } from '@/platform/drawingCapture.path';
+import type { DrawnStroke } from '@/platform/drawingCapture.types';
 import { StrokeArt } from './StrokeArt';
 import { PICTURE_BACKGROUND } from './sketch';
 import { styles } from './styles';

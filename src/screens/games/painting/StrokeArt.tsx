@@ -3,8 +3,8 @@ import { G, Mask, Path, Rect } from 'react-native-svg';
 
 import { Defs } from './SvgDefs';
 
-import { strokePathData } from '../../../platform/drawingCapture.path';
-import type { DrawnStroke } from '../../../platform/drawingCapture.types';
+import { strokePathData } from '@/platform/drawingCapture.path';
+import type { DrawnStroke } from '@/platform/drawingCapture.types';
 
 export interface StrokeArtProps {
   strokes: readonly DrawnStroke[];

@@ -1,7 +1,7 @@
-import type { RootStackParamList } from '../../../app/routes';
-import type { PaintEntry } from '../../../content/records';
-import type { FileViewerPort } from '../../../platform/fileViewer.types';
-import type { PhotoLibraryPort } from '../../../platform/photoLibrary.types';
+import type { RootStackParamList } from '@/app/routes';
+import type { PaintEntry } from '@/content/records';
+import type { FileViewerPort } from '@/platform/fileViewer.types';
+import type { PhotoLibraryPort } from '@/platform/photoLibrary.types';
 
 /** Saved drawings are named by a random whole number from 1 to this. */
 export const FILE_NAME_RANGE = 100_000_000;

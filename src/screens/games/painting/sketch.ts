@@ -1,4 +1,4 @@
-import type { DrawnStroke } from '../../../platform/drawingCapture.types';
+import type { DrawnStroke } from '@/platform/drawingCapture.types';
 
 /** The canvas's palette; the first colour is the one selected when the canvas opens. */
 export const PALETTE = ['#E53935', '#FB8C00', '#FDD835', '#43A047', '#1E88E5', '#8E24AA', '#6D4C41', '#000000'] as const;

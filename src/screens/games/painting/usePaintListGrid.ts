@@ -2,14 +2,14 @@ import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@r
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { config } from '../../../app/config';
-import type { RootStackParamList } from '../../../app/routes';
-import type { PaintEntry } from '../../../content/records';
-import { device } from '../../../platform/device';
-import { orientation } from '../../../platform/orientation';
-import { SetOrientation } from '../../../state/actions';
-import { useAppSelector } from '../../../state/hooks';
-import type { RootState } from '../../../state/types';
+import { config } from '@/app/config';
+import type { RootStackParamList } from '@/app/routes';
+import type { PaintEntry } from '@/content/records';
+import { device } from '@/platform/device';
+import { orientation } from '@/platform/orientation';
+import { SetOrientation } from '@/state/actions';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { enterGridOrientation, type GridOrientationDeps, leaveGridOrientation, paintingParams } from './painting';
 
 export interface PaintListGridController {

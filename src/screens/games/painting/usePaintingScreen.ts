@@ -1,14 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { drawingCapture } from '../../../platform/drawingCapture';
-import { fileViewer } from '../../../platform/fileViewer';
-import { photoLibrary } from '../../../platform/photoLibrary';
-import { useGoBack, useOnScreen } from '../../../services/ads';
-import { useSound } from '../../../services/sound';
-import { useSpeak } from '../../../services/speak';
-import { useAppSelector } from '../../../state/hooks';
+import type { RootStackParamList } from '@/app/routes';
+import { drawingCapture } from '@/platform/drawingCapture';
+import { fileViewer } from '@/platform/fileViewer';
+import { photoLibrary } from '@/platform/photoLibrary';
+import { useGoBack, useOnScreen } from '@/services/ads';
+import { useSound } from '@/services/sound';
+import { useSpeak } from '@/services/speak';
+import { useAppSelector } from '@/state/hooks';
 import { createPaintingVisit, playWordTwice, type PaintingVisitDeps, type SaveReport } from './painting';
 
 export interface PaintingScreenController {

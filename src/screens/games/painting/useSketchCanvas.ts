@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
-import { scale } from '../../../components/kit/scale';
-import type { DrawingCapturePort } from '../../../platform/drawingCapture.types';
+import { scale } from '@/components/kit/scale';
+import type { DrawingCapturePort } from '@/platform/drawingCapture.types';
 import { paintFileName, type SaveReport } from './painting';
 import {
   allStrokes,

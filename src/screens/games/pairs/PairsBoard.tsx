@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
-import { device } from '../../../platform/device';
+import { device } from '@/platform/device';
 import { ListEmpty } from './PairsListEmpty';
 import { boardLayout, pairsStyles as styles, TILE_MARGIN } from './pairsStyles';
 import { PairsTile } from './PairsTile';
-import type { GameCard } from '../questions';
+import type { GameCard } from '@/screens/games/questions';
 
 export interface BoardProps {
   data: GameCard[];

@@ -1,10 +1,10 @@
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../../app/images';
-import { ExpLevel, TouchableOpacity } from '../../../components';
-import { device } from '../../../platform/device';
-import { useGoBack } from '../../../services/ads';
-import { useAppSelector } from '../../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { ExpLevel, TouchableOpacity } from '@/components';
+import { device } from '@/platform/device';
+import { useGoBack } from '@/services/ads';
+import { useAppSelector } from '@/state/hooks';
 import type { GameLevel } from './pairsGame';
 import { ListLevel } from './PairsListLevel';
 import { pairsStyles as styles } from './pairsStyles';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../../app/images';
-import { COLORS } from '../../../app/theme';
-import { Button, Text } from '../../../components';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { Button, Text } from '@/components';
 import { pairsStyles as styles } from './pairsStyles';
 
 export interface ListEmptyProps {

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
-import { COLORS } from '../../../app/theme';
-import { Text, TouchableOpacity } from '../../../components';
+import { COLORS } from '@/app/theme';
+import { Text, TouchableOpacity } from '@/components';
 import { LEVELS, type GameLevel } from './pairsGame';
 import { pairsStyles as styles } from './pairsStyles';
 

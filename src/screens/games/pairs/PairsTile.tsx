@@ -1,11 +1,11 @@
 import { Image } from 'react-native';
 
-import { IMAGES } from '../../../app/images';
-import { TouchableOpacity } from '../../../components';
-import { scale } from '../../../components/kit/scale';
-import { fileUrl } from '../../../content/media';
+import { IMAGES } from '@/app/images';
+import { TouchableOpacity } from '@/components';
+import { scale } from '@/components/kit/scale';
+import { fileUrl } from '@/content/media';
 import { pairsStyles as styles, TILE_RADIUS } from './pairsStyles';
-import type { GameCard } from '../questions';
+import type { GameCard } from '@/screens/games/questions';
 
 export interface PairsTileProps {
   card: GameCard;

@@ -1,7 +1,7 @@
-import type { VocabularyItem } from '../../../content/records';
-import { ChangeGameExp, SetCompleteQuestion, type Action } from '../../../state/actions';
-import type { PairsCard } from '../../../state/types';
-import { getQuestion, type GameCard } from '../questions';
+import type { VocabularyItem } from '@/content/records';
+import { ChangeGameExp, SetCompleteQuestion, type Action } from '@/state/actions';
+import type { PairsCard } from '@/state/types';
+import { getQuestion, type GameCard } from '@/screens/games/questions';
 
 export interface GameLevel {
   lable: string;

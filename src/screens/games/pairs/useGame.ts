@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { alertVocabulary, interstitialPopup } from '../../../components/overlays/facades';
-import { fileUrl } from '../../../content/media';
-import { useOnScreen } from '../../../services/ads';
-import { useSound } from '../../../services/sound';
-import { useSpeak } from '../../../services/speak';
-import { useAppSelector } from '../../../state/hooks';
-import type { RootState } from '../../../state/types';
+import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
+import { fileUrl } from '@/content/media';
+import { useOnScreen } from '@/services/ads';
+import { useSound } from '@/services/sound';
+import { useSpeak } from '@/services/speak';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { createPairsGame, firstBoard, type GameLevel, type PairsGame, type PairsGameState } from './pairsGame';
-import type { GameCard } from '../questions';
+import type { GameCard } from '@/screens/games/questions';
 
 /** The pairs game's controller for one visit of its screen. */
 export function useGame() {

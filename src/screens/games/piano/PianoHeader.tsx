@@ -1,9 +1,9 @@
 import { Image, View } from 'react-native';
 
-import { IMAGES } from '../../../app/images';
-import { TouchableOpacity } from '../../../components';
-import { globalSetting } from '../../../components/overlays/facades';
-import { useAppSelector } from '../../../state/hooks';
+import { IMAGES } from '@/app/images';
+import { TouchableOpacity } from '@/components';
+import { globalSetting } from '@/components/overlays/facades';
+import { useAppSelector } from '@/state/hooks';
 import { pianoStyles as styles } from './pianoStyles';
 
 export interface PianoHeaderProps {

@@ -1,7 +1,7 @@
 import { Image, useWindowDimensions, View } from 'react-native';
 
-import { IMAGES } from '../../../app/images';
-import { device } from '../../../platform/device';
+import { IMAGES } from '@/app/images';
+import { device } from '@/platform/device';
 import { PIANO_NOTES } from './piano';
 import { Header } from './PianoHeader';
 import { PianoKey } from './PianoKey';

@@ -14,7 +14,7 @@ import {
   soundRe2,
   soundSi,
   soundSol,
-} from '../../../app/sounds';
+} from '@/app/sounds';
 import type { PianoSounds } from './piano';
 
 /** The app-wide preloaded sound objects behind each key and tune. */

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { device } from '../../../platform/device';
-import { orientation } from '../../../platform/orientation';
-import { platformKind } from '../../../platform/platformKind';
-import { useGoBack, useOnScreen } from '../../../services/ads';
-import { SetOrientation } from '../../../state/actions';
-import type { RootState } from '../../../state/types';
+import { device } from '@/platform/device';
+import { orientation } from '@/platform/orientation';
+import { platformKind } from '@/platform/platformKind';
+import { useGoBack, useOnScreen } from '@/services/ads';
+import { SetOrientation } from '@/state/actions';
+import type { RootState } from '@/state/types';
 import { createPiano, enterPianoOrientation, leavePianoOrientation, leavesForeground, type Piano, type PianoSounds } from './piano';
 import { PIANO_SOUNDS } from './pianoSounds';
 

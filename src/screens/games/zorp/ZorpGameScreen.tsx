@@ -1,14 +1,14 @@
 import { Image, ImageBackground, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IMAGES } from '../../../app/images';
-import { COLORS } from '../../../app/theme';
-import { AlertVocabulary, Button, Text, TouchableOpacity } from '../../../components';
-import { ArrangeType } from '../../../components/ArrangeType';
-import { ScaleToFit } from '../../../components/kit/ScaleToFit';
-import { fileUrl } from '../../../content/media';
-import { device } from '../../../platform/device';
-import { BannerComponent } from '../../../services/ads';
+import { IMAGES } from '@/app/images';
+import { COLORS } from '@/app/theme';
+import { AlertVocabulary, Button, Text, TouchableOpacity } from '@/components';
+import { ArrangeType } from '@/components/ArrangeType';
+import { ScaleToFit } from '@/components/kit/ScaleToFit';
+import { fileUrl } from '@/content/media';
+import { device } from '@/platform/device';
+import { BannerComponent } from '@/services/ads';
 import { useZorpGame } from './useZorpGame';
 import { Header } from './ZorpHeader';
 import { zorpStyles as styles } from './zorpStyles';

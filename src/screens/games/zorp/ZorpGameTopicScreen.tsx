@@ -1,6 +1,6 @@
-import { createPickerLists } from '../TopicPickerLists';
-import { TopicPickerScreen } from '../TopicPickerScreen';
-import { TOPIC_PICKERS } from '../topicPickers';
+import { createPickerLists } from '@/screens/games/TopicPickerLists';
+import { TopicPickerScreen } from '@/screens/games/TopicPickerScreen';
+import { TOPIC_PICKERS } from '@/screens/games/topicPickers';
 import { useZorpGameTopic } from './useZorpGameTopic';
 
 const { ListVertical, ListHorizontal } = createPickerLists(TOPIC_PICKERS.zorp);

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { alertVocabulary, interstitialPopup } from '../../../components/overlays/facades';
-import { adSwitch, pointValue } from '../../../content/eventsGame';
-import { fileUrl } from '../../../content/media';
-import type { VocabularyItem } from '../../../content/records';
-import { useOnScreen, useRewardPopup } from '../../../services/ads';
-import { useSound } from '../../../services/sound';
-import { useSpeak } from '../../../services/speak';
-import { useAppSelector } from '../../../state/hooks';
-import type { RootState } from '../../../state/types';
+import type { RootStackParamList } from '@/app/routes';
+import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
+import { adSwitch, pointValue } from '@/content/eventsGame';
+import { fileUrl } from '@/content/media';
+import type { VocabularyItem } from '@/content/records';
+import { useOnScreen, useRewardPopup } from '@/services/ads';
+import { useSound } from '@/services/sound';
+import { useSpeak } from '@/services/speak';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 import { createZorpGame, type ZorpGame, type ZorpGameState } from './zorpGame';
 
 /** The letter quiz's controller for one visit of its screen. */

@@ -1,5 +1,5 @@
-import { TOPIC_PICKERS } from '../topicPickers';
-import { useTopicPicker, type TopicPickerController } from '../useTopicPicker';
+import { TOPIC_PICKERS } from '@/screens/games/topicPickers';
+import { useTopicPicker, type TopicPickerController } from '@/screens/games/useTopicPicker';
 
 /** The quiz game's topic picker. */
 export function useZorpGameTopic(): TopicPickerController {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VocabularyItem, VocabularyTopic } from '../../../content/records';
-import { i18n } from '../../../i18n';
-import type { RootState } from '../../../state/types';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { PlaylistScreen } from '../PlaylistScreen';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { i18n } from '@/i18n';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
+import { PlaylistScreen } from '@/screens/lessons/PlaylistScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
 const mockGoBack = jest.fn();
@@ -13,8 +13,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
 }));
 
-jest.mock('../../../platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
+jest.mock('@/platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
   return { ads: { ...createScriptedAds().ads, Banner: () => null } };
 });
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VocabularyTopic } from '../../../content/records';
-import type { BannerProps } from '../../../platform/ads.types';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { CHECKIN_EXIT_MS } from '../CheckinButton';
-import { TopicsScreen } from '../TopicsScreen';
+import type { VocabularyTopic } from '@/content/records';
+import type { BannerProps } from '@/platform/ads.types';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import { renderWithStore } from '@/test/renderWithStore';
+import { CHECKIN_EXIT_MS } from '@/screens/lessons/CheckinButton';
+import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-jest.mock('../../../platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   orientation: { isPortrait: async () => true, onChange: () => () => undefined, lock: async () => undefined },
 }));
 
 const mockBanners: BannerProps[] = [];
-jest.mock('../../../platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
+jest.mock('@/platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
   const fake = createScriptedAds();
   return {
     ads: {

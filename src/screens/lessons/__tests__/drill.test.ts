@@ -1,11 +1,11 @@
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import type { eventsGame } from '../../../content/eventsGame';
-import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records';
-import type { TtsPort } from '../../../platform/tts.types';
-import { createSpeakInstance, TIMING } from '../../../services/speakCore';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
+import type { eventsGame } from '@/content/eventsGame';
+import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import type { TtsPort } from '@/platform/tts.types';
+import { createSpeakInstance, TIMING } from '@/services/speakCore';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
 import {
   countCompleteItems,
   createStepDrill,
@@ -14,7 +14,7 @@ import {
   type DrillKind,
   type DrillListHandle,
   type PracticeEntry,
-} from '../drill';
+} from '@/screens/lessons/drill';
 
 const POINTS = { listening: 1, speaking: 2, writing: 3, completePodcastTopic: 10 };
 

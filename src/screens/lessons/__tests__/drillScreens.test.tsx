@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { IMAGES } from '../../../app/images';
-import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records';
-import { i18n } from '../../../i18n';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import type { RootState } from '../../../state/types';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { ExercisePlaylistScreen } from '../ExercisePlaylistScreen';
-import { PodcastPlaylistGroupScreen } from '../PodcastPlaylistGroupScreen';
-import { PodcastPlaylistScreen } from '../PodcastPlaylistScreen';
+import { IMAGES } from '@/app/images';
+import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import { i18n } from '@/i18n';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
+import { ExercisePlaylistScreen } from '@/screens/lessons/ExercisePlaylistScreen';
+import { PodcastPlaylistGroupScreen } from '@/screens/lessons/PodcastPlaylistGroupScreen';
+import { PodcastPlaylistScreen } from '@/screens/lessons/PodcastPlaylistScreen';
 
 const mockRoute = { params: {} as object };
 const mockGoBack = jest.fn();
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockCalls: string[] = [];
 // Speech that answers at once keeps the listening step free of timers.
-jest.mock('../../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: () => ({
     showButton: true,
     onSpeakText: (text: string, done?: (spoken: boolean) => void) => {
@@ -30,7 +30,7 @@ jest.mock('../../../services/speak', () => ({
     onStop: () => mockCalls.push('stop'),
   }),
 }));
-jest.mock('../../../services/sound', () => {
+jest.mock('@/services/sound', () => {
   const record = (name: string) => () => mockCalls.push(name);
   return {
     useSound: () => ({
@@ -42,7 +42,7 @@ jest.mock('../../../services/sound', () => {
     }),
   };
 });
-jest.mock('../../../content/translate', () => ({
+jest.mock('@/content/translate', () => ({
   useGoogleTranslate: () => ({
     googleTranslatePodcastPlaylist: (topic: unknown, done: (t: unknown) => void) => done(topic),
     googleTranslatePodcastPlaylistGroup: (topic: unknown, done: (t: unknown) => void) => done(topic),
@@ -50,8 +50,8 @@ jest.mock('../../../content/translate', () => ({
 }));
 // The real back rule runs; the key it is asked for is recorded.
 const mockBackKeys: string[] = [];
-jest.mock('../../../services/ads', () => {
-  const actual = jest.requireActual('../../../services/ads');
+jest.mock('@/services/ads', () => {
+  const actual = jest.requireActual('@/services/ads');
   return {
     ...actual,
     useGoBack: (key: string) => {
@@ -63,17 +63,17 @@ jest.mock('../../../services/ads', () => {
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 let mockTablet = false;
-jest.mock('../../../platform/device', () => ({ device: { isTablet: () => mockTablet, hasNotch: () => false } }));
+jest.mock('@/platform/device', () => ({ device: { isTablet: () => mockTablet, hasNotch: () => false } }));
 
 // The sheets have tests of their own; here only what the screen hands them matters.
 const mockSheets: { kind: string; props: Record<string, unknown> }[] = [];
-jest.mock('../../../components/SpeakingTest', () => ({
+jest.mock('@/components/SpeakingTest', () => ({
   SpeakingTest: (props: Record<string, unknown>) => {
     mockSheets.push({ kind: 'speak', props });
     return null;
   },
 }));
-jest.mock('../../../components/WritingTest', () => ({
+jest.mock('@/components/WritingTest', () => ({
   WritingTest: (props: Record<string, unknown>) => {
     mockSheets.push({ kind: 'write', props });
     return null;

@@ -1,13 +1,13 @@
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import type { eventsGame } from '../../../content/eventsGame';
-import type { VocabularyItem, VocabularyTopic } from '../../../content/records';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import type { TtsPort } from '../../../platform/tts.types';
-import { createSpeakInstance, TIMING, type WordSound } from '../../../services/speakCore';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState, TestingEntry } from '../../../state/types';
-import { createPlaylist, type CarouselHandle } from '../playlist';
+import type { eventsGame } from '@/content/eventsGame';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import type { TtsPort } from '@/platform/tts.types';
+import { createSpeakInstance, TIMING, type WordSound } from '@/services/speakCore';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState, TestingEntry } from '@/state/types';
+import { createPlaylist, type CarouselHandle } from '@/screens/lessons/playlist';
 
 const POINT = { completeOneVocabulary: 1, speaking: 5 };
 /** Two recorded plays, each answered after the Android wait, then the fixed tail. */

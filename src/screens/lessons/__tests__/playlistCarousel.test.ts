@@ -1,4 +1,4 @@
-import { pageSlots } from '../PlaylistCarousel';
+import { pageSlots } from '@/screens/lessons/PlaylistCarousel';
 
 describe('pageSlots', () => {
   // Three cards make five pages: the copy of the last card, the three cards, the copy of the first.

@@ -1,11 +1,11 @@
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import type { eventsGame } from '../../../content/eventsGame';
-import type { VocabularyItem, VocabularyTopic } from '../../../content/records';
-import { createScriptedAds } from '../../../platform/ads.fake';
-import type { PlatformKind } from '../../../platform/platformKind';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
+import type { eventsGame } from '@/content/eventsGame';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { createScriptedAds } from '@/platform/ads.fake';
+import type { PlatformKind } from '@/platform/platformKind';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
 import {
   checkTopicComplete,
   consentRequest,
@@ -15,7 +15,7 @@ import {
   MAINTENANCE_NOTICE_DELAY_MS,
   UPDATE_PROMPT_DELAY_MS,
   type TopicsDutiesDeps,
-} from '../topicsDuties';
+} from '@/screens/lessons/topicsDuties';
 
 const TODAY = '2027/03/04';
 

@@ -1,6 +1,6 @@
-import { openUpdatePage, updatePageLinks } from '../updateStore';
+import { openUpdatePage, updatePageLinks } from '@/screens/lessons/updateStore';
 
-jest.mock('../../../app/config', () => ({
+jest.mock('@/app/config', () => ({
   config: { IOS_APP_STORE_ID: '123456', ANDROID_PACKAGE_NAME: 'app.quorvell.kids' },
 }));
 

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records';
-import { renderHookWithStore, storeWith } from '../../../test/renderWithStore';
-import { useExercisePlaylist, usePodcastPlaylistScreen } from '../useStepDrill';
+import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import { renderHookWithStore, storeWith } from '@/test/renderWithStore';
+import { useExercisePlaylist, usePodcastPlaylistScreen } from '@/screens/lessons/useStepDrill';
 
 const mockRoute = { params: {} as object };
 jest.mock('@react-navigation/native', () => ({ useRoute: () => mockRoute }));
 
 const mockCalls: string[] = [];
 // Speech that reports each text spoken at once keeps these tests free of timing.
-jest.mock('../../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: () => ({
     showButton: true,
     onSpeakText: (text: string, done?: (spoken: boolean) => void) => {
@@ -19,7 +19,7 @@ jest.mock('../../../services/speak', () => ({
     onStop: () => mockCalls.push('stop'),
   }),
 }));
-jest.mock('../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({
     playSoundWin: () => mockCalls.push('win'),
     playSoundBackground: () => mockCalls.push('music'),

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../app/theme';
-import { interstitialPopup } from '../../../components/overlays/facades';
-import type { PodcastPhrase, PodcastTopicRecord } from '../../../content/records';
-import { i18n } from '../../../i18n';
-import type { BannerProps } from '../../../platform/ads.types';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import type { RootState } from '../../../state/types';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { checkTopicComplete, phraseCount, searchPodcastTopics } from '../podcastTopics';
-import { PodcastTopicsScreen } from '../PodcastTopicsScreen';
+import { COLORS } from '@/app/theme';
+import { interstitialPopup } from '@/components/overlays/facades';
+import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import { i18n } from '@/i18n';
+import type { BannerProps } from '@/platform/ads.types';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
+import { checkTopicComplete, phraseCount, searchPodcastTopics } from '@/screens/podcasts/podcastTopics';
+import { PodcastTopicsScreen } from '@/screens/podcasts/PodcastTopicsScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -18,8 +18,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockBanners: BannerProps[] = [];
-jest.mock('../../../platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
+jest.mock('@/platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
   const fake = createScriptedAds();
   return {
     ads: {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PodcastPhrase, SubtitleCue, VideoRecord } from '../../../content/records';
-import type { VideoPlayerProps } from '../../../platform/video.types';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
-import { initialState, renderWithStore } from '../../../test/renderWithStore';
-import { PlayerFullScreen } from '../PlayerFullScreen';
-import { PlayerScreen } from '../PlayerScreen';
+import type { PodcastPhrase, SubtitleCue, VideoRecord } from '@/content/records';
+import type { VideoPlayerProps } from '@/platform/video.types';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import { initialState, renderWithStore } from '@/test/renderWithStore';
+import { PlayerFullScreen } from '@/screens/videos/PlayerFullScreen';
+import { PlayerScreen } from '@/screens/videos/PlayerScreen';
 
 const mockNavigate = jest.fn();
 const mockRoute: { params: { lists: VideoRecord[]; initIndex: number } } = { params: { lists: [], initIndex: 0 } };
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockGoBack = jest.fn();
 const mockReward: { options: { getReward?: () => void; onFailed?: () => void } | null; load: jest.Mock } = { options: null, load: jest.fn() };
-jest.mock('../../../services/ads', () => ({
+jest.mock('@/services/ads', () => ({
   useGoBack: () => ({ goBack: mockGoBack }),
   useRewardPopup: (options: { getReward?: () => void; onFailed?: () => void }) => {
     mockReward.options = options;
@@ -26,7 +26,7 @@ jest.mock('../../../services/ads', () => ({
 }));
 
 const mockTransfers: string[] = [];
-jest.mock('../../../platform/downloader', () => ({
+jest.mock('@/platform/downloader', () => ({
   downloader: {
     opensSavedFile: true,
     download: async ({ url, fileName }: { url: string; fileName: string }) => {
@@ -37,13 +37,13 @@ jest.mock('../../../platform/downloader', () => ({
   },
 }));
 const mockSaved: string[] = [];
-jest.mock('../../../platform/photoLibrary', () => ({
+jest.mock('@/platform/photoLibrary', () => ({
   photoLibrary: {
     requestAddPermission: async () => true,
     saveToLibrary: async (_uri: string, name: string) => void mockSaved.push(name),
   },
 }));
-jest.mock('../../../platform/fileViewer', () => ({ fileViewer: { open: async () => true } }));
+jest.mock('@/platform/fileViewer', () => ({ fileViewer: { open: async () => true } }));
 
 const mockSound = {
   playMusicBackground: jest.fn(),
@@ -54,28 +54,28 @@ const mockSound = {
   playSoundClick2: jest.fn(),
   playSoundClick3: jest.fn(),
 };
-jest.mock('../../../services/sound', () => ({ useSound: () => mockSound }));
+jest.mock('@/services/sound', () => ({ useSound: () => mockSound }));
 
 const mockCues: { value: SubtitleCue[] } = { value: [] };
 const mockLoad = jest.fn(async () => mockCues.value);
-jest.mock('../../../content/subtitles', () => ({ useAutoSubtite: () => ({ loadVTTFile: mockLoad }) }));
+jest.mock('@/content/subtitles', () => ({ useAutoSubtite: () => ({ loadVTTFile: mockLoad }) }));
 
 const mockLines: { value: PodcastPhrase[] } = { value: [] };
-jest.mock('../../../content/translate', () => ({
+jest.mock('@/content/translate', () => ({
   useGoogleTranslate: () => ({
     googleTranslateExercise: (_video: VideoRecord, done: (lines: PodcastPhrase[]) => void) => done(mockLines.value),
   }),
 }));
 
 const mockCounts: number[] = [];
-jest.mock('../../../components/overlays/facades', () => ({
-  ...jest.requireActual('../../../components/overlays/facades'),
+jest.mock('@/components/overlays/facades', () => ({
+  ...jest.requireActual('@/components/overlays/facades'),
   interstitialPopup: { onCount: (n: number) => void mockCounts.push(n) },
 }));
 
 const mockPlayers: VideoPlayerProps[] = [];
 const mockPause = jest.fn();
-jest.mock('../../../platform/video', () => ({
+jest.mock('@/platform/video', () => ({
   VideoPlayer: (props: VideoPlayerProps) => {
     mockPlayers.push(props);
     if (props.handleRef) props.handleRef.current = { pause: mockPause };
@@ -84,11 +84,11 @@ jest.mock('../../../platform/video', () => ({
 }));
 
 const mockCopied: string[] = [];
-jest.mock('../../../platform/clipboard', () => ({
+jest.mock('@/platform/clipboard', () => ({
   clipboard: { copyText: async (text: string) => (mockCopied.push(text), true) },
 }));
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: { isTablet: () => false, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VideoRecord } from '../../../content/records';
-import { SetNotiVideoShorts, SetVideos } from '../../../state/actions';
-import type { RootState } from '../../../state/types';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { VideoCenterScreen } from '../VideoCenterScreen';
+import type { VideoRecord } from '@/content/records';
+import { SetNotiVideoShorts, SetVideos } from '@/state/actions';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
+import { VideoCenterScreen } from '@/screens/videos/VideoCenterScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FilterEntry, VideoRecord } from '../../../content/records';
-import type { BannerProps } from '../../../platform/ads.types';
-import { setPlatformKindForTests } from '../../../platform/platformKind';
-import type { RootState } from '../../../state/types';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { VideoFullScreen } from '../VideoFullScreen';
-import { VideoShortsScreen } from '../VideoShortsScreen';
+import type { FilterEntry, VideoRecord } from '@/content/records';
+import type { BannerProps } from '@/platform/ads.types';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
+import { VideoFullScreen } from '@/screens/videos/VideoFullScreen';
+import { VideoShortsScreen } from '@/screens/videos/VideoShortsScreen';
 
 const mockNavigate = jest.fn();
 const mockSteps: string[] = [];
@@ -15,12 +15,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack, canGoBack: () => true }),
 }));
 
-jest.mock('../../../services/notifee', () => ({
+jest.mock('@/services/notifee', () => ({
   useNotifee: () => ({ showMessageRequestPermission: () => void mockSteps.push('ask notifications') }),
 }));
 
 const mockLocks: string[] = [];
-jest.mock('../../../platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   orientation: {
     isPortrait: async () => true,
     onChange: () => () => undefined,
@@ -29,13 +29,13 @@ jest.mock('../../../platform/orientation', () => ({
 }));
 
 const mockDevice = { tablet: false };
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: { isTablet: () => mockDevice.tablet, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));
 
 const mockBanners: BannerProps[] = [];
-jest.mock('../../../platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('../../../platform/ads.fake');
+jest.mock('@/platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
   const fake = createScriptedAds();
   return {
     ads: {

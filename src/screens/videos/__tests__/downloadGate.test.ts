@@ -1,5 +1,5 @@
-import type { VideoRecord } from '../../../content/records';
-import { createDownloadGate, type GateMessage, gateMessage, type GateState, getNumberDownload } from '../downloadGate';
+import type { VideoRecord } from '@/content/records';
+import { createDownloadGate, type GateMessage, gateMessage, type GateState, getNumberDownload } from '@/screens/videos/downloadGate';
 
 const clip = { id: 'read_the_cat', audio: 'read_the_cat/video.m4v', download: true } as VideoRecord;
 

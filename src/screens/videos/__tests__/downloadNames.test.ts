@@ -1,4 +1,4 @@
-import { baseNameOf, createStampClock, downloadNames } from '../downloadNames';
+import { baseNameOf, createStampClock, downloadNames } from '@/screens/videos/downloadNames';
 
 const SERVER = 'https://video.example.com/shorts/';
 

@@ -5,8 +5,8 @@ import {
   swipeTarget,
   totalExpOf,
   type PlayerDeps,
-} from '../playerController';
-import { PLAYER_VARIANTS, type PlayerVariant } from '../playerPage';
+} from '@/screens/videos/playerController';
+import { PLAYER_VARIANTS, type PlayerVariant } from '@/screens/videos/playerPage';
 
 function setup(variant: PlayerVariant, options: { length?: number; points?: number; autoPlay?: boolean } = {}) {
   const log: string[] = [];

@@ -1,5 +1,5 @@
-import type { PodcastPhrase, VideoRecord } from '../../../content/records';
-import { convertContent, createPageControl, cueAt, noteTitle, PLAYER_VARIANTS, type PageDeps } from '../playerPage';
+import type { PodcastPhrase, VideoRecord } from '@/content/records';
+import { convertContent, createPageControl, cueAt, noteTitle, PLAYER_VARIANTS, type PageDeps } from '@/screens/videos/playerPage';
 
 function page(overrides: Partial<PageDeps> = {}) {
   let playing = false;

@@ -1,6 +1,6 @@
-import { DownloadError, type DownloaderPort } from '../../../platform/downloader.types';
-import type { PlatformKind } from '../../../platform/platformKind';
-import { createVideoDownload } from '../videoDownload';
+import { DownloadError, type DownloaderPort } from '@/platform/downloader.types';
+import type { PlatformKind } from '@/platform/platformKind';
+import { createVideoDownload } from '@/screens/videos/videoDownload';
 
 interface Setup {
   platform?: PlatformKind;

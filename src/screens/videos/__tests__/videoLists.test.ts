@@ -1,8 +1,8 @@
-import type { VideoRecord } from '../../../content/records';
-import { VIDEOS, VIDEOS_FULL } from '../../../data';
-import { rootReducer } from '../../../state/rootReducer';
-import type { RootState } from '../../../state/types';
-import { applyFilter, isNewAt, newCount, positionOf, toggleFavourite, VIDEO_KINDS } from '../videoLists';
+import type { VideoRecord } from '@/content/records';
+import { VIDEOS, VIDEOS_FULL } from '@/data';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import { applyFilter, isNewAt, newCount, positionOf, toggleFavourite, VIDEO_KINDS } from '@/screens/videos/videoLists';
 
 function video(id: string, type: string, index: number, part: number): VideoRecord {
   return { id, type, index, part, image: `${id}.jpg`, noteEN: id, audio: '', contentEN: '' } as VideoRecord;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VocabularyItem, VocabularyTopic } from '../../../../content/records';
-import type { RootState } from '../../../../state/types';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import { GameListeningScreen } from '../GameListeningScreen';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
+import { GameListeningScreen } from '@/screens/games/listening/GameListeningScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
 const mockGoBack = jest.fn();
@@ -12,8 +12,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
 }));
 
-jest.mock('../../../../platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../../platform/ads.fake')>('../../../../platform/ads.fake');
+jest.mock('@/platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../../platform/ads.fake')>('@/platform/ads.fake');
   return { ads: { ...createScriptedAds().ads, Banner: () => null } };
 });
 

@@ -1,6 +1,6 @@
-import type { VocabularyItem, VocabularyTopic } from '../../../../content/records';
-import { ChangeGameExp, SetGameListeningComplete, type Action } from '../../../../state/actions';
-import { buildChoices, createListeningGame, WIN_SHOW_DELAY_MS, type ListeningGameDeps } from '../listeningGame';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { ChangeGameExp, SetGameListeningComplete, type Action } from '@/state/actions';
+import { buildChoices, createListeningGame, WIN_SHOW_DELAY_MS, type ListeningGameDeps } from '@/screens/games/listening/listeningGame';
 
 const word = (noteEN: string): VocabularyItem =>
   ({ topicsId: 't1', image: `img/${noteEN}.png`, noteEN, spelling: '', audio: `audio/${noteEN}.mp3` }) as VocabularyItem;

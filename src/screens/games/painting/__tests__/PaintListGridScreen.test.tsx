@@ -3,12 +3,12 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { PaintEntry } from '../../../../content/records';
-import { device } from '../../../../platform/device';
-import { orientation } from '../../../../platform/orientation';
-import { SetOrientation } from '../../../../state/actions';
-import { rootReducer } from '../../../../state/rootReducer';
-import { PaintListGridScreen } from '../PaintListGridScreen';
+import type { PaintEntry } from '@/content/records';
+import { device } from '@/platform/device';
+import { orientation } from '@/platform/orientation';
+import { SetOrientation } from '@/state/actions';
+import { rootReducer } from '@/state/rootReducer';
+import { PaintListGridScreen } from '@/screens/games/painting/PaintListGridScreen';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 
 // The banner's settling is driven by the test.
 let mockSettle: (() => void) | undefined;
-jest.mock('../../../../services/ads', () => ({
+jest.mock('@/services/ads', () => ({
   BannerComponent: ({ onAdLoaded }: { onAdLoaded?: () => void }) => {
     mockSettle = onAdLoaded;
     return null;
@@ -28,7 +28,7 @@ jest.mock('../../../../services/ads', () => ({
 }));
 
 const mockClick = jest.fn();
-jest.mock('../../../../components/kit/clickSound', () => ({ useClickSound: () => mockClick }));
+jest.mock('@/components/kit/clickSound', () => ({ useClickSound: () => mockClick }));
 
 const DRAWINGS: PaintEntry[] = [
   { title: 'cat', image: 'paint/draw/cat.png', audio: 'paint/draw/cat.mp3' },

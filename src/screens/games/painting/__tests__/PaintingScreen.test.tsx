@@ -5,12 +5,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { FakeDrawingCapture } from '../../../../platform/drawingCapture.fake';
-import type { FakeFileViewer } from '../../../../platform/fileViewer.fake';
-import type { FakePhotoLibrary } from '../../../../platform/photoLibrary.fake';
-import { SetOrientation } from '../../../../state/actions';
-import { rootReducer } from '../../../../state/rootReducer';
-import { PaintingScreen } from '../PaintingScreen';
+import type { FakeDrawingCapture } from '@/platform/drawingCapture.fake';
+import type { FakeFileViewer } from '@/platform/fileViewer.fake';
+import type { FakePhotoLibrary } from '@/platform/photoLibrary.fake';
+import { SetOrientation } from '@/state/actions';
+import { rootReducer } from '@/state/rootReducer';
+import { PaintingScreen } from '@/screens/games/painting/PaintingScreen';
 
 const WORD = 'http://127.0.0.1:8080/media/file/paint/draw/cat.mp3';
 const TEMPLATE = 'http://127.0.0.1:8080/media/file/paint/draw/cat.png';
@@ -25,15 +25,15 @@ jest.mock('@react-navigation/native', () => ({
 let mockAdShown = false;
 const mockGoBack = jest.fn();
 const mockEvents: string[] = [];
-jest.mock('../../../../services/ads', () => ({
+jest.mock('@/services/ads', () => ({
   useOnScreen: () => ({ onScreen: (answer?: (shown: boolean) => void) => answer?.(mockAdShown) }),
   useGoBack: () => ({ goBack: mockGoBack }),
 }));
-jest.mock('../../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick: () => mockEvents.push('click') }),
 }));
 const mockPlays: [string, number][] = [];
-jest.mock('../../../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: () => ({
     playAudio: (url: string, delayMs: number, done?: () => void) => {
       mockPlays.push([url, delayMs]);
@@ -41,19 +41,19 @@ jest.mock('../../../../services/speak', () => ({
     },
   }),
 }));
-jest.mock('../../../../platform/drawingCapture', () => ({
-  drawingCapture: jest.requireActual('../../../../platform/drawingCapture.fake').createFakeDrawingCapture(),
+jest.mock('@/platform/drawingCapture', () => ({
+  drawingCapture: jest.requireActual('@/platform/drawingCapture.fake').createFakeDrawingCapture(),
 }));
-jest.mock('../../../../platform/photoLibrary', () => ({
-  photoLibrary: jest.requireActual('../../../../platform/photoLibrary.fake').createFakePhotoLibrary(),
+jest.mock('@/platform/photoLibrary', () => ({
+  photoLibrary: jest.requireActual('@/platform/photoLibrary.fake').createFakePhotoLibrary(),
 }));
-jest.mock('../../../../platform/fileViewer', () => ({
-  fileViewer: jest.requireActual('../../../../platform/fileViewer.fake').createFakeFileViewer(),
+jest.mock('@/platform/fileViewer', () => ({
+  fileViewer: jest.requireActual('@/platform/fileViewer.fake').createFakeFileViewer(),
 }));
 
-const { drawingCapture: capture } = jest.requireMock('../../../../platform/drawingCapture') as { drawingCapture: FakeDrawingCapture };
-const { photoLibrary: library } = jest.requireMock('../../../../platform/photoLibrary') as { photoLibrary: FakePhotoLibrary };
-const { fileViewer: viewer } = jest.requireMock('../../../../platform/fileViewer') as { fileViewer: FakeFileViewer };
+const { drawingCapture: capture } = jest.requireMock('@/platform/drawingCapture') as { drawingCapture: FakeDrawingCapture };
+const { photoLibrary: library } = jest.requireMock('@/platform/photoLibrary') as { photoLibrary: FakePhotoLibrary };
+const { fileViewer: viewer } = jest.requireMock('@/platform/fileViewer') as { fileViewer: FakeFileViewer };
 
 beforeEach(() => {
   mockAdShown = false;

@@ -1,5 +1,5 @@
-import { createFakeFileViewer } from '../../../../platform/fileViewer.fake';
-import { createFakePhotoLibrary } from '../../../../platform/photoLibrary.fake';
+import { createFakeFileViewer } from '@/platform/fileViewer.fake';
+import { createFakePhotoLibrary } from '@/platform/photoLibrary.fake';
 import {
   createPaintingVisit,
   enterGridOrientation,
@@ -8,7 +8,7 @@ import {
   paintingParams,
   playWordTwice,
   type PaintingVisitDeps,
-} from '../painting';
+} from '@/screens/games/painting/painting';
 
 const BASE = 'http://127.0.0.1:8080/media/file/';
 

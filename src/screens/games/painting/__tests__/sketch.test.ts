@@ -1,4 +1,4 @@
-import { strokeCommands, strokePathData } from '../../../../platform/drawingCapture.path';
+import { strokeCommands, strokePathData } from '@/platform/drawingCapture.path';
 import {
   allStrokes,
   EMPTY_SKETCH,
@@ -8,7 +8,7 @@ import {
   type Sketch,
   startStroke,
   undoStroke,
-} from '../sketch';
+} from '@/screens/games/painting/sketch';
 
 const RED: Brush = { color: '#E53935', width: 10, eraser: false };
 const ERASER: Brush = { color: '#E53935', width: 20, eraser: true };

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { VocabularyItem } from '../../../../content/records';
-import { changeLanguage, DEV_LANGUAGE, ES, initLanguage } from '../../../../i18n';
-import { scale } from '../../../../components/kit/scale';
-import { device } from '../../../../platform/device';
-import { SetOrientation } from '../../../../state/actions';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import { GameScreen } from '../GameScreen';
-import { boardLayout } from '../pairsStyles';
-import { getQuestion } from '../../questions';
+import type { VocabularyItem } from '@/content/records';
+import { changeLanguage, DEV_LANGUAGE, ES, initLanguage } from '@/i18n';
+import { scale } from '@/components/kit/scale';
+import { device } from '@/platform/device';
+import { SetOrientation } from '@/state/actions';
+import { renderWithStore } from '@/test/renderWithStore';
+import { GameScreen } from '@/screens/games/pairs/GameScreen';
+import { boardLayout } from '@/screens/games/pairs/pairsStyles';
+import { getQuestion } from '@/screens/games/questions';
 
 const mockSounds: string[] = [];
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, navigate: jest.fn() }),
 }));
-jest.mock('../../../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: () => ({ playAudio: jest.fn(), onStop: jest.fn() }),
 }));
-jest.mock('../../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({
     playSoundClick: () => mockSounds.push('click'),
     playSoundClick2: () => mockSounds.push('match'),
@@ -31,8 +31,8 @@ jest.mock('../../../../services/sound', () => ({
 }));
 
 // Every draw of the all-cleared panel is recorded, so a panel shown for a single frame is seen.
-jest.mock('../PairsListEmpty', () => {
-  const actual = jest.requireActual('../PairsListEmpty');
+jest.mock('@/screens/games/pairs/PairsListEmpty', () => {
+  const actual = jest.requireActual('@/screens/games/pairs/PairsListEmpty');
   return {
     ListEmpty: (props: { onResetGame: () => void }) => {
       mockSounds.push('empty-panel');
@@ -43,8 +43,8 @@ jest.mock('../PairsListEmpty', () => {
 
 // The real back rule runs; the key it is asked for is recorded.
 const mockBackKeys: string[] = [];
-jest.mock('../../../../services/ads', () => {
-  const actual = jest.requireActual('../../../../services/ads');
+jest.mock('@/services/ads', () => {
+  const actual = jest.requireActual('@/services/ads');
   return {
     ...actual,
     useGoBack: (key: string) => {

@@ -1,8 +1,8 @@
-import type { VocabularyItem } from '../../../../content/records';
-import type { Action } from '../../../../state/actions';
-import type { PairsCard } from '../../../../state/types';
-import { createPairsGame, LEVELS, type PairsGame } from '../pairsGame';
-import { getQuestion, type GameCard } from '../../questions';
+import type { VocabularyItem } from '@/content/records';
+import type { Action } from '@/state/actions';
+import type { PairsCard } from '@/state/types';
+import { createPairsGame, LEVELS, type PairsGame } from '@/screens/games/pairs/pairsGame';
+import { getQuestion, type GameCard } from '@/screens/games/questions';
 
 const word = (noteEN: string): VocabularyItem => ({ topicsId: 't', noteEN, image: `${noteEN}.png`, spelling: '', audio: `${noteEN}.mp3` });
 const words = (count: number) => Array.from({ length: count }, (_, i) => word(`w${i}`));

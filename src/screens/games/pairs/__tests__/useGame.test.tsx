@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 
-import type { VocabularyItem } from '../../../../content/records';
-import { renderHookWithStore } from '../../../../test/renderWithStore';
-import { useGame } from '../useGame';
+import type { VocabularyItem } from '@/content/records';
+import { renderHookWithStore } from '@/test/renderWithStore';
+import { useGame } from '@/screens/games/pairs/useGame';
 
 const mockCalls: string[] = [];
-jest.mock('../../../../services/speak', () => ({
+jest.mock('@/services/speak', () => ({
   useSpeak: () => ({
     playAudio: (url: string) => mockCalls.push(`audio ${url}`),
     onStop: () => mockCalls.push('stop'),
   }),
 }));
-jest.mock('../../../../services/sound', () => ({
+jest.mock('@/services/sound', () => ({
   useSound: () => ({
     playSoundClick2: () => mockCalls.push('match'),
     playSoundClick3: () => mockCalls.push('next'),
@@ -22,7 +22,7 @@ jest.mock('../../../../services/sound', () => ({
     },
   }),
 }));
-jest.mock('../../../../services/ads', () => ({
+jest.mock('@/services/ads', () => ({
   useOnScreen: (key: string) => ({ onScreen: () => mockCalls.push(`screen ${key}`) }),
 }));
 

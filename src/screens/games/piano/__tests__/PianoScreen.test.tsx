@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { device } from '../../../../platform/device';
-import { orientation } from '../../../../platform/orientation';
-import { setPlatformKindForTests } from '../../../../platform/platformKind';
-import * as ads from '../../../../services/ads';
-import { Audio } from '../../../../state/actions';
-import { renderWithStore, storeWith } from '../../../../test/renderWithStore';
-import { PianoScreen } from '../PianoScreen';
+import { device } from '@/platform/device';
+import { orientation } from '@/platform/orientation';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import * as ads from '@/services/ads';
+import { Audio } from '@/state/actions';
+import { renderWithStore, storeWith } from '@/test/renderWithStore';
+import { PianoScreen } from '@/screens/games/piano/PianoScreen';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // Every key and tune as a sound that only tracks whether it is sounding.
-jest.mock('../pianoSounds', () => {
+jest.mock('@/screens/games/piano/pianoSounds', () => {
   const make = () => ({
     playing: false,
     stop() {
@@ -38,9 +38,9 @@ jest.mock('../pianoSounds', () => {
 
 // The click sounds would need loaded audio files; the piano must not ask for them anyway.
 const mockClick = jest.fn();
-jest.mock('../../../../components/kit/clickSound', () => ({ useClickSound: () => mockClick }));
+jest.mock('@/components/kit/clickSound', () => ({ useClickSound: () => mockClick }));
 
-const { PIANO_SOUNDS } = jest.requireMock('../pianoSounds') as {
+const { PIANO_SOUNDS } = jest.requireMock('@/screens/games/piano/pianoSounds') as {
   PIANO_SOUNDS: { keys: Record<string, { playing: boolean }>; tunes: Record<string, { playing: boolean }> };
 };
 

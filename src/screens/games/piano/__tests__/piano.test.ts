@@ -1,4 +1,4 @@
-import { pianoLayout } from '../pianoStyles';
+import { pianoLayout } from '@/screens/games/piano/pianoStyles';
 import {
   createPiano,
   enterPianoOrientation,
@@ -8,7 +8,7 @@ import {
   type OrientationDeps,
   type PianoSound,
   type PianoSounds,
-} from '../piano';
+} from '@/screens/games/piano/piano';
 
 /** A sound that only knows whether it is sounding and at what volume it was started. */
 class FakeSound implements PianoSound {

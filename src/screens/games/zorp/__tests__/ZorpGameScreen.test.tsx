@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VocabularyItem, VocabularyTopic } from '../../../../content/records';
-import type { RootState } from '../../../../state/types';
-import { renderWithStore } from '../../../../test/renderWithStore';
-import { ZorpGameScreen } from '../ZorpGameScreen';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
+import { ZorpGameScreen } from '@/screens/games/zorp/ZorpGameScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
 const mockGoBack = jest.fn();
@@ -12,13 +12,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
 }));
 
-jest.mock('../../../../platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../../platform/ads.fake')>('../../../../platform/ads.fake');
+jest.mock('@/platform/ads', () => {
+  const { createScriptedAds } = jest.requireActual<typeof import('../../../../platform/ads.fake')>('@/platform/ads.fake');
   const scripted = createScriptedAds();
   return { ads: { ...scripted.ads, Banner: () => null }, mockSlots: scripted.slots };
 });
 const adSlots = () =>
-  jest.requireMock<{ mockSlots: import('../../../../platform/ads.fake').ScriptedAd[] }>('../../../../platform/ads').mockSlots;
+  jest.requireMock<{ mockSlots: import('../../../../platform/ads.fake').ScriptedAd[] }>('@/platform/ads').mockSlots;
 
 const word = (noteEN: string): VocabularyItem => ({ topicsId: 't1', noteEN, image: `${noteEN}.png`, audio: '', spelling: '' });
 const topic = (names: string[]): VocabularyTopic =>

@@ -1,6 +1,6 @@
-import type { VocabularyItem, VocabularyTopic } from '../../../../content/records';
-import { ChangeGameExp, SetZorpGameComplete, type Action } from '../../../../state/actions';
-import { createZorpGame, ZORP_WIN_SHOW_DELAY_MS, type ZorpGameDeps } from '../zorpGame';
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { ChangeGameExp, SetZorpGameComplete, type Action } from '@/state/actions';
+import { createZorpGame, ZORP_WIN_SHOW_DELAY_MS, type ZorpGameDeps } from '@/screens/games/zorp/zorpGame';
 
 const word = (noteEN: string): VocabularyItem =>
   ({ topicsId: 't1', image: `img/${noteEN}.png`, noteEN, spelling: '', audio: `audio/${noteEN}.mp3` }) as VocabularyItem;
