@@ -14,7 +14,8 @@ const LAYERS = [
 
 // Tables every layer may read: the theme, pictures, sounds, build settings, countries, and the
 // route list with the navigator's handle. They import nothing above the platform and content.
-const SHARED_TABLES = '^src/app/(theme|images|sounds|config|country|routes|navigationRef)\\.ts$|^src/app/buildSettings\\.json$';
+const SHARED_TABLES =
+  '^src/app/(theme|images|sounds|config|country|routes|navigationRef)\\.ts$|^src/app/buildSettings\\.json$';
 
 const upward = LAYERS.slice(0, -1).map((layer, index) => ({
   name: `no-upward-from-${layer.name.split(/[ ,]+/)[0]}`,
@@ -40,7 +41,9 @@ module.exports = {
       comment: 'the shared tables are imported from every layer, so they may only import platform and content',
       severity: 'error',
       from: { path: SHARED_TABLES },
-      to: { path: '^src/(services|components|screens)/|^src/app/(?!(theme|images|sounds|config|country|routes|navigationRef)\\.ts$|buildSettings\\.json$)' },
+      to: {
+        path: '^src/(services|components|screens)/|^src/app/(?!(theme|images|sounds|config|country|routes|navigationRef)\\.ts$|buildSettings\\.json$)',
+      },
     },
     {
       name: 'no-circular',

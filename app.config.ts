@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync } from 'node:crypto';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The text settings that reach the bundle; the app reads the same list back from its manifest.
@@ -27,7 +28,11 @@ function accessCodeKey(): { keySettingSalt: string; keySettingHash: string; keyS
   const salt = randomBytes(16).toString('hex');
   const { N, r, p } = ACCESS_CODE_SCRYPT;
   const key = scryptSync(code, salt, 32, { N, r, p, maxmem: 256 * N * r });
-  return { keySettingSalt: salt, keySettingHash: key.toString('hex'), keySettingParams: JSON.stringify(ACCESS_CODE_SCRYPT) };
+  return {
+    keySettingSalt: salt,
+    keySettingHash: key.toString('hex'),
+    keySettingParams: JSON.stringify(ACCESS_CODE_SCRYPT),
+  };
 }
 
 const extra: Record<string, string | boolean> = {
@@ -43,7 +48,9 @@ const messagingFiles = {
   ios: setting('IOS_MESSAGING_SERVICES_FILE'),
 };
 const messagingPlugins =
-  messagingFiles.android || messagingFiles.ios ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+  messagingFiles.android || messagingFiles.ios
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
 
 const config: ExpoConfig = {
   name: 'Quorvell',

@@ -1,12 +1,19 @@
 // Expo's flat config, with the generated and bundled output left out.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const jsxA11y = require('eslint-plugin-jsx-a11y');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Device ports exist only as `name.native.ts` / `name.web.ts`; the bundlers pick one by suffix.
 const extensions = ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'];
 
 module.exports = defineConfig([
   expoConfig,
+  jsxA11y.flatConfigs.recommended,
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error' },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     settings: {

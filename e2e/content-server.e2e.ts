@@ -1,7 +1,7 @@
 // The content server as a browser sees it: configuration files and stand-in media load and
 // decode, and tests can steer it over HTTP. The pages here are server documents, not the app,
 // so these tests hold whatever state the app itself is in.
-import { expectEqual, expectTrue, type E2eTest, registerTests } from './harness';
+import { type E2eTest, expectEqual, expectTrue, registerTests } from './harness';
 
 /** A same-origin document that runs no app code. */
 const BLANK = 'configs/listPaints.json';
@@ -32,7 +32,10 @@ export const tests: E2eTest[] = [
       });
       expectEqual(result.status, 200, 'status of configs/eventsApp.json');
       expectEqual(result.cache, 'no-store', 'caching of configs/eventsApp.json');
-      expectTrue(result.adFlags.length === 10 && result.adFlags.every((on) => on === false), `ad switches: ${result.adFlags}`);
+      expectTrue(
+        result.adFlags.length === 10 && result.adFlags.every((on) => on === false),
+        `ad switches: ${result.adFlags}`,
+      );
       expectEqual(result.picture, { width: 64, height: 64 }, 'decoded picture size');
     },
   },
@@ -104,7 +107,11 @@ export const tests: E2eTest[] = [
           failed: [failed.status, failedBody],
           translated: translated.translatedText,
           restored: restored.status,
-          log: log.map((entry: { method: string; path: string; status: number }) => [entry.method, entry.path, entry.status]),
+          log: log.map((entry: { method: string; path: string; status: number }) => [
+            entry.method,
+            entry.path,
+            entry.status,
+          ]),
         };
       });
       expectEqual(result.failed, [503, ''], 'steered answer');

@@ -1,7 +1,15 @@
 // The game centre in the web build: the games button of "Main" opens it with its seven tiles,
 // and the listening picker translates the tapped topic behind the loading overlay before it
 // opens the listening game.
-import { contentServer, expectEqual, expectTrue, waitFor, waitForQuietServer, type E2eTest, registerTests } from './harness';
+import {
+  contentServer,
+  type E2eTest,
+  expectEqual,
+  expectTrue,
+  registerTests,
+  waitFor,
+  waitForQuietServer,
+} from './harness';
 
 const TRANSLATE_PATH = '/libretranslate/translate';
 const TILES = ['puzzle', 'miniGame', 'zorpGame', 'paint', 'number', 'alphabet', 'piano'];
@@ -22,10 +30,14 @@ export const tests: E2eTest[] = [
       await page.getByTestId('tab-game').click();
       const centre = page.getByTestId('screen-GameCenter');
       await centre.waitFor({ state: 'visible', timeout: 10_000 });
-      const tiles = await centre.locator('[data-testid^="game-tile-"]').evaluateAll((nodes) =>
-        nodes.map((node) => node.getAttribute('data-testid')),
+      const tiles = await centre
+        .locator('[data-testid^="game-tile-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      expectEqual(
+        tiles,
+        TILES.map((id) => `game-tile-${id}`),
+        'game centre tiles in order',
       );
-      expectEqual(tiles, TILES.map((id) => `game-tile-${id}`), 'game centre tiles in order');
 
       await page.getByTestId('game-tile-miniGame').click();
       const picker = page.getByTestId('screen-GameListeningTopic');
@@ -45,7 +57,10 @@ export const tests: E2eTest[] = [
         return sent.length > before ? sent[sent.length - 1] : undefined;
       }, 'the topic words to be sent for translation');
       expectTrue((request.body ?? '').includes('"target":"vi"'), `translation request body: ${request.body}`);
-      expectTrue((await page.getByTestId('screen-GameListening').count()) === 0, 'the game opened before the translation answered');
+      expectTrue(
+        (await page.getByTestId('screen-GameListening').count()) === 0,
+        'the game opened before the translation answered',
+      );
 
       await loading.waitFor({ state: 'hidden', timeout: TRANSLATION_DELAY_MS + 10_000 });
       await page.getByTestId('screen-GameListening').waitFor({ state: 'visible', timeout: 10_000 });

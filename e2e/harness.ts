@@ -6,7 +6,7 @@ import path from 'node:path';
 import { test as base } from '@playwright/test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { startContentServer, type ContentServer } from '../tools/content-server/server';
+import { type ContentServer, startContentServer } from '../tools/content-server/server';
 
 /** The test id of the tab screen every start ends on. */
 export const MAIN_TEST_ID = 'screen-Main';
@@ -90,7 +90,11 @@ export function contentServer(server: ServerHandle): ContentServer {
  * Waits until the server has answered every request and seen no new one for `quietMs`: the
  * page has stopped loading and fetching.
  */
-export async function waitForQuietServer(server: Pick<ContentServer, 'requests'>, quietMs = 1000, timeoutMs = 30_000): Promise<void> {
+export async function waitForQuietServer(
+  server: Pick<ContentServer, 'requests'>,
+  quietMs = 1000,
+  timeoutMs = 30_000,
+): Promise<void> {
   const { requests } = server;
   // The log is capped, so a new request shows as a new last entry rather than a longer log.
   let last: unknown = null;
@@ -117,7 +121,9 @@ export async function waitForQuietServer(server: Pick<ContentServer, 'requests'>
  */
 export async function openBlankPage(page: Page, baseUrl: string): Promise<void> {
   const blank = `${baseUrl}__e2e_blank__`;
-  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.route(blank, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
   await page.goto(blank);
 }
 
@@ -136,7 +142,11 @@ const test = base.extend<{ server: ServerHandle; baseUrl: string; errors: string
   // Playwright reads a fixture's needs from its first parameter, so an empty pattern is required.
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, provide) => {
-    const server = (await startContentServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT })) as unknown as ServerHandle;
+    const server = (await startContentServer({
+      port: 0,
+      host: '127.0.0.1',
+      webRoot: WEB_ROOT,
+    })) as unknown as ServerHandle;
     try {
       await provide(server);
     } finally {

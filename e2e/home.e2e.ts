@@ -2,9 +2,10 @@
 // prompt of a configuration that announces a newer version, and the maintenance notice.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { MAIN_TEST_ID, contentServer, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+import { contentServer, type E2eTest, expectTrue, MAIN_TEST_ID, registerTests, waitFor } from './harness';
 
 const FIXTURES = path.join(__dirname, '..', 'tools', 'content-server', 'fixtures');
 const EVENTS_FILE = '/configs/eventsApp.json';

@@ -1,7 +1,7 @@
 // The listening game in the web build: a picked topic opens with four pictures (fewer only for a
 // topic of fewer words) from the content server's file base, and the header counts none of its
 // words answered yet.
-import { contentServer, expectTrue, waitFor, waitForQuietServer, type E2eTest, registerTests } from './harness';
+import { contentServer, type E2eTest, expectTrue, registerTests, waitFor, waitForQuietServer } from './harness';
 
 export const tests: E2eTest[] = [
   {
@@ -28,7 +28,7 @@ export const tests: E2eTest[] = [
       const words = await waitFor(async () => {
         const counter = /\b0\s*\/\s*(\d+)/.exec(await game.innerText());
         return counter ? Number(counter[1]) : undefined;
-      }, 'the header to count the topic\'s words');
+      }, "the header to count the topic's words");
       const expected = Math.min(4, words);
       const offered = await waitFor(
         async () => ((await choices.count()) === expected ? expected : undefined),

@@ -2,7 +2,8 @@
 // can: after the start the root has mounted the overlays without drawing any of them over "Main",
 // and no click or effect plays before anything is pressed.
 import type { Page } from 'playwright-core';
-import { expectEqual, type E2eTest, registerTests } from './harness';
+
+import { type E2eTest, expectEqual, registerTests } from './harness';
 
 /** Records every HTMLAudio/HTMLVideo play, with the address it was playing. */
 const RECORD_PLAYS = `

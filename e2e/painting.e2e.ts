@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { contentServer, expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+import { contentServer, type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 
 /** The canvas's first palette colour, selected when the painting screen opens. */
 const FIRST_COLOUR = [0xe5, 0x39, 0x35];
@@ -40,13 +40,15 @@ async function readPicture(page: Page, png: Buffer): Promise<PictureFacts> {
     for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) translucent += 1;
     return { width: bitmap.width, height: bitmap.height, translucent, pixels: Array.from(data) };
   }, png.toString('base64'));
-  const at = (x: number, y: number) => decoded.pixels.slice((y * decoded.width + x) * 4, (y * decoded.width + x) * 4 + 4);
+  const at = (x: number, y: number) =>
+    decoded.pixels.slice((y * decoded.width + x) * 4, (y * decoded.width + x) * 4 + 4);
   return {
     ...decoded,
     at,
     count(test) {
       let found = 0;
-      for (let y = 0; y < decoded.height; y++) for (let x = 0; x < decoded.width; x++) if (test(x, y, at(x, y))) found += 1;
+      for (let y = 0; y < decoded.height; y++)
+        for (let x = 0; x < decoded.width; x++) if (test(x, y, at(x, y))) found += 1;
       return found;
     },
   };
@@ -80,10 +82,14 @@ export const tests: E2eTest[] = TILES.map(({ tile, templates, image }) => ({
     const grid = page.getByTestId('screen-PaintListGrid');
     await grid.waitFor({ state: 'visible', timeout: 10_000 });
     await grid.getByTestId(`paint-tile-${templates[0]}`).waitFor({ state: 'visible', timeout: 20_000 });
-    const shown = await grid.locator('[data-testid^="paint-tile-"]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')),
+    const shown = await grid
+      .locator('[data-testid^="paint-tile-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expectEqual(
+      shown,
+      templates.map((title) => `paint-tile-${title}`),
+      'templates in the grid',
     );
-    expectEqual(shown, templates.map((title) => `paint-tile-${title}`), 'templates in the grid');
     const picture = await waitFor(
       async () => log.requests.find((entry) => entry.path === `/media/file/${image}` && entry.status === 200),
       `the template picture ${image} to be served`,
@@ -101,7 +107,10 @@ export const tests: E2eTest[] = TILES.map(({ tile, templates, image }) => ({
     ];
     await stroke(page, ...kept);
     await stroke(page, [80, 650], [340, 650]);
-    await waitFor(async () => ((await painting.locator('path[stroke-width]').count()) >= 2 ? true : undefined), 'two strokes drawn');
+    await waitFor(
+      async () => ((await painting.locator('path[stroke-width]').count()) >= 2 ? true : undefined),
+      'two strokes drawn',
+    );
     await page.getByTestId('sketch-undo').click();
 
     const downloading = page.waitForEvent('download');
@@ -121,7 +130,9 @@ export const tests: E2eTest[] = TILES.map(({ tile, templates, image }) => ({
     // The template lies faintly over the middle of the screen: any mark outside the kept
     // stroke's band, template outline or undone stroke alike, is a fault.
     const stray = facts.count(
-      (x, y, pixel) => !near(pixel, [255, 255, 255]) && !(Math.abs(y - kept[0][1]) <= 14 && x >= kept[0][0] - 14 && x <= kept[1][0] + 14),
+      (x, y, pixel) =>
+        !near(pixel, [255, 255, 255]) &&
+        !(Math.abs(y - kept[0][1]) <= 14 && x >= kept[0][0] - 14 && x <= kept[1][0] + 14),
     );
     expectEqual(stray, 0, 'marks outside the kept stroke');
     const address = viewer.url();
@@ -130,7 +141,14 @@ export const tests: E2eTest[] = TILES.map(({ tile, templates, image }) => ({
 
     await page.getByTestId('sketch-close').click();
     await grid.waitFor({ state: 'visible', timeout: 10_000 });
-    const after = await page.evaluate((url) => fetch(url).then(() => 'kept', () => 'freed'), address);
+    const after = await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'kept',
+          () => 'freed',
+        ),
+      address,
+    );
     expectEqual(after, 'freed', 'the saved picture after closing');
   },
 }));

@@ -1,6 +1,14 @@
 // The memory pairs game in the web build: the puzzle tile opens an Easy board of four face-down
 // cards; a turned card shows its word's picture, and a level chip deals that level's board.
-import { contentServer, expectEqual, expectTrue, waitFor, waitForQuietServer, type E2eTest, registerTests } from './harness';
+import {
+  contentServer,
+  type E2eTest,
+  expectEqual,
+  expectTrue,
+  registerTests,
+  waitFor,
+  waitForQuietServer,
+} from './harness';
 
 export const tests: E2eTest[] = [
   {

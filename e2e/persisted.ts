@@ -119,7 +119,12 @@ export async function editSlice(
 }
 
 /** Where the web build keeps its entry; earlier versions created the same database and store. */
-export const APP_ENTRY: EntryLocation = { kind: 'indexedDB', database: 'quorvell', store: 'keyvalue', key: 'persist:root8' };
+export const APP_ENTRY: EntryLocation = {
+  kind: 'indexedDB',
+  database: 'quorvell',
+  store: 'keyvalue',
+  key: 'persist:root8',
+};
 
 const SEED_ENTRY = `async ({ database, store, key, raw }) => {
   const request = (r) => new Promise((resolve, reject) => {

@@ -3,7 +3,7 @@
 // app runs on.
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest, registerTests } from './harness';
+import { type E2eTest, expectEqual, expectTrue, openBlankPage, registerTests, waitFor } from './harness';
 import { findEntry, parseState, readSlice, seedEntry } from './persisted';
 
 const PERSIST_KEY = 'root8';
@@ -21,14 +21,18 @@ async function storedSlice(page: Page, slice: string): Promise<Record<string, un
 /** Waits until the start has stopped writing: the entry is the same over two looks 1.5 s apart. */
 async function settle(page: Page): Promise<void> {
   let previous: string | undefined;
-  await waitFor(async () => {
-    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-    const stable = raw !== undefined && raw === previous;
-    previous = raw;
-    if (stable) return true;
-    await page.waitForTimeout(1500);
-    return undefined;
-  }, 'the stored entry to stop changing', 30_000);
+  await waitFor(
+    async () => {
+      const raw = (await findEntry(page, PERSIST_KEY))?.raw;
+      const stable = raw !== undefined && raw === previous;
+      previous = raw;
+      if (stable) return true;
+      await page.waitForTimeout(1500);
+      return undefined;
+    },
+    'the stored entry to stop changing',
+    30_000,
+  );
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -36,7 +40,13 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-const cat = { topicsId: 'animals', noteEN: 'cat', image: 'configs/vocabulary/cat.png', audio: 'configs/vocabulary/cat.mp3', spelling: '/kæt/' };
+const cat = {
+  topicsId: 'animals',
+  noteEN: 'cat',
+  image: 'configs/vocabulary/cat.png',
+  audio: 'configs/vocabulary/cat.mp3',
+  spelling: '/kæt/',
+};
 
 export const tests: E2eTest[] = [
   {
@@ -64,7 +74,10 @@ export const tests: E2eTest[] = [
       expectEqual(learning.vocabTesting, [], 'practice list without the stray null');
       const root = await storedSlice(page, 'Root');
       expectEqual([root?.audio, root?.countDay], [false, 4], 'settings kept (the day counted once more)');
-      expectTrue(typeof root?.locale === 'string', `a usable language replaced the stored 42, got ${String(root?.locale)}`);
+      expectTrue(
+        typeof root?.locale === 'string',
+        `a usable language replaced the stored 42, got ${String(root?.locale)}`,
+      );
     },
   },
   {

@@ -2,7 +2,8 @@
 // new key cuts off the last one, the mute button ends the tune, none of its buttons click, and
 // the back button returns to the game centre.
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+
+import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 
 /** Logs every play and pause of an HTMLAudio/HTMLVideo with the address it holds. */
 const RECORD_MEDIA = `
@@ -74,7 +75,10 @@ export const tests: E2eTest[] = [
       expectTrue((await sounding(page)).includes('music1.wav'), 'the tune still playing after the keys');
 
       await page.getByTestId('piano-mute').click();
-      await waitFor(async () => (!(await sounding(page)).includes('music1.wav') ? true : undefined), 'mute to end the tune');
+      await waitFor(
+        async () => (!(await sounding(page)).includes('music1.wav') ? true : undefined),
+        'mute to end the tune',
+      );
 
       const clicks = (await mediaLog(page)).slice(start).filter((entry) => /^play click\d?\.wav$/.test(entry));
       expectEqual(clicks, [], 'click sounds from the piano buttons');

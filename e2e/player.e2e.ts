@@ -3,9 +3,10 @@
 // video's download, checked against the bytes the server sent.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { contentServer, expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest, registerTests } from './harness';
+import { contentServer, type E2eTest, expectEqual, expectTrue, openBlankPage, registerTests, waitFor } from './harness';
 import { editSlice } from './persisted';
 
 const PERSIST_KEY = 'persist:root8';
@@ -34,7 +35,10 @@ async function openCatShort(page: Page): Promise<void> {
   // The list fills once its banner has loaded or its wait has run out.
   await page.getByTestId('video-tile').first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByPlaceholder('Search...').fill('cat');
-  await waitFor(async () => ((await page.getByTestId('video-tile').count()) === 1 ? true : undefined), 'a list of one video');
+  await waitFor(
+    async () => ((await page.getByTestId('video-tile').count()) === 1 ? true : undefined),
+    'a list of one video',
+  );
   await page.getByTestId('video-tile').first().click();
   await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 10_000 });
 }
@@ -62,7 +66,13 @@ async function watchVideo(page: Page): Promise<void> {
 async function videoState(page: Page): Promise<VideoState> {
   return page.evaluate(() => {
     const video = document.querySelector('video') as HTMLVideoElement & { e2ePlays?: number };
-    return { paused: video.paused, ended: video.ended, currentTime: video.currentTime, duration: video.duration, plays: video.e2ePlays ?? 0 };
+    return {
+      paused: video.paused,
+      ended: video.ended,
+      currentTime: video.currentTime,
+      duration: video.duration,
+      plays: video.e2ePlays ?? 0,
+    };
   });
 }
 
@@ -78,13 +88,20 @@ export const tests: E2eTest[] = [
       await page.getByTestId('player-autoplay').click();
       await waitFor(async () => ((await videoState(page)).currentTime > 0 ? true : undefined), 'the video to start');
       // The stand-in video lasts two seconds: by now it has reached its end.
-      await waitFor(async () => ((await videoState(page)).paused ? true : undefined), 'the video to stop at its end', 10_000);
+      await waitFor(
+        async () => ((await videoState(page)).paused ? true : undefined),
+        'the video to stop at its end',
+        10_000,
+      );
       const atEnd = await videoState(page);
       await page.waitForTimeout(5_000);
       const later = await videoState(page);
       expectTrue(later.paused, `the video plays again after auto-play paused it (${JSON.stringify(later)})`);
       expectEqual(later.plays, atEnd.plays, 'starts of the video after its end');
-      expectTrue(later.currentTime >= later.duration - 0.3, `the video went back to ${later.currentTime} of ${later.duration}`);
+      expectTrue(
+        later.currentTime >= later.duration - 0.3,
+        `the video went back to ${later.currentTime} of ${later.duration}`,
+      );
       await page.getByTestId('video-controls').waitFor({ state: 'visible', timeout: 5_000 });
       expectEqual(await page.getByTestId('video-duration').count(), 0, 'duration boxes on the short player');
       expectEqual(await page.getByTestId('player-screen').count(), 1, 'short players open');
@@ -104,7 +121,11 @@ export const tests: E2eTest[] = [
       await page.getByTestId('player-full-screen').waitFor({ state: 'visible', timeout: 10_000 });
       await watchVideo(page);
       await waitFor(async () => ((await videoState(page)).currentTime > 0 ? true : undefined), 'the video to start');
-      expectEqual(await page.getByTestId('video-controls').count(), 0, 'control bars over a video that started by itself');
+      expectEqual(
+        await page.getByTestId('video-controls').count(),
+        0,
+        'control bars over a video that started by itself',
+      );
 
       // A press on the picture pauses; the bar and the header come up.
       const box = await page.locator('video').boundingBox();
@@ -129,7 +150,10 @@ export const tests: E2eTest[] = [
       expectTrue(seeked.paused, 'seeking started a paused video');
 
       await page.getByTestId('video-play').click();
-      await waitFor(async () => ((await videoState(page)).paused ? undefined : true), 'the play control to resume the video');
+      await waitFor(
+        async () => ((await videoState(page)).paused ? undefined : true),
+        'the play control to resume the video',
+      );
       await page.getByTestId('player-header').waitFor({ state: 'detached', timeout: 5_000 });
     },
   },
@@ -142,8 +166,14 @@ export const tests: E2eTest[] = [
       await openCatShort(page);
       const badge = (await page.getByTestId('player-download-badge').innerText()).trim();
 
-      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), page.getByTestId('player-download').click()]);
-      expectTrue(/^quorvell-\d+-video\.mp4$/.test(download.suggestedFilename()), `saved as ${download.suggestedFilename()}`);
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 15_000 }),
+        page.getByTestId('player-download').click(),
+      ]);
+      expectTrue(
+        /^quorvell-\d+-video\.mp4$/.test(download.suggestedFilename()),
+        `saved as ${download.suggestedFilename()}`,
+      );
       const saved = await download.path();
       expectTrue(saved, 'the download was not saved');
       const expected = readFileSync(PLACEHOLDER_VIDEO);
@@ -154,7 +184,11 @@ export const tests: E2eTest[] = [
         contentServer(server).requests.some((entry) => entry.path === CAT_DOWNLOAD && entry.status === 200),
         'the download copy was not requested',
       );
-      expectEqual((await page.getByTestId('player-download-badge').innerText()).trim(), badge, 'the badge after a download with ads off');
+      expectEqual(
+        (await page.getByTestId('player-download-badge').innerText()).trim(),
+        badge,
+        'the badge after a download with ads off',
+      );
 
       contentServer(server).scenario.set(CAT_DOWNLOAD, { status: 500 });
       let downloads = 0;

@@ -3,9 +3,10 @@
 // back button returns to "Main".
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 
 interface FixtureTopic {
   nameEN: string;
@@ -78,11 +79,15 @@ export const tests: E2eTest[] = [
       await screen.waitFor({ state: 'visible', timeout: 10_000 });
       await waitForWord(page, words[0], 'the first card');
       const shown = await page.getByTestId('playlist-word').allInnerTexts();
-      for (const word of words) expectTrue(shown.includes(word), `the card of "${word}" is missing: ${JSON.stringify(shown)}`);
+      for (const word of words)
+        expectTrue(shown.includes(word), `the card of "${word}" is missing: ${JSON.stringify(shown)}`);
 
       // After the title, the first word's recording plays twice.
       const firstAudio = topic.playlist[0].audio;
-      await waitFor(async () => ((await playsOf(page, firstAudio)) >= 2 ? true : undefined), `two plays of ${firstAudio}`);
+      await waitFor(
+        async () => ((await playsOf(page, firstAudio)) >= 2 ? true : undefined),
+        `two plays of ${firstAudio}`,
+      );
 
       await page.getByTestId('playlist-next').click();
       await waitForWord(page, words[1], 'next moves one card on');

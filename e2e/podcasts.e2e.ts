@@ -3,9 +3,10 @@
 // the arrows move the selection) and a grouped topic shows its sections.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 
 interface FixtureTopic {
   nameEN: string;
@@ -82,14 +83,25 @@ export const tests: E2eTest[] = [
       expectTrue(list, 'the fixtures need a list topic with two phrases');
       await page.addInitScript(speechWith(true));
       await openTopics(page, baseUrl);
-      await waitForNames(page, TOPICS.map((topic) => capitalised(topic.nameEN)), 'every podcast topic');
+      await waitForNames(
+        page,
+        TOPICS.map((topic) => capitalised(topic.nameEN)),
+        'every podcast topic',
+      );
 
       await page.getByPlaceholder('Search...').fill(list.nameEN.slice(0, 4).toUpperCase());
       await waitForNames(page, [capitalised(list.nameEN)], 'the search result');
       await page.getByPlaceholder('Search...').fill('');
-      await waitForNames(page, TOPICS.map((topic) => capitalised(topic.nameEN)), 'every topic once the search is emptied');
+      await waitForNames(
+        page,
+        TOPICS.map((topic) => capitalised(topic.nameEN)),
+        'every topic once the search is emptied',
+      );
 
-      await page.getByTestId('podcast-tile').filter({ hasText: capitalised(list.nameEN) }).click();
+      await page
+        .getByTestId('podcast-tile')
+        .filter({ hasText: capitalised(list.nameEN) })
+        .click();
       await page.getByTestId('screen-PodcastPlaylist').waitFor({ state: 'visible', timeout: 10_000 });
       const phrases = list.playlist.map((item) => item.noteEN);
       await phraseShown(page, phrases[0], 'the first phrase is selected');
@@ -99,11 +111,20 @@ export const tests: E2eTest[] = [
       // The prompting button pulses without end, so it never holds still for an ordinary click.
       await page.getByTestId('step-listen').click({ force: true });
       await waitFor(
-        async () => ((await page.getByTestId('step-speak').getAttribute('aria-disabled')) !== 'true' ? true : undefined),
+        async () =>
+          (await page.getByTestId('step-speak').getAttribute('aria-disabled')) !== 'true' ? true : undefined,
         'speaking to open once the phrase was heard',
       );
-      expectEqual(await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken), [phrases[0]], 'the phrase spoken');
-      await page.getByTestId('drill-line').first().getByTestId('mark-listen').waitFor({ state: 'visible', timeout: 5_000 });
+      expectEqual(
+        await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken),
+        [phrases[0]],
+        'the phrase spoken',
+      );
+      await page
+        .getByTestId('drill-line')
+        .first()
+        .getByTestId('mark-listen')
+        .waitFor({ state: 'visible', timeout: 5_000 });
 
       await page.getByTestId('drill-next').click();
       await phraseShown(page, phrases[1], 'next selects the second phrase');
@@ -120,16 +141,27 @@ export const tests: E2eTest[] = [
       expectTrue(list, 'the fixtures need a list topic with two phrases');
       await page.addInitScript(speechWith(false));
       await openTopics(page, baseUrl);
-      await page.getByTestId('podcast-tile').filter({ hasText: capitalised(list.nameEN) }).click();
+      await page
+        .getByTestId('podcast-tile')
+        .filter({ hasText: capitalised(list.nameEN) })
+        .click();
       await page.getByTestId('screen-PodcastPlaylist').waitFor({ state: 'visible', timeout: 10_000 });
       const first = list.playlist[0].noteEN;
       await phraseShown(page, first, 'the first phrase is selected');
       await page.getByTestId('step-listen').click({ force: true });
       // Past the wait for the browser's voice list and the time the phrase would take to say.
       await page.waitForTimeout(2_000 + 150 * first.length + 1_000);
-      expectEqual(await page.getByTestId('step-speak').getAttribute('aria-disabled'), 'true', 'speak after an unheard phrase');
+      expectEqual(
+        await page.getByTestId('step-speak').getAttribute('aria-disabled'),
+        'true',
+        'speak after an unheard phrase',
+      );
       expectEqual(await page.getByTestId('mark-listen').count(), 0, 'listening marks');
-      expectEqual(await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken), [], 'texts spoken');
+      expectEqual(
+        await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken),
+        [],
+        'texts spoken',
+      );
     },
   },
   {
@@ -142,7 +174,10 @@ export const tests: E2eTest[] = [
       await tile.click();
       await page.getByTestId('screen-PodcastPlaylistGroup').waitFor({ state: 'visible', timeout: 10_000 });
       const sections = group.playlistGroup ?? [];
-      await waitFor(async () => ((await page.getByTestId('section-header').count()) === sections.length ? true : undefined), 'every section header');
+      await waitFor(
+        async () => ((await page.getByTestId('section-header').count()) === sections.length ? true : undefined),
+        'every section header',
+      );
       expectEqual(
         (await page.getByTestId('section-header').allInnerTexts()).map((text) => text.trim()),
         sections.map((section) => section.nameEN),

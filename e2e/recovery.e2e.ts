@@ -4,10 +4,20 @@
 // and a render error.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import type { ContentServer } from '../tools/content-server/server';
-import { contentServer, expectEqual, expectTrue, openBlankPage, waitFor, waitForQuietServer, type E2eTest, registerTests } from './harness';
+import {
+  contentServer,
+  type E2eTest,
+  expectEqual,
+  expectTrue,
+  openBlankPage,
+  registerTests,
+  waitFor,
+  waitForQuietServer,
+} from './harness';
 import { editSlice, findEntry, parseState, readSlice } from './persisted';
 
 const PERSIST_KEY = 'persist:root8';
@@ -61,7 +71,12 @@ async function storedSlice(page: Page, slice: string): Promise<Json> {
 }
 
 /** Edits the stored entry with no app running, then starts the app over it. */
-async function restartWithStored(page: Page, baseUrl: string, slice: string, edit: (value: Json) => Json): Promise<void> {
+async function restartWithStored(
+  page: Page,
+  baseUrl: string,
+  slice: string,
+  edit: (value: Json) => Json,
+): Promise<void> {
   await openBlankPage(page, baseUrl);
   await editSlice(page, PERSIST_KEY, slice, edit);
   await page.goto(baseUrl);
@@ -110,7 +125,11 @@ export const tests: E2eTest[] = [
       await waitForMain(page);
       await settle(page, log);
       expectEqual(fetchesOf(log, FILE.topics), 1, 'topic list fetches at the next start');
-      expectEqual((await topicNames(page)).length, fixture<unknown[]>('listTopic.json').length, 'topics on the home tab');
+      expectEqual(
+        (await topicNames(page)).length,
+        fixture<unknown[]>('listTopic.json').length,
+        'topics on the home tab',
+      );
 
       // Once stored, the list is not asked for again while its version stands.
       log.requests.length = 0;
@@ -208,7 +227,13 @@ export const tests: E2eTest[] = [
     async run({ page, baseUrl, server }) {
       contentServer(server).scenario.set(FILE.events, {
         body: eventsWith((config) => {
-          config.version = { ...config.version, update: true, androidVersion: '99.0.0', iosVersion: '99.0.0', noteVersionEN: { text: 'New!' } };
+          config.version = {
+            ...config.version,
+            update: true,
+            androidVersion: '99.0.0',
+            iosVersion: '99.0.0',
+            noteVersionEN: { text: 'New!' },
+          };
         }),
       });
       await page.goto(baseUrl);
@@ -250,7 +275,9 @@ export const tests: E2eTest[] = [
       await page.getByTestId('video-centre-podcast').click();
       await page.getByTestId('podcast-tile').first().waitFor({ state: 'visible', timeout: 10_000 });
       const tiles = await page.getByTestId('podcast-tile').allInnerTexts();
-      const plainName = String(fixture<Json[]>('listPodcastTopics.json').find((topic) => topic.id === grouped.id)!.nameEN).toLowerCase();
+      const plainName = String(
+        fixture<Json[]>('listPodcastTopics.json').find((topic) => topic.id === grouped.id)!.nameEN,
+      ).toLowerCase();
       const index = tiles.findIndex((text) => text.toLowerCase().includes(plainName));
       expectTrue(index >= 0, `the grouped podcast tile among ${JSON.stringify(tiles)}`);
       await page.getByTestId('podcast-tile').nth(index).click();
@@ -264,7 +291,10 @@ export const tests: E2eTest[] = [
       await page.getByTestId('video-tile').first().click();
       await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 10_000 });
       await page.waitForTimeout(1500);
-      expectTrue(await page.getByTestId('player-screen').isVisible(), 'the player after a stored speed that is no number');
+      expectTrue(
+        await page.getByTestId('player-screen').isVisible(),
+        'the player after a stored speed that is no number',
+      );
     },
   },
   {

@@ -1,6 +1,6 @@
 // The ground the other browser tests stand on: the export is served as a browser needs it, and
 // errors in the page do reach the runner (or "no console errors" would hold vacuously).
-import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 
 export const tests: E2eTest[] = [
   {
@@ -14,7 +14,10 @@ export const tests: E2eTest[] = [
       for (const src of scripts) {
         const script = await page.request.get(new URL(src, baseUrl).href);
         expectEqual(script.status(), 200, `status of ${src}`);
-        expectTrue(/javascript/.test(script.headers()['content-type'] ?? ''), `content type of ${src}: ${script.headers()['content-type']}`);
+        expectTrue(
+          /javascript/.test(script.headers()['content-type'] ?? ''),
+          `content type of ${src}: ${script.headers()['content-type']}`,
+        );
       }
       const route = await page.request.get(`${baseUrl}Main`);
       expectEqual(route.status(), 200, 'status of a route path');
@@ -34,8 +37,14 @@ export const tests: E2eTest[] = [
       );
       await page.goto(probe);
       await waitFor(async () => (errors.length >= 2 ? true : undefined), 'both probe errors');
-      expectTrue(errors.some((e) => e.includes('probe-console')), `console error missing: ${errors.join(' | ')}`);
-      expectTrue(errors.some((e) => e.includes('probe-throw')), `page error missing: ${errors.join(' | ')}`);
+      expectTrue(
+        errors.some((e) => e.includes('probe-console')),
+        `console error missing: ${errors.join(' | ')}`,
+      );
+      expectTrue(
+        errors.some((e) => e.includes('probe-throw')),
+        `page error missing: ${errors.join(' | ')}`,
+      );
     },
   },
 ];

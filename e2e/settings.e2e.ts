@@ -2,7 +2,7 @@
 // the persisted store at once, and a new interface language reloads the app into that language.
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 import { findEntry, parseState, readSlice } from './persisted';
 
 const PERSIST_KEY = 'root8';
@@ -23,7 +23,10 @@ async function storedRoot(page: Page): Promise<Record<string, unknown> | undefin
 }
 
 async function waitForStored(page: Page, key: string, expected: unknown): Promise<void> {
-  await waitFor(async () => ((await storedRoot(page))?.[key] === expected ? true : undefined), `Root.${key} = ${String(expected)} in storage`);
+  await waitFor(
+    async () => ((await storedRoot(page))?.[key] === expected ? true : undefined),
+    `Root.${key} = ${String(expected)} in storage`,
+  );
 }
 
 export const tests: E2eTest[] = [
@@ -39,7 +42,10 @@ export const tests: E2eTest[] = [
 
       // A tap between the lines keeps the settings; one on the backdrop closes them.
       await page.getByTestId('global-setting-lines').click({ position: { x: 2, y: 2 } });
-      expectTrue(await page.getByTestId('global-setting-lines').isVisible(), 'settings still open after a tap on the lines');
+      expectTrue(
+        await page.getByTestId('global-setting-lines').isVisible(),
+        'settings still open after a tap on the lines',
+      );
       await page.getByTestId('global-setting-backdrop').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('global-setting-lines').waitFor({ state: 'detached', timeout: 5_000 });
     },

@@ -1,7 +1,17 @@
 // The app's shell in a browser: first route, the persisted entry, and a restore after reload.
 import type { Page } from 'playwright-core';
-import { contentServer, expectEqual, expectTrue, openBlankPage, waitFor, type E2eTest, type ServerHandle, registerTests } from './harness';
-import { findEntry, parseState, readSlice, writeEntry, type FoundEntry } from './persisted';
+
+import {
+  contentServer,
+  type E2eTest,
+  expectEqual,
+  expectTrue,
+  openBlankPage,
+  registerTests,
+  type ServerHandle,
+  waitFor,
+} from './harness';
+import { findEntry, type FoundEntry, parseState, readSlice, writeEntry } from './persisted';
 
 const PERSIST_KEY = 'persist:root8';
 const SLICES = ['Root', 'Learning', 'Analytic'];
@@ -17,13 +27,10 @@ async function openApp(page: Page, baseUrl: string, server: ServerHandle): Promi
 }
 
 function waitForEntry(page: Page, accept: (entry: FoundEntry) => boolean = () => true): Promise<FoundEntry> {
-  return waitFor(
-    async () => {
-      const entry = await findEntry(page, PERSIST_KEY);
-      return entry && accept(entry) ? entry : undefined;
-    },
-    `the persisted entry "${PERSIST_KEY}"`,
-  );
+  return waitFor(async () => {
+    const entry = await findEntry(page, PERSIST_KEY);
+    return entry && accept(entry) ? entry : undefined;
+  }, `the persisted entry "${PERSIST_KEY}"`);
 }
 
 export const tests: E2eTest[] = [

@@ -3,10 +3,22 @@
 // that does not arrive, and the open-app ad.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { ContentServer } from '../tools/content-server/server';
-import { MAIN_TEST_ID, contentServer, expectEqual, expectTrue, openBlankPage, waitFor, waitForQuietServer, type E2eContext, type E2eTest, registerTests } from './harness';
+import {
+  contentServer,
+  type E2eContext,
+  type E2eTest,
+  expectEqual,
+  expectTrue,
+  MAIN_TEST_ID,
+  openBlankPage,
+  registerTests,
+  waitFor,
+  waitForQuietServer,
+} from './harness';
 import { editSlice, findEntry, parseState, readSlice } from './persisted';
 
 const PERSIST_KEY = 'persist:root8';
@@ -57,7 +69,6 @@ function topicsInStoredOrder(): FixtureTopic[] {
 }
 
 // ---- Screens -------------------------------------------------------------------------------------
-
 
 export const SPLASH_TEST_ID = 'screen-Splash';
 const TOPIC_NAME_TEST_ID = 'topic-name';
@@ -112,17 +123,14 @@ const sorted = (paths: readonly string[]) => [...paths].sort();
 async function settle(page: Page, server: ContentServer): Promise<void> {
   await waitForQuietServer(server);
   let previous: string | undefined;
-  await waitFor(
-    async () => {
-      const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-      const stable = raw !== undefined && raw === previous;
-      previous = raw;
-      if (stable) return true;
-      await page.waitForTimeout(400);
-      return undefined;
-    },
-    'the persisted entry to stop changing',
-  );
+  await waitFor(async () => {
+    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
+    const stable = raw !== undefined && raw === previous;
+    previous = raw;
+    if (stable) return true;
+    await page.waitForTimeout(400);
+    return undefined;
+  }, 'the persisted entry to stop changing');
 }
 
 async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
@@ -145,7 +153,9 @@ async function holdsFor(ms: number, condition: () => Promise<boolean>, message: 
  * the device: they are handed over by the test, and every content request is recorded and
  * refused. Returns the recorded paths and a way back online.
  */
-async function offlineWithAppShell(context: BrowserContext): Promise<{ attempted: string[]; goOnline(): Promise<void> }> {
+async function offlineWithAppShell(
+  context: BrowserContext,
+): Promise<{ attempted: string[]; goOnline(): Promise<void> }> {
   const attempted: string[] = [];
   await context.setOffline(true);
   await context.route('**/*', async (route) => {
@@ -189,7 +199,11 @@ const TWO_VERSIONS_CHANGED = eventsWith((config) => {
 const START_CASES: StartCase[] = [
   { what: 'the first start', expected: EVERY_FILE },
   { what: 'a later start with nothing changed', expected: EVERY_START, translates: false },
-  { what: 'a start after two versions changed', serve: TWO_VERSIONS_CHANGED, expected: [...EVERY_START, FILE.topics, FILE.full] },
+  {
+    what: 'a start after two versions changed',
+    serve: TWO_VERSIONS_CHANGED,
+    expected: [...EVERY_START, FILE.topics, FILE.full],
+  },
   // Compared with the configuration the previous start stored, not with the first one.
   { what: 'the start after that', expected: EVERY_START, translates: false },
   { what: 'the first start after a language change', seed: { updateLanguage: true }, expected: EVERY_FILE },
@@ -224,7 +238,13 @@ const OPEN_APP_STARTS: OpenAppStart[] = [
   // Neither loaded nor failed: the start gives up waiting for it after a while.
   { what: 'past openAppDay with an ad that never answers', countDay: OPEN_APP_DAY + 4, ads: 'never', expectAd: false },
   // Requested by the stored switches, but the configuration this start fetched has them off.
-  { what: 'after the server switched the ad off', countDay: OPEN_APP_DAY, ads: 'load', serve: OPEN_APP_OFF, expectAd: false },
+  {
+    what: 'after the server switched the ad off',
+    countDay: OPEN_APP_DAY,
+    ads: 'load',
+    serve: OPEN_APP_OFF,
+    expectAd: false,
+  },
 ];
 
 async function startWithCountDay(ctx: E2eContext, start: OpenAppStart): Promise<void> {
@@ -236,7 +256,11 @@ async function startWithCountDay(ctx: E2eContext, start: OpenAppStart): Promise<
   const label = `start ${start.what} (countDay ${start.countDay}, ads=${start.ads})`;
   if (start.expectAd) {
     await page.getByTestId(AD).waitFor({ state: 'visible', timeout: 30_000 });
-    await holdsFor(1000, async () => !(await mainShown(page)), () => `${label}: "Main" came up under the open-app ad`);
+    await holdsFor(
+      1000,
+      async () => !(await mainShown(page)),
+      () => `${label}: "Main" came up under the open-app ad`,
+    );
     await page.getByTestId('simulated-ad-close').click();
     await waitForMain(page, 10_000);
     expectTrue(!(await adShown(page)), `${label}: the ad stayed after closing it`);
@@ -277,8 +301,13 @@ export const tests: E2eTest[] = [
         topic.nameVI ? topic.nameVI : new RegExp(`^\\[vi\\] ${topic.nameEN}$`, 'i'),
       );
       const shown = await page.getByTestId(TOPIC_NAME_TEST_ID).allInnerTexts();
-      const matches = shown.length === expected.length && expected.every((name, i) => (typeof name === 'string' ? shown[i] === name : name.test(shown[i])));
-      expectTrue(matches, `topic names on "Main": expected ${expected.map(String).join(', ')}; shown ${JSON.stringify(shown)}`);
+      const matches =
+        shown.length === expected.length &&
+        expected.every((name, i) => (typeof name === 'string' ? shown[i] === name : name.test(shown[i])));
+      expectTrue(
+        matches,
+        `topic names on "Main": expected ${expected.map(String).join(', ')}; shown ${JSON.stringify(shown)}`,
+      );
       const root = await waitFor(async () => {
         const slice = await storedSlice(page, 'Root');
         return slice.locale === 'vi' ? slice : undefined;
@@ -299,7 +328,11 @@ export const tests: E2eTest[] = [
         () => 'the splash did not hold while offline',
       );
       expectEqual(network.attempted, [], 'content requested while offline');
-      expectEqual(log.requests.filter((entry) => isContentPath(entry.path)).length, 0, 'content requests that reached the server');
+      expectEqual(
+        log.requests.filter((entry) => isContentPath(entry.path)).length,
+        0,
+        'content requests that reached the server',
+      );
       // Waiting says nothing: no message or notice is drawn over the splash.
       expectEqual(await page.locator('[aria-modal="true"]').count(), 0, 'overlays over the waiting splash');
 
@@ -326,38 +359,40 @@ export const tests: E2eTest[] = [
         await waitForMain(page);
         await settle(page, log);
         expectEqual(configFetches(log), sorted(start.expected), `remote files fetched by ${start.what}`);
-        if (start.translates === false) expectEqual(translationRequests(log), 0, `translation requests of ${start.what}`);
+        if (start.translates === false)
+          expectEqual(translationRequests(log), 0, `translation requests of ${start.what}`);
       }
     },
   },
-  ...BROKEN_CONFIGS.map(
-    ({ what, rule, recovers }): E2eTest => ({
-      name: `a configuration ${what} keeps the splash${recovers ? ' until it arrives' : ''}`,
-      expectsErrors: rule.status ? [new RegExp(`status of ${rule.status}`)] : undefined,
-      timeoutMs: 90_000,
-      async run({ page, baseUrl, server }) {
-        const log = contentServer(server);
-        log.scenario.set(FILE.events, rule);
-        await page.goto(baseUrl);
-        await waitForSplash(page);
-        await waitFor(async () => (configFetches(log).length > 0 ? true : undefined), 'the configuration request');
-        await holdsFor(
-          SPLASH_HOLD_MS,
-          async () => (await splashShown(page)) && !(await mainShown(page)),
-          () => `the splash did not hold with a configuration ${what}`,
-        );
-        const fetched = configFetches(log);
-        expectEqual([...new Set(fetched)], [FILE.events], 'remote files fetched without a configuration');
-        if (!recovers) return;
+  ...BROKEN_CONFIGS.map(({ what, rule, recovers }): E2eTest => ({
+    name: `a configuration ${what} keeps the splash${recovers ? ' until it arrives' : ''}`,
+    expectsErrors: rule.status ? [new RegExp(`status of ${rule.status}`)] : undefined,
+    timeoutMs: 90_000,
+    async run({ page, baseUrl, server }) {
+      const log = contentServer(server);
+      log.scenario.set(FILE.events, rule);
+      await page.goto(baseUrl);
+      await waitForSplash(page);
+      await waitFor(async () => (configFetches(log).length > 0 ? true : undefined), 'the configuration request');
+      await holdsFor(
+        SPLASH_HOLD_MS,
+        async () => (await splashShown(page)) && !(await mainShown(page)),
+        () => `the splash did not hold with a configuration ${what}`,
+      );
+      const fetched = configFetches(log);
+      expectEqual([...new Set(fetched)], [FILE.events], 'remote files fetched without a configuration');
+      if (!recovers) return;
 
-        // A transient failure must not pin the child to the splash: a later attempt gets through.
-        log.scenario.clear();
-        await waitForMain(page, 45_000);
-        await settle(page, log);
-        expectTrue(configFetches(log).filter((p) => p === FILE.events).length >= 2, 'the configuration was not asked for again');
-      },
-    }),
-  ),
+      // A transient failure must not pin the child to the splash: a later attempt gets through.
+      log.scenario.clear();
+      await waitForMain(page, 45_000);
+      await settle(page, log);
+      expectTrue(
+        configFetches(log).filter((p) => p === FILE.events).length >= 2,
+        'the configuration was not asked for again',
+      );
+    },
+  })),
   {
     name: 'with the open-app switches on, the open-app ad shows from openAppDay and closing it reaches "Main"',
     timeoutMs: 180_000,

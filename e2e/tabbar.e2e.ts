@@ -1,7 +1,8 @@
 // The tab bar of "Main" in the web build: the background tune starts on its own, the raised
 // games button clicks and opens the game centre, and that screen's back button returns to "Main".
 import type { Page } from 'playwright-core';
-import { expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+
+import { type E2eTest, expectTrue, registerTests, waitFor } from './harness';
 
 /** Records every HTMLAudio/HTMLVideo play, with the address it was playing. */
 const RECORD_PLAYS = `

@@ -4,6 +4,7 @@
 // show is not in view, or a control's picture has the same colour as what lies behind it.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
 import type { BrowserContextOptions, Page, Route } from 'playwright-core';
 
 import type { RouteName } from '../src/app/routes';
@@ -184,7 +185,13 @@ const STOPS: Stop[] = [
   {
     route: 'ExercisePlaylist',
     // The reading is the short video that comes with an exercise.
-    reach: steps(toVideoCentre, tap('video-centre-shorts'), tap('video-chip-READ'), tap('video-tile'), tapInView('player-exercise')),
+    reach: steps(
+      toVideoCentre,
+      tap('video-centre-shorts'),
+      tap('video-chip-READ'),
+      tap('video-tile'),
+      tapInView('player-exercise'),
+    ),
     screen: 'screen-ExercisePlaylist',
     inView: ['drill-phrase'],
   },
@@ -390,10 +397,12 @@ async function faultsOf(page: Page, stop: Stop): Promise<string[]> {
   const screen = page.viewportSize();
   if (!screen) throw new Error('the tour needs a fixed viewport');
   const { width, height } = screen;
-  if (measured.window.width > width + 1) faults.push(`the layout is ${measured.window.width} wide on a screen ${width} wide`);
+  if (measured.window.width > width + 1)
+    faults.push(`the layout is ${measured.window.width} wide on a screen ${width} wide`);
   if (measured.page.width > width + 1) faults.push(`the page is ${measured.page.width} wide in a window ${width} wide`);
   // Every screen scrolls inside its own lists, so the page itself never grows taller.
-  if (measured.page.height > height + 1) faults.push(`the page is ${measured.page.height} tall in a window ${height} tall`);
+  if (measured.page.height > height + 1)
+    faults.push(`the page is ${measured.page.height} tall in a window ${height} tall`);
   for (const picture of measured.oversized) faults.push(`a picture is drawn larger than the window: ${picture}`);
   for (const control of measured.controls) {
     const { left, top, right, bottom } = control.shown;

@@ -2,7 +2,7 @@
 // four short videos: chips and search narrow the list, and back returns to the centre.
 import type { Page } from 'playwright-core';
 
-import { expectEqual, expectTrue, waitFor, type E2eTest, registerTests } from './harness';
+import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 
 const ALL_SHORTS = ['Hello song', 'The cat and the hat', 'The ABC dance', 'Learn the colors'];
 
@@ -36,7 +36,8 @@ export const tests: E2eTest[] = [
       }
       // A fresh install has seen nothing: the badge counts every short video.
       await waitFor(
-        async () => ((await page.getByTestId('video-centre-shorts-badge').innerText()).trim() === '4' ? true : undefined),
+        async () =>
+          (await page.getByTestId('video-centre-shorts-badge').innerText()).trim() === '4' ? true : undefined,
         'the short badge to show 4',
       );
 

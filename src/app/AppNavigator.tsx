@@ -22,8 +22,9 @@ import {
 } from '@/screens/lessons';
 import { PodcastTopicsScreen } from '@/screens/podcasts';
 import { PlayerFullScreen, PlayerScreen, VideoFullScreen, VideoShortsScreen } from '@/screens/videos';
+
 import { navigationRef } from './navigationRef';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { type RootStackParamList, ROUTE_NAMES, type RouteName } from './routes';
 import { TabBar } from './TabBar';
 
 /** The component each route shows. */

@@ -1,18 +1,17 @@
+// Load order matters: the sound objects first, and the localisation instance (`@/i18n`) before the
+// store (`@/state/store`) and its restore, all before the first frame; the sorted order keeps it.
+import './sounds';
+
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-// Load order matters: the tables and sound objects, then the localisation instance, then the store
-// and its restore, all before the first frame.
-import { COLORS } from './theme';
-import './sounds';
-import { i18n } from '@/i18n';
-import { persistor, store } from '@/state/store';
 import { useAppFonts } from '@/components/kit/fonts';
+import { globalLoading } from '@/components/overlays/facades';
 import { GlobalLoading } from '@/components/overlays/GlobalLoading';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';
 import { GlobalNetwork } from '@/components/overlays/GlobalNetwork';
@@ -22,13 +21,16 @@ import { GlobalSetting } from '@/components/overlays/GlobalSetting';
 import { GlobalVideoSetting } from '@/components/overlays/GlobalVideoSetting';
 import { InterstitialPopup } from '@/components/overlays/InterstitialPopup';
 import { useSaveFailureNotice } from '@/components/overlays/useSaveFailureNotice';
-import { globalLoading } from '@/components/overlays/facades';
 import { setTranslationLoading } from '@/content/translate';
+import { i18n } from '@/i18n';
 import { SimulatedAdHost } from '@/platform/ads';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
+import { persistor, store } from '@/state/store';
+
 import { AppNavigator } from './AppNavigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { COLORS } from './theme';
 
 setTranslationLoading({ show: () => globalLoading.show(), hide: () => globalLoading.hide() });
 
@@ -57,13 +59,13 @@ export function MyBase() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-      <I18nextProvider i18n={i18n}>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : null}
-          </PersistGate>
-        </Provider>
-      </I18nextProvider>
+        <I18nextProvider i18n={i18n}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : null}
+            </PersistGate>
+          </Provider>
+        </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

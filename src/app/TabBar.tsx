@@ -1,11 +1,12 @@
-import { useState, type ComponentType } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { type ComponentType, useState } from 'react';
+import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import { TouchableOpacity } from '@/components';
 import { device } from '@/platform/device';
 import { platformKind } from '@/platform/platformKind';
 import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
 import { VideoCenterScreen } from '@/screens/videos';
+
 import { CurvedBar } from './CurvedBar';
 import { IMAGES } from './images';
 import { barHeight, styles } from './tabBarStyles';
@@ -51,11 +52,7 @@ export function TabBar() {
     <View style={styles.container} testID="screen-Main">
       <View style={styles.pages}>
         {TABS.map(({ name, Screen }) => (
-          <View
-            key={name}
-            style={[styles.page, selected !== name && styles.hidden]}
-            testID={`tab-page-${name}`}
-          >
+          <View key={name} style={[styles.page, selected !== name && styles.hidden]} testID={`tab-page-${name}`}>
             <Screen />
           </View>
         ))}

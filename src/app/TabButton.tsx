@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { TouchableOpacity } from '@/components';
+
 import { styles, TAB_TINT_IDLE, TAB_TINT_SELECTED } from './tabBarStyles';
 
 export interface TabButtonProps {

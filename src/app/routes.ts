@@ -1,10 +1,4 @@
-import type {
-  PaintEntry,
-  PodcastPhrase,
-  PodcastTopicRecord,
-  VideoRecord,
-  VocabularyTopic,
-} from '@/content/records';
+import type { PaintEntry, PodcastPhrase, PodcastTopicRecord, VideoRecord, VocabularyTopic } from '@/content/records';
 
 /** The routes of the one stack, with the params each receives when opened. */
 export type RootStackParamList = {

@@ -1,4 +1,4 @@
-import { useEffect, type DependencyList } from 'react';
+import { type DependencyList, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 /**

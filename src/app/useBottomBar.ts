@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import { useNotifee } from '@/services/notifee';
 import { useSound } from '@/services/sound';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import type { RootStackParamList } from './routes';
 import { useBackHandler } from './useBackHandler';
 
@@ -77,7 +78,8 @@ export function createMusicKeeper({ play, stop, setTimeout, clearTimeout }: Musi
  * the next start.
  */
 export function syncPushTopic(port: PushPort, accept: boolean, pushNotification: boolean): void {
-  const request = accept && pushNotification ? port.subscribeToTopic(PUSH_TOPIC) : port.unsubscribeFromTopic(PUSH_TOPIC);
+  const request =
+    accept && pushNotification ? port.subscribeToTopic(PUSH_TOPIC) : port.unsubscribeFromTopic(PUSH_TOPIC);
   request.catch(() => undefined);
 }
 

@@ -1,6 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
+
 import type { ArrangeKind, ArrangeSlot } from './arrange';
 import { ARRANGE_COLORS, boardStyles } from './arrangeStyles';
 import { TextComponent } from './kit/Text';

@@ -1,15 +1,21 @@
-import { Image, Modal, Pressable, StatusBar, View, type ModalProps } from 'react-native';
+import { Image, Modal, type ModalProps, Pressable, StatusBar, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
+
 import { ButtonComponent } from './kit/Button';
 import { TextComponent } from './kit/Text';
 import { STATUS_BAR_SHADE, styles } from './speakingTestStyles';
-import { useSpeakingTest, type SpeakingTestProps } from './useSpeakingTest';
+import { type SpeakingTestProps, useSpeakingTest } from './useSpeakingTest';
 
 export type { SpeakingTestProps } from './useSpeakingTest';
 
-const ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'];
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+];
 
 /** The bottom sheet in which the child says the target aloud until the recogniser hears it. */
 export function SpeakingTest(props: SpeakingTestProps) {
@@ -28,7 +34,9 @@ export function SpeakingTest(props: SpeakingTestProps) {
       <View style={styles.fill} testID="speaking-test">
         <Pressable testID="speaking-test-backdrop" accessible={false} style={styles.backdrop} onPress={onStop} />
         <View style={styles.panel}>
-          {status === 'START' ? <Image testID="speaking-test-listening" source={IMAGES.imgVoice} style={styles.listening} /> : null}
+          {status === 'START' ? (
+            <Image testID="speaking-test-listening" source={IMAGES.imgVoice} style={styles.listening} />
+          ) : null}
           {status === 'COMPLETE' ? (
             <>
               <TextComponent bold fontSize={24} color={COLORS.PRIMARY} style={styles.message}>

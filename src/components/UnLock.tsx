@@ -1,11 +1,12 @@
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
+
+import { scale } from './kit/scale';
 import { TextComponent as Text } from './kit/Text';
 import { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';
-import { scale } from './kit/scale';
-import { useUnLock, type UnLockForm, type UnLockProps } from './useUnLock';
+import { type UnLockForm, type UnLockProps, useUnLock } from './useUnLock';
 
 export interface UnLockComponentProps extends UnLockProps {
   buttonTitle: string;
@@ -27,12 +28,7 @@ export function UnLock({ showButtonKey, openSpeak, setOpenSpeak, buttonTitle, st
   const badge = BADGES[form];
   const badgeText = badge.text(keys);
   return (
-    <TouchableOpacity
-      testID="unlock"
-      accessibilityRole="button"
-      style={[styles.button, style]}
-      onPress={onPress}
-    >
+    <TouchableOpacity testID="unlock" accessibilityRole="button" style={[styles.button, style]} onPress={onPress}>
       <View style={styles.label}>
         <Image testID="unlock-flag" source={flag ? { uri: flag } : undefined} style={styles.flag} />
         <Text fontSize={13}>{buttonTitle}</Text>

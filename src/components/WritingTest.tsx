@@ -1,9 +1,10 @@
-import { Modal, StatusBar, View, type ModalProps } from 'react-native';
+import { Modal, type ModalProps, StatusBar, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerComponent } from '@/services/ads';
-import { ArrangeType } from './ArrangeType';
+
 import { sheetStyles } from './arrangeStyles';
+import { ArrangeType } from './ArrangeType';
 import { SpeakComponent } from './kit/SpeakEnglish';
 import { useWritingTest, type WritingRecord } from './useWritingTest';
 import { Header } from './WritingTestHeader';
@@ -18,13 +19,23 @@ export interface WritingTestProps<T extends WritingRecord> {
   onClose: () => void;
 }
 
-const ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'];
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+];
 const STATUS_BAR_SHADE = 'rgba(0,0,0,0.6)';
 
 const ignoreHelp = () => {};
 
 /** The full-screen sheet in which the child writes a word or sentence by arranging tiles. */
-export function WritingTest<T extends WritingRecord>({ data, visible = false, onResult, onClose }: WritingTestProps<T>) {
+export function WritingTest<T extends WritingRecord>({
+  data,
+  visible = false,
+  onResult,
+  onClose,
+}: WritingTestProps<T>) {
   const { type, rightToLeft, onArrangeResult, onBack } = useWritingTest({ data, onResult, onClose });
 
   return (

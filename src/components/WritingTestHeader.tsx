@@ -1,6 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
+
 import { sheetStyles } from './arrangeStyles';
 import { TouchableOpacityComponent } from './kit/TouchableOpacity';
 
@@ -13,7 +14,12 @@ export interface WritingTestHeaderProps {
 export function Header({ onBack, rightToLeft }: WritingTestHeaderProps) {
   return (
     <View style={sheetStyles.header}>
-      <TouchableOpacityComponent accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={sheetStyles.backButton}>
+      <TouchableOpacityComponent
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onBack}
+        style={sheetStyles.backButton}
+      >
         <Image
           testID={rightToLeft ? 'writing-back-rtl' : 'writing-back'}
           source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack}

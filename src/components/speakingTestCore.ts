@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MessageOptions } from './overlays/facades';
 import type { PlatformKind } from '@/platform/platformKind';
 import type { SpeechPermission, SpeechRecognitionPort } from '@/platform/speechRecognition.types';
+
+import type { MessageOptions } from './overlays/facades';
 
 export type SpeakingStatus = 'START' | 'COMPLETE' | 'NONE';
 
@@ -118,7 +119,11 @@ interface PermissionSteps {
  * microphone on iOS; nothing elsewhere.
  */
 function checkPermissions(deps: SpeakingTestDeps, steps: PermissionSteps): void {
-  const ask = async (permission: SpeechPermission, texts: { title: string; content: string }, then: () => Promise<void>) => {
+  const ask = async (
+    permission: SpeechPermission,
+    texts: { title: string; content: string },
+    then: () => Promise<void>,
+  ) => {
     const granted = await obtainPermission(deps.recognizer, permission);
     if (!steps.isMounted()) return;
     if (granted) await then();

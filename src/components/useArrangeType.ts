@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSpeak } from '@/services/speak';
+
 import {
+  type ArrangeBoard,
+  type ArrangeKind,
   buildBoard,
   checkBoard,
   placeTile,
+  type RandomSource,
   reloadBoard,
   revealHelp,
   takeBack,
-  type ArrangeBoard,
-  type ArrangeKind,
-  type RandomSource,
 } from './arrange';
 
 export interface UseArrangeTypeOptions {
@@ -33,7 +34,13 @@ export interface ArrangeTypeController {
  * Holds one board for the life of the control. Taps read the board through a ref, so two taps
  * between renders both land on the latest board.
  */
-export function useArrangeType({ type, noteEN, showHelp, onResult, random = Math.random }: UseArrangeTypeOptions): ArrangeTypeController {
+export function useArrangeType({
+  type,
+  noteEN,
+  showHelp,
+  onResult,
+  random = Math.random,
+}: UseArrangeTypeOptions): ArrangeTypeController {
   const [board, setBoardState] = useState(() => buildBoard(noteEN, type, random, showHelp));
   const boardRef = useRef(board);
   const setBoard = useCallback((next: ArrangeBoard) => {

@@ -7,6 +7,7 @@ import { platformKind } from '@/platform/platformKind';
 import { speechRecognition } from '@/platform/speechRecognition';
 import { useSound } from '@/services/sound';
 import { useAppSelector } from '@/state/hooks';
+
 import { globalMessage } from './overlays/facades';
 import { createSpeakingTest, type SpeakingTest, type SpeakingView } from './speakingTestCore';
 

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useSound } from '@/services/sound';
 import { useAppSelector } from '@/state/hooks';
-import { arrangeKindFor, type ArrangeKind } from './arrange';
+
+import { type ArrangeKind, arrangeKindFor } from './arrange';
 
 /** How long a right answer holds the sheet open when the win sound cannot tell its end. */
 export const WIN_CLOSE_DELAY_MS = 2000;
@@ -25,7 +26,11 @@ export interface WritingTestController {
   onBack: () => void;
 }
 
-export function useWritingTest<T extends WritingRecord>({ data, onResult, onClose }: UseWritingTestOptions<T>): WritingTestController {
+export function useWritingTest<T extends WritingRecord>({
+  data,
+  onResult,
+  onClose,
+}: UseWritingTestOptions<T>): WritingTestController {
   const sound = useSound();
   const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
 

@@ -1,7 +1,8 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { Text } from '@/components';
+
 import { styles } from './splashStyles';
 
 export const APP_NAME_TEXT = 'Quorvell';

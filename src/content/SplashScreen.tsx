@@ -4,6 +4,7 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Text } from '@/components';
 import { device } from '@/platform/device';
+
 import { AppNameComponent } from './AppNameComponent';
 import { styles } from './splashStyles';
 import { useSplashScreen } from './useSplashScreen';

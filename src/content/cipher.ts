@@ -4,6 +4,7 @@
  * import `./cipherCore` instead, which never loads the app's configuration.
  */
 import { config } from '@/app/config';
+
 import * as core from './cipherCore';
 import type { PodcastTopicRecord, VideoRecord, VocabularyTopic } from './records';
 

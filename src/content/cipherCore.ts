@@ -54,7 +54,7 @@ export function decodeUtf8Strictly(bytes: Uint8Array): string {
   const invalid = () => new CipherError('plain text is not valid UTF-8');
   const units: number[] = [];
   let text = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b0 = bytes[i];
     let code: number;
     let size: number;
@@ -216,7 +216,9 @@ function topicFields(topic: Bag, apply: FieldCipher, where: string): void {
 }
 
 function phrases(list: unknown, apply: FieldCipher, where: string): void {
-  asList(list, where).forEach((phrase, i) => required(asRecord(phrase, `${where}[${i}]`), 'noteEN', apply, `${where}[${i}]`));
+  asList(list, where).forEach((phrase, i) =>
+    required(asRecord(phrase, `${where}[${i}]`), 'noteEN', apply, `${where}[${i}]`),
+  );
 }
 
 function podcastFields(topic: Bag, apply: FieldCipher, where: string): void {
@@ -247,8 +249,14 @@ function overOne<T>(record: T, label: string, fields: (record: Bag, where: strin
   return copy as T;
 }
 
-const decrypting = (passphrase: string): FieldCipher => (text) => decryptField(text, passphrase);
-const encrypting = (passphrase: string): FieldCipher => (text) => encryptField(text, passphrase);
+const decrypting =
+  (passphrase: string): FieldCipher =>
+  (text) =>
+    decryptField(text, passphrase);
+const encrypting =
+  (passphrase: string): FieldCipher =>
+  (text) =>
+    encryptField(text, passphrase);
 
 export function decryptTopic(topics: readonly VocabularyTopic[], passphrase: string): VocabularyTopic[] {
   const apply = decrypting(passphrase);

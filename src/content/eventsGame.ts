@@ -353,7 +353,8 @@ export function listsLanguage(list: unknown, language: LanguageName): boolean {
   if (!Array.isArray(list) || !language.value) return false;
   const names = new Set([language.value, bareCode(language.value)]);
   if (language.lang) names.add(language.lang).add(bareCode(language.lang));
-  const naming = (text: unknown) => typeof text === 'string' && text !== '' && (names.has(text) || names.has(bareCode(text)));
+  const naming = (text: unknown) =>
+    typeof text === 'string' && text !== '' && (names.has(text) || names.has(bareCode(text)));
   return list.some((entry) => {
     if (entry !== null && typeof entry === 'object') {
       const { value, lang } = entry as { value?: unknown; lang?: unknown };

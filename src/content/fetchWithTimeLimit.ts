@@ -16,7 +16,14 @@ export interface TimeLimitedRequest<T> {
   timeoutError(): Error;
 }
 
-export function fetchWithTimeLimit<T>({ fetch: fetchImpl, url, init, timeoutMs, read, timeoutError }: TimeLimitedRequest<T>): Promise<T> {
+export function fetchWithTimeLimit<T>({
+  fetch: fetchImpl,
+  url,
+  init,
+  timeoutMs,
+  read,
+  timeoutError,
+}: TimeLimitedRequest<T>): Promise<T> {
   const doFetch: FetchFunction = fetchImpl ?? ((address, options) => globalThis.fetch(address, options));
   return new Promise<T>((resolve, reject) => {
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();

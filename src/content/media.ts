@@ -1,6 +1,7 @@
 /** Media addresses under the build's base addresses; the path rules themselves live in `./records`. */
 import { config } from '@/app/config';
-import { downloadPath, mediaUrl, subtitleUrls, type SubtitleUrls, type VideoKind, type VideoRecord } from './records';
+
+import { downloadPath, mediaUrl, type SubtitleUrls, subtitleUrls, type VideoKind, type VideoRecord } from './records';
 
 /** Configuration files, flags, filter icons and the update picture. */
 export function eventsUrl(path: unknown): string {

@@ -231,7 +231,12 @@ export function downloadPath(path: string): string {
 export type VideoKind = 'shorts' | 'full';
 
 /** A video's subtitle file in one language, or "" when its `subtitle` list names no such file. */
-export function subtitleUrl(base: string, kind: VideoKind, video: Pick<VideoRecord, 'id' | 'subtitle'>, code: string): string {
+export function subtitleUrl(
+  base: string,
+  kind: VideoKind,
+  video: Pick<VideoRecord, 'id' | 'subtitle'>,
+  code: string,
+): string {
   const listed = Array.isArray(video.subtitle) && video.subtitle.some((entry) => entry?.code === code);
   return listed ? mediaUrl(base, `${kind}/${video.id}/${code}.vtt`) : '';
 }

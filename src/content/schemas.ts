@@ -78,7 +78,9 @@ const dataVersionSchema = z.object({
 /** A language as `translateManual` names it: a text, or an object with a `value` or `lang` text. */
 const manualLanguageSchema = z.union([
   z.string(),
-  z.looseObject({ value: optionalText, lang: optionalText }).refine((entry) => entry.value !== undefined || entry.lang !== undefined),
+  z
+    .looseObject({ value: optionalText, lang: optionalText })
+    .refine((entry) => entry.value !== undefined || entry.lang !== undefined),
 ]);
 
 const screenKeySchema = z.enum(SCREEN_KEYS as [string, ...string[]]);
@@ -86,7 +88,9 @@ const screenKeySchema = z.enum(SCREEN_KEYS as [string, ...string[]]);
 const eventsGameSchema = z.looseObject({
   version: optional(versionSchema),
   updateAppStatus: optionalFlag,
-  autoTranslation: optional(z.object({ enable: optional(z.boolean().nullable()), dataVersion: optional(dataVersionSchema) })),
+  autoTranslation: optional(
+    z.object({ enable: optional(z.boolean().nullable()), dataVersion: optional(dataVersionSchema) }),
+  ),
   translateManual: optional(
     z.object({ language: optional(listOf(manualLanguageSchema)), audio: optional(listOf(z.string())) }),
   ),
@@ -122,7 +126,9 @@ const eventsGameSchema = z.looseObject({
     z.object({
       enable: optionalFlag,
       screens: optional(
-        listOf(z.object({ key: screenKeySchema, value: z.enum(['LOAD', 'SHOW', 'LOAD_OR_SHOW']), number: optionalNumber })),
+        listOf(
+          z.object({ key: screenKeySchema, value: z.enum(['LOAD', 'SHOW', 'LOAD_OR_SHOW']), number: optionalNumber }),
+        ),
       ),
     }),
   ),
@@ -183,7 +189,14 @@ export function parseEventsGame(body: unknown): eventsGame | null {
 const index = z.number().catch(0);
 
 const vocabularyItemSchema = z
-  .looseObject({ topicsId: text, image: text, noteEN: z.string(), spelling: text, audio: text, translate: optionalText })
+  .looseObject({
+    topicsId: text,
+    image: text,
+    noteEN: z.string(),
+    spelling: text,
+    audio: text,
+    translate: optionalText,
+  })
   .transform(onlyTextExtras(['topicsId', 'image', 'noteEN', 'spelling', 'audio', 'translate']));
 
 const topicSchema = z
@@ -219,7 +232,9 @@ const podcastTopicSchema = z
     playlistGroup: optional(listOf(podcastGroupSchema)),
     translate: optionalText,
   })
-  .transform(onlyTextExtras(['id', 'nameEN', 'image', 'index', 'status', 'type', 'playlist', 'playlistGroup', 'translate']));
+  .transform(
+    onlyTextExtras(['id', 'nameEN', 'image', 'index', 'status', 'type', 'playlist', 'playlistGroup', 'translate']),
+  );
 
 const videoSchema = z
   .looseObject({
@@ -238,19 +253,35 @@ const videoSchema = z
     translate: optionalText,
   })
   .transform(
-    onlyTextExtras(['id', 'image', 'noteEN', 'audio', 'contentEN', 'musicSource', 'index', 'type', 'part', 'download', 'subtitle', 'exercise', 'translate']),
+    onlyTextExtras([
+      'id',
+      'image',
+      'noteEN',
+      'audio',
+      'contentEN',
+      'musicSource',
+      'index',
+      'type',
+      'part',
+      'download',
+      'subtitle',
+      'exercise',
+      'translate',
+    ]),
   );
 
 /** A catalogue whose records cannot be used are dropped; null when the body is no list. */
 function catalogue<T>(entry: z.ZodType) {
-  return (body: unknown): T[] | null => (Array.isArray(body) ? (withoutUndefined(listOf(entry).parse(body)) as T[]) : null);
+  return (body: unknown): T[] | null =>
+    Array.isArray(body) ? (withoutUndefined(listOf(entry).parse(body)) as T[]) : null;
 }
 
 const topicList = catalogue<VocabularyTopic>(topicSchema);
 
 /** As any catalogue, except that a topic without a word list fails the whole list: the question pool cannot be built. */
 export function parseTopics(body: unknown): VocabularyTopic[] | null {
-  const lacksWords = (topic: unknown) => topic !== null && typeof topic === 'object' && !Array.isArray((topic as { playlist?: unknown }).playlist);
+  const lacksWords = (topic: unknown) =>
+    topic !== null && typeof topic === 'object' && !Array.isArray((topic as { playlist?: unknown }).playlist);
   return Array.isArray(body) && body.some(lacksWords) ? null : topicList(body);
 }
 export const parsePodcastTopics = catalogue<PodcastTopicRecord>(podcastTopicSchema);
@@ -276,7 +307,11 @@ const paintEntrySchema = z.object({ title: z.string(), image: z.string(), audio:
 /** The paint templates; null when the body is not a record. */
 export function parsePaints(body: unknown): PaintConfiguration | null {
   const result = z
-    .object({ draw: optional(listOf(paintEntrySchema)), numbers: optional(listOf(paintEntrySchema)), alphabnet: optional(listOf(paintEntrySchema)) })
+    .object({
+      draw: optional(listOf(paintEntrySchema)),
+      numbers: optional(listOf(paintEntrySchema)),
+      alphabnet: optional(listOf(paintEntrySchema)),
+    })
     .safeParse(body);
   return result.success ? withoutUndefined(result.data) : null;
 }

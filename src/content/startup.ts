@@ -9,13 +9,16 @@
 import type { FullScreenAd } from '@/platform/ads.types';
 import type { NetworkPort } from '@/platform/network.types';
 import { platformKind } from '@/platform/platformKind';
-import { ChangeLanguage, SetAdsEnable2, SetEventsGame, type Action, type LanguageChoice } from '@/state/actions';
+import { type Action, ChangeLanguage, type LanguageChoice, SetAdsEnable2, SetEventsGame } from '@/state/actions';
 import type { RootState } from '@/state/types';
+
 import { splitLocale } from './deviceLocale';
 import {
   adSwitch,
   countValue,
   dataVersion,
+  type DataVersionKey,
+  type eventsGame,
   isOn,
   listsLanguage,
   machineTranslationAllowed,
@@ -23,18 +26,22 @@ import {
   numberOr,
   storedLanguageKeptByAutoTranslation,
   versionSection,
-  type DataVersionKey,
-  type eventsGame,
 } from './eventsGame';
 import type { LanguageResources } from './records';
-import { REMOTE_FILES, type BuiltInContent, type Deciphering, type FetchJson } from './remoteFiles';
+import { type BuiltInContent, type Deciphering, type FetchJson, REMOTE_FILES } from './remoteFiles';
 import { parseEventsGame } from './schemas';
 import { refreshCatalogues, withCatalogueVersions } from './startupCatalogues';
 import { loadInterfaceTables } from './startupLanguageTables';
 import { createOpenAppPopup, type OpenAppRule, type OpenAppTimers } from './startupOpenApp';
 import type { TranslationOperations } from './translateSchemes';
 
-export { AUTO_LANGUAGE_IMAGE, REMOTE_FILES, type BuiltInContent, type Deciphering, type FetchJson } from './remoteFiles';
+export {
+  AUTO_LANGUAGE_IMAGE,
+  REMOTE_FILES,
+  type BuiltInContent,
+  type Deciphering,
+  type FetchJson,
+} from './remoteFiles';
 
 /** While the splash waits for the configuration, it asks again at this pace. */
 export const CONFIG_RETRY_MS = 15_000;
@@ -126,10 +133,14 @@ export function languageForDevice(localeText: string): LanguageChoice {
  * its manual list names the stored language (by code or tag); otherwise English. With nothing stored the device
  * locale decides.
  */
-export function chooseLanguage(root: Pick<RootState['Root'], 'locale' | 'localeCode' | 'eventsGame'>, localeText: string): LanguageChoice {
+export function chooseLanguage(
+  root: Pick<RootState['Root'], 'locale' | 'localeCode' | 'eventsGame'>,
+  localeText: string,
+): LanguageChoice {
   if (root.locale && root.localeCode) {
     const kept =
-      storedLanguageKeptByAutoTranslation(root.eventsGame) || listsLanguage(manualLanguages(root.eventsGame), { value: root.locale, lang: root.localeCode });
+      storedLanguageKeptByAutoTranslation(root.eventsGame) ||
+      listsLanguage(manualLanguages(root.eventsGame), { value: root.locale, lang: root.localeCode });
     return kept ? { value: root.locale, lang: root.localeCode } : { ...ENGLISH };
   }
   return languageForDevice(localeText);

@@ -4,6 +4,8 @@
  * version recorded as stored.
  */
 import {
+  type Action,
+  type ActionDefinition,
   SetEventsGame,
   SetFilterOption,
   SetListPaint,
@@ -12,15 +14,14 @@ import {
   SetTopics,
   SetVideos,
   SetVideosFull,
-  type Action,
-  type ActionDefinition,
 } from '@/state/actions';
 import type { RootState } from '@/state/types';
+
 import { deepCopy } from './deepCopy';
-import { dataVersion, numberOr, type DataVersionKey, type eventsGame } from './eventsGame';
+import { dataVersion, type DataVersionKey, type eventsGame, numberOr } from './eventsGame';
 import { formatQuestion } from './questionPool';
 import type { VideoRecord, VocabularyTopic } from './records';
-import { REMOTE_FILES, type BuiltInContent, type Deciphering, type FetchJson } from './remoteFiles';
+import { type BuiltInContent, type Deciphering, type FetchJson, REMOTE_FILES } from './remoteFiles';
 import { parseFilters, parsePaints, parsePodcastTopics, parseTopics, parseVideos } from './schemas';
 import type { TranslationOperations } from './translateSchemes';
 
@@ -35,7 +36,14 @@ function ordered<T extends { index: number }>(list: T[], direction: 'ascending' 
 }
 
 export type CatalogueKey = Exclude<DataVersionKey, 'language'>;
-const CATALOGUE_KEYS: readonly CatalogueKey[] = ['topics', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint', 'filterVideo'];
+const CATALOGUE_KEYS: readonly CatalogueKey[] = [
+  'topics',
+  'podcastTopics',
+  'videoShorts',
+  'videoFull',
+  'listPaint',
+  'filterVideo',
+];
 
 /** `record` with the content version of `key` set to `version` (absent when undefined). */
 function withDataVersion(record: eventsGame, key: DataVersionKey, version: unknown): eventsGame {
@@ -106,7 +114,10 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
   }
 
   /** Fetches, orders, deciphers (or takes the built-in list) and translates one catalogue. */
-  async function fetchCatalogue<T extends { index: number }>(snap: CatalogueSnapshot, step: Omit<CatalogueStep<T>, 'translate' | 'action'>): Promise<T[]> {
+  async function fetchCatalogue<T extends { index: number }>(
+    snap: CatalogueSnapshot,
+    step: Omit<CatalogueStep<T>, 'translate' | 'action'>,
+  ): Promise<T[]> {
     const list = step.parse(await deps.fetchJson(REMOTE_FILES[step.key]));
     if (!list) throw new Error(`${REMOTE_FILES[step.key]} holds no list`);
     const deciphered = step.decipher(ordered(list, step.direction));
@@ -163,7 +174,11 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
     operations.googleTranslateQuestion(questions, (translated) => dispatch(SetQuestion.get(translated)));
   }
 
-  function upgradePodcastTopics(snap: CatalogueSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
+  function upgradePodcastTopics(
+    snap: CatalogueSnapshot,
+    operations: TranslationOperations,
+    due: (key: DataVersionKey) => boolean,
+  ): Promise<void> {
     return refreshCatalogue(snap, due, {
       key: 'podcastTopics',
       parse: parsePodcastTopics,
@@ -175,7 +190,11 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
     });
   }
 
-  async function upgradeVideo(snap: CatalogueSnapshot, operations: TranslationOperations, due: (key: DataVersionKey) => boolean): Promise<void> {
+  async function upgradeVideo(
+    snap: CatalogueSnapshot,
+    operations: TranslationOperations,
+    due: (key: DataVersionKey) => boolean,
+  ): Promise<void> {
     const videoStep = (key: 'videoShorts' | 'videoFull'): CatalogueStep<VideoRecord> => ({
       key,
       parse: parseVideos,

@@ -1,6 +1,6 @@
 /** The start-up sequence's dependencies as the running app supplies them. */
 import { config } from '@/app/config';
-import { TOPICS, PODCAST_TOPICS, VIDEOS, VIDEOS_FULL } from '@/data';
+import { PODCAST_TOPICS, TOPICS, VIDEOS, VIDEOS_FULL } from '@/data';
 import { DEV_LANGUAGE, initLanguage, translate as lookupText } from '@/i18n';
 import { ads } from '@/platform/ads';
 import { unitId } from '@/platform/ads.units';
@@ -8,6 +8,7 @@ import { device } from '@/platform/device';
 import { network } from '@/platform/network';
 import type { Action } from '@/state/actions';
 import type { RootState } from '@/state/types';
+
 import { decryptPodcastTopic, decryptTopic, decryptVideo } from './cipher';
 import { deviceLanguage, getLocale } from './deviceLocale';
 import type { StartupDependencies } from './startup';

@@ -1,4 +1,4 @@
-import { fetchWithTimeLimit, type FetchFunction } from './fetchWithTimeLimit';
+import { type FetchFunction, fetchWithTimeLimit } from './fetchWithTimeLimit';
 import type { FetchJson } from './startup';
 
 /** A remote file that has not fully arrived by then counts as failed. */

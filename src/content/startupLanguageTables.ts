@@ -3,10 +3,11 @@
  * received, translated for a device language nobody translated by hand, stored and loaded; when
  * they do not arrive the tables of the last start (else the built-in ones) are loaded instead.
  */
-import { CacheLanguage, FlagLanguage, SetCountry, type Action } from '@/state/actions';
+import { type Action, CacheLanguage, FlagLanguage, SetCountry } from '@/state/actions';
+
 import { splitLocale } from './deviceLocale';
 import type { CountryEntry, LanguageResources } from './records';
-import { AUTO_LANGUAGE_IMAGE, REMOTE_FILES, type BuiltInContent, type FetchJson } from './remoteFiles';
+import { AUTO_LANGUAGE_IMAGE, type BuiltInContent, type FetchJson, REMOTE_FILES } from './remoteFiles';
 import { parseCountries } from './schemas';
 import type { TranslationOperations } from './translateSchemes';
 

@@ -9,7 +9,8 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState, SubtitleMode } from '@/state/types';
-import { fetchWithTimeLimit, type FetchFunction } from './fetchWithTimeLimit';
+
+import { type FetchFunction, fetchWithTimeLimit } from './fetchWithTimeLimit';
 import type { SubtitleCue, SubtitleUrls } from './records';
 import { translate, type TranslateFunction } from './translate';
 
@@ -45,7 +46,12 @@ export function convertToWebVTT(text: string): string[] {
   for (const piece of text.split(CUE_START)) {
     const cut = FIRST_WHITESPACE.exec(piece);
     const first = cut ? piece.slice(0, cut.index) : piece;
-    const rest = cut ? piece.slice(cut.index + 1).replace(LINE_BREAK_CHARACTER, '  ').trim() : '';
+    const rest = cut
+      ? piece
+          .slice(cut.index + 1)
+          .replace(LINE_BREAK_CHARACTER, '  ')
+          .trim()
+      : '';
     if (first === '' || rest === '') continue;
     const line = `${first} ${rest}`;
     // Drops the header, and also any cue whose text holds that word.
@@ -86,7 +92,10 @@ export interface SubtitleLoaderDeps {
 }
 
 /** The file to fetch and the language to translate it into. */
-export function subtitleSource(urls: SubtitleUrls, { locale, subtitle }: SubtitleSettings): { url: string; target: string } {
+export function subtitleSource(
+  urls: SubtitleUrls,
+  { locale, subtitle }: SubtitleSettings,
+): { url: string; target: string } {
   if (subtitle === 'ENGLISH') return { url: urls.en, target: 'en' };
   return { url: urls.locale || urls.en, target: locale || 'en' };
 }
@@ -127,7 +136,9 @@ export interface FetchTextOptions {
 }
 
 /** GET of an address read as text whatever its status, failing once the time-out has passed. */
-export function createFetchText({ fetch: fetchImpl, timeoutMs = SUBTITLE_FETCH_TIMEOUT_MS }: FetchTextOptions = {}): (url: string) => Promise<string> {
+export function createFetchText({ fetch: fetchImpl, timeoutMs = SUBTITLE_FETCH_TIMEOUT_MS }: FetchTextOptions = {}): (
+  url: string,
+) => Promise<string> {
   return (url) =>
     fetchWithTimeLimit({
       fetch: fetchImpl,

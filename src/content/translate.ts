@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 
 import { config } from '@/app/config';
 import { useAppSelector } from '@/state/hooks';
+
 import { deviceLanguage } from './deviceLocale';
 import { machineTranslationAllowed } from './eventsGame';
 import { createTranslate, type TranslateFunction } from './translateClient';

@@ -3,7 +3,7 @@
  * `POST {base}/translate` with `{q, source: "auto", target, format: "text"}`, answered by
  * `{translatedText}`. Kept free of app imports so that Node tools can use it too.
  */
-import { fetchWithTimeLimit, type FetchFunction } from './fetchWithTimeLimit';
+import { type FetchFunction, fetchWithTimeLimit } from './fetchWithTimeLimit';
 
 export interface TranslateOptions {
   /** Carried for callers' compatibility; the service needs no regional host. */
@@ -37,7 +37,11 @@ export function wireLanguage(code: string): string {
   return code === 'in' ? 'hi' : code;
 }
 
-export function createTranslate({ baseUrl, fetch: fetchImpl, timeoutMs = TRANSLATE_TIMEOUT_MS }: TranslateClientOptions): TranslateFunction {
+export function createTranslate({
+  baseUrl,
+  fetch: fetchImpl,
+  timeoutMs = TRANSLATE_TIMEOUT_MS,
+}: TranslateClientOptions): TranslateFunction {
   const endpoint = baseUrl ? `${baseUrl.replace(/\/+$/, '')}/translate` : '';
 
   return async function translate(text, options) {
@@ -78,7 +82,8 @@ export function createTranslate({ baseUrl, fetch: fetchImpl, timeoutMs = TRANSLA
 }
 
 function readAnswer(body: unknown, count: number): string[] {
-  const translated = body !== null && typeof body === 'object' ? (body as { translatedText?: unknown }).translatedText : undefined;
+  const translated =
+    body !== null && typeof body === 'object' ? (body as { translatedText?: unknown }).translatedText : undefined;
   const list = count === 1 && typeof translated === 'string' ? [translated] : translated;
   if (!Array.isArray(list) || list.length !== count || !list.every((item) => typeof item === 'string')) {
     throw new TranslateError('translation service answered an unexpected body');

@@ -7,7 +7,15 @@
  */
 import { deepCopy } from './deepCopy';
 import { listsLanguage } from './eventsGame';
-import { capitalize, type LanguageResources, type PodcastPhrase, type PodcastTopicRecord, type VideoRecord, type VocabularyItem, type VocabularyTopic } from './records';
+import {
+  capitalize,
+  type LanguageResources,
+  type PodcastPhrase,
+  type PodcastTopicRecord,
+  type VideoRecord,
+  type VocabularyItem,
+  type VocabularyTopic,
+} from './records';
 import type { TranslateFunction } from './translateClient';
 
 export const BATCH_SEPARATOR = '\n|\n';
@@ -33,7 +41,11 @@ export interface TranslationOperations {
   googleTranslatePodcast(topics: PodcastTopicRecord[], done: (topics: PodcastTopicRecord[]) => void): void;
   googleTranslateQuestion(questions: VocabularyItem[], done: (questions: VocabularyItem[]) => void): void;
   googleTranslateVideo(videos: VideoRecord[], done: (videos: VideoRecord[]) => void): void;
-  googleTranslateVocabGroup(topic: VocabularyTopic, done: (topic: VocabularyTopic) => void, showLoading?: boolean): void;
+  googleTranslateVocabGroup(
+    topic: VocabularyTopic,
+    done: (topic: VocabularyTopic) => void,
+    showLoading?: boolean,
+  ): void;
   googleTranslatePodcastPlaylist(topic: PodcastTopicRecord, done: (topic: PodcastTopicRecord) => void): void;
   googleTranslatePodcastPlaylistGroup(topic: PodcastTopicRecord, done: (topic: PodcastTopicRecord) => void): void;
   googleTranslateLanguage(
@@ -123,15 +135,26 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
 
     googleTranslateVocabGroup(topic, done, showLoading = false) {
       if (skipped() || !topic || UNTRANSLATED_TOPICS.has(topic.id)) return done(topic);
-      listScheme(topic, done, (copy) => (Array.isArray(copy.playlist) ? copy.playlist : []), (item) => item.noteEN, {
-        loading: showLoading,
-        delayMs: VOCAB_GROUP_DELAY_MS,
-      });
+      listScheme(
+        topic,
+        done,
+        (copy) => (Array.isArray(copy.playlist) ? copy.playlist : []),
+        (item) => item.noteEN,
+        {
+          loading: showLoading,
+          delayMs: VOCAB_GROUP_DELAY_MS,
+        },
+      );
     },
 
     googleTranslatePodcastPlaylist(topic, done) {
       if (skipped() || !topic) return done(topic);
-      listScheme(topic, done, (copy) => (Array.isArray(copy.playlist) ? copy.playlist : []), (phrase) => phrase.noteEN);
+      listScheme(
+        topic,
+        done,
+        (copy) => (Array.isArray(copy.playlist) ? copy.playlist : []),
+        (phrase) => phrase.noteEN,
+      );
     },
 
     googleTranslatePodcastPlaylistGroup(topic, done) {

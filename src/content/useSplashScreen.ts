@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { RootState } from '@/state/types';
+
 import { createStartupSequence } from './startup';
 import { createStartupDependencies } from './startupDefaults';
 

@@ -77,9 +77,17 @@ export function VideoControls({ clock, look, onToggle, onSeek }: VideoControlsPr
         onResponderTerminate={end}
       >
         <View pointerEvents="none" style={styles.rail}>
-          <View style={[styles.played, { width: `${fraction * 100}%`, backgroundColor: look.progressColor, opacity: look.progressOpacity }]} />
+          <View
+            style={[
+              styles.played,
+              { width: `${fraction * 100}%`, backgroundColor: look.progressColor, opacity: look.progressOpacity },
+            ]}
+          />
         </View>
-        <View pointerEvents="none" style={[styles.knob, { left: fraction * width - KNOB / 2, backgroundColor: look.knobColor }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.knob, { left: fraction * width - KNOB / 2, backgroundColor: look.knobColor }]}
+        />
       </View>
       {duration ? (
         <Text testID="video-duration" style={styles.duration}>

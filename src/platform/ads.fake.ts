@@ -1,3 +1,4 @@
+import { createListeners } from './ads.listeners';
 import type {
   AdsPort,
   AdUnitKind,
@@ -8,7 +9,6 @@ import type {
   FullScreenAdEvent,
   FullScreenAdKind,
 } from './ads.types';
-import { createListeners } from './ads.listeners';
 
 /** One ad slot of the fake, driven by the test. */
 export interface ScriptedAd extends FullScreenAd {

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import type { AppOpenAd, InterstitialAd, RewardedAd } from 'react-native-google-mobile-ads';
 
+import { createListeners } from './ads.listeners';
 import type {
   AdsPort,
   AdUnitKind,
@@ -12,9 +14,6 @@ import type {
   FullScreenAdEvent,
   FullScreenAdKind,
 } from './ads.types';
-import { createListeners } from './ads.listeners';
-
-import type { AppOpenAd, InterstitialAd, RewardedAd } from 'react-native-google-mobile-ads';
 
 type AdsLibrary = typeof import('react-native-google-mobile-ads');
 

@@ -1,5 +1,5 @@
-import type { AdUnitKind, ConsentPort, FullScreenAd, FullScreenAdEvent, FullScreenAdKind } from './ads.types';
 import { createListeners } from './ads.listeners';
+import type { AdUnitKind, ConsentPort, FullScreenAd, FullScreenAdEvent, FullScreenAdKind } from './ads.types';
 
 /**
  * The browser build has no ads service, so it simulates one that behaves like the service's test
@@ -20,7 +20,9 @@ export const SIMULATED_TEST_UNIT_IDS: Readonly<Record<AdUnitKind, string>> = Obj
   appOpen: 'simulated/test-app-open',
 });
 
-export function simulatedOutcome(search: string = typeof location === 'undefined' ? '' : location.search): SimulatedOutcome {
+export function simulatedOutcome(
+  search: string = typeof location === 'undefined' ? '' : location.search,
+): SimulatedOutcome {
   // Read by hand: the query is tiny, and this keeps clear of the URL polyfills some hosts install.
   const match = /[?&]ads=([^&#]*)/.exec(search);
   const value = match ? decodeURIComponent(match[1]) : null;
@@ -142,7 +144,9 @@ export type SimulatedConsent = 'allow' | 'obtain' | 'decline' | 'fail';
 
 const SIMULATED_CONSENTS: readonly SimulatedConsent[] = ['allow', 'obtain', 'decline', 'fail'];
 
-export function simulatedConsent(search: string = typeof location === 'undefined' ? '' : location.search): SimulatedConsent {
+export function simulatedConsent(
+  search: string = typeof location === 'undefined' ? '' : location.search,
+): SimulatedConsent {
   const match = /[?&]consent=([^&#]*)/.exec(search);
   const value = match ? decodeURIComponent(match[1]) : '';
   return (SIMULATED_CONSENTS as readonly string[]).includes(value) ? (value as SimulatedConsent) : 'allow';

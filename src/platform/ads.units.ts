@@ -1,4 +1,5 @@
 import { ENV_DEV, LIST_ID } from '@/app/theme';
+
 import { ads } from './ads';
 import type { AdUnitKind } from './ads.types';
 import { platformKind } from './platformKind';

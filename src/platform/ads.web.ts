@@ -1,7 +1,7 @@
+import { createSimulatedAd, SIMULATED_TEST_UNIT_IDS, simulatedConsentPort } from './ads.simulated';
+import type { AdsPort } from './ads.types';
 import { SimulatedAdHost } from './simulatedAds/SimulatedAdHost';
 import { SimulatedBanner } from './simulatedAds/SimulatedBanner';
-import { SIMULATED_TEST_UNIT_IDS, createSimulatedAd, simulatedConsentPort } from './ads.simulated';
-import type { AdsPort } from './ads.types';
 
 /**
  * The browser build's ads: a simulated provider with the service's test-unit behaviour (see

@@ -3,9 +3,9 @@ import * as FileSystem from 'expo-file-system/legacy';
 import {
   announcedLength,
   checkTransfer,
-  DownloadError,
   type DownloadedFile,
   type DownloaderPort,
+  DownloadError,
   type DownloadRequest,
   tenthsReporter,
 } from './downloader.types';
@@ -29,8 +29,12 @@ export const downloader: DownloaderPort = {
   async download({ url, fileName, onProgress }: DownloadRequest): Promise<DownloadedFile> {
     const target = `${FileSystem.cacheDirectory ?? ''}${fileName}`;
     const report = tenthsReporter(onProgress);
-    const task = FileSystem.createDownloadResumable(url, target, {}, ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
-      report(totalBytesWritten, totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : null),
+    const task = FileSystem.createDownloadResumable(
+      url,
+      target,
+      {},
+      ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+        report(totalBytesWritten, totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : null),
     );
     try {
       const result = await task.downloadAsync();

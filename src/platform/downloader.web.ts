@@ -2,16 +2,20 @@ import {
   announcedLength,
   checkStatus,
   checkTransfer,
-  DownloadError,
   type DownloadedFile,
   type DownloaderPort,
+  DownloadError,
   type DownloadRequest,
   tenthsReporter,
 } from './downloader.types';
 
 export * from './downloader.types';
 
-async function readAll(response: Response, expected: number | null, report: (received: number, expected: number | null) => void) {
+async function readAll(
+  response: Response,
+  expected: number | null,
+  report: (received: number, expected: number | null) => void,
+) {
   const chunks: Uint8Array[] = [];
   let received = 0;
   const reader = response.body?.getReader();

@@ -1,5 +1,5 @@
-import { createMemoryStorage } from './storage.memory';
 import type { SecureStore } from './secureStore.types';
+import { createMemoryStorage } from './storage.memory';
 
 export type { SecureStore } from './secureStore.types';
 

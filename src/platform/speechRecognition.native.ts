@@ -3,11 +3,11 @@ import type { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { appSettings } from './appSettings';
 import {
-  SpeechRecognitionStartError,
   type SpeechPermission,
   type SpeechPermissionState,
   type SpeechRecognitionHandlers,
   type SpeechRecognitionPort,
+  SpeechRecognitionStartError,
 } from './speechRecognition.types';
 
 /** How many alternative transcripts to ask for: enough for a child's uncertain pronunciation. */
@@ -38,7 +38,8 @@ let cachedModule: RecognitionModule | null | undefined;
  * run) must still load every screen that can open the speaking sheet.
  */
 function recognitionModule(): RecognitionModule {
-  if (cachedModule === undefined) cachedModule = requireOptionalNativeModule<RecognitionModule>('ExpoSpeechRecognition');
+  if (cachedModule === undefined)
+    cachedModule = requireOptionalNativeModule<RecognitionModule>('ExpoSpeechRecognition');
   if (!cachedModule) throw new SpeechRecognitionStartError('unsupported', 'No speech recognition module in this build');
   return cachedModule;
 }
@@ -74,10 +75,14 @@ export function createNativeSpeechRecognition(): SpeechRecognitionPort {
     subscriptions = [
       module.addListener('speechstart', () => handlers?.onSpeechStart()),
       module.addListener('speechend', () => handlers?.onSpeechEnd()),
-      module.addListener('error', (event) => handlers?.onError({ code: String(event.error), message: event.message ?? '' })),
+      module.addListener('error', (event) =>
+        handlers?.onError({ code: String(event.error), message: event.message ?? '' }),
+      ),
       module.addListener('result', (event) => {
         if (!event.isFinal) return;
-        handlers?.onResults(event.results.map((result) => result.transcript).filter((text) => typeof text === 'string'));
+        handlers?.onResults(
+          event.results.map((result) => result.transcript).filter((text) => typeof text === 'string'),
+        );
       }),
     ];
   }

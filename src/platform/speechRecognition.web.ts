@@ -1,9 +1,9 @@
 import { appSettings } from './appSettings';
 import {
-  SpeechRecognitionStartError,
   type SpeechPermissionState,
   type SpeechRecognitionHandlers,
   type SpeechRecognitionPort,
+  SpeechRecognitionStartError,
 } from './speechRecognition.types';
 
 // The parts of the Web Speech API used here; the DOM typings do not carry it everywhere.
@@ -55,8 +55,9 @@ function recognitionConstructor(): RecognitionConstructor | null {
 }
 
 function navigatorApis(): { media: MediaApi | null; permissions: PermissionsApi | null } {
-  const nav = (globalThis as { navigator?: { mediaDevices?: Partial<MediaApi>; permissions?: Partial<PermissionsApi> } })
-    .navigator;
+  const nav = (
+    globalThis as { navigator?: { mediaDevices?: Partial<MediaApi>; permissions?: Partial<PermissionsApi> } }
+  ).navigator;
   const media = typeof nav?.mediaDevices?.getUserMedia === 'function' ? (nav.mediaDevices as MediaApi) : null;
   const permissions = typeof nav?.permissions?.query === 'function' ? (nav.permissions as PermissionsApi) : null;
   return { media, permissions };

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { config } from '@/app/config';
+
 import { platformKind } from './platformKind';
 import { storePageLinks } from './storeReview.links';
 import type { StoreReviewPort } from './storeReview.types';

@@ -1,4 +1,5 @@
 import { config } from '@/app/config';
+
 import { platformKind } from './platformKind';
 import { storePageLinks } from './storeReview.links';
 import type { StoreReviewPort } from './storeReview.types';

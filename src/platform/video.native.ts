@@ -19,10 +19,7 @@ function expoVideo(): ExpoVideo {
   return loaded;
 }
 
-function applySettings(
-  player: ExpoVideoPlayer,
-  settings: Pick<VideoPlayerProps, 'repeat' | 'rate' | 'volume'>,
-) {
+function applySettings(player: ExpoVideoPlayer, settings: Pick<VideoPlayerProps, 'repeat' | 'rate' | 'volume'>) {
   player.loop = settings.repeat;
   player.playbackRate = settings.rate;
   player.volume = settings.volume;
@@ -36,8 +33,21 @@ function seekPlayer(player: ExpoVideoPlayer, seconds: number) {
 
 /** The video of the selected page; presses on the picture pause and resume it. */
 export function VideoPlayer(props: VideoPlayerProps) {
-  const { source, rate, volume, repeat, fit, style, reportProgress, onLoadStart, onPlayPress, onEnd, onProgress, handleRef, controls } =
-    props;
+  const {
+    source,
+    rate,
+    volume,
+    repeat,
+    fit,
+    style,
+    reportProgress,
+    onLoadStart,
+    onPlayPress,
+    onEnd,
+    onProgress,
+    handleRef,
+    controls,
+  } = props;
   const [clock, setClock] = useState<VideoClock>({ playing: false, held: false, position: 0, duration: Number.NaN });
   const { useVideoPlayer, VideoView } = expoVideo();
   const player = useVideoPlayer(source, (created) => {

@@ -22,7 +22,6 @@ export interface VideoBinding {
   dispose(): void;
 }
 
-
 /**
  * Wires an HTMLVideoElement to the player's settings and events. `onClock` hears every change
  * the control bar draws: play state, position and length.

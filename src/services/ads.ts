@@ -1,25 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import {
-  adSwitch,
-  bannerWaiting,
-  bannerWaitingTimeout,
-  type AdKind,
-  type ScreenKey,
-} from '@/content/eventsGame';
 import { globalLoading, globalRating, interstitialPopup } from '@/components/overlays/facades';
-import { useLatest } from './useLatest';
+import { type AdKind, adSwitch, bannerWaiting, bannerWaitingTimeout, type ScreenKey } from '@/content/eventsGame';
 import { ads } from '@/platform/ads';
 import { unitId } from '@/platform/ads.units';
+import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { createBannerWait } from './adsBanner';
 import { createRewardController, type RewardController } from './adsReward';
-import { createScreenRules, type Answer, type ScreenRules } from './adsRules';
-import { useAppSelector } from '@/state/hooks';
+import { type Answer, createScreenRules, type ScreenRules } from './adsRules';
+import { useLatest } from './useLatest';
 
 export type { OutScreenRule, ScreenKey } from '@/content/eventsGame';
 

@@ -1,12 +1,12 @@
 import {
   countValue,
-  onScreenRules,
-  outScreenRules,
   type eventsGame,
+  onScreenRules,
   type OutScreenRule,
+  outScreenRules,
   type ScreenKey,
 } from '@/content/eventsGame';
-import { SetShowRating, type Action } from '@/state/actions';
+import { type Action, SetShowRating } from '@/state/actions';
 
 export type Answer = (shown: boolean) => void;
 

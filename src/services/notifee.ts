@@ -7,7 +7,7 @@ import { isOn } from '@/content/eventsGame';
 import { translate } from '@/i18n';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { isGranted, type NotificationPermissionPort } from '@/platform/notificationPermission.types';
-import { SetAcceptNotiPermission, SetOpenNotiPermission, type Action } from '@/state/actions';
+import { type Action, SetAcceptNotiPermission, SetOpenNotiPermission } from '@/state/actions';
 import type { RootState } from '@/state/types';
 
 /** The store values the opt-in follows, read when each step runs. */

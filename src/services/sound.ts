@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import * as SOUNDS from '@/app/sounds';
 import { useAppSelector } from '@/state/hooks';
+
 import { createSoundService, type SoundService } from './soundCore';
 
 export type { Done, SoundService } from './soundCore';

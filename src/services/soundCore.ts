@@ -1,4 +1,4 @@
-import { soundVolume, type eventsGame, type SoundSection } from '@/content/eventsGame';
+import { type eventsGame, type SoundSection, soundVolume } from '@/content/eventsGame';
 
 /** What the sound service needs of a shared sound object. */
 export interface EffectSound {

@@ -6,7 +6,14 @@ import { config } from '@/app/config';
 import { tts } from '@/platform/tts';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
-import { createSpeakInstance, loadWordSound, recordedLanguageOf, type SpeakInstance, type SpeakSettings } from './speakCore';
+
+import {
+  createSpeakInstance,
+  loadWordSound,
+  recordedLanguageOf,
+  type SpeakInstance,
+  type SpeakSettings,
+} from './speakCore';
 
 export type { Done } from './speakCore';
 

@@ -1,4 +1,4 @@
-import { numberOr, recordedAudioLanguages, soundVolume, speechRate, type eventsGame } from '@/content/eventsGame';
+import { type eventsGame, numberOr, recordedAudioLanguages, soundVolume, speechRate } from '@/content/eventsGame';
 import { localizedAudioPath, mediaUrl, type VocabularyItem, type VocabularyTopic } from '@/content/records';
 import { Sound } from '@/platform/audio.sound';
 import type { AudioPort } from '@/platform/audio.types';
@@ -63,7 +63,10 @@ type Translatable = Pick<VocabularyItem, 'audio' | 'translate'> & Record<string,
 type Named = Pick<VocabularyTopic, 'audio' | 'translate'> & Record<string, unknown>;
 
 /** The interface language when the server holds its translations as recorded audio, else null. */
-export function recordedLanguageOf(locale: string | null | undefined, events: eventsGame | null | undefined): string | null {
+export function recordedLanguageOf(
+  locale: string | null | undefined,
+  events: eventsGame | null | undefined,
+): string | null {
   return locale && recordedAudioLanguages(events).includes(locale) ? locale : null;
 }
 
@@ -351,7 +354,9 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
       playAudio(address, TIMING.onceDelay, after(TIMING.onceTail));
       return;
     }
-    playAudio(address, TIMING.twiceFirstDelay, () => playAudio(address, TIMING.twiceSecondDelay, after(TIMING.twiceTail)));
+    playAudio(address, TIMING.twiceFirstDelay, () =>
+      playAudio(address, TIMING.twiceSecondDelay, after(TIMING.twiceTail)),
+    );
   };
 
   return {

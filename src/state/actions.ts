@@ -1,3 +1,4 @@
+import type { eventsGame } from '@/content/eventsGame';
 import type {
   CountryEntry,
   FilterOption,
@@ -9,7 +10,7 @@ import type {
   VocabularyItem,
   VocabularyTopic,
 } from '@/content/records';
-import type { eventsGame } from '@/content/eventsGame';
+
 import type { MusicFile, PairsCard, SubtitleMode, TestingEntry } from './types';
 
 /**

@@ -1,7 +1,14 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
 import { createLogger } from 'redux-logger';
 
 import type { KeyValueStorage } from '@/platform/storage.types';
+
 import { createEffectsMiddleware, type Effect } from './effects';
 import { MIN_WRITE_INTERVAL_MS, PERSIST_STORAGE_KEY, RESTORE_TIMEOUT_MS } from './persist';
 import { type AppPersistor, isRestoredAction, type PersistenceTimers, startPersistence } from './persistor';

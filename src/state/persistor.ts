@@ -2,8 +2,9 @@ import type { Store, UnknownAction } from 'redux';
 import type { Persistor, PersistorAction, PersistorState } from 'redux-persist';
 
 import type { KeyValueStorage } from '@/platform/storage.types';
-import { createEntryWriter } from './entryWriter';
+
 import { readStoredEntry } from './entryReader';
+import { createEntryWriter } from './entryWriter';
 import type { RootState, SliceKey } from './types';
 
 /** Puts the restored state in place of the initial one; no slice sees it. */
@@ -182,7 +183,8 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
 
   async function flush(): Promise<void> {
     await restored;
-    if (phase === 'suspended') throw new Error('The stored state could not be read at start, so this run saves nothing');
+    if (phase === 'suspended')
+      throw new Error('The stored state could not be read at start, so this run saves nothing');
     for (;;) {
       if (timer) {
         timers.clearTimeout(timer);

@@ -1,4 +1,5 @@
 import { onAppLeave, storage } from '@/platform/storage';
+
 import { createAppStore } from './configureStore';
 import { combineEffects, type Effect } from './effects';
 

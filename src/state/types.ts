@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import type { eventsGame } from '@/content/eventsGame';
 import type {
   CountryEntry,
   FilterOption,
@@ -11,7 +12,6 @@ import type {
   VocabularyItem,
   VocabularyTopic,
 } from '@/content/records';
-import type { eventsGame } from '@/content/eventsGame';
 
 /** Background tunes the settings offer. */
 export type MusicFile = 'SMILE' | 'UKULELE' | 'ABC';

@@ -14,7 +14,10 @@ export function formatCountryName(localeTag: string): string {
   if (!region) return '';
   const REGIONAL_INDICATOR_A = 0x1f1e6;
   return String.fromCodePoint(
-    ...region.toUpperCase().split('').map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
+    ...region
+      .toUpperCase()
+      .split('')
+      .map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
   );
 }
 

@@ -14,7 +14,11 @@ async function main() {
   process.env.KEY_SETTING = '482913';
   const { default: config } = await import('../../app.config');
   const extra = config.extra as Record<string, string>;
-  const check = createAccessCheck({ salt: extra.keySettingSalt, hash: extra.keySettingHash, params: extra.keySettingParams });
+  const check = createAccessCheck({
+    salt: extra.keySettingSalt,
+    hash: extra.keySettingHash,
+    params: extra.keySettingParams,
+  });
 
   if (!(await check('482913'))) throw new Error('the bundle key does not accept its own code');
   const times: number[] = [];
@@ -25,7 +29,9 @@ async function main() {
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  console.log(`access code: ${extra.keySettingParams}, median ${median.toFixed(0)} ms a try over ${TRIES} (aim >= ${AIM_MS} ms)`);
+  console.log(
+    `access code: ${extra.keySettingParams}, median ${median.toFixed(0)} ms a try over ${TRIES} (aim >= ${AIM_MS} ms)`,
+  );
   if (median < AIM_MS) console.log('access code: below the aim');
 }
 

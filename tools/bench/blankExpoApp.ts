@@ -46,7 +46,9 @@ export async function buildBlankExpoApp(projectRoot: string): Promise<BlankExpoA
       child.stdout.on('data', (chunk) => (text += chunk));
       child.stderr.on('data', (chunk) => (text += chunk));
       child.on('error', reject);
-      child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`blank app export failed:\n${text.slice(-2000)}`))));
+      child.on('close', (code) =>
+        code === 0 ? resolve() : reject(new Error(`blank app export failed:\n${text.slice(-2000)}`)),
+      );
     });
     return { webRoot, remove };
   } catch (error) {

@@ -12,15 +12,16 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { FIND_ENTRY, findEntry } from '../../e2e/persisted';
 import { createMemoryStorage } from '../../src/platform/storage.memory';
 import { createAppStore, whenRestored } from '../../src/state/configureStore';
 import { PERSIST_STORAGE_KEY } from '../../src/state/persist';
-import { loadContent, type ContentSet } from '../content-server/catalogue';
-import { startContentServer, type ContentServer } from '../content-server/server';
-import { CHROMIUM_ARGS, MARK_MAIN, mainShownMs, median, PERSIST_KEY, settle } from './browser';
+import { type ContentSet, loadContent } from '../content-server/catalogue';
+import { type ContentServer, startContentServer } from '../content-server/server';
+import { CHROMIUM_ARGS, mainShownMs, MARK_MAIN, median, PERSIST_KEY, settle } from './browser';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
@@ -73,7 +74,9 @@ async function round(browser: Browser, server: ContentServer, lengths: Lengths):
     await context.addInitScript(MARK_MAIN);
     const page: Page = await context.newPage();
     await page.goto(server.url, { waitUntil: 'commit' });
-    const storedMs = (await page.evaluate(`(${STORED_AT})(${JSON.stringify({ suffix: PERSIST_KEY, lengths })})`)) as number;
+    const storedMs = (await page.evaluate(
+      `(${STORED_AT})(${JSON.stringify({ suffix: PERSIST_KEY, lengths })})`,
+    )) as number;
     await settle(page, server);
     const entry = (await findEntry(page, PERSIST_KEY))?.raw;
     if (entry === undefined) throw new Error('the first start left no persisted entry');

@@ -117,13 +117,24 @@ function syntheticCatalogue(): Catalogue {
   }
   const podcasts: PodcastTopicRecord[] = [];
   for (let p = 0, n = 0; p < 8; p++) {
-    const phrases = () => Array.from({ length: 46 }, () => ({ podcastId: `pod${p}`, noteEN: `This is everyday phrase ${n++}.` }));
-    const base = { id: `pod${p}`, nameEN: `Podcast ${p}`, ...localized('name', `Podcast ${p}`), image: '', index: p + 1, status: 'DISPLAY' };
+    const phrases = () =>
+      Array.from({ length: 46 }, () => ({ podcastId: `pod${p}`, noteEN: `This is everyday phrase ${n++}.` }));
+    const base = {
+      id: `pod${p}`,
+      nameEN: `Podcast ${p}`,
+      ...localized('name', `Podcast ${p}`),
+      image: '',
+      index: p + 1,
+      status: 'DISPLAY',
+    };
     if (p < 7) podcasts.push({ ...base, type: 'LIST', playlist: phrases(), playlistGroup: [] });
     else {
       // 7 × 46 = 322 flat phrases; the grouped topic carries the remaining 48.
       const all = phrases().concat(phrases()).slice(0, 48);
-      const playlistGroup = Array.from({ length: 11 }, (_, g) => ({ nameEN: `Section ${g}`, data: all.filter((_, i) => i % 11 === g) }));
+      const playlistGroup = Array.from({ length: 11 }, (_, g) => ({
+        nameEN: `Section ${g}`,
+        data: all.filter((_, i) => i % 11 === g),
+      }));
       podcasts.push({ ...base, type: 'GROUP', playlist: [], playlistGroup });
     }
   }

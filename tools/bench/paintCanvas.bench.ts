@@ -6,7 +6,8 @@
  * the ratio of the two; slowness never fails it.
  */
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
 
@@ -54,7 +55,11 @@ async function liveStrokeFrames(page: Page, input: CDPSession): Promise<number[]
   const sent: Promise<unknown>[] = [];
   for (let move = 0; !done; move++) {
     const point = { x: 60 + (move % 60) * 5, y: 200 + (move % 200) * 3 };
-    sent.push(input.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...point, button: 'left', buttons: 1 }).catch(() => undefined));
+    sent.push(
+      input
+        .send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...point, button: 'left', buttons: 1 })
+        .catch(() => undefined),
+    );
     await new Promise((resolve) => setTimeout(resolve, 8));
   }
   await Promise.all(sent);
@@ -99,7 +104,9 @@ async function main(): Promise<void> {
     console.log(`paint canvas, CPU slowed ${THROTTLE}x, ${FRAMES} frames of a live stroke`);
     console.log(`  ${line('empty canvas', empty)}`);
     console.log(`  ${line(`${STROKES} strokes`, full)}`);
-    console.log(`  ratio ${STROKES} strokes / empty (median): ${(percentile(full, 0.5) / percentile(empty, 0.5)).toFixed(2)}`);
+    console.log(
+      `  ratio ${STROKES} strokes / empty (median): ${(percentile(full, 0.5) / percentile(empty, 0.5)).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await server.close();

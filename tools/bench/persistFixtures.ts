@@ -10,8 +10,8 @@ import type {
   VocabularyTopic,
 } from '../../src/content/records';
 import {
-  CacheLanguage,
   type Action,
+  CacheLanguage,
   SetEventsGame,
   SetFavourite,
   SetPodcastTesting,
@@ -51,7 +51,10 @@ function text(code: string, length: number): string {
   const letters = ALPHABETS[code];
   let out = '';
   while (out.length < length) {
-    const word = Array.from({ length: 2 + Math.floor(random() * 7) }, () => letters[Math.floor(random() * letters.length)]);
+    const word = Array.from(
+      { length: 2 + Math.floor(random() * 7) },
+      () => letters[Math.floor(random() * letters.length)],
+    );
     out += (out ? ' ' : '') + word.join('');
   }
   return out;
@@ -59,12 +62,15 @@ function text(code: string, length: number): string {
 
 /** `base` + every language suffix, plus the machine translation `translate`. */
 function languageFields(base: string, length: number): Record<string, string> {
-  const fields: Record<string, string> = Object.fromEntries(CODES.map((code) => [`${base}${code}`, text(code, length)]));
+  const fields: Record<string, string> = Object.fromEntries(
+    CODES.map((code) => [`${base}${code}`, text(code, length)]),
+  );
   fields.translate = text('VI', length);
   return fields;
 }
 
-const media = (kind: string, id: string, ext: string) => `configs/${kind}/${id}/${text('EN', 10).replace(/ /g, '_')}.${ext}`;
+const media = (kind: string, id: string, ext: string) =>
+  `configs/${kind}/${id}/${text('EN', 10).replace(/ /g, '_')}.${ext}`;
 
 function word(topicId: string, n: number): VocabularyItem {
   return {
@@ -130,13 +136,17 @@ function video(i: number, full: boolean): VideoRecord {
 
 const events = {
   point: { speaking: 5, writing: 5, listening: 5, completeOneVocabulary: 1, checkin: 10 },
-  showPopup: Object.fromEntries(['openApp', 'interstitial', 'banner', 'reward'].flatMap((k) => [[`${k}Ios`, true], [`${k}Android`, true]])),
+  showPopup: Object.fromEntries(
+    ['openApp', 'interstitial', 'banner', 'reward'].flatMap((k) => [
+      [`${k}Ios`, true],
+      [`${k}Android`, true],
+    ]),
+  ),
   onScreen: { enable: true, screens: ['EXERCISE', 'VIDEO_SHORTS', 'VIDEO_FULL'] },
   outScreen: { enable: true, screens: [{ key: 'PLAYLIST', value: 'LOAD_OR_SHOW', number: 1 }] },
   translateManual: { language: CODES.map((c) => c.toLowerCase()), audio: ['vi'] },
   version: { update: false, androidVersion: '1.0.0', iosVersion: '1.0.0', noteVersionEN: text('EN', 120) },
 } as unknown as eventsGame;
-
 
 export interface CatalogueSize {
   label: string;
@@ -146,7 +156,11 @@ export interface CatalogueSize {
 }
 
 export const SPEC_SIZE: CatalogueSize = { label: 'catalogues of the built-in size', topics: 27, wordsPerTopic: 0 };
-export const LARGE_SIZE: CatalogueSize = { label: 'large catalogue (30 topics x 500 words)', topics: 30, wordsPerTopic: 500 };
+export const LARGE_SIZE: CatalogueSize = {
+  label: 'large catalogue (30 topics x 500 words)',
+  topics: 30,
+  wordsPerTopic: 500,
+};
 
 export interface Catalogues {
   topics: VocabularyTopic[];
@@ -177,7 +191,9 @@ export function catalogues(size: CatalogueSize): Catalogues {
     CacheLanguage.get({ en: interfaceTexts('EN'), vi: interfaceTexts('VI') } as unknown as LanguageResources),
     SetFavourite.get(questions.slice(0, 40)),
     SetVocabTesting.get(questions.slice(0, 200).map((item) => ({ ...item, speakComplete: true }))),
-    SetPodcastTesting.get(podcastTopics[0].playlist.map((item) => ({ ...item, listeningComplete: true, speakComplete: true }))),
+    SetPodcastTesting.get(
+      podcastTopics[0].playlist.map((item) => ({ ...item, listeningComplete: true, speakComplete: true })),
+    ),
   ];
   return { topics, questions, podcastTopics, videos, videosFull, actions };
 }

@@ -47,7 +47,9 @@ async function measure(size: CatalogueSize): Promise<void> {
     `catalogues: ${content.topics.length} topics / ${content.questions.length} words, ${content.podcastTopics.length} podcast topics / ` +
       `${phrases} phrases, ${content.videos.length + content.videosFull.length} videos; 12 language fields and translate on every text`,
   );
-  console.log(`persisted entry "${PERSIST_STORAGE_KEY}": ${bytes} bytes UTF-8 (${mb(bytes)} MB), ${entry.length} UTF-16 units (${mb(entry.length * 2)} MB as UTF-16)`);
+  console.log(
+    `persisted entry "${PERSIST_STORAGE_KEY}": ${bytes} bytes UTF-8 (${mb(bytes)} MB), ${entry.length} UTF-16 units (${mb(entry.length * 2)} MB as UTF-16)`,
+  );
   console.log(`slices before the outer escaping: ${sliceBytes.join(', ')}`);
 
   const initial = rootReducer(undefined, { type: '@@init' });
@@ -57,12 +59,18 @@ async function measure(size: CatalogueSize): Promise<void> {
   // A cut-off entry takes the slow, member-by-member path.
   const cut = entry.slice(0, Math.floor(entry.length * 0.9));
   const restoreCut = timeIt(() => readStoredEntry(cut, initial), 3);
-  console.log(`restore (parse and check every field): ${(restore / plainRead).toFixed(2)}x plain JSON.parse of the same state (${restore.toFixed(1)} ms here)`);
-  console.log(`restore of an entry cut off at 90 %: ${(restoreCut / plainRead).toFixed(2)}x plain JSON.parse (${restoreCut.toFixed(1)} ms here)`);
+  console.log(
+    `restore (parse and check every field): ${(restore / plainRead).toFixed(2)}x plain JSON.parse of the same state (${restore.toFixed(1)} ms here)`,
+  );
+  console.log(
+    `restore of an entry cut off at 90 %: ${(restoreCut / plainRead).toFixed(2)}x plain JSON.parse (${restoreCut.toFixed(1)} ms here)`,
+  );
 }
 
 async function main(): Promise<void> {
-  console.log('caps: Android AsyncStorage row ~2 MB; browser localStorage ~5 MB (UTF-16 units counted); IndexedDB and SQLite have none at this size');
+  console.log(
+    'caps: Android AsyncStorage row ~2 MB; browser localStorage ~5 MB (UTF-16 units counted); IndexedDB and SQLite have none at this size',
+  );
   await measure(SPEC_SIZE);
   await measure(LARGE_SIZE);
 }

@@ -22,7 +22,7 @@ import {
 import { createAppStore, whenRestored } from '../../src/state/configureStore';
 import type { RootState, TestingEntry } from '../../src/state/types';
 import { median, timeIt, virtualClock } from './benchClock';
-import { catalogues, type Catalogues, type CatalogueSize, LARGE_SIZE, SPEC_SIZE } from './persistFixtures';
+import { type Catalogues, catalogues, type CatalogueSize, LARGE_SIZE, SPEC_SIZE } from './persistFixtures';
 
 /** Memory storage that notes when each write reached it and takes the text as a device would. */
 function timedStorage() {
@@ -114,11 +114,15 @@ async function scriptedMinute(content: Catalogues, script: Script, everyMs: numb
   }
   const state = store.getState();
   const wholeEntry = timeIt(
-    () =>
-      JSON.stringify(Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]))),
+    () => JSON.stringify(Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]))),
     5,
   );
-  return { writes: timed.calls.length - writesBefore, ms: clock.busyMs() - busyBefore, changes, wholeMs: changes * wholeEntry };
+  return {
+    writes: timed.calls.length - writesBefore,
+    ms: clock.busyMs() - busyBefore,
+    changes,
+    wholeMs: changes * wholeEntry,
+  };
 }
 
 async function measure(size: CatalogueSize): Promise<void> {

@@ -14,17 +14,21 @@
 import { existsSync, mkdtempSync, readdirSync, rmdirSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { waitFor } from '../../e2e/harness';
-import { startContentServer, type ContentServer } from '../content-server/server';
+import { type ContentServer, startContentServer } from '../content-server/server';
 import { BLANK_TEXT_TEST_ID, buildBlankExpoApp } from './blankExpoApp';
-import { CHROMIUM_ARGS, MARK_MAIN, mainShownMs, markWhenShown, median, settle, shownMs } from './browser';
+import { CHROMIUM_ARGS, mainShownMs, MARK_MAIN, markWhenShown, median, settle, shownMs } from './browser';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // `--web-root DIR` measures another export than the repository's dist.
 const webRootArg = process.argv.indexOf('--web-root');
-const DIST = webRootArg >= 0 && process.argv[webRootArg + 1] ? path.resolve(process.argv[webRootArg + 1]) : path.join(ROOT, 'dist');
+const DIST =
+  webRootArg >= 0 && process.argv[webRootArg + 1]
+    ? path.resolve(process.argv[webRootArg + 1])
+    : path.join(ROOT, 'dist');
 const BLANK_FILE = '__bench_blank__.html';
 const ROUNDS = 7;
 const LOCALE = 'vi-VN';
@@ -42,7 +46,10 @@ interface StartTiming {
 function scratchWebRoot(): string {
   const root = mkdtempSync(path.join(tmpdir(), 'quorvell-bench-'));
   for (const name of readdirSync(DIST)) symlinkSync(path.join(DIST, name), path.join(root, name));
-  writeFileSync(path.join(root, BLANK_FILE), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>\n');
+  writeFileSync(
+    path.join(root, BLANK_FILE),
+    '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>\n',
+  );
   return root;
 }
 
@@ -121,7 +128,6 @@ async function round(browser: Browser, server: ContentServer): Promise<Round> {
   }
 }
 
-
 async function main(): Promise<number> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     console.log(`startup: no web export in ${DIST}; build it first (npm test, or npm start once).`);
@@ -166,7 +172,9 @@ async function main(): Promise<number> {
         blank ? `${(value / blank).toFixed(1)}x the blank page` : '',
         blankApp ? `${(value / blankApp).toFixed(1)}x the blank Expo app` : '',
       ].filter(Boolean);
-      console.log(`  ${label.padEnd(44)}${value.toFixed(1).padStart(9)} ms${ratios.length ? `   ratio ${ratios.join(', ')}` : ''}`);
+      console.log(
+        `  ${label.padEnd(44)}${value.toFixed(1).padStart(9)} ms${ratios.length ? `   ratio ${ratios.join(', ')}` : ''}`,
+      );
     };
     console.log(`navigation to "Main" in Chromium, locale ${LOCALE}, median of ${ROUNDS} rounds`);
     line('blank page, fresh context', blankFresh);

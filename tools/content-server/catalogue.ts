@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { encryptPodcastTopic, encryptTopic, encryptVideo } from '../../src/content/cipherCore';
+import type { eventsGame } from '../../src/content/eventsGame';
 import type {
   CountryEntry,
   FilterOption,
@@ -11,8 +13,6 @@ import type {
   VideoRecord,
   VocabularyTopic,
 } from '../../src/content/records';
-import { encryptPodcastTopic, encryptTopic, encryptVideo } from '../../src/content/cipherCore';
-import type { eventsGame } from '../../src/content/eventsGame';
 import { PODCAST_TOPICS, TOPICS, VIDEOS, VIDEOS_FULL } from '../../src/data';
 import { placeholderVtt } from './placeholders';
 
@@ -84,7 +84,12 @@ export type ContentSet = 'fixtures' | 'catalogue';
 export const CONTENT_SETS: readonly ContentSet[] = ['fixtures', 'catalogue'];
 
 /** The remote files whose content the chosen set replaces; they are ciphered when served. */
-export const CATALOGUE_FILES = ['configs/listTopic.json', 'configs/listPodcastTopics.json', 'configs/videoShorts.json', 'configs/videoFull.json'] as const;
+export const CATALOGUE_FILES = [
+  'configs/listTopic.json',
+  'configs/listPodcastTopics.json',
+  'configs/videoShorts.json',
+  'configs/videoFull.json',
+] as const;
 
 export function loadContent(set: ContentSet): Fixtures {
   const fixtures = loadFixtures();
@@ -100,8 +105,7 @@ export function loadContent(set: ContentSet): Fixtures {
 }
 
 export type MediaEntry =
-  | { kind: 'picture' | 'template' | 'audio' | 'video'; seed: string }
-  | { kind: 'subtitle'; text: string };
+  { kind: 'picture' | 'template' | 'audio' | 'video'; seed: string } | { kind: 'subtitle'; text: string };
 
 const KIND_BY_EXTENSION: Record<string, 'picture' | 'audio' | 'video'> = {
   '.png': 'picture',
@@ -140,7 +144,9 @@ export function localizedAudioPath(audioPath: string, code: string): string {
 /** The downloadable copy of a short video: "-download" before the extension. */
 export function downloadPath(videoPath: string): string {
   const dot = videoPath.lastIndexOf('.');
-  return dot > videoPath.lastIndexOf('/') ? `${videoPath.slice(0, dot)}-download${videoPath.slice(dot)}` : `${videoPath}-download`;
+  return dot > videoPath.lastIndexOf('/')
+    ? `${videoPath.slice(0, dot)}-download${videoPath.slice(dot)}`
+    : `${videoPath}-download`;
 }
 
 function subtitleLines(video: VideoRecord, code: string): string[] {
@@ -224,5 +230,7 @@ export function encipherCatalogue(content: Fixtures, passphrase = DEV_PASSPHRASE
     'configs/videoShorts.json': encryptVideo(content.videoShorts, passphrase),
     'configs/videoFull.json': encryptVideo(content.videoFull, passphrase),
   };
-  return new Map(Object.entries(files).map(([remotePath, body]) => [`/${remotePath}`, Buffer.from(JSON.stringify(body))]));
+  return new Map(
+    Object.entries(files).map(([remotePath, body]) => [`/${remotePath}`, Buffer.from(JSON.stringify(body))]),
+  );
 }

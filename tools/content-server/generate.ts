@@ -21,7 +21,9 @@ type RemotePath = (typeof REMOTE_FILES)[number]['path'];
 
 /** The interface texts: the app's own built-in tables, read now, so the two never drift apart. */
 export function loadLanguageTables(): LanguageResources {
-  return Object.fromEntries(Object.entries(DEV_LANGUAGE).map(([code, table]) => [code, { common: { ...table.common } }]));
+  return Object.fromEntries(
+    Object.entries(DEV_LANGUAGE).map(([code, table]) => [code, { common: { ...table.common } }]),
+  );
 }
 
 function readFixture(name: string): unknown {
@@ -85,7 +87,9 @@ export function isCurrent(remotePath: RemotePath, published: string | null, pass
 
 /** The remote files whose published copy is missing or out of date. */
 export function staleFiles(passphrase = DEV_PASSPHRASE): RemotePath[] {
-  return REMOTE_FILES.map((file) => file.path).filter((remotePath) => !isCurrent(remotePath, readPublished(remotePath), passphrase));
+  return REMOTE_FILES.map((file) => file.path).filter(
+    (remotePath) => !isCurrent(remotePath, readPublished(remotePath), passphrase),
+  );
 }
 
 /** Writes every stale file; a current ciphered file is kept as it is, so unchanged content makes no diff. */

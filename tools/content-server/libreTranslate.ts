@@ -66,7 +66,9 @@ export function parseTranslateBody(raw: string, contentType: string | undefined)
   }
   try {
     const parsed: unknown = JSON.parse(raw);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -82,12 +84,19 @@ export function answerTranslate(fields: Record<string, unknown> | null): Transla
     return error(400, `${String(source)} is not supported`);
   }
   const texts = Array.isArray(q) ? q : [q];
-  if (texts.some((text) => typeof text !== 'string')) return error(400, 'Invalid request: q must be a text or a list of texts');
+  if (texts.some((text) => typeof text !== 'string'))
+    return error(400, 'Invalid request: q must be a text or a list of texts');
   const translated = (texts as string[]).map((text) => fakeTranslate(text, target));
   const detected = { confidence: 90, language: 'en' };
   const autoDetect = source === undefined || source === 'auto';
   if (Array.isArray(q)) {
-    return { status: 200, body: { translatedText: translated, ...(autoDetect ? { detectedLanguage: texts.map(() => detected) } : {}) } };
+    return {
+      status: 200,
+      body: { translatedText: translated, ...(autoDetect ? { detectedLanguage: texts.map(() => detected) } : {}) },
+    };
   }
-  return { status: 200, body: { translatedText: translated[0], ...(autoDetect ? { detectedLanguage: detected } : {}) } };
+  return {
+    status: 200,
+    body: { translatedText: translated[0], ...(autoDetect ? { detectedLanguage: detected } : {}) },
+  };
 }

@@ -14,12 +14,17 @@ interface CliOptions {
   log: boolean;
 }
 
-export function parseArgs(argv: readonly string[], env: Readonly<Record<string, string | undefined>> = process.env): CliOptions {
+export function parseArgs(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): CliOptions {
   const options: CliOptions = { port: 8080, host: '127.0.0.1', content: 'catalogue', log: false };
   if (env.PORT !== undefined && env.PORT !== '') options.port = parsePort(env.PORT);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    const [flag, inline] = arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    const [flag, inline] = arg.includes('=')
+      ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)]
+      : [arg, undefined];
     const value = () => {
       const next = inline ?? argv[++i];
       if (next === undefined) throw new Error(`${flag} needs a value`);
@@ -37,7 +42,8 @@ export function parseArgs(argv: readonly string[], env: Readonly<Record<string, 
         break;
       case '--content': {
         const set = value();
-        if (!(CONTENT_SETS as readonly string[]).includes(set)) throw new Error(`--content is one of ${CONTENT_SETS.join(', ')}`);
+        if (!(CONTENT_SETS as readonly string[]).includes(set))
+          throw new Error(`--content is one of ${CONTENT_SETS.join(', ')}`);
         options.content = set as ContentSet;
         break;
       }

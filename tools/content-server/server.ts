@@ -4,17 +4,17 @@ import { existsSync, promises as fs, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { answerTranslate, LISTED_LANGUAGES, parseTranslateBody } from './libreTranslate';
 import {
   buildMediaIndex,
+  type ContentSet,
   encipherCatalogue,
   loadContent,
+  type MediaEntry,
   PLACEHOLDER_VIDEO,
   PUBLIC_DIR,
   SERVER_DIR,
-  type ContentSet,
-  type MediaEntry,
 } from './catalogue';
+import { answerTranslate, LISTED_LANGUAGES, parseTranslateBody } from './libreTranslate';
 import { placeholderPng, placeholderTemplatePng, placeholderWav } from './placeholders';
 import { createScenario, parseScenarioEntry, type ScenarioControls, type ScenarioEntry } from './scenario';
 
@@ -119,7 +119,11 @@ export function isSameOriginRequest(req: Pick<http.IncomingMessage, 'headers'>):
 }
 
 function text(status: number, message: string, headers: Record<string, string> = {}): Reply {
-  return { status, headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': NO_STORE, ...headers }, body: Buffer.from(message) };
+  return {
+    status,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': NO_STORE, ...headers },
+    body: Buffer.from(message),
+  };
 }
 
 function json(status: number, value: unknown, headers: Record<string, string> = {}): Reply {
@@ -132,7 +136,11 @@ function json(status: number, value: unknown, headers: Record<string, string> = 
 
 /** A whole body, or the one byte range a media element asks for. */
 function bytes(req: http.IncomingMessage, body: Buffer, contentType: string, cacheControl: string): Reply {
-  const headers: Record<string, string> = { 'Content-Type': contentType, 'Cache-Control': cacheControl, 'Accept-Ranges': 'bytes' };
+  const headers: Record<string, string> = {
+    'Content-Type': contentType,
+    'Cache-Control': cacheControl,
+    'Accept-Ranges': 'bytes',
+  };
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (!range || (range[1] === '' && range[2] === '')) return { status: 200, headers, body };
   let start: number;
@@ -227,7 +235,8 @@ export async function startContentServer(options: ContentServerOptions): Promise
   // An app in developer mode shows the built-in catalogue whatever the server serves, so its
   // pictures and recordings are there in every content set.
   if (contentSet !== 'catalogue') {
-    for (const [address, entry] of buildMediaIndex(loadContent('catalogue'))) if (!media.has(address)) media.set(address, entry);
+    for (const [address, entry] of buildMediaIndex(loadContent('catalogue')))
+      if (!media.has(address)) media.set(address, entry);
   }
   // The fixtures' ciphered copies are committed under public/; any other set is ciphered here.
   const catalogueFiles = contentSet === 'fixtures' ? new Map<string, Buffer>() : encipherCatalogue(content);
@@ -256,7 +265,11 @@ export async function startContentServer(options: ContentServerOptions): Promise
       const body = await readFileIfAny(candidate);
       if (body) {
         const hashed = candidate.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-        const cache = candidate.endsWith('.html') ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+        const cache = candidate.endsWith('.html')
+          ? 'no-cache'
+          : hashed
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=300';
         return bytes(req, body, contentTypeOf(candidate), cache);
       }
     }
@@ -268,7 +281,8 @@ export async function startContentServer(options: ContentServerOptions): Promise
 
   async function route(req: http.IncomingMessage, pathname: string, body: Buffer | null): Promise<Reply> {
     const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') return { status: 204, headers: { 'Access-Control-Max-Age': '600' }, body: Buffer.alloc(0) };
+    if (method === 'OPTIONS')
+      return { status: 204, headers: { 'Access-Control-Max-Age': '600' }, body: Buffer.alloc(0) };
     if (pathname === '/translate' || pathname === '/libretranslate/translate') {
       if (method !== 'POST') return text(405, 'Method not allowed', { Allow: 'POST' });
       const answer = answerTranslate(parseTranslateBody(body?.toString('utf8') ?? '', req.headers['content-type']));
@@ -277,7 +291,10 @@ export async function startContentServer(options: ContentServerOptions): Promise
     if (method !== 'GET' && method !== 'HEAD') return text(405, 'Method not allowed', { Allow: 'GET, HEAD' });
     if (pathname === '/languages' || pathname === '/libretranslate/languages') {
       const codes = LISTED_LANGUAGES.map((language) => language.code);
-      return json(200, LISTED_LANGUAGES.map((language) => ({ ...language, targets: codes })));
+      return json(
+        200,
+        LISTED_LANGUAGES.map((language) => ({ ...language, targets: codes })),
+      );
     }
     const entry = media.get(safeDecode(pathname) ?? '');
     if (entry) return mediaReply(req, entry, video);
@@ -322,10 +339,20 @@ export async function startContentServer(options: ContentServerOptions): Promise
     return text(405, 'Method not allowed', { Allow: 'GET, POST, DELETE' });
   }
 
-  function send(req: http.IncomingMessage, res: http.ServerResponse, reply: Reply, log?: RequestLogEntry, cors = true): void {
+  function send(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    reply: Reply,
+    log?: RequestLogEntry,
+    cors = true,
+  ): void {
     if (res.destroyed) return;
     const headOnly = req.method === 'HEAD';
-    res.writeHead(reply.status, { ...(cors ? CORS : {}), ...reply.headers, 'Content-Length': String(reply.body.length) });
+    res.writeHead(reply.status, {
+      ...(cors ? CORS : {}),
+      ...reply.headers,
+      'Content-Length': String(reply.body.length),
+    });
     res.end(headOnly ? undefined : reply.body);
     if (log) {
       log.status = reply.status;

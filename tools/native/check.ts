@@ -13,7 +13,12 @@ const ROOT = path.resolve(__dirname, '..', '..');
 // Stand-ins: prebuild refuses to generate either project without an identifier.
 const PLACEHOLDER_IDS = { ANDROID_PACKAGE_NAME: 'org.quorvell.check', IOS_BUNDLE_ID: 'org.quorvell.check' };
 
-function runQuiet(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<{ code: number; output: string }> {
+function runQuiet(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -25,7 +30,12 @@ function runQuiet(command: string, args: string[], cwd: string, env: NodeJS.Proc
 }
 
 async function listProjectFiles(): Promise<string[]> {
-  const { code, output } = await runQuiet('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], ROOT, process.env);
+  const { code, output } = await runQuiet(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    ROOT,
+    process.env,
+  );
   if (code !== 0) throw new Error(`git ls-files failed: ${output}`);
   return output.split('\0').filter((file) => file && existsSync(path.join(ROOT, file)));
 }
@@ -74,7 +84,12 @@ async function main(): Promise<number> {
     const dist = path.join(scratch, 'native-dist');
     // One after the other: prebuild rewrites package.json, which the export reads.
     const prebuild = await runQuiet('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], scratch, env);
-    const bundles = await runQuiet('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', dist], scratch, env);
+    const bundles = await runQuiet(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', dist],
+      scratch,
+      env,
+    );
     const problems: string[] = [];
     if (bundles.code !== 0) problems.push(`expo export for android and ios failed:\n${bundles.output.slice(-3000)}`);
     else {
@@ -98,7 +113,9 @@ async function main(): Promise<number> {
       console.log(`Phone builds: ${problems.length} problem(s) (${seconds} s)`);
       return 1;
     }
-    console.log(`Phone builds: Android and iOS bundles exported, both projects generated, permissions as allowed (${seconds} s)`);
+    console.log(
+      `Phone builds: Android and iOS bundles exported, both projects generated, permissions as allowed (${seconds} s)`,
+    );
     return 0;
   } finally {
     rmSync(scratch, { recursive: true, force: true });

@@ -67,7 +67,11 @@ export function mergePermissions(app: PermissionEntry[], libraries: PermissionEn
 }
 
 /** Problems of the Android manifest; empty when it asks for exactly what the policy allows. */
-export function checkAndroid(appManifestXml: string, libraryManifests: string[], policy: NativePolicy = POLICY): string[] {
+export function checkAndroid(
+  appManifestXml: string,
+  libraryManifests: string[],
+  policy: NativePolicy = POLICY,
+): string[] {
   const app = readPermissions(appManifestXml);
   const merged = mergePermissions(
     app,
@@ -83,7 +87,9 @@ export function checkAndroid(appManifestXml: string, libraryManifests: string[],
     }
     const limit = maxSdk[entry.name];
     if (limit !== undefined && (entry.maxSdkVersion === undefined || entry.maxSdkVersion > limit)) {
-      problems.push(`Android permission ${entry.name} must stop at SDK ${limit} (has ${entry.maxSdkVersion ?? 'no limit'})`);
+      problems.push(
+        `Android permission ${entry.name} must stop at SDK ${limit} (has ${entry.maxSdkVersion ?? 'no limit'})`,
+      );
     }
   }
   // Libraries fetched by Gradle add permissions this machine never sees, so each blocked one
@@ -100,7 +106,9 @@ export function checkIos(infoPlistXml: string, policy: NativePolicy = POLICY): s
   const info = plist.parse(infoPlistXml) as Record<string, unknown>;
   const expected: Record<string, string> = policy.ios.usageDescriptions;
   const problems: string[] = [];
-  for (const key of Object.keys(info).filter((name) => name.endsWith('UsageDescription')).sort()) {
+  for (const key of Object.keys(info)
+    .filter((name) => name.endsWith('UsageDescription'))
+    .sort()) {
     if (!(key in expected)) problems.push(`iOS usage text not allowed: ${key}`);
   }
   for (const [key, text] of Object.entries(expected)) {
@@ -109,7 +117,8 @@ export function checkIos(infoPlistXml: string, policy: NativePolicy = POLICY): s
   const modes = Array.isArray(info.UIBackgroundModes) ? (info.UIBackgroundModes as unknown[]) : [];
   const allowedModes = new Set<string>(policy.ios.backgroundModes);
   for (const mode of modes) {
-    if (typeof mode !== 'string' || !allowedModes.has(mode)) problems.push(`iOS background mode not allowed: ${String(mode)}`);
+    if (typeof mode !== 'string' || !allowedModes.has(mode))
+      problems.push(`iOS background mode not allowed: ${String(mode)}`);
   }
   return problems;
 }

@@ -1,6 +1,7 @@
 // `npm run e2e -- [--web-root DIR] [playwright test options and files]`: the browser tests over an
 // existing web export, in the Chromium found on this machine (nothing is ever downloaded).
 import path from 'node:path';
+
 import { findChromium, ROOT, run } from './lib.mjs';
 
 /** Runs Playwright Test; resolves with its exit code. `jsonFile` receives its JSON report. */

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildSettings, ROOT, run, SETTING_NAMES } from './lib.mjs';
 
 const INPUT_DIRS = ['src', 'assets', 'tools/content-server/fixtures'];
@@ -42,7 +43,10 @@ function listFiles(root, dir) {
  */
 export function computeStamp(settings, root = ROOT) {
   const hash = createHash('sha256');
-  const files = [...INPUT_DIRS.flatMap((dir) => listFiles(root, dir)), ...INPUT_FILES.filter((f) => existsSync(path.join(root, f)))];
+  const files = [
+    ...INPUT_DIRS.flatMap((dir) => listFiles(root, dir)),
+    ...INPUT_FILES.filter((f) => existsSync(path.join(root, f))),
+  ];
   for (const file of files.sort()) {
     hash.update(`${file}\0`);
     hash.update(readFileSync(path.join(root, file)));
@@ -81,7 +85,11 @@ export function metroCacheDir(settings, cacheRoot) {
  * Exports the web build with the given settings and, for dist, records its stamp. Expo's own
  * .env loading is switched off: the settings passed here are the whole configuration.
  */
-export async function exportWeb(settings, root = ROOT, { outputDir = 'dist', cacheRoot = path.join(os.tmpdir(), 'quorvell-metro') } = {}) {
+export async function exportWeb(
+  settings,
+  root = ROOT,
+  { outputDir = 'dist', cacheRoot = path.join(os.tmpdir(), 'quorvell-metro') } = {},
+) {
   const tmp = metroCacheDir(settings, cacheRoot);
   mkdirSync(tmp, { recursive: true });
   const env = { ...process.env, EXPO_NO_DOTENV: '1', CI: process.env.CI ?? '1', TMPDIR: tmp };

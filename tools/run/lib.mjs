@@ -3,8 +3,8 @@
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { parseEnv as parseEnvText } from 'node:util';
 import { fileURLToPath } from 'node:url';
+import { parseEnv as parseEnvText } from 'node:util';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -122,7 +122,6 @@ export function findChromium(env = process.env) {
   }
   return null;
 }
-
 
 /**
  * Calls `stop` once the process that started this one is gone. npm does not always pass a

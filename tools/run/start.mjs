@@ -1,6 +1,7 @@
 // `npm start`: install when needed, export the web build when stale, serve it on 127.0.0.1.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { installIfNeeded, ROOT, stopWhenOrphaned } from './lib.mjs';
 
 export function parsePort(text) {
@@ -11,7 +12,12 @@ export function parsePort(text) {
 }
 
 /** Serves dist and the whole built-in catalogue through the content server; answers with { url, close }. */
-export async function startServer({ port, host = '127.0.0.1', webRoot = path.join(ROOT, 'dist'), content = 'catalogue' }) {
+export async function startServer({
+  port,
+  host = '127.0.0.1',
+  webRoot = path.join(ROOT, 'dist'),
+  content = 'catalogue',
+}) {
   // The content server is TypeScript; tsx loads it in this process.
   const { tsImport } = await import('tsx/esm/api');
   const server = path.join(ROOT, 'tools', 'content-server', 'server.ts');
@@ -39,7 +45,10 @@ async function main() {
   try {
     handle = await startServer({ port });
   } catch (error) {
-    const reason = error && error.code === 'EADDRINUSE' ? `port ${port} is in use; set PORT to another one` : String(error?.message ?? error);
+    const reason =
+      error && error.code === 'EADDRINUSE'
+        ? `port ${port} is in use; set PORT to another one`
+        : String(error?.message ?? error);
     console.error(`Could not start the server: ${reason}`);
     process.exit(1);
   }

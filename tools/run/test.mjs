@@ -3,6 +3,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { findChromium, installIfNeeded, ROOT, run } from './lib.mjs';
 
 /** Counts from Jest's --json report; a missing or unreadable report counts as nothing run. */
@@ -69,6 +70,9 @@ async function stages(totals, reports) {
 
   console.log('\n== Lint');
   if ((await run('npx', ['eslint', '.'])) !== 0) fail('FAILED: lint (eslint .)');
+  if ((await run('npx', ['prettier', '--check', '.', '--log-level=warn'])) !== 0) {
+    fail('FAILED: formatting (prettier --check .; `npx prettier --write .` mends it)');
+  }
   if ((await run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'])) !== 0) {
     fail('FAILED: layer rules (depcruise src, see .dependency-cruiser.cjs)');
   }

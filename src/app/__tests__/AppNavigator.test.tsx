@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemoryStorage } from '@/platform/storage.memory';
-import { createAppStore } from '@/state/configureStore';
 import { AppNavigator, SCREENS } from '@/app/AppNavigator';
 import { navigationRef } from '@/app/navigationRef';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/app/routes';
+import { type RootStackParamList, ROUTE_NAMES, type RouteName } from '@/app/routes';
+import { createMemoryStorage } from '@/platform/storage.memory';
+import { createAppStore } from '@/state/configureStore';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const PARAMS: Partial<RootStackParamList> = {
@@ -45,18 +45,21 @@ describe('AppNavigator', () => {
     expect(navigationRef.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
   });
 
-  it.each(ROUTE_NAMES.filter((name) => name !== 'Splash'))('opens %s without header or swipe-back, and goes back', async (name) => {
-    renderNavigator();
-    await screen.findByText('Splash');
-    act(() => {
-      (navigationRef.navigate as (route: RouteName, params?: object) => void)(name, PARAMS[name]);
-    });
-    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
-    expect(navigationRef.getCurrentOptions()).toMatchObject(NO_HEADER_NO_SWIPE);
-    await waitFor(() => expect(screen.UNSAFE_getAllByType(SCREENS[name]).length).toBeGreaterThan(0));
-    act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
-  });
+  it.each(ROUTE_NAMES.filter((name) => name !== 'Splash'))(
+    'opens %s without header or swipe-back, and goes back',
+    async (name) => {
+      renderNavigator();
+      await screen.findByText('Splash');
+      act(() => {
+        (navigationRef.navigate as (route: RouteName, params?: object) => void)(name, PARAMS[name]);
+      });
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      expect(navigationRef.getCurrentOptions()).toMatchObject(NO_HEADER_NO_SWIPE);
+      await waitFor(() => expect(screen.UNSAFE_getAllByType(SCREENS[name]).length).toBeGreaterThan(0));
+      act(() => navigationRef.goBack());
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    },
+  );
 
   it('shows Splash without header or swipe-back', async () => {
     renderNavigator();

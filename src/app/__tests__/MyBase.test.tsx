@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
 
-import type { KeyValueStorage } from '@/platform/storage.types';
 import { AppNavigator } from '@/app/AppNavigator';
+import type { KeyValueStorage } from '@/platform/storage.types';
 
 /** A storage whose read answers only when the test says so. */
 function deferredStorage() {
@@ -41,7 +40,11 @@ jest.mock('@/state/store', () => {
 });
 const { renewForTests } = jest.requireMock<{ renewForTests: (storage: KeyValueStorage) => void }>('../../state/store');
 jest.mock('@/platform/orientation', () => ({
-  orientation: { lock: (kind: string) => mockLock(kind), isPortrait: async () => true, onChange: () => () => undefined },
+  orientation: {
+    lock: (kind: string) => mockLock(kind),
+    isPortrait: async () => true,
+    onChange: () => () => undefined,
+  },
 }));
 jest.mock('@/platform/device', () => ({
   device: { isTablet: () => mockTablet, hasNotch: () => false, appVersion: () => '1.0.0' },

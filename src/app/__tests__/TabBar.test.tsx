@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, BackHandler, StyleSheet } from 'react-native';
 import { type Store } from 'redux';
 
+import { TabBar } from '@/app/TabBar';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import { Music, SetAcceptNotiPermission, SetEventsGame } from '@/state/actions';
 import type { RootState } from '@/state/types';
-import { TabBar } from '@/app/TabBar';
 import { renderWithStore, storeWith } from '@/test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
+jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
 jest.mock('@/app/sounds', () => {
   const sound = () => ({ play: jest.fn(), stop: jest.fn(), setVolume: jest.fn(), setNumberOfLoops: jest.fn() });
@@ -271,7 +269,8 @@ describe('TabBar notification duties', () => {
 });
 
 describe('TabBar layout and tabs', () => {
-  const isHidden = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).display === 'none';
+  const isHidden = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).display === 'none';
 
   it('opens the game centre from the centre button, with the default click', () => {
     mount();
@@ -309,7 +308,9 @@ describe('TabBar layout and tabs', () => {
   it('tints the selected tab white and the other grey', () => {
     mount();
     const tint = (testID: string) => {
-      const image = screen.getByTestId(testID).findAll((node) => node.props.source !== undefined && node.props.style)[0]!;
+      const image = screen
+        .getByTestId(testID)
+        .findAll((node) => node.props.source !== undefined && node.props.style)[0]!;
       return StyleSheet.flatten(image.props.style).tintColor;
     };
     expect([tint('tab-title1'), tint('tab-title2')]).toEqual(['white', '#DDDDDD']);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ArrangeType, type ArrangeTypeProps } from '@/components/ArrangeType';
 import { ARRANGE_COLORS } from '@/components/arrangeStyles';
+import { ArrangeType, type ArrangeTypeProps } from '@/components/ArrangeType';
 
 const mockLog: unknown[][] = [];
 
@@ -43,7 +43,9 @@ function renderBoard(props: Partial<ArrangeTypeProps> = {}) {
 
 const texts = (prefix: 'slot' | 'tile') =>
   screen.queryAllByTestId(new RegExp(`^arrange-${prefix}-`)).map((box) => {
-    const text = screen.getByTestId(box.props.testID as string).findAll((node) => typeof node.props.children === 'string');
+    const text = screen
+      .getByTestId(box.props.testID as string)
+      .findAll((node) => typeof node.props.children === 'string');
     return text.length > 0 ? (text[0].props.children as string) : '';
   });
 

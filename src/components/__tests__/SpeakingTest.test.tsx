@@ -2,12 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
-import { i18n } from '@/i18n';
-import type { SpeechRecognitionHandlers } from '@/platform/speechRecognition.types';
 import { SpeakingTest } from '@/components/SpeakingTest';
 import { renderWithStore } from '@/components/testUtils';
+import { i18n } from '@/i18n';
+import type { SpeechRecognitionHandlers } from '@/platform/speechRecognition.types';
 
-const mockSound = { playSoundClick() {}, playSoundClick2: jest.fn(), stopSoundBackground: jest.fn(), playSoundBackground: jest.fn() };
+const mockSound = {
+  playSoundClick() {},
+  playSoundClick2: jest.fn(),
+  stopSoundBackground: jest.fn(),
+  playSoundBackground: jest.fn(),
+};
 jest.mock('@/services/sound', () => ({ useSound: () => mockSound }));
 
 const mockRecognizer = {

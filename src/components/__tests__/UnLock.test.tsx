@@ -4,10 +4,10 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { config } from '@/app/config';
 import { COUNTRY } from '@/app/country';
-import { setPlatformKindForTests, type PlatformKind } from '@/platform/platformKind';
+import { UnLock } from '@/components/UnLock';
+import { type PlatformKind, setPlatformKindForTests } from '@/platform/platformKind';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
-import { UnLock } from '@/components/UnLock';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const mockSounds: string[] = [];
@@ -60,7 +60,9 @@ function makeStore(setup: Setup) {
 /** A screen that keeps the unlocked state for one visit, as the drill and playlist screens do. */
 function Visit({ showButtonKey = true, openSpeak: initiallyOpen = false }: Pick<Setup, 'showButtonKey' | 'openSpeak'>) {
   const [openSpeak, setOpenSpeak] = useState(initiallyOpen);
-  return <UnLock showButtonKey={showButtonKey} openSpeak={openSpeak} setOpenSpeak={setOpenSpeak} buttonTitle="Translation" />;
+  return (
+    <UnLock showButtonKey={showButtonKey} openSpeak={openSpeak} setOpenSpeak={setOpenSpeak} buttonTitle="Translation" />
+  );
 }
 
 function visit(setup: Setup = {}, store = makeStore(setup)) {
@@ -89,7 +91,13 @@ describe('UnLock', () => {
   });
 
   it.each<[string, PlatformKind, Setup, string, string | null]>([
-    ['rewarded ads off on this platform', 'android', { showPopup: { rewardSpeakAndroid: false, rewardSpeakIos: true } }, 'LOCK', null],
+    [
+      'rewarded ads off on this platform',
+      'android',
+      { showPopup: { rewardSpeakAndroid: false, rewardSpeakIos: true } },
+      'LOCK',
+      null,
+    ],
     ['the master ad switch off', 'android', { adsEnable: false }, 'LOCK', null],
     ['no configuration flags at all', 'android', { showPopup: {} }, 'LOCK', null],
     ['keys left', 'android', { countKey: 3 }, 'KEY', 'x3'],
@@ -150,8 +158,16 @@ describe('UnLock', () => {
   });
 
   it.each<[string, Setup, string | undefined]>([
-    ['the stored language list', { localeCode: 'fr-FR', country: [{ ...COUNTRY[5], image: 'flags/fr.png' }] }, `${config.SERVER_EVENTS}flags/fr.png`],
-    ['the built-in list in developer mode', { localeCode: 'fr-FR', devMode: true, country: [] }, `${config.SERVER_EVENTS}${COUNTRY[5].image}`],
+    [
+      'the stored language list',
+      { localeCode: 'fr-FR', country: [{ ...COUNTRY[5], image: 'flags/fr.png' }] },
+      `${config.SERVER_EVENTS}flags/fr.png`,
+    ],
+    [
+      'the built-in list in developer mode',
+      { localeCode: 'fr-FR', devMode: true, country: [] },
+      `${config.SERVER_EVENTS}${COUNTRY[5].image}`,
+    ],
     ['no matching language', { localeCode: 'xx-XX' }, undefined],
   ])('takes the flag from %s', (_label, setup, uri) => {
     visit({ ...setup, adsEnable: false });

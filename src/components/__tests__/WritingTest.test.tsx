@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { RootState } from '@/state/types';
 import { WritingTest } from '@/components/WritingTest';
+import type { RootState } from '@/state/types';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const mockLog: unknown[][] = [];
@@ -14,7 +14,17 @@ const mockPlaying = new Map<string, () => void>();
 
 jest.mock('@/services/sound', () => {
   const { createSoundService } = jest.requireActual<typeof import('../../services/soundCore')>('@/services/soundCore');
-  const names = ['soundAudio', 'soundAudio2', 'soundAudio3', 'soundClick', 'soundClick2', 'soundClick3', 'soundfailed', 'soundWin', 'soundCheer'];
+  const names = [
+    'soundAudio',
+    'soundAudio2',
+    'soundAudio3',
+    'soundClick',
+    'soundClick2',
+    'soundClick3',
+    'soundfailed',
+    'soundWin',
+    'soundCheer',
+  ];
   const sounds = Object.fromEntries(
     names.map((name) => [
       name,

@@ -1,4 +1,6 @@
 import {
+  type ArrangeBoard,
+  type ArrangeKind,
   arrangeKindFor,
   buildBoard,
   checkBoard,
@@ -9,8 +11,6 @@ import {
   shuffle,
   takeBack,
   unitsOf,
-  type ArrangeBoard,
-  type ArrangeKind,
 } from '@/components/arrange';
 
 /** A source that never swaps: Fisher-Yates with j = i leaves the order as it was. */
@@ -122,12 +122,15 @@ describe('placing and taking back tiles', () => {
     expect(takeBack(board, -1)).toBe(board);
   });
 
-  it.each(['I  am here', 'I am here ', ' I am  here'])('a sentence with stray blanks (%p) can be finished', (noteEN) => {
-    let board = buildBoard(noteEN, 'TEXT', keepOrder);
-    expect(board.pool).toEqual(['I', 'am', 'here']);
-    board = placeAll(board, [0, 1, 2]);
-    expect(checkBoard(board, noteEN)).toBe(true);
-  });
+  it.each(['I  am here', 'I am here ', ' I am  here'])(
+    'a sentence with stray blanks (%p) can be finished',
+    (noteEN) => {
+      let board = buildBoard(noteEN, 'TEXT', keepOrder);
+      expect(board.pool).toEqual(['I', 'am', 'here']);
+      board = placeAll(board, [0, 1, 2]);
+      expect(checkBoard(board, noteEN)).toBe(true);
+    },
+  );
 
   it('reload returns every placed tile and keeps the hints', () => {
     let board = buildBoard('frog', 'VOCAB', keepOrder, true);
@@ -149,7 +152,10 @@ describe('checking a full board', () => {
     ['words in order', 'Good morning!', 'TEXT', ['Good', 'morning!'], true],
     ['words swapped', 'Good morning!', 'TEXT', ['morning!', 'Good'], false],
   ])('%s', (_name, noteEN, type, order, right) => {
-    const board = placeTexts(buildBoard(noteEN, type, () => 0), order);
+    const board = placeTexts(
+      buildBoard(noteEN, type, () => 0),
+      order,
+    );
     expect(checkBoard(board, noteEN)).toBe(right);
   });
 

@@ -1,3 +1,5 @@
+import type { MessageOptions } from '@/components/overlays/facades';
+import { createSpeakingTest, heardTarget, normaliseSpeech, type SpeakingView } from '@/components/speakingTestCore';
 import type { PlatformKind } from '@/platform/platformKind';
 import type {
   SpeechPermission,
@@ -5,8 +7,6 @@ import type {
   SpeechRecognitionHandlers,
   SpeechRecognitionPort,
 } from '@/platform/speechRecognition.types';
-import type { MessageOptions } from '@/components/overlays/facades';
-import { createSpeakingTest, heardTarget, normaliseSpeech, type SpeakingView } from '@/components/speakingTestCore';
 
 type Permissions = Partial<Record<SpeechPermission, { check: SpeechPermissionState; request?: SpeechPermissionState }>>;
 
@@ -143,7 +143,12 @@ describe('permissions before listening', () => {
   const MIC = ['t(common:microphoneNoPermissionTitle)', 't(common:microphoneNoPermissionContent)'];
   const VOICE = ['t(common:voiceNoPermissionTitle)', 't(common:voiceNoPermissionContent)'];
   it.each<[string, PlatformKind, Permissions, string[]]>([
-    ['Android refused on request', 'android', { androidRecordAudio: { check: 'requestable', request: 'blocked' } }, MIC],
+    [
+      'Android refused on request',
+      'android',
+      { androidRecordAudio: { check: 'requestable', request: 'blocked' } },
+      MIC,
+    ],
     ['Android blocked', 'android', { androidRecordAudio: { check: 'blocked' } }, MIC],
     ['iOS speech recognition refused', 'ios', { iosSpeechRecognition: { check: 'blocked' } }, VOICE],
     [
@@ -171,12 +176,18 @@ describe('permissions before listening', () => {
   });
 
   it('without a settings page to open (the browser), the refusal says how to allow the microphone and offers no settings button', async () => {
-    const { recognizer, showMessage } = setup({ hasSettingsPage: false, permissions: { androidRecordAudio: { check: 'blocked' } } });
+    const { recognizer, showMessage } = setup({
+      hasSettingsPage: false,
+      permissions: { androidRecordAudio: { check: 'blocked' } },
+    });
     await settle();
     jest.advanceTimersByTime(500);
     expect(showMessage).toHaveBeenCalledTimes(1);
     const options = showMessage.mock.calls[0]![0];
-    expect(options).toMatchObject({ title: 't(common:microphoneNoPermissionTitle)', content: 't(common:microphoneBrowserHelp)' });
+    expect(options).toMatchObject({
+      title: 't(common:microphoneNoPermissionTitle)',
+      content: 't(common:microphoneBrowserHelp)',
+    });
     expect(options.button).toBeUndefined();
     expect(options.callback).toBeUndefined();
     expect(recognizer.openSettings).not.toHaveBeenCalled();
@@ -189,7 +200,9 @@ describe('permissions before listening', () => {
   });
 
   it('a sheet unmounted while a permission is pending never starts listening', async () => {
-    const { test, recognizer } = setup({ permissions: { androidRecordAudio: { check: 'requestable', request: 'granted' } } });
+    const { test, recognizer } = setup({
+      permissions: { androidRecordAudio: { check: 'requestable', request: 'granted' } },
+    });
     test.unmount();
     await settle();
     expect(recognizer.start).not.toHaveBeenCalled();

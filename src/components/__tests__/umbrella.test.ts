@@ -1,20 +1,56 @@
-import * as umbrella from '..';
 import * as facades from '@/components/overlays/facades';
+
+import * as umbrella from '..';
 
 // The names screens may take from the umbrella; a few of them belong to controls built elsewhere.
 const ALLOWED = [
-  'AlertVocabulary', 'alertVocabulary', 'alertVocabularyRef',
-  'Button', 'CountQuestion', 'EmptyList', 'ExpLevel', 'Loading', 'SearchVideo', 'SoundEnglish', 'SpeakEnglish',
-  'Text', 'TouchableOpacity', 'TouchableWithoutFeedback', 'Header', 'Country', 'Speed',
-  'GlobalVideoSetting', 'globalVideoSetting', 'globalVideoSettingRef', 'SpeakingTest', 'WritingTest', 'UnLock',
-  'globalLoading', 'globalMessage', 'globalNetwork', 'globalRating', 'interstitialPopup',
+  'AlertVocabulary',
+  'alertVocabulary',
+  'alertVocabularyRef',
+  'Button',
+  'CountQuestion',
+  'EmptyList',
+  'ExpLevel',
+  'Loading',
+  'SearchVideo',
+  'SoundEnglish',
+  'SpeakEnglish',
+  'Text',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'Header',
+  'Country',
+  'Speed',
+  'GlobalVideoSetting',
+  'globalVideoSetting',
+  'globalVideoSettingRef',
+  'SpeakingTest',
+  'WritingTest',
+  'UnLock',
+  'globalLoading',
+  'globalMessage',
+  'globalNetwork',
+  'globalRating',
+  'interstitialPopup',
 ];
 
 describe('the umbrella module', () => {
   it('exports nothing beyond its list, and every kit control of it', () => {
     const names = Object.keys(umbrella);
     expect(names.filter((name) => !ALLOWED.includes(name))).toEqual([]);
-    for (const name of ['Button', 'CountQuestion', 'EmptyList', 'ExpLevel', 'Loading', 'SearchVideo', 'SoundEnglish', 'SpeakEnglish', 'Text', 'TouchableOpacity', 'TouchableWithoutFeedback']) {
+    for (const name of [
+      'Button',
+      'CountQuestion',
+      'EmptyList',
+      'ExpLevel',
+      'Loading',
+      'SearchVideo',
+      'SoundEnglish',
+      'SpeakEnglish',
+      'Text',
+      'TouchableOpacity',
+      'TouchableWithoutFeedback',
+    ]) {
       expect(typeof (umbrella as Record<string, unknown>)[name]).toBe('function');
     }
   });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+
 import { scale } from './scale';
 import { TextComponent } from './Text';
-import { TouchableOpacityComponent, type KitTouchableOpacityProps } from './TouchableOpacity';
+import { type KitTouchableOpacityProps, TouchableOpacityComponent } from './TouchableOpacity';
 
 export interface ButtonProps extends Omit<KitTouchableOpacityProps, 'style' | 'children'> {
   title?: string;
@@ -40,7 +41,13 @@ export function ButtonComponent({
   const label = (
     <>
       {icon}
-      <TextComponent bold numberOfLines={2} fontSize={fontSize} color={color} style={icon ? styles.titleAfterIcon : styles.title}>
+      <TextComponent
+        bold
+        numberOfLines={2}
+        fontSize={fontSize}
+        color={color}
+        style={icon ? styles.titleAfterIcon : styles.title}
+      >
         {title}
       </TextComponent>
     </>
@@ -65,7 +72,12 @@ export function ButtonComponent({
       audio={audio}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.box, { backgroundColor: disabled ? COLORS.DISABLE : bgColor || COLORS.BUTTON }, shadow && styles.shadow, style]}
+      style={[
+        styles.box,
+        { backgroundColor: disabled ? COLORS.DISABLE : bgColor || COLORS.BUTTON },
+        shadow && styles.shadow,
+        style,
+      ]}
     >
       <View style={styles.row}>{label}</View>
     </TouchableOpacityComponent>

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import type { CountryEntry } from '@/content/records';
+
 import { fontFor } from './fonts';
 import { ImageDropdownComponent } from './ImageDropdown';
 import { useSelectCountry } from './useSelectCountry';

@@ -1,17 +1,18 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Modal,
+  type ModalProps,
   Pressable,
   ScrollView,
-  StyleSheet,
-  View,
-  type ModalProps,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+
 import { ArrowIcon } from './ArrowIcon';
 import { chunkRows, findEntry } from './dropdownRows';
 import { TextComponent } from './Text';
@@ -49,7 +50,12 @@ export interface DropdownProps<T extends object> {
   ref?: Ref<DropdownHandle>;
 }
 
-const ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'];
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+];
 const DEFAULT_MAX_HEIGHT = 300;
 
 interface Anchor {
@@ -158,7 +164,9 @@ export function Dropdown<T extends object>({
                       {renderItem ? (
                         renderItem(entry, isSelected)
                       ) : (
-                        <TextComponent style={[styles.itemText, itemTextStyle]}>{labelOf(entry, labelField)}</TextComponent>
+                        <TextComponent style={[styles.itemText, itemTextStyle]}>
+                          {labelOf(entry, labelField)}
+                        </TextComponent>
                       )}
                     </Pressable>
                   );

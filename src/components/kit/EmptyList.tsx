@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
+
 import { TextComponent } from './Text';
 
 /** Placeholder of a list with nothing in it. */

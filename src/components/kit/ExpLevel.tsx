@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { useAppSelector } from '@/state/hooks';
+
 import { expLevel } from './expLevel';
 import { ProgressBar } from './ProgressBar';
 import { scale } from './scale';

@@ -1,6 +1,7 @@
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+
 import { Dropdown, type DropdownProps } from './Dropdown';
 import { findEntry } from './dropdownRows';
 import { FlagImage } from './FlagImage';
@@ -29,9 +30,7 @@ export function ImageDropdownComponent<T extends object>({ imageField, imageStyl
       renderItem={(entry) => (
         <View style={styles.item}>
           <FlagImage path={entry[imageField]} style={[styles.itemImage, imageStyle]} />
-          <TextComponent style={[styles.itemLabel, selectedTextStyle]}>
-            {String(entry[labelField] ?? '')}
-          </TextComponent>
+          <TextComponent style={[styles.itemLabel, selectedTextStyle]}>{String(entry[labelField] ?? '')}</TextComponent>
         </View>
       )}
     />

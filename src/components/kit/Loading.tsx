@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+
 import { ProgressBar } from './ProgressBar';
 import { scale } from './scale';
 import { TextComponent } from './Text';

@@ -4,10 +4,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { useAppSelector } from '@/state/hooks';
+
 import { CrossIcon } from './CrossIcon';
 import { fontFor } from './fonts';
 import { scale } from './scale';
-import { searchRecords, type SearchableRecord } from './search';
+import { type SearchableRecord, searchRecords } from './search';
 import { TouchableOpacityComponent } from './TouchableOpacity';
 
 export interface SearchVideoProps<T extends SearchableRecord> {
@@ -44,7 +45,11 @@ export function SearchVideo<T extends SearchableRecord>({ data, onSearch, onRese
         style={[styles.input, fontFor(false)]}
       />
       {text !== '' ? (
-        <TouchableOpacityComponent accessibilityRole="button" accessibilityLabel="clear" onPress={() => onChangeText('')}>
+        <TouchableOpacityComponent
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          onPress={() => onChangeText('')}
+        >
           <CrossIcon size={16} color={COLORS.PRIMARY} />
         </TouchableOpacityComponent>
       ) : null}

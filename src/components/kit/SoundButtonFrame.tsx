@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
+
 import { TouchableOpacityComponent } from './TouchableOpacity';
 
 export interface SoundButtonFrameProps {

@@ -1,6 +1,7 @@
 import { config } from '@/app/config';
 import { mediaUrl } from '@/content/records';
 import { useSpeak } from '@/services/speak';
+
 import { SoundButtonFrame } from './SoundButtonFrame';
 
 export interface SoundEnglishProps {

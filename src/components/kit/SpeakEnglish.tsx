@@ -1,4 +1,5 @@
 import { useSpeak } from '@/services/speak';
+
 import { SoundButtonFrame } from './SoundButtonFrame';
 
 export interface SpeakEnglishProps {

@@ -1,7 +1,8 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { device } from '@/platform/device';
+
 import { Dropdown } from './Dropdown';
 import { fontFor } from './fonts';
 

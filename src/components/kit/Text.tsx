@@ -1,6 +1,7 @@
-import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+
 import { fontFor } from './fonts';
 import { scale } from './scale';
 

@@ -1,6 +1,6 @@
 import { TouchableOpacity as NativeTouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { withClickSound, type ClickSoundProps } from './withClickSound';
+import { type ClickSoundProps, withClickSound } from './withClickSound';
 
 export type KitTouchableOpacityProps = Omit<TouchableOpacityProps, 'onPress'> & ClickSoundProps;
 

@@ -3,7 +3,7 @@ import {
   type TouchableWithoutFeedbackProps,
 } from 'react-native';
 
-import { withClickSound, type ClickSoundProps } from './withClickSound';
+import { type ClickSoundProps, withClickSound } from './withClickSound';
 
 export type KitTouchableWithoutFeedbackProps = Omit<TouchableWithoutFeedbackProps, 'onPress'> & ClickSoundProps;
 

@@ -9,7 +9,9 @@ export const CLICK_OPERATIONS = {
 
 export type ClickAudio = keyof typeof CLICK_OPERATIONS | (string & {});
 
-export function clickOperationFor(audio: string | undefined): (typeof CLICK_OPERATIONS)[keyof typeof CLICK_OPERATIONS] | null {
+export function clickOperationFor(
+  audio: string | undefined,
+): (typeof CLICK_OPERATIONS)[keyof typeof CLICK_OPERATIONS] | null {
   const key = audio ?? 'DEFAULT';
   return Object.prototype.hasOwnProperty.call(CLICK_OPERATIONS, key)
     ? CLICK_OPERATIONS[key as keyof typeof CLICK_OPERATIONS]

@@ -1,7 +1,4 @@
-import {
-  Unbounded_400Regular,
-  Unbounded_700Bold,
-} from '@expo-google-fonts/unbounded';
+import { Unbounded_400Regular, Unbounded_700Bold } from '@expo-google-fonts/unbounded';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -28,7 +25,8 @@ export const FONT_WAIT_MS = 3000;
 
 /** The family and weight of kit text. */
 export function fontFor(bold: boolean): { fontFamily: string; fontWeight?: 'bold' } {
-  if (platformKind() === 'ios') return bold ? { fontFamily: FONT_FAMILY.ios, fontWeight: 'bold' } : { fontFamily: FONT_FAMILY.ios };
+  if (platformKind() === 'ios')
+    return bold ? { fontFamily: FONT_FAMILY.ios, fontWeight: 'bold' } : { fontFamily: FONT_FAMILY.ios };
   return { fontFamily: bold ? FONT_FAMILY.bold : FONT_FAMILY.regular };
 }
 

@@ -1,5 +1,5 @@
 import type { CountryEntry } from '@/content/records';
-import { ChangeLanguage, FlagLanguage, type Action } from '@/state/actions';
+import { type Action, ChangeLanguage, FlagLanguage } from '@/state/actions';
 
 /** How long after a choice the app restarts, so the tap's click and the new labels are seen. */
 export const RESTART_DELAY_MS = 500;

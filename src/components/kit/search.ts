@@ -21,11 +21,7 @@ export interface SearchableRecord {
 }
 
 /** The records whose English note or note in `locale` match `query`, in their own order. */
-export function searchRecords<T extends SearchableRecord>(
-  data: readonly T[],
-  query: string,
-  locale: string,
-): T[] {
+export function searchRecords<T extends SearchableRecord>(data: readonly T[], query: string, locale: string): T[] {
   const localField = `note${locale.toUpperCase()}`;
   return data.filter((record) => {
     const local = record[localField];

@@ -2,12 +2,13 @@ import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { COUNTRY } from '@/app/country';
+import { globalMessage } from '@/components/overlays/facades';
 import type { CountryEntry } from '@/content/records';
 import { translate } from '@/i18n';
 import { restart } from '@/platform/restart';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
-import { globalMessage } from '@/components/overlays/facades';
+
 import { createLanguageChange } from './languageChange';
 
 /** The languages offered: the built-in twelve in developer mode, else the fetched list. */

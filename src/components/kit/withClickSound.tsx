@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { useClickSound, type ClickAudio } from './clickSound';
+import { type ClickAudio, useClickSound } from './clickSound';
 
 export interface ClickSoundProps {
   /** "DEFAULT" (also when absent), "CLICK" or "CLICK2"; any other text ("NONE") is silent. */

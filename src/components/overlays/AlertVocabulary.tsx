@@ -2,9 +2,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { device } from '@/platform/device';
 import { TextComponent } from '@/components/kit/Text';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
+import { device } from '@/platform/device';
+
 import { OverlayModal } from './OverlayModal';
 import { useAlertVocabulary } from './useAlertVocabulary';
 
@@ -31,7 +32,14 @@ export function AlertVocabulary({ cannotClose = false }: AlertVocabularyProps) {
         <View style={styles.box}>
           <Pressable accessibilityRole="button" testID="alert-vocabulary-card" onPress={onPlay} style={styles.content}>
             <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
-              {imageUrl ? <Image testID="alert-vocabulary-picture" source={{ uri: imageUrl }} style={styles.pictureImage} resizeMode="contain" /> : null}
+              {imageUrl ? (
+                <Image
+                  testID="alert-vocabulary-picture"
+                  source={{ uri: imageUrl }}
+                  style={styles.pictureImage}
+                  resizeMode="contain"
+                />
+              ) : null}
             </View>
             <TextComponent bold fontSize={22} color={COLORS.PRIMARY} style={styles.line}>
               {word.noteEN}

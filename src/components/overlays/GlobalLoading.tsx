@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { LoadingComponent } from '@/components/kit/Loading';
+
 import { OverlayModal } from './OverlayModal';
 import { useGlobalLoading } from './useGlobalLoading';
 
@@ -9,11 +10,7 @@ export function GlobalLoading() {
   const { visible, source } = useGlobalLoading();
   return (
     <OverlayModal visible={visible} backdropOpacity={0.7} testID="global-loading">
-      {source ? (
-        <Image source={source} style={styles.picture} resizeMode="contain" />
-      ) : (
-        <LoadingComponent />
-      )}
+      {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : <LoadingComponent />}
     </OverlayModal>
   );
 }

@@ -3,12 +3,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { device } from '@/platform/device';
 import { ButtonComponent } from '@/components/kit/Button';
 import { CrossIcon } from '@/components/kit/CrossIcon';
 import { scale } from '@/components/kit/scale';
 import { TextComponent } from '@/components/kit/Text';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
+import { device } from '@/platform/device';
+
 import { OverlayModal } from './OverlayModal';
 import { useGlobalMessage } from './useGlobalMessage';
 

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { TextComponent } from '@/components/kit/Text';
+
 import { OverlayModal } from './OverlayModal';
 import { useGlobalNetwork } from './useGlobalNetwork';
 

@@ -2,12 +2,13 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, useWindowD
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { platformKind } from '@/platform/platformKind';
-import { ChangeAdsDevMode, ChangeDevMode, SetAdsEnable, type ActionDefinition } from '@/state/actions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootSlice } from '@/state/types';
 import { ButtonComponent } from '@/components/kit/Button';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
+import { platformKind } from '@/platform/platformKind';
+import { type ActionDefinition, ChangeAdsDevMode, ChangeDevMode, SetAdsEnable } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootSlice } from '@/state/types';
+
 import { AdminCheckBox } from './AdminCheckBox';
 import { AdminRow } from './AdminRow';
 import type { PushSettings } from './globalPopupNoti';
@@ -82,10 +83,20 @@ export function GlobalPopup() {
               </AdminRow>
             ))}
             <AdminRow label="Noti title">
-              <TextInput accessibilityLabel="Noti title" value={popup.title} onChangeText={popup.setTitle} style={styles.input} />
+              <TextInput
+                accessibilityLabel="Noti title"
+                value={popup.title}
+                onChangeText={popup.setTitle}
+                style={styles.input}
+              />
             </AdminRow>
             <AdminRow label="Noti MSG">
-              <TextInput accessibilityLabel="Noti MSG" value={popup.message} onChangeText={popup.setMessage} style={styles.input} />
+              <TextInput
+                accessibilityLabel="Noti MSG"
+                value={popup.message}
+                onChangeText={popup.setMessage}
+                style={styles.input}
+              />
             </AdminRow>
             <ButtonComponent
               title="Send Noti"

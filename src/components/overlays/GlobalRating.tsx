@@ -3,10 +3,11 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { device } from '@/platform/device';
-import { platformKind } from '@/platform/platformKind';
 import { TextComponent } from '@/components/kit/Text';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
+import { device } from '@/platform/device';
+import { platformKind } from '@/platform/platformKind';
+
 import { OverlayModal } from './OverlayModal';
 import { useGlobalRating } from './useGlobalRating';
 
@@ -40,7 +41,12 @@ export function GlobalRating() {
           {t('common:rateMessage')}
         </TextComponent>
         <View style={styles.row}>
-          <TouchableOpacityComponent accessibilityRole="button" accessibilityLabel="no" onPress={onNo} style={styles.button}>
+          <TouchableOpacityComponent
+            accessibilityRole="button"
+            accessibilityLabel="no"
+            onPress={onNo}
+            style={styles.button}
+          >
             <Image source={IMAGES.iconRateNo} style={styles.buttonImage} resizeMode="contain" />
           </TouchableOpacityComponent>
           <TouchableOpacityComponent

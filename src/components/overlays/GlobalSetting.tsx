@@ -7,6 +7,7 @@ import { SelectCountryScreen } from '@/components/kit/Country';
 import { scale } from '@/components/kit/scale';
 import { SpeedComponent } from '@/components/kit/Speed';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
+
 import {
   BADGE_PICTURE,
   BADGE_RISE,
@@ -35,7 +36,12 @@ export function GlobalSetting() {
   const phoneLandscape = !setting.isTablet && !setting.isPortrait;
   const badgeSize = scale(BADGE_PICTURE) + 16;
   const tick = (ticked: boolean, onPress: () => void, testID: string) => (
-    <TouchableOpacityComponent testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={onPress}>
+    <TouchableOpacityComponent
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      onPress={onPress}
+    >
       <TickBox size={scale(TICK_SIZE)} inset={scale(TICK_INSET)} color={COLORS.PRIMARY} ticked={ticked} />
     </TouchableOpacityComponent>
   );
@@ -71,7 +77,10 @@ export function GlobalSetting() {
             testID="global-setting-badge"
             accessible={false}
             onPress={setting.hide}
-            style={[styles.badge, { top: -BADGE_RISE, width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 }]}
+            style={[
+              styles.badge,
+              { top: -BADGE_RISE, width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 },
+            ]}
           >
             <Image source={IMAGES.settingIcon} style={{ width: scale(BADGE_PICTURE), height: scale(BADGE_PICTURE) }} />
           </Pressable>

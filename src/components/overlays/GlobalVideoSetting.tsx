@@ -3,13 +3,14 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { device } from '@/platform/device';
-import { useAppSelector } from '@/state/hooks';
-import type { SubtitleMode } from '@/state/types';
 import { scale } from '@/components/kit/scale';
 import { SpeedComponent, type SpeedOption } from '@/components/kit/Speed';
 import { TextComponent } from '@/components/kit/Text';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
+import { device } from '@/platform/device';
+import { useAppSelector } from '@/state/hooks';
+import type { SubtitleMode } from '@/state/types';
+
 import { OverlayModal } from './OverlayModal';
 import { useGlobalVideoSetting, VIDEO_SPEED_OPTIONS } from './useGlobalVideoSetting';
 
@@ -39,7 +40,11 @@ export function GlobalVideoSetting() {
     <OverlayModal visible={visible} onBackdropPress={onBackdrop} testID="global-video-setting">
       <View style={[styles.box, { width: width * boxShare(isPortrait !== false) }]}>
         <View style={styles.badge}>
-          <Image source={IMAGES.settingIcon} style={{ width: scale(BADGE_ICON), height: scale(BADGE_ICON) }} resizeMode="contain" />
+          <Image
+            source={IMAGES.settingIcon}
+            style={{ width: scale(BADGE_ICON), height: scale(BADGE_ICON) }}
+            resizeMode="contain"
+          />
         </View>
         <View style={styles.line}>
           <TextComponent fontSize={19} color={COLORS.BLACK} style={styles.label}>
@@ -62,7 +67,12 @@ export function GlobalVideoSetting() {
           <TextComponent fontSize={19} color={COLORS.BLACK} style={styles.label}>
             {t('common:videoSpeed')}
           </TextComponent>
-          <SpeedComponent testID="video-setting-speed" data={VIDEO_SPEED_OPTIONS} value={videoSpeed} onChange={onChangeSpeed} />
+          <SpeedComponent
+            testID="video-setting-speed"
+            data={VIDEO_SPEED_OPTIONS}
+            value={videoSpeed}
+            onChange={onChangeSpeed}
+          />
         </View>
         <View style={styles.line}>
           <TextComponent fontSize={19} color={COLORS.BLACK} style={styles.label}>

@@ -8,10 +8,11 @@ import { unitId } from '@/platform/ads.units';
 import { ChangeCountLoadReweard } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { interstitialPopupRef } from './facades';
 import { createInterstitialController } from './interstitialCore';
-import { useOverlayRegistration } from './useOverlayRegistration';
 import { closeAllModal } from './useModal';
+import { useOverlayRegistration } from './useOverlayRegistration';
 
 /**
  * Owns the app's interstitial ad: requests it when the item counter or a screen rule asks and

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, type ModalProps, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 export interface OverlayModalProps {
   visible: boolean;
@@ -12,7 +12,12 @@ export interface OverlayModalProps {
   testID?: string;
 }
 
-const ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'];
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+];
 const STATUS_BAR_SHADE = 'rgba(0, 0, 0, 0.6)';
 
 // The hardware back key must neither close an overlay nor reach the screen beneath it.

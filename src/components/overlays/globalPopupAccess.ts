@@ -19,7 +19,12 @@ const isPowerOfTwo = (n: number) => (n & (n - 1)) === 0;
 
 // Bounded so a damaged bundle cannot make each keystroke eat the device's memory.
 const ScryptCostSchema = z.object({
-  N: z.number().int().min(2 ** 10).max(2 ** 20).refine(isPowerOfTwo),
+  N: z
+    .number()
+    .int()
+    .min(2 ** 10)
+    .max(2 ** 20)
+    .refine(isPowerOfTwo),
   r: z.number().int().min(1).max(32),
   p: z.number().int().min(1).max(16),
 });

@@ -27,13 +27,21 @@ export async function forgetPlainPushSettings(plain: KeyValueStorage): Promise<v
 
 /** The stored settings; an unreadable storage reads as nothing stored. */
 export async function loadPushSettings(storage: KeyValueStorage): Promise<PushSettings> {
-  const read = (key: string) => storage.getItem(key).then((value) => value ?? '', () => '');
+  const read = (key: string) =>
+    storage.getItem(key).then(
+      (value) => value ?? '',
+      () => '',
+    );
   const [sendUrl, serverKey] = await Promise.all([read(PUSH_SETTING_KEYS.sendUrl), read(PUSH_SETTING_KEYS.serverKey)]);
   return { sendUrl, serverKey };
 }
 
 /** Stores one setting; an empty value removes it. Resolves false when the storage refused. */
-export async function savePushSetting(storage: KeyValueStorage, name: keyof PushSettings, value: string): Promise<boolean> {
+export async function savePushSetting(
+  storage: KeyValueStorage,
+  name: keyof PushSettings,
+  value: string,
+): Promise<boolean> {
   const key = PUSH_SETTING_KEYS[name];
   try {
     if (value) await storage.setItem(key, value);

@@ -6,12 +6,17 @@ import { clipboard } from '@/platform/clipboard';
 import { useSpeak } from '@/services/speak';
 import { SetFavourite } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
 import { alertVocabularyRef, type VocabularyCardOperations } from './facades';
 import { closeAllModal } from './useModal';
 import { useOverlayRegistration } from './useOverlayRegistration';
 
 /** The word's translation line on the card: never English, and in sentence case. */
-export function vocabularyNoteLine(word: VocabularyItem, locale: string | null | undefined, autoTranslation: boolean): string {
+export function vocabularyNoteLine(
+  word: VocabularyItem,
+  locale: string | null | undefined,
+  autoTranslation: boolean,
+): string {
   return capitalize(getNote(word, locale, autoTranslation));
 }
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Vibration, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, Vibration } from 'react-native';
 
 import { globalLoadingRef, type LoadingOperations } from './facades';
 import { closeAllModal } from './useModal';

@@ -4,15 +4,16 @@ import { config } from '@/app/config';
 import { alert } from '@/platform/alert';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
+
 import { globalPopupRef, type PopupOperations } from './facades';
 import { createAccessCheck, createCodeChecker } from './globalPopupAccess';
 import {
   EMPTY_PUSH_SETTINGS,
   forgetPlainPushSettings,
   loadPushSettings,
+  type PushSettings,
   savePushSetting,
   sendNoti,
-  type PushSettings,
 } from './globalPopupNoti';
 import { closeAllModal } from './useModal';
 import { useOverlayRegistration } from './useOverlayRegistration';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { storeReview } from '@/platform/storeReview';
 import { SetRatingComplete } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
+
 import { globalRatingRef, type ShowHideOperations } from './facades';
 import { closeAllModal } from './useModal';
 import { useOverlayRegistration } from './useOverlayRegistration';

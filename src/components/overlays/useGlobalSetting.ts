@@ -7,6 +7,7 @@ import { useSound } from '@/services/sound';
 import { Audio, Music, SetAudioSpeed, SetAutoTranslation, SetLoopVideo, SetMusicFile } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { MusicFile } from '@/state/types';
+
 import { globalSettingRef, type ShowHideOperations } from './facades';
 import { closeAllModal } from './useModal';
 import { useOverlayRegistration } from './useOverlayRegistration';

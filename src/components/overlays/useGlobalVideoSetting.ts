@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 
+import type { SpeedOption } from '@/components/kit/Speed';
 import { useSound } from '@/services/sound';
 import { SetMusicStatus, SetSubtitle, SetVideoSpeed } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { SubtitleMode } from '@/state/types';
-import type { SpeedOption } from '@/components/kit/Speed';
+
 import { globalVideoSettingRef, type ShowHideOperations } from './facades';
 import { closeAllModal } from './useModal';
 import { useOverlayRegistration } from './useOverlayRegistration';
@@ -15,7 +16,6 @@ export const VIDEO_SPEED_OPTIONS: readonly SpeedOption<number>[] = Object.freeze
   { label: '1.0x', value: 1 },
   { label: '1.5x', value: 1.1 },
 ]);
-
 
 export function useGlobalVideoSetting() {
   const dispatch = useAppDispatch();

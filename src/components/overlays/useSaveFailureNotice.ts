@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { translate } from '@/i18n';
 import type { AppPersistor } from '@/state/persistor';
+
 import { globalMessage } from './facades';
 
 /**

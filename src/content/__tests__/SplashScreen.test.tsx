@@ -2,12 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
-import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
 import { AppNavigator } from '@/app/AppNavigator';
 import { navigationRef } from '@/app/navigationRef';
-import { rootReducer } from '@/state/rootReducer';
 import { REMOTE_FILES } from '@/content/startup';
+import { rootReducer } from '@/state/rootReducer';
+
+import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
+import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
 
 jest.mock('@/platform/device', () => ({
   device: { isTablet: () => false, hasNotch: () => false, appVersion: () => '2.3.4' },
@@ -23,22 +24,26 @@ jest.mock('@/content/startupDefaults', () => {
     createStartupDependencies: (...args: Parameters<typeof actual.createStartupDependencies>) => {
       const real = actual.createStartupDependencies(...args);
       return {
-      ...real,
-      fetchJson: async (path: string) => {
-        if (!(path in mockFiles)) throw new Error(`404 ${path}`);
-        return JSON.parse(JSON.stringify(mockFiles[path]));
-      },
-      network: {
-        subscribe(listener: (connected: boolean) => void) {
-          mockNetwork.listeners.add(listener);
-          return () => void mockNetwork.listeners.delete(listener);
+        ...real,
+        fetchJson: async (path: string) => {
+          if (!(path in mockFiles)) throw new Error(`404 ${path}`);
+          return JSON.parse(JSON.stringify(mockFiles[path]));
         },
-      },
-      ads: { start: async () => undefined },
-      decipher: { topics: (list: unknown) => list, podcastTopics: (list: unknown) => list, videos: (list: unknown) => list },
-      // No translation service here: the operations run with the server switch off.
-      translations: (binding: { target: string }) => real.translations({ ...binding, serverSwitch: false }),
-      deviceLocale: () => 'vi-VN',
+        network: {
+          subscribe(listener: (connected: boolean) => void) {
+            mockNetwork.listeners.add(listener);
+            return () => void mockNetwork.listeners.delete(listener);
+          },
+        },
+        ads: { start: async () => undefined },
+        decipher: {
+          topics: (list: unknown) => list,
+          podcastTopics: (list: unknown) => list,
+          videos: (list: unknown) => list,
+        },
+        // No translation service here: the operations run with the server switch off.
+        translations: (binding: { target: string }) => real.translations({ ...binding, serverSwitch: false }),
+        deviceLocale: () => 'vi-VN',
       };
     },
   };

@@ -12,6 +12,7 @@ import {
 } from '@/content/cipher';
 import { CipherError, decodeUtf8Strictly, decryptField, encryptField } from '@/content/cipherCore';
 import type { PodcastTopicRecord, VideoRecord, VocabularyTopic } from '@/content/records';
+
 import vectorFile from './fixtures/opensslVectors.json';
 
 jest.mock('@/app/config', () => ({ config: { SECRET_KEY: 'build-passphrase' } }));
@@ -111,7 +112,16 @@ const plainVideos: VideoRecord[] = [
     download: true,
     subtitle: [{ code: 'vi', name: 'Subtitle' }],
   },
-  { id: 'quiet', image: 'quiet/logo.png', audio: 'quiet/video.m4v', noteEN: 'Quiet', contentEN: '', index: 1, type: 'READ', part: 2 },
+  {
+    id: 'quiet',
+    image: 'quiet/logo.png',
+    audio: 'quiet/video.m4v',
+    noteEN: 'Quiet',
+    contentEN: '',
+    index: 1,
+    type: 'READ',
+    part: 2,
+  },
 ];
 
 describe('field format', () => {
@@ -206,11 +216,20 @@ describe('failures fail the whole list', () => {
         w.noteEN = `${text.slice(0, -2)}${alphabet[alphabet.indexOf(text[text.length - 2]) | 1]}=`;
       },
     ],
-    ['Base64 with a line break', (w: Record<string, unknown>) => (w.noteEN = `${String(w.noteEN).slice(0, 8)}\n${String(w.noteEN).slice(8)}`)],
-    ['no "Salted__" header', (w: Record<string, unknown>) => (w.noteEN = Buffer.from('Unsalted01234567abcdefghijklmnop').toString('base64'))],
+    [
+      'Base64 with a line break',
+      (w: Record<string, unknown>) => (w.noteEN = `${String(w.noteEN).slice(0, 8)}\n${String(w.noteEN).slice(8)}`),
+    ],
+    [
+      'no "Salted__" header',
+      (w: Record<string, unknown>) => (w.noteEN = Buffer.from('Unsalted01234567abcdefghijklmnop').toString('base64')),
+    ],
     ['a plain text where a cipher is due', (w: Record<string, unknown>) => (w.noteEN = 'cat')],
     ['bad padding', (w: Record<string, unknown>) => (w.spelling = seal(Buffer.alloc(16, 0x11), PASS, { pad: false }))],
-    ['a zero padding byte', (w: Record<string, unknown>) => (w.spelling = seal(Buffer.alloc(16, 0), PASS, { pad: false }))],
+    [
+      'a zero padding byte',
+      (w: Record<string, unknown>) => (w.spelling = seal(Buffer.alloc(16, 0), PASS, { pad: false })),
+    ],
     ['bytes that are not UTF-8', (w: Record<string, unknown>) => (w.noteVI = seal(bytes(0x63, 0xff, 0xfe), PASS))],
     ['a cut UTF-8 sequence', (w: Record<string, unknown>) => (w.noteVI = seal(bytes(0x63, 0xe1, 0xba), PASS))],
     ['a word without spelling', (w: Record<string, unknown>) => delete w.spelling],

@@ -1,4 +1,3 @@
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import {
   adSwitch,
   autoTranslationSwitchShown,
@@ -15,6 +14,7 @@ import {
   speechVoices,
   storedLanguageKeptByAutoTranslation,
 } from '@/content/eventsGame';
+import { setPlatformKindForTests } from '@/platform/platformKind';
 
 afterEach(() => setPlatformKindForTests(null));
 
@@ -79,7 +79,10 @@ describe('numbers never become NaN', () => {
   });
 
   it('applies the default through the section readers', () => {
-    const events = { point: { speaking: 'ten' }, count: { rateMinDay: Number.NaN, openAppDay: 2 } } as unknown as eventsGame;
+    const events = {
+      point: { speaking: 'ten' },
+      count: { rateMinDay: Number.NaN, openAppDay: 2 },
+    } as unknown as eventsGame;
     expect(pointValue(events, 'speaking')).toBe(0);
     expect(pointValue(events, 'writing', 5)).toBe(5);
     expect(countValue(events, 'rateMinDay', 3)).toBe(3);

@@ -81,7 +81,13 @@ describe('media addresses', () => {
   });
 
   it('gives subtitle addresses only for listed languages', () => {
-    const withSubtitles = { id: 'abc_song', subtitle: [{ code: 'en', name: 'Subtitle' }, { code: 'vi', name: 'Subtitle' }] };
+    const withSubtitles = {
+      id: 'abc_song',
+      subtitle: [
+        { code: 'en', name: 'Subtitle' },
+        { code: 'vi', name: 'Subtitle' },
+      ],
+    };
     expect(subtitleUrls('/sub/', 'shorts', withSubtitles, 'vi')).toEqual({
       en: '/sub/shorts/abc_song/en.vtt',
       locale: '/sub/shorts/abc_song/vi.vtt',

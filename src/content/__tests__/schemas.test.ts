@@ -1,10 +1,3 @@
-import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
-import filtersFixture from '../../../tools/content-server/fixtures/filters.json';
-import countryFixture from '../../../tools/content-server/fixtures/listCountry.json';
-import paintsFixture from '../../../tools/content-server/fixtures/listPaints.json';
-import podcastFixture from '../../../tools/content-server/fixtures/listPodcastTopics.json';
-import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
-import videoShortsFixture from '../../../tools/content-server/fixtures/videoShorts.json';
 import { deepCopy } from '@/content/deepCopy';
 import {
   parseCountries,
@@ -15,6 +8,14 @@ import {
   parseTopics,
   parseVideos,
 } from '@/content/schemas';
+
+import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
+import filtersFixture from '../../../tools/content-server/fixtures/filters.json';
+import countryFixture from '../../../tools/content-server/fixtures/listCountry.json';
+import paintsFixture from '../../../tools/content-server/fixtures/listPaints.json';
+import podcastFixture from '../../../tools/content-server/fixtures/listPodcastTopics.json';
+import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
+import videoShortsFixture from '../../../tools/content-server/fixtures/videoShorts.json';
 
 describe('remote files that are well formed', () => {
   it.each<[string, (body: unknown) => unknown, unknown]>([
@@ -48,7 +49,9 @@ describe('remote files with broken fields', () => {
     body.translateManual = { language: [null, 'vi', { value: 'th', lang: 'th-TH' }, 7, {}], audio: ['vi', null] };
     body.onScreen = { enable: true, screens: ['GAME', 'NOWHERE', null] };
     body.showPopup = 'yes';
-    const record = parseEventsGame(JSON.parse(JSON.stringify(body).replace('"rateMinDay":null', '"rateMinDay":1e999')))!;
+    const record = parseEventsGame(
+      JSON.parse(JSON.stringify(body).replace('"rateMinDay":null', '"rateMinDay":1e999')),
+    )!;
     expect(record.version).toEqual({ ...eventsFixture.version, update: true, noteVersionEN: undefined });
     expect(record.version).not.toHaveProperty('noteVersionEN');
     expect(record.count).not.toHaveProperty('openAppDay');

@@ -1,5 +1,25 @@
 import { legacy_createStore as createStore } from 'redux';
 
+import { deepCopy } from '@/content/deepCopy';
+import type { eventsGame } from '@/content/eventsGame';
+import type { LanguageResources, PodcastTopicRecord, VideoRecord, VocabularyTopic } from '@/content/records';
+import {
+  chooseLanguage,
+  CONFIG_RETRY_MS,
+  createStartupSequence,
+  languageForDevice,
+  REMOTE_FILES,
+  type StartupDependencies,
+} from '@/content/startup';
+import { OPEN_APP_WAIT_MS } from '@/content/startupOpenApp';
+import { createTranslationOperations } from '@/content/translateSchemes';
+import { createListeners } from '@/platform/ads.listeners';
+import type { FullScreenAd, FullScreenAdEvent } from '@/platform/ads.types';
+import { setPlatformKindForTests } from '@/platform/platformKind';
+import type { Action } from '@/state/actions';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+
 import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
 import filtersFixture from '../../../tools/content-server/fixtures/filters.json';
 import countryFixture from '../../../tools/content-server/fixtures/listCountry.json';
@@ -8,25 +28,6 @@ import podcastFixture from '../../../tools/content-server/fixtures/listPodcastTo
 import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
 import videoFullFixture from '../../../tools/content-server/fixtures/videoFull.json';
 import videoShortsFixture from '../../../tools/content-server/fixtures/videoShorts.json';
-import type { FullScreenAd, FullScreenAdEvent } from '@/platform/ads.types';
-import { createListeners } from '@/platform/ads.listeners';
-import { setPlatformKindForTests } from '@/platform/platformKind';
-import type { Action } from '@/state/actions';
-import { rootReducer } from '@/state/rootReducer';
-import type { RootState } from '@/state/types';
-import { deepCopy } from '@/content/deepCopy';
-import type { eventsGame } from '@/content/eventsGame';
-import type { LanguageResources, PodcastTopicRecord, VideoRecord, VocabularyTopic } from '@/content/records';
-import {
-  CONFIG_RETRY_MS,
-  REMOTE_FILES,
-  chooseLanguage,
-  createStartupSequence,
-  languageForDevice,
-  type StartupDependencies,
-} from '@/content/startup';
-import { OPEN_APP_WAIT_MS } from '@/content/startupOpenApp';
-import { createTranslationOperations } from '@/content/translateSchemes';
 
 const ALL_FILES = Object.values(REMOTE_FILES);
 const ALWAYS = [REMOTE_FILES.events, REMOTE_FILES.language, REMOTE_FILES.country];
@@ -38,10 +39,18 @@ const TABLES: LanguageResources = {
 const DEV_LANGUAGE: LanguageResources = { en: { common: { version: 'Built-in version' } } };
 
 const BUILT_IN = {
-  TOPICS: [{ id: 'builtin', nameEN: 'Built in', image: '', audio: '', index: 1, status: 'DISPLAY', playlist: [] }] as VocabularyTopic[],
-  PODCAST_TOPICS: [{ id: 'builtinPodcast', nameEN: 'Built in', image: '', index: 1, status: 'DISPLAY', type: 'LIST', playlist: [] }] as PodcastTopicRecord[],
-  VIDEOS: [{ id: 'builtin_short', noteEN: 'Built in', image: '', audio: '', contentEN: '', index: 1, type: 'SONG', part: 1 }] as VideoRecord[],
-  VIDEOS_FULL: [{ id: 'builtin_full', noteEN: 'Built in', image: '', audio: '', contentEN: '', index: 1, type: 'BABY', part: 1 }] as VideoRecord[],
+  TOPICS: [
+    { id: 'builtin', nameEN: 'Built in', image: '', audio: '', index: 1, status: 'DISPLAY', playlist: [] },
+  ] as VocabularyTopic[],
+  PODCAST_TOPICS: [
+    { id: 'builtinPodcast', nameEN: 'Built in', image: '', index: 1, status: 'DISPLAY', type: 'LIST', playlist: [] },
+  ] as PodcastTopicRecord[],
+  VIDEOS: [
+    { id: 'builtin_short', noteEN: 'Built in', image: '', audio: '', contentEN: '', index: 1, type: 'SONG', part: 1 },
+  ] as VideoRecord[],
+  VIDEOS_FULL: [
+    { id: 'builtin_full', noteEN: 'Built in', image: '', audio: '', contentEN: '', index: 1, type: 'BABY', part: 1 },
+  ] as VideoRecord[],
   DEV_LANGUAGE,
 };
 
@@ -146,7 +155,12 @@ function harness(options: HarnessOptions = {}) {
         translate: async (text, { to }) => {
           translateTargets.push(to);
           const batch = Array.isArray(text) ? text[0] : text;
-          return [batch.split('|').map((piece) => `${to} ${piece.trim()}`).join('|')];
+          return [
+            batch
+              .split('|')
+              .map((piece) => `${to} ${piece.trim()}`)
+              .join('|'),
+          ];
         },
         target,
         serverSwitch,
@@ -249,11 +263,27 @@ describe('language choice', () => {
   it.each([
     ['translation switch absent, manual list without Thai', {}, 'en'],
     ['translation switch on', { autoTranslation: { enable: true } }, 'th'],
-    ['translation switch off, manual list naming the locale tag', { autoTranslation: { enable: false }, translateManual: { language: ['th-TH'] } }, 'th'],
-    ['translation switch off, manual list of bare codes', { autoTranslation: { enable: false }, translateManual: { language: ['en', 'th'] } }, 'th'],
+    [
+      'translation switch off, manual list naming the locale tag',
+      { autoTranslation: { enable: false }, translateManual: { language: ['th-TH'] } },
+      'th',
+    ],
+    [
+      'translation switch off, manual list of bare codes',
+      { autoTranslation: { enable: false }, translateManual: { language: ['en', 'th'] } },
+      'th',
+    ],
     ['manual list naming it in an entry object', { translateManual: { language: [{ value: 'th' }] } }, 'th'],
-    ['manual list naming it by the lang of an entry', { translateManual: { language: [{ lang: 'th-TH', value: 'thai' }] } }, 'th'],
-    ['manual list naming other languages only', { autoTranslation: { enable: false }, translateManual: { language: ['en', 'vi-VN', { value: 'ta' }] } }, 'en'],
+    [
+      'manual list naming it by the lang of an entry',
+      { translateManual: { language: [{ lang: 'th-TH', value: 'thai' }] } },
+      'th',
+    ],
+    [
+      'manual list naming other languages only',
+      { autoTranslation: { enable: false }, translateManual: { language: ['en', 'vi-VN', { value: 'ta' }] } },
+      'en',
+    ],
   ])('a stored Thai choice with %s becomes %p', (_case, events, value) => {
     const choice = chooseLanguage({ ...stored, eventsGame: events as eventsGame }, 'vi-VN');
     expect(choice.value).toBe(value);
@@ -483,28 +513,34 @@ describe('failures', () => {
     expect(h.requested).toEqual([REMOTE_FILES.events]);
   });
 
-  const STORED_TABLES: LanguageResources = { en: { common: { version: 'Stored version' } }, vi: { common: { version: 'Phiên bản cũ' } } };
+  const STORED_TABLES: LanguageResources = {
+    en: { common: { version: 'Stored version' } },
+    vi: { common: { version: 'Phiên bản cũ' } },
+  };
   it.each<[string, Answer]>([
     ['a failed fetch', new Error('503')],
     ['an empty body', undefined],
     ['a body that is not tables', ['en', 'vi']],
     ['tables without a text table', { vi: 'Phiên bản', en: { common: 'Version' } }],
-  ])('after %s of the interface texts, the tables of the last start apply, nothing is stored and the catalogues still refresh', async (_case, answer) => {
-    const h = harness({
-      files: { ...serverFiles(), [REMOTE_FILES.language]: answer },
-      state: (root) => {
-        root.Root.cacheLanguage = STORED_TABLES;
-      },
-    });
-    await startOnline(h);
-    expect(h.deps.initLanguage).toHaveBeenCalledWith(STORED_TABLES, 'vi');
-    expect(h.types()).not.toContain('CACHE_LANGUAGE');
-    expect(h.types()).not.toContain('FLAG_LANGUAGE');
-    expect(h.store.getState().Root.updateLanguage).toBe(true);
-    expect(h.requested).not.toContain(REMOTE_FILES.country);
-    expect(h.requested).toContain(REMOTE_FILES.topics);
-    expect(h.deps.nextScreen).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'after %s of the interface texts, the tables of the last start apply, nothing is stored and the catalogues still refresh',
+    async (_case, answer) => {
+      const h = harness({
+        files: { ...serverFiles(), [REMOTE_FILES.language]: answer },
+        state: (root) => {
+          root.Root.cacheLanguage = STORED_TABLES;
+        },
+      });
+      await startOnline(h);
+      expect(h.deps.initLanguage).toHaveBeenCalledWith(STORED_TABLES, 'vi');
+      expect(h.types()).not.toContain('CACHE_LANGUAGE');
+      expect(h.types()).not.toContain('FLAG_LANGUAGE');
+      expect(h.store.getState().Root.updateLanguage).toBe(true);
+      expect(h.requested).not.toContain(REMOTE_FILES.country);
+      expect(h.requested).toContain(REMOTE_FILES.topics);
+      expect(h.deps.nextScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('after a failed fetch of the interface texts at a first start, the built-in tables apply', async () => {
     const h = harness({ files: { ...serverFiles(), [REMOTE_FILES.language]: new Error('503') } });
@@ -539,16 +575,26 @@ describe('catalogues that did not arrive', () => {
     ['paint templates without a body', REMOTE_FILES.listPaint, undefined, 'listPaint'],
   ])('are fetched again at the next start after %s, the others not', async (_case, file, answer, key) => {
     const server = withVersions(NEW_VERSIONS);
-    const first = harness({ files: { ...serverFiles(server), [file]: answer }, state: laterStart(withVersions(OLD_VERSIONS)) });
+    const first = harness({
+      files: { ...serverFiles(server), [file]: answer },
+      state: laterStart(withVersions(OLD_VERSIONS)),
+    });
     await startOnline(first);
     const stored = first.store.getState().Root.eventsGame;
-    expect(stored.autoTranslation?.dataVersion).toEqual({ ...NEW_VERSIONS, language: server.autoTranslation?.dataVersion?.language, [key]: 3 });
+    expect(stored.autoTranslation?.dataVersion).toEqual({
+      ...NEW_VERSIONS,
+      language: server.autoTranslation?.dataVersion?.language,
+      [key]: 3,
+    });
 
     const second = harness({ files: serverFiles(server), state: laterStart(stored) });
     await startOnline(second);
     const catalogues = second.requested.filter((path) => !ALWAYS.includes(path as (typeof ALWAYS)[number]));
     expect(catalogues).toEqual([file]);
-    expect(second.store.getState().Root.eventsGame.autoTranslation?.dataVersion).toEqual({ ...NEW_VERSIONS, language: server.autoTranslation?.dataVersion?.language });
+    expect(second.store.getState().Root.eventsGame.autoTranslation?.dataVersion).toEqual({
+      ...NEW_VERSIONS,
+      language: server.autoTranslation?.dataVersion?.language,
+    });
   });
 
   it('a failed topic decipher keeps the old topic version', async () => {
@@ -596,7 +642,8 @@ describe('language list', () => {
 });
 
 describe('update flag', () => {
-  const announcing = (version: Record<string, unknown>) => serverFiles({ ...deepCopy(eventsFixture), version } as eventsGame);
+  const announcing = (version: Record<string, unknown>) =>
+    serverFiles({ ...deepCopy(eventsFixture), version } as eventsGame);
 
   it.each([
     ['a newer Android version', 'android', { update: true, androidVersion: '1.0.1', iosVersion: '1.0.0' }, true],
@@ -625,7 +672,9 @@ describe('update flag', () => {
     await startOnline(again);
     expect(again.store.getState().Root.eventsGame.updateAppStatus).toBeUndefined();
 
-    const fromServer = harness({ files: serverFiles({ ...deepCopy(eventsFixture), updateAppStatus: true } as eventsGame) });
+    const fromServer = harness({
+      files: serverFiles({ ...deepCopy(eventsFixture), updateAppStatus: true } as eventsGame),
+    });
     await startOnline(fromServer);
     expect(fromServer.store.getState().Root.eventsGame.updateAppStatus).toBeUndefined();
   });

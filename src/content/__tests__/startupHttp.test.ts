@@ -7,7 +7,9 @@ function answering(status: number, body: string) {
 describe('createFetchJson', () => {
   it('gets the file under the events base and parses it', async () => {
     const fetch = answering(200, '{"a":[1,2]}');
-    await expect(createFetchJson({ base: 'https://cdn.example/', fetch })('configs/eventsApp.json')).resolves.toEqual({ a: [1, 2] });
+    await expect(createFetchJson({ base: 'https://cdn.example/', fetch })('configs/eventsApp.json')).resolves.toEqual({
+      a: [1, 2],
+    });
     expect(fetch.mock.calls[0][0]).toBe('https://cdn.example/configs/eventsApp.json');
     expect(fetch.mock.calls[0][1]?.method).toBe('GET');
   });

@@ -56,7 +56,8 @@ describe('subtitle parsing', () => {
   });
 
   it('finds the same cues when the translation turned every line break into a space', () => {
-    const withBreaks = 'WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nXin chào!\n\n00:00:03.000 --> 00:00:04.500\nCon mèo.\n';
+    const withBreaks =
+      'WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nXin chào!\n\n00:00:03.000 --> 00:00:04.500\nCon mèo.\n';
     const flattened = withBreaks.replace(/\n/g, ' ');
     expect(parse(flattened)).toEqual(parse(withBreaks));
     expect(parse(flattened)).toHaveLength(2);
@@ -101,7 +102,14 @@ const URLS = { en: '/media/subtitle/shorts/7/en.vtt', locale: '/media/subtitle/s
 describe('loadVTTFile', () => {
   it.each([
     ['auto mode takes the file of the interface language', URLS, 'AUTO', 'vi', URLS.locale, 'vi'],
-    ['auto mode falls back to the English file, still into the interface language', { ...URLS, locale: '' }, 'AUTO', 'vi', URLS.en, 'vi'],
+    [
+      'auto mode falls back to the English file, still into the interface language',
+      { ...URLS, locale: '' },
+      'AUTO',
+      'vi',
+      URLS.en,
+      'vi',
+    ],
   ] as const)('%s', async (_label, urls, subtitle, locale, url, target) => {
     const deps = fakeDeps();
     const cues = await createSubtitleLoader(deps)(urls, { subtitle, locale });
@@ -115,13 +123,16 @@ describe('loadVTTFile', () => {
     ['English mode', URLS, 'ENGLISH', 'vi'],
     ['auto mode with no interface language', { ...URLS, locale: '' }, 'AUTO', null],
     ['auto mode in English', { ...URLS, locale: '' }, 'AUTO', 'en'],
-  ] as const)('%s shows the English file as fetched, never sent for translation', async (_label, urls, subtitle, locale) => {
-    const deps = fakeDeps();
-    const cues = await createSubtitleLoader(deps)(urls, { subtitle, locale });
-    expect(deps.fetchText.mock.calls).toEqual([[URLS.en]]);
-    expect(deps.translate).not.toHaveBeenCalled();
-    expect(cues).toHaveLength(5);
-  });
+  ] as const)(
+    '%s shows the English file as fetched, never sent for translation',
+    async (_label, urls, subtitle, locale) => {
+      const deps = fakeDeps();
+      const cues = await createSubtitleLoader(deps)(urls, { subtitle, locale });
+      expect(deps.fetchText.mock.calls).toEqual([[URLS.en]]);
+      expect(deps.translate).not.toHaveBeenCalled();
+      expect(cues).toHaveLength(5);
+    },
+  );
 
   it('parses the translation, not the fetched file', async () => {
     const deps = fakeDeps('WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHello\n');
@@ -154,7 +165,9 @@ describe('loadVTTFile', () => {
     ['answers nothing', (deps) => deps.translate.mockResolvedValueOnce([])],
     ['answers an empty text', (deps) => deps.translate.mockResolvedValueOnce([''])],
   ])('keeps the fetched lines when the translation %s', async (_label, arrange) => {
-    const deps = fakeDeps('WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHello\n\n00:00:02.500 --> 00:00:04.000\nGood morning\n');
+    const deps = fakeDeps(
+      'WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHello\n\n00:00:02.500 --> 00:00:04.000\nGood morning\n',
+    );
     arrange(deps);
     await expect(createSubtitleLoader(deps)(URLS, { subtitle: 'AUTO', locale: 'vi' })).resolves.toEqual([
       { startDate: 1, endDate: 2, text: 'Hello' },

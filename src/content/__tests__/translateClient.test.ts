@@ -3,7 +3,11 @@ import { createTranslate, TranslateError } from '@/content/translateClient';
 type FetchArgs = [string, { method: string; body: string; signal?: AbortSignal }];
 
 function answering(status: number, body: string) {
-  return jest.fn(async (..._args: FetchArgs) => ({ ok: status >= 200 && status < 300, status, text: async () => body }));
+  return jest.fn(async (..._args: FetchArgs) => ({
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => body,
+  }));
 }
 
 const as = (f: unknown) => f as typeof fetch;

@@ -3,9 +3,14 @@ import type { TranslateFunction } from '@/content/translateClient';
 import { createTranslationOperations, type TranslationDependencies } from '@/content/translateSchemes';
 
 /** A service that "translates" by shouting, keeping line breaks and "|" as a real one does. */
-const shouting = () => jest.fn<ReturnType<TranslateFunction>, Parameters<TranslateFunction>>(async (text) => [String(text).toUpperCase()]);
-const answering = (answer: string[]) => jest.fn<ReturnType<TranslateFunction>, Parameters<TranslateFunction>>(async () => answer);
-const failing = () => jest.fn<ReturnType<TranslateFunction>, Parameters<TranslateFunction>>(async () => Promise.reject(new Error('offline')));
+const shouting = () =>
+  jest.fn<ReturnType<TranslateFunction>, Parameters<TranslateFunction>>(async (text) => [String(text).toUpperCase()]);
+const answering = (answer: string[]) =>
+  jest.fn<ReturnType<TranslateFunction>, Parameters<TranslateFunction>>(async () => answer);
+const failing = () =>
+  jest.fn<ReturnType<TranslateFunction>, Parameters<TranslateFunction>>(async () =>
+    Promise.reject(new Error('offline')),
+  );
 
 function setup(overrides: Partial<TranslationDependencies> = {}) {
   const loading = { show: jest.fn(), hide: jest.fn() };
@@ -73,7 +78,10 @@ describe('catalogue lists', () => {
     (ops[name] as (l: unknown, d: jest.Mock) => void)(list, done);
     await settle();
     expect(translate).toHaveBeenCalledTimes(1);
-    expect(translate).toHaveBeenCalledWith(list.map((r) => (r as Record<string, string>)[field]).join('\n|\n'), { tld: 'com', to: 'vi' });
+    expect(translate).toHaveBeenCalledWith(list.map((r) => (r as Record<string, string>)[field]).join('\n|\n'), {
+      tld: 'com',
+      to: 'vi',
+    });
     const [result] = done.mock.calls[0];
     expect(result.map((r: { translate?: string }) => r.translate)).toEqual(
       list.map((r) => {
@@ -168,13 +176,17 @@ describe('podcast playlists', () => {
     ops.googleTranslatePodcastPlaylist(podcast({ playlist: [phrase('good MORNING'), phrase('bye')] }), done);
     await settle();
     expect(translate).toHaveBeenCalledTimes(1);
-    expect(done.mock.calls[0][0].playlist.map((p: { translate?: string }) => p.translate)).toEqual(['Good morning', 'Bye']);
+    expect(done.mock.calls[0][0].playlist.map((p: { translate?: string }) => p.translate)).toEqual([
+      'Good morning',
+      'Bye',
+    ]);
   });
 
   it('translates each section in parallel and delivers 1000 ms after the slowest ends', async () => {
     const releases: (() => void)[] = [];
     const translate = jest.fn(
-      (text: string | string[]) => new Promise<string[]>((resolve) => releases.push(() => resolve([String(text).toUpperCase()]))),
+      (text: string | string[]) =>
+        new Promise<string[]>((resolve) => releases.push(() => resolve([String(text).toUpperCase()]))),
     );
     const { ops } = setup({ translate });
     const grouped = podcast({
@@ -195,10 +207,9 @@ describe('podcast playlists', () => {
     expect(done).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     const [result] = done.mock.calls[0];
-    expect(result.playlistGroup.map((s: { data: { translate?: string }[] }) => s.data.map((p) => p.translate))).toEqual([
-      ['Hi', 'Hello'],
-      ['Apple'],
-    ]);
+    expect(result.playlistGroup.map((s: { data: { translate?: string }[] }) => s.data.map((p) => p.translate))).toEqual(
+      [['Hi', 'Hello'], ['Apple']],
+    );
     expect(result.playlistGroup[0].nameEN).toBe('Hello');
   });
 
@@ -212,10 +223,9 @@ describe('podcast playlists', () => {
     const done = jest.fn();
     run.ops.googleTranslatePodcastPlaylistGroup(podcast({ type: 'GROUP', playlistGroup: sections }), done);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(done.mock.calls[0][0].playlistGroup.map((s: { data: { translate?: string }[] }) => s.data[0].translate)).toEqual([
-      undefined,
-      'Two',
-    ]);
+    expect(
+      done.mock.calls[0][0].playlistGroup.map((s: { data: { translate?: string }[] }) => s.data[0].translate),
+    ).toEqual([undefined, 'Two']);
 
     const failSecond = jest.fn(async (text: string | string[]) =>
       text === 'two' ? Promise.reject(new Error('offline')) : [String(text).toUpperCase()],
@@ -280,8 +290,14 @@ describe('googleTranslateLanguage', () => {
 });
 
 describe('googleTranslateExercise', () => {
-  const song = video('abc_song', 'ABC', { contentEN: 'Twinkle twinkle\nLittle star\nHow I wonder', contentVI: 'Lấp lánh\nNgôi sao nhỏ' });
-  const ENGLISH_LINES = ['Twinkle twinkle', 'Little star', 'How I wonder'].map((noteEN) => ({ podcastId: 'abc_song', noteEN }));
+  const song = video('abc_song', 'ABC', {
+    contentEN: 'Twinkle twinkle\nLittle star\nHow I wonder',
+    contentVI: 'Lấp lánh\nNgôi sao nhỏ',
+  });
+  const ENGLISH_LINES = ['Twinkle twinkle', 'Little star', 'How I wonder'].map((noteEN) => ({
+    podcastId: 'abc_song',
+    noteEN,
+  }));
 
   it('pairs the lines with the localized text without a request, whatever the switch', () => {
     const { ops, translate } = setup({ serverSwitch: false });
@@ -299,7 +315,11 @@ describe('googleTranslateExercise', () => {
     const { ops } = setup({ target: 'en' });
     const done = jest.fn();
     ops.googleTranslateExercise(song, done);
-    expect(done.mock.calls[0][0].map((l: { translate?: string }) => l.translate)).toEqual(['Twinkle twinkle', 'Little star', 'How I wonder']);
+    expect(done.mock.calls[0][0].map((l: { translate?: string }) => l.translate)).toEqual([
+      'Twinkle twinkle',
+      'Little star',
+      'How I wonder',
+    ]);
   });
 
   it('otherwise translates the lines in one request even with the switch off', async () => {
@@ -308,7 +328,10 @@ describe('googleTranslateExercise', () => {
     const done = jest.fn();
     ops.googleTranslateExercise(song, done);
     await settle();
-    expect(translate).toHaveBeenCalledWith('Twinkle twinkle\n|\nLittle star\n|\nHow I wonder', { tld: 'com', to: 'fr' });
+    expect(translate).toHaveBeenCalledWith('Twinkle twinkle\n|\nLittle star\n|\nHow I wonder', {
+      tld: 'com',
+      to: 'fr',
+    });
     expect(done).toHaveBeenCalledWith([
       { podcastId: 'abc_song', noteEN: 'Twinkle twinkle', translate: 'Twinkle twinkle' },
       { podcastId: 'abc_song', noteEN: 'Little star', translate: 'Little star' },
@@ -348,7 +371,10 @@ describe('googleTranslateExercise', () => {
     expect(translate).not.toHaveBeenCalled();
   });
 
-  const spaced = video('abc_song', 'ABC', { contentEN: 'Twinkle twinkle\n\nLittle star\n \n', contentVI: 'Lấp lánh\n\nNgôi sao nhỏ' });
+  const spaced = video('abc_song', 'ABC', {
+    contentEN: 'Twinkle twinkle\n\nLittle star\n \n',
+    contentVI: 'Lấp lánh\n\nNgôi sao nhỏ',
+  });
 
   it('drops blank lines, keeping each line with the localized line in its place', () => {
     const { ops } = setup({ serverSwitch: false });

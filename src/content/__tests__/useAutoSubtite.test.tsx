@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { RootState } from '@/state/types';
 import { useAutoSubtite } from '@/content/subtitles';
+import type { RootState } from '@/state/types';
 
-const mockTranslate = jest.fn(async (text: string | string[], _options: object) => (Array.isArray(text) ? text : [text]));
+const mockTranslate = jest.fn(async (text: string | string[], _options: object) =>
+  Array.isArray(text) ? text : [text],
+);
 jest.mock('@/content/translate', () => ({ translate: (...args: [string, object]) => mockTranslate(...args) }));
 
 const VTT = 'WEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHello\n';
@@ -19,7 +21,9 @@ describe('useAutoSubtite', () => {
   });
 
   it('reads the language and the subtitle mode when a load starts, not when it was drawn', async () => {
-    const fetch = jest.fn(async (_url: string) => ({ ok: true, status: 200, text: async () => VTT }) as unknown as Response);
+    const fetch = jest.fn(
+      async (_url: string) => ({ ok: true, status: 200, text: async () => VTT }) as unknown as Response,
+    );
     globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
     let state = { Root: { locale: 'vi' }, Learning: { subtitle: 'AUTO' }, Analytic: {} } as unknown as RootState;
     const store = createStore(() => state);

@@ -11,7 +11,20 @@ import {
   THANK_YOU_PHRASES,
 } from '@/data/podcasts';
 
-const NAME_FIELDS = ['nameEN', 'nameVI', 'nameMY', 'nameMS', 'nameTH', 'nameID', 'nameIN', 'nameAR', 'nameES', 'nameFR', 'nameJA', 'nameKO'];
+const NAME_FIELDS = [
+  'nameEN',
+  'nameVI',
+  'nameMY',
+  'nameMS',
+  'nameTH',
+  'nameID',
+  'nameIN',
+  'nameAR',
+  'nameES',
+  'nameFR',
+  'nameJA',
+  'nameKO',
+];
 const TOPIC_FIELDS = ['id', ...NAME_FIELDS, 'image', 'index', 'status', 'playlist', 'playlistGroup', 'type'];
 
 // index, id, type, phrase count, the export its phrases come from
@@ -61,7 +74,9 @@ describe('the podcast topics', () => {
 
   it('have a clean name in every one of the twelve languages', () => {
     const bad = PODCAST_TOPICS.flatMap((topic) =>
-      NAME_FIELDS.filter((field) => !isCleanText((topic as Record<string, unknown>)[field])).map((field) => `${topic.id}.${field}`),
+      NAME_FIELDS.filter((field) => !isCleanText((topic as Record<string, unknown>)[field])).map(
+        (field) => `${topic.id}.${field}`,
+      ),
     );
     expect(bad).toEqual([]);
   });

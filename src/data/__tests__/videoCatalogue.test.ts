@@ -14,7 +14,8 @@ import {
 
 const TITLE_LANGUAGES = ['VI', 'MY', 'MS', 'TH', 'ID', 'IN', 'AR', 'ES', 'FR'];
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const parts = (list: readonly VideoRecord[], keep: (video: VideoRecord) => boolean) => list.filter(keep).map((video) => video.part);
+const parts = (list: readonly VideoRecord[], keep: (video: VideoRecord) => boolean) =>
+  list.filter(keep).map((video) => video.part);
 const has = (field: string) => (video: VideoRecord) => field in video;
 
 // export, type, records, index of each part in stored order
@@ -35,11 +36,14 @@ function isCleanText(text: unknown): boolean {
 }
 
 describe('the typed video lists', () => {
-  it.each(TYPED_LISTS)('%s holds only "%s" records, parts 1 to n in order, with the fixed index of each part', (_, list, type, indexes) => {
-    expect(list.map((video) => video.type).every((each) => each === type)).toBe(true);
-    expect(list.map((video) => video.part)).toEqual(range(1, indexes.length));
-    expect(list.map((video) => video.index)).toEqual(indexes);
-  });
+  it.each(TYPED_LISTS)(
+    '%s holds only "%s" records, parts 1 to n in order, with the fixed index of each part',
+    (_, list, type, indexes) => {
+      expect(list.map((video) => video.type).every((each) => each === type)).toBe(true);
+      expect(list.map((video) => video.part)).toEqual(range(1, indexes.length));
+      expect(list.map((video) => video.index)).toEqual(indexes);
+    },
+  );
 });
 
 describe('the joined video lists', () => {
@@ -73,7 +77,10 @@ describe('the joined video lists', () => {
         .reverse()
         .map((part) => `READ ${part}`),
     ]);
-    expect(byIndex(VIDEOS_FULL)).toEqual([...range(1, 10).map((part) => `BABY ${part}`), ...range(1, 6).map((part) => `JUNIOR ${part}`)]);
+    expect(byIndex(VIDEOS_FULL)).toEqual([
+      ...range(1, 10).map((part) => `BABY ${part}`),
+      ...range(1, 6).map((part) => `JUNIOR ${part}`),
+    ]);
   });
 });
 
@@ -100,13 +107,18 @@ describe('the optional video fields', () => {
     ['VIDEO_SONGS', VIDEO_SONGS, [], 11],
     ['VIDEOS_JUNIOR', VIDEOS_JUNIOR, range(1, 6), 0],
     ['VIDEOS_BABY', VIDEOS_BABY, range(1, 10), 0],
-  ] as const)('%s carries titles in all ten languages on the fixed parts and at most a Vietnamese one elsewhere', (_, list, allTen, vietnameseOnly) => {
-    const inAllTen = parts(list, (video) => TITLE_LANGUAGES.every((code) => isCleanText(video[`note${code}` as 'noteVI'])));
-    expect(inAllTen).toEqual(allTen);
-    const others = list.filter((video) => !allTen.includes(video.part as never));
-    expect(others.filter((video) => TITLE_LANGUAGES.slice(1).some((code) => `note${code}` in video))).toEqual([]);
-    expect(others.filter(has('noteVI'))).toHaveLength(vietnameseOnly);
-  });
+  ] as const)(
+    '%s carries titles in all ten languages on the fixed parts and at most a Vietnamese one elsewhere',
+    (_, list, allTen, vietnameseOnly) => {
+      const inAllTen = parts(list, (video) =>
+        TITLE_LANGUAGES.every((code) => isCleanText(video[`note${code}` as 'noteVI'])),
+      );
+      expect(inAllTen).toEqual(allTen);
+      const others = list.filter((video) => !allTen.includes(video.part as never));
+      expect(others.filter((video) => TITLE_LANGUAGES.slice(1).some((code) => `note${code}` in video))).toEqual([]);
+      expect(others.filter(has('noteVI'))).toHaveLength(vietnameseOnly);
+    },
+  );
 
   it.each([
     ['VIDEO_READIGNS', VIDEO_READIGNS, range(1, 18).filter((part) => ![10, 17, 18].includes(part))],
@@ -126,7 +138,11 @@ describe('the optional video fields', () => {
   });
 
   it.each([
-    ['VIDEO_READIGNS', VIDEO_READIGNS, { true: range(1, 18).filter((part) => ![10, 17, 18].includes(part)), false: [10, 17, 18] }],
+    [
+      'VIDEO_READIGNS',
+      VIDEO_READIGNS,
+      { true: range(1, 18).filter((part) => ![10, 17, 18].includes(part)), false: [10, 17, 18] },
+    ],
     ['VIDEO_VOCABULARY', VIDEO_VOCABULARY, { true: [2], false: [4, 5] }],
     ['VIDEO_SONGS', VIDEO_SONGS, { true: [1, 2, 3, 4], false: [] }],
     ['VIDEOS_JUNIOR', VIDEOS_JUNIOR, { true: [], false: range(1, 6) }],
@@ -164,7 +180,9 @@ describe('the optional video fields', () => {
     );
 
   it('points every subtitle field at one of the shared lists, or an empty list where fixed', () => {
-    expect(VIDEO_READIGNS.map(subtitleName)).toEqual(range(1, 18).map((part) => ([10, 17, 18].includes(part) ? 'EN' : 'ALL')));
+    expect(VIDEO_READIGNS.map(subtitleName)).toEqual(
+      range(1, 18).map((part) => ([10, 17, 18].includes(part) ? 'EN' : 'ALL')),
+    );
     expect(VIDEO_VOCABULARY.map(subtitleName)).toEqual(['missing', 'missing', 'EN', 'missing', '[]', 'VI']);
     expect(countBy(VIDEO_SONGS)).toEqual({ ALL: 8, EN: 12, VI: 7, missing: 11 });
     expect(VIDEOS_JUNIOR.map(subtitleName)).toEqual(range(1, 6).map(() => 'ALL'));
@@ -172,7 +190,18 @@ describe('the optional video fields', () => {
   });
 
   it('has subtitle lists of the fixed languages, English in each and neither Japanese nor Korean', () => {
-    expect(SUBTITLES_ALL.map((entry) => entry.code)).toEqual(['en', 'vi', 'es', 'ar', 'in', 'fr', 'id', 'ms', 'th', 'my']);
+    expect(SUBTITLES_ALL.map((entry) => entry.code)).toEqual([
+      'en',
+      'vi',
+      'es',
+      'ar',
+      'in',
+      'fr',
+      'id',
+      'ms',
+      'th',
+      'my',
+    ]);
     expect(SUBTITLES_EN.map((entry) => entry.code)).toEqual(['en']);
     expect(SUBTITLES_VI.map((entry) => entry.code)).toEqual(['en', 'vi']);
     expect([...SUBTITLES_ALL, ...SUBTITLES_EN, ...SUBTITLES_VI].every((entry) => entry.name === 'Subtitle')).toBe(true);
@@ -214,7 +243,8 @@ describe('the video texts', () => {
 
   it('pair each Vietnamese text with its English one line by line', () => {
     const unpaired = EVERY_VIDEO.filter(
-      (video) => video.contentVI !== undefined && video.contentVI.split('\n').length !== video.contentEN.split('\n').length,
+      (video) =>
+        video.contentVI !== undefined && video.contentVI.split('\n').length !== video.contentEN.split('\n').length,
     );
     expect(unpaired.map((video) => video.id)).toEqual([]);
   });

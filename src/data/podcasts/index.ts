@@ -1,4 +1,5 @@
 import type { PodcastGroup, PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+
 import givingComplimentsJson from './givingCompliments.json';
 import greetingsJson from './greetings.json';
 import introductionYourselfJson from './introductionYourself.json';

@@ -1,4 +1,5 @@
 import type { VideoRecord } from '@/content/records';
+
 import { SUBTITLES_ALL, SUBTITLES_EN } from './subtitles';
 
 export const VIDEOS_BABY: readonly VideoRecord[] = [
@@ -122,7 +123,8 @@ export const VIDEOS_BABY: readonly VideoRecord[] = [
     noteES: 'El conejito dormilón',
     noteFR: 'Le petit lapin a sommeil',
     audio: 'sleepy_bunny/video.m4v',
-    contentEN: 'Little bunny, close your eyes.\nThe moon is high up in the sky.\nSleep, sleep, sleepy bunny.\nGood night.',
+    contentEN:
+      'Little bunny, close your eyes.\nThe moon is high up in the sky.\nSleep, sleep, sleepy bunny.\nGood night.',
     index: 11,
     type: 'BABY',
     download: false,

@@ -1,4 +1,5 @@
 import type { VideoRecord } from '@/content/records';
+
 import { VIDEOS_BABY } from './baby';
 import { VIDEOS_JUNIOR } from './junior';
 import { VIDEO_READIGNS } from './readings';

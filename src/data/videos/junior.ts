@@ -1,4 +1,5 @@
 import type { VideoRecord } from '@/content/records';
+
 import { SUBTITLES_ALL } from './subtitles';
 
 export const VIDEOS_JUNIOR: readonly VideoRecord[] = [
@@ -16,7 +17,8 @@ export const VIDEOS_JUNIOR: readonly VideoRecord[] = [
     noteES: 'Sam aprende a montar en bici',
     noteFR: 'Sam apprend à faire du vélo',
     audio: 'video_sam_learns_to_ride_a_bike/video.m4v',
-    contentEN: 'Sam has a new bike.\nHe falls down at first.\nDad helps him try again.\nNow Sam can ride all by himself.',
+    contentEN:
+      'Sam has a new bike.\nHe falls down at first.\nDad helps him try again.\nNow Sam can ride all by himself.',
     index: 6,
     type: 'JUNIOR',
     download: false,
@@ -37,7 +39,8 @@ export const VIDEOS_JUNIOR: readonly VideoRecord[] = [
     noteES: 'El osito de peluche perdido',
     noteFR: "L'ours en peluche perdu",
     audio: 'video_the_lost_teddy_bear/video.m4v',
-    contentEN: 'Lucy cannot find her teddy bear.\nShe looks under the bed.\nShe looks in the garden.\nHer teddy is in the toy box!',
+    contentEN:
+      'Lucy cannot find her teddy bear.\nShe looks under the bed.\nShe looks in the garden.\nHer teddy is in the toy box!',
     index: 5,
     type: 'JUNIOR',
     download: false,
@@ -58,7 +61,8 @@ export const VIDEOS_JUNIOR: readonly VideoRecord[] = [
     noteES: 'El robot ayudante',
     noteFR: 'Le robot serviable',
     audio: 'video_the_helpful_robot/video.m4v',
-    contentEN: 'Bip is a little robot.\nHe helps Grandma carry her bags.\nHe helps the children tidy up.\nEveryone loves Bip.',
+    contentEN:
+      'Bip is a little robot.\nHe helps Grandma carry her bags.\nHe helps the children tidy up.\nEveryone loves Bip.',
     index: 4,
     type: 'JUNIOR',
     download: false,
@@ -79,7 +83,8 @@ export const VIDEOS_JUNIOR: readonly VideoRecord[] = [
     noteES: 'La luna y las estrellas',
     noteFR: 'La lune et les étoiles',
     audio: 'video_the_moon_and_the_stars/video.m4v',
-    contentEN: 'At night the moon comes out.\nThe stars twinkle in the sky.\nThe owl says hello to the moon.\nThe town goes to sleep.',
+    contentEN:
+      'At night the moon comes out.\nThe stars twinkle in the sky.\nThe owl says hello to the moon.\nThe town goes to sleep.',
     index: 3,
     type: 'JUNIOR',
     download: false,
@@ -100,7 +105,8 @@ export const VIDEOS_JUNIOR: readonly VideoRecord[] = [
     noteES: '¡Vamos de campamento!',
     noteFR: 'Allons camper',
     audio: 'lets_go_camping/video.m4v',
-    contentEN: 'We go camping in the forest.\nWe put up a tent.\nWe sit by the campfire.\nWe look at the stars and sing songs.',
+    contentEN:
+      'We go camping in the forest.\nWe put up a tent.\nWe sit by the campfire.\nWe look at the stars and sing songs.',
     contentVI:
       'Chúng em đi cắm trại trong rừng.\nChúng em dựng một chiếc lều.\nChúng em ngồi bên đống lửa trại.\nChúng em ngắm sao và ca hát.',
     index: 2,

@@ -1,4 +1,5 @@
 import type { VideoRecord } from '@/content/records';
+
 import { SUBTITLES_ALL, SUBTITLES_EN } from './subtitles';
 
 export const VIDEO_READIGNS: readonly VideoRecord[] = [
@@ -177,8 +178,10 @@ export const VIDEO_READIGNS: readonly VideoRecord[] = [
     noteES: 'El pececito',
     noteFR: 'Le petit poisson',
     audio: 'video_the_little_fish/video.m4v',
-    contentEN: 'A little fish lives in the sea.\nIt swims with its friends.\nIt is orange and blue.\nIt likes to hide in the coral.',
-    contentVI: 'Một chú cá nhỏ sống ở biển.\nChú bơi cùng các bạn.\nChú có màu cam và màu xanh.\nChú thích trốn trong rặng san hô.',
+    contentEN:
+      'A little fish lives in the sea.\nIt swims with its friends.\nIt is orange and blue.\nIt likes to hide in the coral.',
+    contentVI:
+      'Một chú cá nhỏ sống ở biển.\nChú bơi cùng các bạn.\nChú có màu cam và màu xanh.\nChú thích trốn trong rặng san hô.',
     index: 8,
     type: 'READ',
     download: true,
@@ -268,7 +271,8 @@ export const VIDEO_READIGNS: readonly VideoRecord[] = [
     noteES: 'Mi perro Max',
     noteFR: 'Mon chien Max',
     audio: 'video_my_dog_max/video.m4v',
-    contentEN: 'My dog is called Max.\nHe is brown and big.\nHe runs after the ball.\nHe wags his tail when he is happy.',
+    contentEN:
+      'My dog is called Max.\nHe is brown and big.\nHe runs after the ball.\nHe wags his tail when he is happy.',
     contentVI: 'Chú chó của em tên là Max.\nNó màu nâu và to lớn.\nNó chạy theo quả bóng.\nNó vẫy đuôi khi vui.',
     index: 12,
     type: 'READ',
@@ -291,7 +295,8 @@ export const VIDEO_READIGNS: readonly VideoRecord[] = [
     noteES: 'En la tienda',
     noteFR: 'Au magasin',
     audio: 'video_at_the_shop/video.m4v',
-    contentEN: 'I go to the shop with Dad.\nWe buy apples and bananas.\nI carry the bag.\nDad says thank you to the man.',
+    contentEN:
+      'I go to the shop with Dad.\nWe buy apples and bananas.\nI carry the bag.\nDad says thank you to the man.',
     contentVI: 'Em đi cửa hàng với bố.\nHai bố con mua táo và chuối.\nEm xách túi.\nBố cảm ơn chú bán hàng.',
     index: 13,
     type: 'READ',
@@ -363,7 +368,8 @@ export const VIDEO_READIGNS: readonly VideoRecord[] = [
     noteFR: 'Un jour de neige',
     audio: 'video_a_snowy_day/video.m4v',
     contentEN: 'It is snowing outside.\nEverything is white.\nWe make a snowman.\nHe has a carrot nose.',
-    contentVI: 'Bên ngoài tuyết đang rơi.\nMọi thứ đều trắng xóa.\nChúng em làm người tuyết.\nNgười tuyết có chiếc mũi bằng cà rốt.',
+    contentVI:
+      'Bên ngoài tuyết đang rơi.\nMọi thứ đều trắng xóa.\nChúng em làm người tuyết.\nNgười tuyết có chiếc mũi bằng cà rốt.',
     index: 16,
     type: 'READ',
     download: true,
@@ -407,7 +413,8 @@ export const VIDEO_READIGNS: readonly VideoRecord[] = [
     noteES: 'Mi mejor amiga',
     noteFR: 'Ma meilleure amie',
     audio: 'video_my_best_friend/video.m4v',
-    contentEN: 'My best friend is Lily.\nWe sit together at school.\nWe share our crayons.\nWe are always happy together.',
+    contentEN:
+      'My best friend is Lily.\nWe sit together at school.\nWe share our crayons.\nWe are always happy together.',
     index: 18,
     type: 'READ',
     download: false,

@@ -1,4 +1,5 @@
 import type { VideoRecord } from '@/content/records';
+
 import { SUBTITLES_ALL, SUBTITLES_EN, SUBTITLES_VI } from './subtitles';
 
 // An empty credit is a song of our own: the players show no credit line for it.
@@ -9,8 +10,10 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     noteEN: 'Twinkle, Twinkle, Little Star',
     noteVI: 'Ngôi sao nhỏ lấp lánh',
     audio: 'video_twinkle_twinkle_little_star_new/video.m4v',
-    contentEN: 'Twinkle, twinkle, little star,\nHow I wonder what you are!\nUp above the world so high,\nLike a diamond in the sky.',
-    contentVI: 'Lấp lánh, lấp lánh, ngôi sao nhỏ,\nMình tự hỏi bạn là ai!\nTrên cao, cao tít giữa trời,\nNhư viên kim cương trên bầu trời.',
+    contentEN:
+      'Twinkle, twinkle, little star,\nHow I wonder what you are!\nUp above the world so high,\nLike a diamond in the sky.',
+    contentVI:
+      'Lấp lánh, lấp lánh, ngôi sao nhỏ,\nMình tự hỏi bạn là ai!\nTrên cao, cao tít giữa trời,\nNhư viên kim cương trên bầu trời.',
     musicSource: 'Traditional',
     index: 58,
     type: 'SONG',
@@ -58,7 +61,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     audio: 'video_the_wheels_on_the_bus/video.m4v',
     contentEN:
       'The wheels on the bus go round and round,\nRound and round, round and round.\nThe wheels on the bus go round and round,\nAll through the town.',
-    contentVI: 'Bánh xe buýt cứ quay tròn, quay tròn,\nQuay tròn, quay tròn.\nBánh xe buýt cứ quay tròn, quay tròn,\nKhắp cả thị trấn.',
+    contentVI:
+      'Bánh xe buýt cứ quay tròn, quay tròn,\nQuay tròn, quay tròn.\nBánh xe buýt cứ quay tròn, quay tròn,\nKhắp cả thị trấn.',
     musicSource: 'Traditional',
     index: 55,
     type: 'SONG',
@@ -72,8 +76,10 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     noteEN: 'Row, Row, Row Your Boat',
     noteVI: 'Chèo thuyền',
     audio: 'video_row_row_row_your_boat/video.m4v',
-    contentEN: 'Row, row, row your boat,\nGently down the stream.\nMerrily, merrily, merrily, merrily,\nLife is but a dream.',
-    contentVI: 'Chèo, chèo, chèo thuyền đi,\nNhẹ nhàng xuôi dòng suối.\nVui vẻ, vui vẻ, vui vẻ, vui vẻ,\nCuộc sống như một giấc mơ.',
+    contentEN:
+      'Row, row, row your boat,\nGently down the stream.\nMerrily, merrily, merrily, merrily,\nLife is but a dream.',
+    contentVI:
+      'Chèo, chèo, chèo thuyền đi,\nNhẹ nhàng xuôi dòng suối.\nVui vẻ, vui vẻ, vui vẻ, vui vẻ,\nCuộc sống như một giấc mơ.',
     musicSource: 'Traditional',
     index: 54,
     type: 'SONG',
@@ -118,7 +124,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     noteEN: 'Mary Had a Little Lamb',
     noteVI: 'Mary có một chú cừu non',
     audio: 'video_mary_had_a_little_lamb/video.m4v',
-    contentEN: 'Mary had a little lamb,\nIts fleece was white as snow.\nAnd everywhere that Mary went,\nThe lamb was sure to go.',
+    contentEN:
+      'Mary had a little lamb,\nIts fleece was white as snow.\nAnd everywhere that Mary went,\nThe lamb was sure to go.',
     contentVI: 'Mary có một chú cừu non,\nBộ lông trắng như tuyết.\nMary đi đến bất cứ đâu,\nChú cừu cũng theo cùng.',
     musicSource: 'Traditional',
     index: 51,
@@ -148,7 +155,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     noteEN: 'Hickory Dickory Dock',
     noteVI: 'Chú chuột và đồng hồ',
     audio: 'video_hickory_dickory_dock/video.m4v',
-    contentEN: 'Hickory, dickory, dock,\nThe mouse ran up the clock.\nThe clock struck one,\nThe mouse ran down,\nHickory, dickory, dock.',
+    contentEN:
+      'Hickory, dickory, dock,\nThe mouse ran up the clock.\nThe clock struck one,\nThe mouse ran down,\nHickory, dickory, dock.',
     contentVI:
       'Tích tắc, tích tắc, boong,\nChú chuột chạy lên đồng hồ.\nĐồng hồ điểm một tiếng,\nChú chuột chạy xuống,\nTích tắc, tích tắc, boong.',
     musicSource: 'Traditional',
@@ -178,7 +186,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     image: 'video_london_bridge/logo.png',
     noteEN: 'London Bridge Is Falling Down',
     audio: 'video_london_bridge/video.m4v',
-    contentEN: 'London Bridge is falling down,\nFalling down, falling down.\nLondon Bridge is falling down,\nMy fair lady.',
+    contentEN:
+      'London Bridge is falling down,\nFalling down, falling down.\nLondon Bridge is falling down,\nMy fair lady.',
     contentVI: 'Cầu London sắp sập rồi,\nSắp sập rồi, sắp sập rồi.\nCầu London sắp sập rồi,\nCô nương xinh đẹp ơi.',
     musicSource: 'Traditional',
     index: 47,
@@ -192,7 +201,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     noteEN: 'The Farmer in the Dell',
     audio: 'video_the_farmer_in_the_dell/video.m4v',
     contentEN: 'The farmer in the dell,\nThe farmer in the dell,\nHi-ho, the derry-o,\nThe farmer in the dell.',
-    contentVI: 'Bác nông dân dưới thung lũng,\nBác nông dân dưới thung lũng,\nHi-hô, đê-ri-ô,\nBác nông dân dưới thung lũng.',
+    contentVI:
+      'Bác nông dân dưới thung lũng,\nBác nông dân dưới thung lũng,\nHi-hô, đê-ri-ô,\nBác nông dân dưới thung lũng.',
     musicSource: 'Traditional',
     index: 46,
     type: 'SONG',
@@ -218,7 +228,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     noteEN: 'Hot Cross Buns',
     audio: 'video_hot_cross_buns/video.m4v',
     contentEN: 'Hot cross buns!\nHot cross buns!\nOne a penny, two a penny,\nHot cross buns!',
-    contentVI: 'Bánh thập tự nóng hổi!\nBánh thập tự nóng hổi!\nMột xu một chiếc, một xu hai chiếc,\nBánh thập tự nóng hổi!',
+    contentVI:
+      'Bánh thập tự nóng hổi!\nBánh thập tự nóng hổi!\nMột xu một chiếc, một xu hai chiếc,\nBánh thập tự nóng hổi!',
     musicSource: 'Traditional',
     index: 44,
     type: 'SONG',
@@ -289,7 +300,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     image: 'video_ten_in_the_bed/logo.png',
     noteEN: 'Ten in the Bed',
     audio: 'video_ten_in_the_bed/video.m4v',
-    contentEN: 'There were ten in the bed\nAnd the little one said,\n"Roll over! Roll over!"\nSo they all rolled over and one fell out.',
+    contentEN:
+      'There were ten in the bed\nAnd the little one said,\n"Roll over! Roll over!"\nSo they all rolled over and one fell out.',
     contentVI:
       'Có mười bạn nằm trên giường\nVà bạn nhỏ nhất nói:\n“Lăn qua nào! Lăn qua nào!”\nThế là cả bọn lăn qua và một bạn rơi ra ngoài.',
     musicSource: 'Traditional',
@@ -318,7 +330,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     image: 'video_bingo/logo.png',
     noteEN: 'Bingo',
     audio: 'video_bingo/video.m4v',
-    contentEN: 'There was a farmer had a dog,\nAnd Bingo was his name-o.\nB-I-N-G-O, B-I-N-G-O, B-I-N-G-O,\nAnd Bingo was his name-o.',
+    contentEN:
+      'There was a farmer had a dog,\nAnd Bingo was his name-o.\nB-I-N-G-O, B-I-N-G-O, B-I-N-G-O,\nAnd Bingo was his name-o.',
     musicSource: 'Traditional',
     index: 37,
     type: 'SONG',
@@ -381,7 +394,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     image: 'video_the_muffin_man/logo.png',
     noteEN: 'The Muffin Man',
     audio: 'video_the_muffin_man/video.m4v',
-    contentEN: 'Do you know the muffin man,\nThe muffin man, the muffin man?\nDo you know the muffin man\nWho lives on Drury Lane?',
+    contentEN:
+      'Do you know the muffin man,\nThe muffin man, the muffin man?\nDo you know the muffin man\nWho lives on Drury Lane?',
     musicSource: 'Traditional',
     index: 32,
     type: 'SONG',
@@ -475,7 +489,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     image: 'video_skip_to_my_lou/logo.png',
     noteEN: 'Skip to My Lou',
     audio: 'video_skip_to_my_lou/video.m4v',
-    contentEN: 'Skip, skip, skip to my Lou,\nSkip, skip, skip to my Lou,\nSkip, skip, skip to my Lou,\nSkip to my Lou, my darling.',
+    contentEN:
+      'Skip, skip, skip to my Lou,\nSkip, skip, skip to my Lou,\nSkip, skip, skip to my Lou,\nSkip to my Lou, my darling.',
     index: 24,
     type: 'SONG',
     part: 35,
@@ -485,7 +500,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     image: 'video_pop_goes_the_weasel/logo.png',
     noteEN: 'Pop Goes the Weasel',
     audio: 'video_pop_goes_the_weasel/video.m4v',
-    contentEN: "Half a pound of tuppenny rice,\nHalf a pound of treacle.\nThat's the way the money goes,\nPop goes the weasel!",
+    contentEN:
+      "Half a pound of tuppenny rice,\nHalf a pound of treacle.\nThat's the way the money goes,\nPop goes the weasel!",
     index: 23,
     type: 'SONG',
     part: 36,

@@ -1,4 +1,5 @@
 import type { VideoRecord } from '@/content/records';
+
 import { SUBTITLES_EN, SUBTITLES_VI } from './subtitles';
 
 // Parts 4 to 6 came last, so they sit at the top of the list of all short videos.

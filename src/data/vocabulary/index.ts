@@ -4,6 +4,7 @@
  * Plain texts, never written; the start-up sequence reads it only in developer mode.
  */
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+
 import actionsWords from './actions.json';
 import alphabetWords from './alphabet.json';
 import animalWords from './animal.json';

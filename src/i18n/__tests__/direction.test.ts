@@ -1,7 +1,8 @@
 import { I18nManager } from 'react-native';
 
-import { changeLanguage, i18n } from '..';
 import { layoutDirection } from '@/i18n/direction.native';
+
+import { changeLanguage, i18n } from '..';
 
 describe('layout direction on native', () => {
   let allowRTL: jest.SpyInstance;

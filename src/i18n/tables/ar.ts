@@ -30,7 +30,8 @@ export const AR: StringTable = {
     microphoneNoPermissionTitle: 'طلب إذن الميكروفون',
     microphoneNoPermissionContent: 'يرجى السماح بالوصول إلى الميكروفون من أجل اختبار التحدث.',
     openSetting: 'فتح الإعدادات',
-    microphoneBrowserHelp: 'اضغط على القفل بجانب عنوان الموقع، واسمح باستخدام الميكروفون لهذا الموقع، ثم حاول مرة أخرى.',
+    microphoneBrowserHelp:
+      'اضغط على القفل بجانب عنوان الموقع، واسمح باستخدام الميكروفون لهذا الموقع، ثم حاول مرة أخرى.',
     listEmpty: 'القائمة فارغة. لم تتم إضافة أي عناصر.',
     round: 'مستوى اللعبة',
     lv: 'Lv.',

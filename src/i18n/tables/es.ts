@@ -30,7 +30,8 @@ export const ES: StringTable = {
     microphoneNoPermissionTitle: 'Solicitud de acceso al micrófono',
     microphoneNoPermissionContent: 'Permite el acceso al micrófono para la prueba oral.',
     openSetting: 'Abrir ajustes',
-    microphoneBrowserHelp: 'Toca el candado junto a la dirección web, permite el micrófono para este sitio y vuelve a intentarlo.',
+    microphoneBrowserHelp:
+      'Toca el candado junto a la dirección web, permite el micrófono para este sitio y vuelve a intentarlo.',
     listEmpty: 'La lista está vacía. Aún no se ha añadido nada.',
     round: 'Nivel del juego',
     lv: 'Lv.',

@@ -31,7 +31,8 @@ export const FR: StringTable = {
     microphoneNoPermissionTitle: "Demande d'accès au micro",
     microphoneNoPermissionContent: "Autorise l'accès au micro pour l'exercice oral.",
     openSetting: 'Ouvrir les réglages',
-    microphoneBrowserHelp: "Touchez le cadenas à côté de l'adresse web, autorisez le micro pour ce site, puis réessayez.",
+    microphoneBrowserHelp:
+      "Touchez le cadenas à côté de l'adresse web, autorisez le micro pour ce site, puis réessayez.",
     listEmpty: "La liste est vide. Aucun élément n'a été ajouté.",
     round: 'Niveau du jeu',
     lv: 'Lv.',
@@ -73,7 +74,7 @@ export const FR: StringTable = {
     english: 'Anglais',
     loading: 'Chargement...',
     requestNotiTitle: 'Recevoir des notifications',
-    requestMessage: "Autoriser les notifications quand une nouvelle leçon arrive",
+    requestMessage: 'Autoriser les notifications quand une nouvelle leçon arrive',
     accept: 'Accepter',
   },
 };

@@ -56,7 +56,8 @@ export const ID: StringTable = {
     downloadMessage: 'Tonton iklan untuk membuka fitur ini!',
     playVideo: 'Lanjutkan',
     countDownloadTitle: 'Kamu sudah mencapai batas unduhan',
-    countDownloadMessage: 'Ikuti pelajaran, dan setiap kali naik level, kamu akan mendapat lebih banyak kesempatan mengunduh.',
+    countDownloadMessage:
+      'Ikuti pelajaran, dan setiap kali naik level, kamu akan mendapat lebih banyak kesempatan mengunduh.',
     searchVideo: 'Cari...',
     rateTitle: 'Suka aplikasi kami?',
     rateTitleAndroid: 'Bantu kami dengan memberi nilai di Google Play',

@@ -30,7 +30,8 @@ export const JA: StringTable = {
     microphoneNoPermissionTitle: 'マイクへのアクセスのお願い',
     microphoneNoPermissionContent: 'スピーキングテストのためにマイクへのアクセスを許可してください。',
     openSetting: '設定を開く',
-    microphoneBrowserHelp: 'アドレスの横の鍵マークをタップし、このサイトのマイクを許可してから、もう一度お試しください。',
+    microphoneBrowserHelp:
+      'アドレスの横の鍵マークをタップし、このサイトのマイクを許可してから、もう一度お試しください。',
     listEmpty: 'リストは空です。まだ何も追加されていません。',
     round: 'ゲームレベル',
     lv: 'Lv.',

@@ -30,7 +30,8 @@ export const MS: StringTable = {
     microphoneNoPermissionTitle: 'Permintaan akses mikrofon',
     microphoneNoPermissionContent: 'Sila benarkan akses mikrofon untuk ujian bertutur.',
     openSetting: 'Buka tetapan',
-    microphoneBrowserHelp: 'Ketik ikon mangga di sebelah alamat web, benarkan mikrofon untuk laman ini, kemudian cuba lagi.',
+    microphoneBrowserHelp:
+      'Ketik ikon mangga di sebelah alamat web, benarkan mikrofon untuk laman ini, kemudian cuba lagi.',
     listEmpty: 'Senarai kosong. Belum ada item ditambah.',
     round: 'Tahap permainan',
     lv: 'Lv.',
@@ -56,7 +57,8 @@ export const MS: StringTable = {
     downloadMessage: 'Sila tonton iklan untuk membuka ciri ini!',
     playVideo: 'Teruskan',
     countDownloadTitle: 'Anda telah mencapai had muat turun',
-    countDownloadMessage: 'Sertai pelajaran, dan apabila tahap anda naik, anda akan mendapat lebih banyak peluang muat turun.',
+    countDownloadMessage:
+      'Sertai pelajaran, dan apabila tahap anda naik, anda akan mendapat lebih banyak peluang muat turun.',
     searchVideo: 'Cari...',
     rateTitle: 'Suka aplikasi kami?',
     rateTitleAndroid: 'Bantu kami dengan memberi penilaian di Google Play',

@@ -3,7 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { VideoClock, VideoControlsLook } from '@/platform/video.types';
 import { VideoControls } from '@/platform/VideoControls';
 
-const look: VideoControlsLook = { progressColor: '#47C0BA', progressOpacity: 0.7, knobColor: '#47C0BA', showDuration: true };
+const look: VideoControlsLook = {
+  progressColor: '#47C0BA',
+  progressOpacity: 0.7,
+  knobColor: '#47C0BA',
+  showDuration: true,
+};
 const paused: VideoClock = { playing: false, held: true, position: 30, duration: 120 };
 
 function draw(clock: VideoClock, overrides: Partial<VideoControlsLook> = {}) {

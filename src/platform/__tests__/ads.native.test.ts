@@ -2,7 +2,12 @@ import { ads } from '@/platform/ads.native';
 import type { FullScreenAdEvent } from '@/platform/ads.types';
 
 const mockCalls: string[] = [];
-const mockCreated: { unitId: string; options: unknown; emit: (type: string, payload?: unknown) => void; loaded: boolean }[] = [];
+const mockCreated: {
+  unitId: string;
+  options: unknown;
+  emit: (type: string, payload?: unknown) => void;
+  loaded: boolean;
+}[] = [];
 let mockInitialize: () => Promise<unknown> = async () => [];
 let mockConsentInfo: Record<string, unknown> = {};
 let mockFormInfo: () => Promise<Record<string, unknown>> = async () => ({});
@@ -139,8 +144,18 @@ describe('native consent', () => {
   });
 
   it.each([
-    ['a form the service cannot show', { status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: false }, false, 'REQUIRED'],
-    ['consent already given', { status: 'OBTAINED', canRequestAds: true, isConsentFormAvailable: true }, false, 'OBTAINED'],
+    [
+      'a form the service cannot show',
+      { status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: false },
+      false,
+      'REQUIRED',
+    ],
+    [
+      'consent already given',
+      { status: 'OBTAINED', canRequestAds: true, isConsentFormAvailable: true },
+      false,
+      'OBTAINED',
+    ],
     ['a status the app does not know', { status: 'SOMETHING', canRequestAds: 'yes' }, false, 'UNKNOWN'],
   ])('reads %s', async (_what, info, formRequired, status) => {
     mockConsentInfo = info;

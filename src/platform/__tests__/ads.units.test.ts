@@ -1,5 +1,5 @@
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import { unitId } from '@/platform/ads.units';
+import { setPlatformKindForTests } from '@/platform/platformKind';
 
 const mockTheme = { ENV_DEV: false };
 jest.mock('@/app/theme', () => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SIMULATED_LOAD_MS, SIMULATED_REWARD_MS } from '@/platform/ads.simulated';
 import type { FullScreenAd, FullScreenAdEvent } from '@/platform/ads.types';
-import { SimulatedAdHost, ads } from '@/platform/ads.web';
+import { ads, SimulatedAdHost } from '@/platform/ads.web';
 
 // The page address is the browser's; the React Native test environment has none, so it gets one.
 function setOutcome(query: string): void {
@@ -90,7 +90,11 @@ describe('simulated full-screen ads', () => {
 
   it.each([
     ['closed before the countdown ends earns nothing', SIMULATED_REWARD_MS - 1000, ['loaded', 'opened', 'closed']],
-    ['closed after the countdown earns the reward first', SIMULATED_REWARD_MS, ['loaded', 'opened', 'earnedReward', 'closed']],
+    [
+      'closed after the countdown earns the reward first',
+      SIMULATED_REWARD_MS,
+      ['loaded', 'opened', 'earnedReward', 'closed'],
+    ],
   ])('a rewarded ad %s', async (_name, openFor, expected) => {
     render(<SimulatedAdHost />);
     const ad = ads.createAd('rewarded', ads.testUnitIds.rewarded);

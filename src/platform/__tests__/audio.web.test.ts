@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
-import { audioPort, sourceAddress } from '@/platform/audio.web';
 import { Sound } from '@/platform/audio.sound';
 import type { AudioPlayerListener } from '@/platform/audio.types';
+import { audioPort, sourceAddress } from '@/platform/audio.web';
 
 jest.mock('@react-native/assets-registry/registry', () => ({
   getAssetByID: (id: number) =>

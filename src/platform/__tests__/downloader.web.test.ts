@@ -57,7 +57,11 @@ describe('createWebDownloader', () => {
   it('streams a complete answer into an object address, reporting progress on the way', async () => {
     const progress: number[] = [];
     const downloader = createWebDownloader(async () => answer(200, [bytes(6000), bytes(6000), bytes(8688)], '20688'));
-    const file = await downloader.download({ url: '/v-download.m4v', fileName: 'quorvell-1-v.mp4', onProgress: (f) => progress.push(f) });
+    const file = await downloader.download({
+      url: '/v-download.m4v',
+      fileName: 'quorvell-1-v.mp4',
+      onProgress: (f) => progress.push(f),
+    });
     expect(file).toEqual({ uri: 'blob:http://127.0.0.1/video', bytes: 20688 });
     expect(progress[progress.length - 1]).toBe(1);
   });

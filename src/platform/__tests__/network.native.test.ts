@@ -2,7 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { network } from '@/platform/network.native';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 describe('network on devices', () => {
   it('reads only a determined, connected state as connected', () => {

@@ -22,7 +22,13 @@ afterEach(() => {
 
 type Answer = Parameters<typeof statusOf>[0];
 const answer = (status: string, iosStatus?: number) =>
-  ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never', ...(iosStatus === undefined ? {} : { ios: { status: iosStatus } }) }) as unknown as Answer;
+  ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: true,
+    expires: 'never',
+    ...(iosStatus === undefined ? {} : { ios: { status: iosStatus } }),
+  }) as unknown as Answer;
 
 describe('native notification permission', () => {
   it.each([

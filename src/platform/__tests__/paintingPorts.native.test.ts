@@ -81,8 +81,13 @@ describe('drawingCapture on phones', () => {
     const view = { current: {} };
     await expect(drawingCapture.savePng(picture, view, '4821')).resolves.toBe(DRAWING);
     expect(captureRef).toHaveBeenCalledWith(view, { format: 'png', result: 'tmpfile' });
-    expect(FileSystem.makeDirectoryAsync).toHaveBeenCalledWith('file:///data/app/files/drawings/', { intermediates: true });
-    expect(FileSystem.moveAsync).toHaveBeenCalledWith({ from: 'file:///cache/ReactNative-snapshot-1.png', to: DRAWING });
+    expect(FileSystem.makeDirectoryAsync).toHaveBeenCalledWith('file:///data/app/files/drawings/', {
+      intermediates: true,
+    });
+    expect(FileSystem.moveAsync).toHaveBeenCalledWith({
+      from: 'file:///cache/ReactNative-snapshot-1.png',
+      to: DRAWING,
+    });
   });
 
   it('fails the save when the view cannot be photographed', async () => {

@@ -22,7 +22,13 @@ describe('native push topics', () => {
   });
 
   it.each([
-    ['the service is not set up', () => messaging.getMessaging.mockImplementationOnce(() => { throw new Error('no app'); })],
+    [
+      'the service is not set up',
+      () =>
+        messaging.getMessaging.mockImplementationOnce(() => {
+          throw new Error('no app');
+        }),
+    ],
     ['the request fails', () => messaging.subscribeToTopic.mockRejectedValueOnce(new Error('offline'))],
   ])('reports a failure when %s, without throwing', async (_name, arrange) => {
     arrange();

@@ -29,8 +29,16 @@ describe('native speech recognition', () => {
   });
 
   it('asks the speech-recognition permission apart from the microphone', async () => {
-    mockModule.getSpeechRecognizerPermissionsAsync.mockResolvedValueOnce({ granted: false, status: 'denied', canAskAgain: false });
-    mockModule.getMicrophonePermissionsAsync.mockResolvedValueOnce({ granted: true, status: 'granted', canAskAgain: true });
+    mockModule.getSpeechRecognizerPermissionsAsync.mockResolvedValueOnce({
+      granted: false,
+      status: 'denied',
+      canAskAgain: false,
+    });
+    mockModule.getMicrophonePermissionsAsync.mockResolvedValueOnce({
+      granted: true,
+      status: 'granted',
+      canAskAgain: true,
+    });
     const port = createNativeSpeechRecognition();
     await expect(port.checkPermission('iosSpeechRecognition')).resolves.toBe('blocked');
     await expect(port.checkPermission('iosMicrophone')).resolves.toBe('granted');

@@ -20,7 +20,10 @@ class FakeRecognition {
 }
 
 const result = (isFinal: boolean, ...transcripts: string[]) =>
-  Object.assign(transcripts.map((transcript) => ({ transcript })), { isFinal });
+  Object.assign(
+    transcripts.map((transcript) => ({ transcript })),
+    { isFinal },
+  );
 
 const scope = globalThis as { webkitSpeechRecognition?: unknown; SpeechRecognition?: unknown };
 

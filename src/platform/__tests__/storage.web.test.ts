@@ -94,4 +94,3 @@ describe('web storage', () => {
     expect(await storage.getItem('persist:root8')).toBe('{"Learning":"{}"}');
   });
 });
-

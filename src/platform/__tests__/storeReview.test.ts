@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { setPlatformKindForTests } from '@/platform/platformKind';
-import { storeReview } from '@/platform/storeReview.native';
 import { storePageLinks } from '@/platform/storeReview.links';
+import { storeReview } from '@/platform/storeReview.native';
 
 jest.mock('@/app/config', () => ({
   config: { IOS_APP_STORE_ID: '1234567890', ANDROID_PACKAGE_NAME: 'app.quorvell.kids' },
@@ -48,7 +48,10 @@ describe('native store page', () => {
 
   it('falls back to the website, and answers false when neither opens', async () => {
     setPlatformKindForTests('android');
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no store app')).mockResolvedValue(true);
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('no store app'))
+      .mockResolvedValue(true);
     await expect(storeReview.openStorePage()).resolves.toBe(true);
     expect(open).toHaveBeenLastCalledWith('https://play.google.com/store/apps/details?id=app.quorvell.kids');
 

@@ -68,7 +68,13 @@ function draw(overrides: Partial<VideoPlayerProps> = {}) {
 }
 
 beforeEach(() => {
-  Object.assign(mockPlayer, { timeUpdateEventInterval: 0, currentTime: 0, duration: Number.NaN, playing: false, listeners: {} });
+  Object.assign(mockPlayer, {
+    timeUpdateEventInterval: 0,
+    currentTime: 0,
+    duration: Number.NaN,
+    playing: false,
+    listeners: {},
+  });
   jest.clearAllMocks();
 });
 

@@ -29,8 +29,18 @@ describe('bindVideoElement', () => {
 
   describe('at each end', () => {
     const cases: { name: string; repeat: boolean; handlerPauses: boolean; restarts: boolean }[] = [
-      { name: 'a repeating video whose handler leaves it alone starts over', repeat: true, handlerPauses: false, restarts: true },
-      { name: 'a repeating video paused by its end handler stays paused', repeat: true, handlerPauses: true, restarts: false },
+      {
+        name: 'a repeating video whose handler leaves it alone starts over',
+        repeat: true,
+        handlerPauses: false,
+        restarts: true,
+      },
+      {
+        name: 'a repeating video paused by its end handler stays paused',
+        repeat: true,
+        handlerPauses: true,
+        restarts: false,
+      },
       { name: 'a video that does not repeat stays at its end', repeat: false, handlerPauses: false, restarts: false },
     ];
     it.each(cases)('$name', ({ repeat, handlerPauses, restarts }) => {
@@ -90,7 +100,11 @@ describe('bindVideoElement', () => {
 
   it('keeps the control bar held back until the video stops other than at a repeat', () => {
     const clocks: VideoClock[] = [];
-    const binding = bindVideoElement(video, () => props(), (clock) => clocks.push(clock));
+    const binding = bindVideoElement(
+      video,
+      () => props(),
+      (clock) => clocks.push(clock),
+    );
     video.dispatchEvent(new Event('durationchange'));
     video.dispatchEvent(new Event('timeupdate'));
     expect(clocks.every((clock) => !clock.held)).toBe(true);
@@ -102,7 +116,11 @@ describe('bindVideoElement', () => {
   it('reveals the play control when the browser refuses to start the video', async () => {
     (video.play as jest.Mock).mockRejectedValue(new DOMException('not allowed', 'NotAllowedError'));
     const clocks: VideoClock[] = [];
-    const binding = bindVideoElement(video, () => props(), (clock) => clocks.push(clock));
+    const binding = bindVideoElement(
+      video,
+      () => props(),
+      (clock) => clocks.push(clock),
+    );
     binding.play();
     await Promise.resolve();
     await Promise.resolve();
@@ -111,7 +129,11 @@ describe('bindVideoElement', () => {
 
   it('seeks by setting the position, ignoring a position that is not a number', () => {
     const clocks: VideoClock[] = [];
-    const binding = bindVideoElement(video, () => props(), (clock) => clocks.push(clock));
+    const binding = bindVideoElement(
+      video,
+      () => props(),
+      (clock) => clocks.push(clock),
+    );
     binding.seek(1.5);
     expect(video.currentTime).toBe(1.5);
     binding.seek(Number.NaN);

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { getShownAd, registerHost, subscribeShownAd } from '@/platform/ads.simulated';
 import type { FullScreenAdKind } from '@/platform/ads.types';
+
 import { styles } from './styles';
 
 const KIND_NOTES: Record<FullScreenAdKind, string> = {
@@ -21,9 +22,7 @@ export function SimulatedAdHost() {
 
   if (!shown) return null;
   const note =
-    shown.kind === 'rewarded' && shown.secondsLeft > 0
-      ? `Reward in ${shown.secondsLeft} s`
-      : KIND_NOTES[shown.kind];
+    shown.kind === 'rewarded' && shown.secondsLeft > 0 ? `Reward in ${shown.secondsLeft} s` : KIND_NOTES[shown.kind];
   return (
     <View style={styles.screen} testID="simulated-fullscreen-ad" accessibilityViewIsModal>
       <Text style={styles.title}>Test ad</Text>

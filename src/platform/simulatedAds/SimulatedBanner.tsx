@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { SIMULATED_LOAD_MS, simulatedOutcome } from '@/platform/ads.simulated';
 import type { BannerProps } from '@/platform/ads.types';
+
 import { styles } from './styles';
 
 /** The browser's stand-in for a banner: a labelled box that loads (or fails) shortly after mount. */

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { Button, Text } from '@/components';
+
 import { styles } from './styles';
 
 /** Stands in for a screen that is not built yet: its name and a way back. */

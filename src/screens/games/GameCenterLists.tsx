@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IMAGES } from '@/app/images';
 import { TouchableWithoutFeedback } from '@/components';
 import { device } from '@/platform/device';
+
 import type { GameTile } from './gameTiles';
 import { styles } from './styles';
 
@@ -26,9 +27,20 @@ export const GAME_LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', GameL
 function GameList({ listGame, onPress, layout }: GameListProps & { layout: GameListLayout }) {
   const tileStyle = layout.tile(device.isTablet());
   const list = (
-    <ScrollView testID="game-list" style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      testID="game-list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      showsVerticalScrollIndicator={false}
+    >
       {listGame.map((tile) => (
-        <TouchableWithoutFeedback key={tile.id} testID={`game-tile-${tile.id}`} accessibilityRole="button" accessibilityLabel={tile.id} onPress={() => onPress(tile)}>
+        <TouchableWithoutFeedback
+          key={tile.id}
+          testID={`game-tile-${tile.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={tile.id}
+          onPress={() => onPress(tile)}
+        >
           <View style={[styles.gameTile, tileStyle]}>
             <Image source={IMAGES[tile.image]} resizeMode="contain" style={styles.gamePicture} />
           </View>

@@ -1,6 +1,7 @@
 import { ImageBackground, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
+
 import { ListHorizontal, ListVertical } from './GameCenterLists';
 import { Header } from './GameHeader';
 import { buildListGame, type GameTile } from './gameTiles';

@@ -6,6 +6,7 @@ import { COLORS } from '@/app/theme';
 import { Text, TouchableOpacity } from '@/components';
 import { globalSetting } from '@/components/overlays/facades';
 import { useAppSelector } from '@/state/hooks';
+
 import { styles } from './styles';
 
 export interface HeaderProps {
@@ -25,7 +26,11 @@ export function Header({ getHeaderTitle }: HeaderProps) {
         style={styles.headerButton}
         onPress={() => navigation.goBack()}
       >
-        <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.headerIcon} resizeMode="contain" />
+        <Image
+          source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack}
+          style={styles.headerIcon}
+          resizeMode="contain"
+        />
       </TouchableOpacity>
       <Text fontSize={22} bold color={COLORS.PRIMARY} numberOfLines={1} style={styles.headerTitle}>
         {getHeaderTitle}

@@ -6,8 +6,9 @@ import { Text, TouchableWithoutFeedback } from '@/components';
 import { fileUrl } from '@/content/media';
 import type { VocabularyTopic } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
-import { hasWords, isTopicDone, pickerName, type TopicPicker } from './topicPickers';
+
 import { styles } from './styles';
+import { hasWords, isTopicDone, pickerName, type TopicPicker } from './topicPickers';
 
 export interface TopicCardProps {
   topic: VocabularyTopic;
@@ -36,12 +37,23 @@ export function TopicCard({ topic, picker, cardStyle, pictureHeight, onOpenTopic
       <View style={[styles.topicCard, cardStyle, !enabled && styles.topicCardDisabled]}>
         <ImageBackground source={IMAGES.appIcon} resizeMode="cover" style={styles.topicCardInner}>
           {picture ? (
-            <Image source={{ uri: picture }} resizeMode="cover" style={[styles.topicPicture, { height: pictureHeight }]} />
+            <Image
+              source={{ uri: picture }}
+              resizeMode="cover"
+              style={[styles.topicPicture, { height: pictureHeight }]}
+            />
           ) : (
             <View style={{ height: pictureHeight }} />
           )}
           <View style={styles.topicNameBox}>
-            <Text testID="picker-topic-name" fontSize={18} bold color={COLORS.PRIMARY} numberOfLines={2} style={styles.topicName}>
+            <Text
+              testID="picker-topic-name"
+              fontSize={18}
+              bold
+              color={COLORS.PRIMARY}
+              numberOfLines={2}
+              style={styles.topicName}
+            >
               {pickerName(topic, locale, autoTranslation)}
             </Text>
           </View>

@@ -1,6 +1,7 @@
 import { scale } from '@/components/kit/scale';
 import type { VocabularyTopic } from '@/content/records';
-import { TopicTileList, type ListLayout } from '@/screens/lessons/TopicLists';
+import { type ListLayout, TopicTileList } from '@/screens/lessons/TopicLists';
+
 import { TopicCard } from './TopicCard';
 import type { TopicPicker } from './topicPickers';
 
@@ -31,14 +32,25 @@ export const PICKER_LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', Lis
   },
 };
 
-function PickerList({ data, onOpenTopic, layout, picker }: TopicListProps & { layout: ListLayout; picker: TopicPicker }) {
+function PickerList({
+  data,
+  onOpenTopic,
+  layout,
+  picker,
+}: TopicListProps & { layout: ListLayout; picker: TopicPicker }) {
   return (
     <TopicTileList
       data={data}
       layout={layout}
       testID="picker-list"
       renderTile={(topic, { style, pictureHeight }) => (
-        <TopicCard topic={topic} picker={picker} cardStyle={style} pictureHeight={pictureHeight} onOpenTopic={onOpenTopic} />
+        <TopicCard
+          topic={topic}
+          picker={picker}
+          cardStyle={style}
+          pictureHeight={pictureHeight}
+          onOpenTopic={onOpenTopic}
+        />
       )}
     />
   );

@@ -3,10 +3,11 @@ import { ImageBackground, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { BannerComponent } from '@/services/ads';
+
 import { Header } from './GameHeader';
+import { styles } from './styles';
 import type { TopicListProps } from './TopicPickerLists';
 import type { TopicPicker } from './topicPickers';
-import { styles } from './styles';
 import type { TopicPickerController } from './useTopicPicker';
 
 export interface TopicPickerScreenProps {

@@ -29,7 +29,11 @@ export function createWordGameHeader(screenKey: ScreenKey, backTestID: string) {
           style={styles.headerButton}
           onPress={goBack}
         >
-          <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.headerIcon} resizeMode="contain" />
+          <Image
+            source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack}
+            style={styles.headerIcon}
+            resizeMode="contain"
+          />
         </TouchableOpacity>
         <CountQuestion count={countQuestion} all={countAllQusetion} style={styles.headerCount} />
         <View style={styles.headerSpace} />

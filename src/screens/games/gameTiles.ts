@@ -13,7 +13,8 @@ export interface GameCenterHandlers {
 }
 
 /** The tiles' pictures, keys of `IMAGES`. */
-export type GameImage = 'imgPuzzle' | 'imgMiniGame' | 'imgZorpGame' | 'imgPaint' | 'imgNumbers' | 'imgAlphabet' | 'imgPiano';
+export type GameImage =
+  'imgPuzzle' | 'imgMiniGame' | 'imgZorpGame' | 'imgPaint' | 'imgNumbers' | 'imgAlphabet' | 'imgPiano';
 
 export type GameTileId = 'puzzle' | 'miniGame' | 'zorpGame' | 'paint' | 'number' | 'alphabet' | 'piano';
 

@@ -24,7 +24,11 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * translation while the user's switch is on, else English. Unlike the home tab, a missing
  * translation is not replaced by English: the card then shows no name.
  */
-export function pickerName(topic: VocabularyTopic, locale: string | null | undefined, autoTranslation: boolean): string {
+export function pickerName(
+  topic: VocabularyTopic,
+  locale: string | null | undefined,
+  autoTranslation: boolean,
+): string {
   const record = topic as unknown as Record<string, unknown>;
   const localized = locale ? textOf(record[`name${locale.toUpperCase()}`]) : '';
   if (localized !== '') return capitalize(localized);
@@ -35,7 +39,11 @@ export function hasWords(topic: VocabularyTopic): boolean {
   return topic.playlist.length > 0;
 }
 
-export function isTopicDone(topic: VocabularyTopic, learning: Pick<LearningSlice, TopicPicker['completeList']>, picker: TopicPicker): boolean {
+export function isTopicDone(
+  topic: VocabularyTopic,
+  learning: Pick<LearningSlice, TopicPicker['completeList']>,
+  picker: TopicPicker,
+): boolean {
   const done = learning[picker.completeList];
   return done.some((record) => record.id === topic.id);
 }

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { createGameCenterHandlers, type GameCenterHandlers } from './gameTiles';
 
 /** The game centre's controller: the orientation and one navigating handler per tile. */

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import type { VocabularyTopic } from '@/content/records';
 import { useGoogleTranslate } from '@/content/translate';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { openTopic, type TopicPicker } from './topicPickers';
 
 export interface TopicPickerController {

@@ -4,6 +4,7 @@ import { Animated, Image, Platform } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { Text, TouchableOpacity } from '@/components';
 import { AnimatedView } from '@/components/kit/AnimatedView';
+
 import { styles } from './topicsStyles';
 
 /** How long the taken bubble takes to rise and fade before it goes. */
@@ -27,7 +28,9 @@ export function CheckinButton({ points, onPress }: CheckinButtonProps) {
   const onTake = () => {
     if (taken.current) return;
     taken.current = true;
-    Animated.timing(exit, { toValue: 1, duration: CHECKIN_EXIT_MS, useNativeDriver: Platform.OS !== 'web' }).start(() => onPress());
+    Animated.timing(exit, { toValue: 1, duration: CHECKIN_EXIT_MS, useNativeDriver: Platform.OS !== 'web' }).start(() =>
+      onPress(),
+    );
   };
 
   const leaving = {

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { TouchableOpacity } from '@/components';
 import type { PodcastTopicRecord } from '@/content/records';
+
 import { drillStyles as styles } from './drillScreenStyles';
 
 export interface ControlProps {
@@ -23,7 +24,12 @@ export function Control({ topics, snapToPrev, snapToNext, grouped = false }: Con
   if (!hasItems(topics, grouped)) return null;
   return (
     <View testID="drill-control" style={styles.control}>
-      <TouchableOpacity testID="drill-previous" accessibilityRole="button" accessibilityLabel="previous" onPress={snapToPrev}>
+      <TouchableOpacity
+        testID="drill-previous"
+        accessibilityRole="button"
+        accessibilityLabel="previous"
+        onPress={snapToPrev}
+      >
         <Image source={IMAGES.iconPrevious} style={styles.arrow} resizeMode="contain" />
       </TouchableOpacity>
       <TouchableOpacity testID="drill-next" accessibilityRole="button" accessibilityLabel="next" onPress={snapToNext}>

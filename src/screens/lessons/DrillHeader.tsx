@@ -6,6 +6,7 @@ import { IMAGES } from '@/app/images';
 import { CountQuestion, ExpLevel, TouchableOpacity, UnLock } from '@/components';
 import { useGoBack } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';
+
 import { drillStyles as styles } from './drillScreenStyles';
 
 export interface DrillHeaderProps {
@@ -19,7 +20,15 @@ export interface DrillHeaderProps {
 }
 
 /** The drills' header: back, the complete count, the visit's points and the translation unlock. */
-export function Header({ totalExp, countQuestion, countAllQusetion, showButtonKey, openSpeak, setOpenSpeak, onStop }: DrillHeaderProps) {
+export function Header({
+  totalExp,
+  countQuestion,
+  countAllQusetion,
+  showButtonKey,
+  openSpeak,
+  setOpenSpeak,
+  onStop,
+}: DrillHeaderProps) {
   // Every drill leaves under the podcast key, the exercise drill included.
   const { goBack } = useGoBack('PODCAST');
   const { t } = useTranslation();

@@ -1,16 +1,20 @@
 import type { RefObject } from 'react';
-import { FlatList, Image, Pressable, SectionList, View, type ScrollViewProps } from 'react-native';
+import { FlatList, Image, Pressable, type ScrollViewProps, SectionList, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { EmptyList, Text, TouchableOpacity } from '@/components';
 import type { PodcastGroup, PodcastPhrase } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
-import { DRILL_PROFILES, findEntry, type DrillListHandle, type SectionPosition } from './drill';
-import { drillStyles as styles } from './drillScreenStyles';
-import { doneMarks, type DrillViewProps } from './drillScreens';
 
-export interface DrillListProps extends Pick<DrillViewProps, 'profile' | 'refList' | 'selected' | 'position' | 'topics' | 'openSpeak' | 'onSelectItem'> {
+import { DRILL_PROFILES, type DrillListHandle, findEntry, type SectionPosition } from './drill';
+import { doneMarks, type DrillViewProps } from './drillScreens';
+import { drillStyles as styles } from './drillScreenStyles';
+
+export interface DrillListProps extends Pick<
+  DrillViewProps,
+  'profile' | 'refList' | 'selected' | 'position' | 'topics' | 'openSpeak' | 'onSelectItem'
+> {
   /** Portrait lines click; landscape lines are silent touch areas. */
   clickSound: boolean;
 }
@@ -53,14 +57,20 @@ function Line({ item, framed, openSpeak, marks, clickSound, onPress }: LineProps
     onPress,
     style: lineStyle,
   };
-  return clickSound ? <TouchableOpacity {...common}>{body}</TouchableOpacity> : <Pressable {...common}>{body}</Pressable>;
+  return clickSound ? (
+    <TouchableOpacity {...common}>{body}</TouchableOpacity>
+  ) : (
+    <Pressable {...common}>{body}</Pressable>
+  );
 }
 
 type ScrollFailure = { index: number; averageItemLength: number };
 
 /** Lines not yet laid out cannot be scrolled to directly: get near them, then try once more. */
 function retryScroll(refList: RefObject<DrillListHandle | null>, failure: ScrollFailure, retry: () => void) {
-  const list = refList.current as unknown as { scrollToOffset?: (p: { offset: number; animated: boolean }) => void } | null;
+  const list = refList.current as unknown as {
+    scrollToOffset?: (p: { offset: number; animated: boolean }) => void;
+  } | null;
   list?.scrollToOffset?.({ offset: failure.averageItemLength * failure.index, animated: true });
   setTimeout(retry, 100);
 }
@@ -68,7 +78,16 @@ function retryScroll(refList: RefObject<DrillListHandle | null>, failure: Scroll
 const listProps: ScrollViewProps = { showsVerticalScrollIndicator: false };
 
 /** The drill's sentences, one touchable line each, flat or in sections. */
-export function DrillList({ profile, refList, selected, position, topics, openSpeak, onSelectItem, clickSound }: DrillListProps) {
+export function DrillList({
+  profile,
+  refList,
+  selected,
+  position,
+  topics,
+  openSpeak,
+  onSelectItem,
+  clickSound,
+}: DrillListProps) {
   const practiceList = useAppSelector((state) => state.Learning[DRILL_PROFILES[profile.kind].practiceList]);
   const renderLine = (item: PodcastPhrase, at: SectionPosition) => (
     <Line
@@ -105,7 +124,9 @@ export function DrillList({ profile, refList, selected, position, topics, openSp
             {section.nameEN}
           </Text>
         )}
-        renderItem={({ item, index, section }) => renderLine(item, { sectionIndex: sections.indexOf(section), itemIndex: index })}
+        renderItem={({ item, index, section }) =>
+          renderLine(item, { sectionIndex: sections.indexOf(section), itemIndex: index })
+        }
         onScrollToIndexFailed={(failure) =>
           retryScroll(refList, failure, () => {
             if (position) refList.current?.scrollToLocation?.({ ...position, animated: true });

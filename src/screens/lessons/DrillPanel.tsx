@@ -1,4 +1,4 @@
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { IMAGES } from '@/app/images';
@@ -10,14 +10,17 @@ import type { PodcastPhrase } from '@/content/records';
 import { device } from '@/platform/device';
 import { ChangeVoiceID } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
+
 import { CopyIcon } from './CopyIcon';
-import { drillSteps, DRILL_PROFILES, type StepState } from './drill';
-import { drillStyles as styles } from './drillScreenStyles';
+import { DRILL_PROFILES, drillSteps, type StepState } from './drill';
 import type { DrillViewProps, PanelTextSizes } from './drillScreens';
+import { drillStyles as styles } from './drillScreenStyles';
 import { VoiceList } from './VoiceList';
 
-export interface DrillPanelProps
-  extends Pick<DrillViewProps, 'profile' | 'selected' | 'openSpeak' | 'onCopy' | 'onSound' | 'onFavourite' | 'onOpenSpeak' | 'setVisibleWriting'> {
+export interface DrillPanelProps extends Pick<
+  DrillViewProps,
+  'profile' | 'selected' | 'openSpeak' | 'onCopy' | 'onSound' | 'onFavourite' | 'onOpenSpeak' | 'setVisibleWriting'
+> {
   sizes: PanelTextSizes;
 }
 
@@ -67,13 +70,27 @@ function Heart({ selected, onFavourite }: { selected: PodcastPhrase; onFavourite
       style={styles.touch44}
       onPress={() => onFavourite?.(selected)}
     >
-      <Image source={favourite ? IMAGES.imgFavourite : IMAGES.imgUnFavourite} style={styles.heart} resizeMode="contain" />
+      <Image
+        source={favourite ? IMAGES.imgFavourite : IMAGES.imgUnFavourite}
+        style={styles.heart}
+        resizeMode="contain"
+      />
     </TouchableOpacity>
   );
 }
 
 /** The selected sentence: favourite, voice and copy, the sentence and its translation, and the three steps. */
-export function DrillPanel({ profile, sizes, selected, openSpeak, onCopy, onSound, onFavourite, onOpenSpeak, setVisibleWriting }: DrillPanelProps) {
+export function DrillPanel({
+  profile,
+  sizes,
+  selected,
+  openSpeak,
+  onCopy,
+  onSound,
+  onFavourite,
+  onOpenSpeak,
+  setVisibleWriting,
+}: DrillPanelProps) {
   const dispatch = useDispatch();
   const voiceId = useAppSelector((state) => state.Root.voiceId);
   const practiceList = useAppSelector((state) => state.Learning[DRILL_PROFILES[profile.kind].practiceList]);
@@ -97,7 +114,10 @@ export function DrillPanel({ profile, sizes, selected, openSpeak, onCopy, onSoun
           <CopyIcon size={scale(30)} color={COLORS.PRIMARY} />
         </TouchableOpacity>
       </View>
-      <Text testID="drill-phrase" style={[styles.phrase, { fontSize: tablet ? sizes.phrase.tablet : sizes.phrase.phone }]}>
+      <Text
+        testID="drill-phrase"
+        style={[styles.phrase, { fontSize: tablet ? sizes.phrase.tablet : sizes.phrase.phone }]}
+      >
         {selected.noteEN}
       </Text>
       {openSpeak && translation !== '' ? (
@@ -111,7 +131,12 @@ export function DrillPanel({ profile, sizes, selected, openSpeak, onCopy, onSoun
       <View style={styles.steps}>
         <StepButton name="listen" picture={IMAGES.imgSound} state={steps.listen} onPress={() => onSound(selected)} />
         <StepButton name="speak" picture={IMAGES.imgMic} state={steps.speak} onPress={onOpenSpeak} />
-        <StepButton name="write" picture={IMAGES.imgWrite} state={steps.write} onPress={() => setVisibleWriting(true)} />
+        <StepButton
+          name="write"
+          picture={IMAGES.imgWrite}
+          state={steps.write}
+          onPress={() => setVisibleWriting(true)}
+        />
       </View>
     </View>
   );

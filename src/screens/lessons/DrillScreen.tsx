@@ -4,9 +4,10 @@ import { IMAGES } from '@/app/images';
 import { EmptyList, Loading, SpeakingTest, WritingTest } from '@/components';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { BannerComponent } from '@/services/ads';
+
 import { Header } from './DrillHeader';
-import { drillStyles as styles } from './drillScreenStyles';
 import type { DrillScreenProfile, DrillViewProps } from './drillScreens';
+import { drillStyles as styles } from './drillScreenStyles';
 import { ListHorizontal, ListVertical } from './DrillView';
 import type { StepDrillController } from './useStepDrill';
 

@@ -5,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/components';
 import { device } from '@/platform/device';
 import { useAppSelector } from '@/state/hooks';
+
 import { Control } from './DrillControl';
 import { DrillList } from './DrillList';
 import { DrillPanel } from './DrillPanel';
+import { type DrillViewProps, PORTRAIT_SIZES } from './drillScreens';
 import { drillStyles as styles } from './drillScreenStyles';
-import { PORTRAIT_SIZES, type DrillViewProps } from './drillScreens';
 
 /** Tells that shown translations may be machine ones, while they are shown in another language. */
 function AutoTranslationNote({ openSpeak }: { openSpeak: boolean }) {
@@ -34,7 +35,12 @@ export function ListVertical(props: DrillViewProps) {
       <View style={styles.portraitList}>
         <DrillList {...props} clickSound />
       </View>
-      <Control topics={props.topics} snapToPrev={props.snapToPrev} snapToNext={props.snapToNext} grouped={props.profile.grouped} />
+      <Control
+        topics={props.topics}
+        snapToPrev={props.snapToPrev}
+        snapToNext={props.snapToNext}
+        grouped={props.profile.grouped}
+      />
     </View>
   );
 }
@@ -49,7 +55,12 @@ export function ListHorizontal(props: DrillViewProps) {
       </View>
       <View style={styles.half}>
         <DrillList {...props} clickSound={false} />
-        <Control topics={props.topics} snapToPrev={props.snapToPrev} snapToNext={props.snapToNext} grouped={props.profile.grouped} />
+        <Control
+          topics={props.topics}
+          snapToPrev={props.snapToPrev}
+          snapToNext={props.snapToNext}
+          grouped={props.profile.grouped}
+        />
       </View>
     </SafeAreaView>
   );

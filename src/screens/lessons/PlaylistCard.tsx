@@ -1,12 +1,20 @@
-import { Image, Pressable, TouchableOpacity as NativeTouchableOpacity, useWindowDimensions, View, type PressableProps } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type PressableProps,
+  TouchableOpacity as NativeTouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { AnimatedView } from '@/components/kit/AnimatedView';
 import { Text, TouchableOpacity } from '@/components';
+import { AnimatedView } from '@/components/kit/AnimatedView';
 import { fileUrl } from '@/content/media';
 import { capitalize, type VocabularyItem } from '@/content/records';
 import { platformKind } from '@/platform/platformKind';
+
 import { cardSize, styles } from './playlistStyles';
 
 /** The card's own touchable: opacity feedback on iOS, none on Android; never a click sound. */
@@ -56,7 +64,9 @@ export function PlaylistCard({
         style={[styles.card, { height: size.height }, !portrait && styles.cardLandscape]}
       >
         <View style={[styles.picture, { width: size.picture, height: size.picture }]}>
-          {picture ? <Image source={{ uri: picture }} style={{ width: '100%', height: '100%' }} resizeMode="contain" /> : null}
+          {picture ? (
+            <Image source={{ uri: picture }} style={{ width: '100%', height: '100%' }} resizeMode="contain" />
+          ) : null}
         </View>
         <Text testID="playlist-word" bold fontSize={22} color={COLORS.PRIMARY} style={styles.line}>
           {word.noteEN}
@@ -68,7 +78,12 @@ export function PlaylistCard({
           {capitalize(note)}
         </Text>
         <View style={styles.buttons}>
-          <TouchableOpacity testID="playlist-speak" accessibilityRole="button" accessibilityLabel="speak" onPress={onOpenSpeaking}>
+          <TouchableOpacity
+            testID="playlist-speak"
+            accessibilityRole="button"
+            accessibilityLabel="speak"
+            onPress={onOpenSpeaking}
+          >
             {spoken ? (
               <Image testID="playlist-like" source={IMAGES.imgLike} style={styles.like} />
             ) : (
@@ -77,7 +92,12 @@ export function PlaylistCard({
               </AnimatedView>
             )}
           </TouchableOpacity>
-          <TouchableOpacity testID="playlist-copy" accessibilityRole="button" accessibilityLabel="copy" onPress={() => onCopy(word)}>
+          <TouchableOpacity
+            testID="playlist-copy"
+            accessibilityRole="button"
+            accessibilityLabel="copy"
+            onPress={() => onCopy(word)}
+          >
             <Image source={IMAGES.imgCopy} style={styles.copy} resizeMode="contain" />
           </TouchableOpacity>
         </View>

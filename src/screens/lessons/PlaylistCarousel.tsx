@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactElement, type Ref } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
 import type { CarouselHandle } from './playlist';
 
@@ -36,7 +36,14 @@ export function pageSlots(count: number, rightToLeft: boolean) {
  * before the first and a copy of the first after the last, and landing on a copy jumps, without
  * animation, to the card it copies.
  */
-export function PlaylistCarousel<T>({ data, width, rightToLeft = false, renderItem, onSnapToItem, ref }: PlaylistCarouselProps<T>) {
+export function PlaylistCarousel<T>({
+  data,
+  width,
+  rightToLeft = false,
+  renderItem,
+  onSnapToItem,
+  ref,
+}: PlaylistCarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const count = data.length;
   const { slotOf, pageOf } = useMemo(() => pageSlots(count, rightToLeft), [count, rightToLeft]);
@@ -114,7 +121,9 @@ export function PlaylistCarousel<T>({ data, width, rightToLeft = false, renderIt
       scrollEventThrottle={16}
       renderItem={({ item, index }) => (
         // The card inside reads in the interface's own direction again.
-        <View style={[{ width }, rightToLeft ? RIGHT_TO_LEFT : LEFT_TO_RIGHT]}>{renderItem(item, (pageOf(index) - 1 + count) % count)}</View>
+        <View style={[{ width }, rightToLeft ? RIGHT_TO_LEFT : LEFT_TO_RIGHT]}>
+          {renderItem(item, (pageOf(index) - 1 + count) % count)}
+        </View>
       )}
     />
   );

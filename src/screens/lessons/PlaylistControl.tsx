@@ -1,7 +1,8 @@
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { TouchableOpacity } from '@/components';
+
 import { styles } from './playlistStyles';
 
 export interface PlaylistControlProps {
@@ -14,7 +15,14 @@ export interface PlaylistControlProps {
 }
 
 /** Previous, play/stop and next over the carousel; switching autoplay on moves on at once. */
-export function Control({ portrait, rightToLeft, autoPlay, setAutoPlay, snapToPrev, snapToNext }: PlaylistControlProps) {
+export function Control({
+  portrait,
+  rightToLeft,
+  autoPlay,
+  setAutoPlay,
+  snapToPrev,
+  snapToNext,
+}: PlaylistControlProps) {
   const buttons: { id: string; image: ImageSourcePropType; onPress: () => void }[] = [
     { id: 'playlist-previous', image: IMAGES.iconPrevious, onPress: snapToPrev },
     {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { CountQuestion, ExpLevel, TouchableOpacity, UnLock } from '@/components';
+
 import { styles } from './playlistStyles';
 
 export interface PlaylistHeaderProps {
@@ -19,13 +20,33 @@ export interface PlaylistHeaderProps {
 }
 
 /** Back, the words heard of the topic's words, the visit's points and the audio translation unlock. */
-export function Header({ portrait, rightToLeft, count, all, totalExp, showButton, openSpeak, setOpenSpeak, onBack }: PlaylistHeaderProps) {
+export function Header({
+  portrait,
+  rightToLeft,
+  count,
+  all,
+  totalExp,
+  showButton,
+  openSpeak,
+  setOpenSpeak,
+  onBack,
+}: PlaylistHeaderProps) {
   const { t } = useTranslation();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.header, !portrait && styles.headerLandscape]}>
       <View style={styles.headerLine}>
-        <TouchableOpacity testID="playlist-back" accessibilityRole="button" accessibilityLabel="back" style={styles.back} onPress={onBack}>
-          <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.backIcon} resizeMode="contain" />
+        <TouchableOpacity
+          testID="playlist-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          style={styles.back}
+          onPress={onBack}
+        >
+          <Image
+            source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack}
+            style={styles.backIcon}
+            resizeMode="contain"
+          />
         </TouchableOpacity>
         <CountQuestion count={count} all={all} />
         <View style={styles.spacer} />

@@ -6,9 +6,10 @@ import type { VocabularyItem } from '@/content/records';
 import { device } from '@/platform/device';
 import { BannerComponent } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';
+
 import { findEntry } from './drill';
-import { PlaylistCarousel } from './PlaylistCarousel';
 import { PlaylistCard } from './PlaylistCard';
+import { PlaylistCarousel } from './PlaylistCarousel';
 import { Control } from './PlaylistControl';
 import { Header } from './PlaylistHeader';
 import { styles } from './playlistStyles';
@@ -42,7 +43,12 @@ export function PlaylistScreen() {
 
   return (
     <View style={styles.container} testID="screen-Playlist">
-      <ImageBackground source={IMAGES.imgHomeBg} style={styles.background} imageStyle={styles.fill} resizeMode="cover" />
+      <ImageBackground
+        source={IMAGES.imgHomeBg}
+        style={styles.background}
+        imageStyle={styles.fill}
+        resizeMode="cover"
+      />
       <Header
         portrait={isPortrait}
         rightToLeft={rightToLeft}
@@ -61,7 +67,14 @@ export function PlaylistScreen() {
           <EmptyList />
         ) : (
           <>
-            <PlaylistCarousel ref={refCarousel} data={words} width={width} rightToLeft={rightToLeft} renderItem={renderCard} onSnapToItem={playlist.onChangeItem} />
+            <PlaylistCarousel
+              ref={refCarousel}
+              data={words}
+              width={width}
+              rightToLeft={rightToLeft}
+              renderItem={renderCard}
+              onSnapToItem={playlist.onChangeItem}
+            />
             <Control
               portrait={isPortrait}
               rightToLeft={rightToLeft}

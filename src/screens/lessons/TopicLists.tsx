@@ -5,8 +5,9 @@ import { EmptyList, Loading } from '@/components';
 import { scale } from '@/components/kit/scale';
 import type { VocabularyTopic } from '@/content/records';
 import { device } from '@/platform/device';
-import { TopicTile } from './TopicTile';
+
 import { styles } from './topicsStyles';
+import { TopicTile } from './TopicTile';
 
 export interface TopicListProps {
   data: VocabularyTopic[];
@@ -67,7 +68,13 @@ export interface TopicTileListProps<T extends { id: string }> {
  * A grid or strip of topic tiles, sized for the window. Empty data shows the loading state while
  * the topics are on their way, and the empty-list notice once the list is settled.
  */
-export function TopicTileList<T extends { id: string }>({ data, layout, testID, renderTile, settled = false }: TopicTileListProps<T>) {
+export function TopicTileList<T extends { id: string }>({
+  data,
+  layout,
+  testID,
+  renderTile,
+  settled = false,
+}: TopicTileListProps<T>) {
   const { width } = useWindowDimensions();
   if (data.length === 0) return settled ? <EmptyList /> : <Loading />;
   const metrics: ListMetrics = { tablet: device.isTablet(), notch: device.hasNotch(), windowWidth: width };
@@ -97,5 +104,7 @@ export function ListVertical({ data }: TopicListProps) {
 
 /** One line of tiles, scrolling sideways: the landscape layout. */
 export function ListHorizontal({ data }: TopicListProps) {
-  return <TopicTileList data={data} layout={LIST_LAYOUTS.horizontal} testID="topic-list" renderTile={renderTopicTile} />;
+  return (
+    <TopicTileList data={data} layout={LIST_LAYOUTS.horizontal} testID="topic-list" renderTile={renderTopicTile} />
+  );
 }

@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, ImageBackground, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type AccessibilityProps, Image, ImageBackground, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import type { RootStackParamList } from '@/app/routes';
@@ -8,6 +8,7 @@ import { Text, TouchableOpacity } from '@/components';
 import { fileUrl } from '@/content/media';
 import { capitalize, formatName, type VocabularyTopic } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
+
 import { checkTopicComplete } from './topicsDuties';
 import { styles } from './topicsStyles';
 
@@ -32,13 +33,27 @@ export interface TopicTileFrameProps {
 }
 
 /** The tile of a topic list: picture, name in the interface language and the badge once done. */
-export function TopicTileFrame({ topic, style, pictureHeight, empty, complete, testIDs, pressable, onPress }: TopicTileFrameProps) {
+export function TopicTileFrame({
+  topic,
+  style,
+  pictureHeight,
+  empty,
+  complete,
+  testIDs,
+  pressable,
+  onPress,
+}: TopicTileFrameProps) {
   const locale = useAppSelector((state) => state.Root.locale);
   const autoTranslation = useAppSelector((state) => state.Root.autoTranslation);
   const picture = fileUrl(topic.image);
 
   return (
-    <TouchableOpacity testID={testIDs.tile} {...pressable} style={[styles.tile, style, empty && styles.tileDisabled]} onPress={onPress}>
+    <TouchableOpacity
+      testID={testIDs.tile}
+      {...pressable}
+      style={[styles.tile, style, empty && styles.tileDisabled]}
+      onPress={onPress}
+    >
       <ImageBackground
         source={IMAGES.appIcon}
         resizeMode="cover"
@@ -46,7 +61,11 @@ export function TopicTileFrame({ topic, style, pictureHeight, empty, complete, t
         imageStyle={empty ? styles.tileBackgroundDisabled : styles.fill}
       >
         {picture ? (
-          <Image source={{ uri: picture }} resizeMode="contain" style={[styles.tilePicture, { height: pictureHeight }]} />
+          <Image
+            source={{ uri: picture }}
+            resizeMode="contain"
+            style={[styles.tilePicture, { height: pictureHeight }]}
+          />
         ) : (
           <View style={{ height: pictureHeight }} />
         )}

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
@@ -7,6 +7,7 @@ import { COLORS } from '@/app/theme';
 import { TouchableOpacity } from '@/components';
 import { globalPopup, globalSetting } from '@/components/overlays/facades';
 import { AppNameComponent } from '@/content/AppNameComponent';
+
 import { styles } from './topicsStyles';
 
 /** The home tab's header: the product name, the favourite words and the settings. */
@@ -16,7 +17,10 @@ export function Header() {
     <View style={styles.header}>
       <AppNameComponent fontSize={24} color={COLORS.PRIMARY} style={styles.headerName} />
       <View style={styles.headerActions}>
-        <TouchableOpacity testID="favourite-button" onPress={() => navigation.navigate('Playlist', { topics: undefined })}>
+        <TouchableOpacity
+          testID="favourite-button"
+          onPress={() => navigation.navigate('Playlist', { topics: undefined })}
+        >
           <Image source={IMAGES.imgFavourite} style={styles.heart} />
         </TouchableOpacity>
         {/* Holding the settings icon opens the administrator panel. */}

@@ -3,6 +3,7 @@ import { ImageBackground, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { featureOn, pointValue } from '@/content/eventsGame';
 import { BannerComponent } from '@/services/ads';
+
 import { CheckinButton } from './CheckinButton';
 import { ListHorizontal, ListVertical } from './TopicLists';
 import { Header } from './TopicsHeader';

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Dropdown } from '@/components/kit/Dropdown';
 import { speechVoices, type VoiceEntry } from '@/content/eventsGame';
 import { useAppSelector } from '@/state/hooks';
+
 import { drillStyles as styles } from './drillScreenStyles';
 
 export interface VoiceListProps {

@@ -8,7 +8,13 @@
 import { pointValue, type ScreenKey } from '@/content/eventsGame';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { createObservableState } from '@/services/observable';
-import { ChangeGameExp, SetExerciseTesting, SetPodcastFavourite, SetPodcastTesting, type Action } from '@/state/actions';
+import {
+  type Action,
+  ChangeGameExp,
+  SetExerciseTesting,
+  SetPodcastFavourite,
+  SetPodcastTesting,
+} from '@/state/actions';
 import type { RootState, TestingEntry, TestingFlags } from '@/state/types';
 
 export type DrillKind = 'EXERCISE' | 'PODCAST_LIST' | 'PODCAST_GROUP';
@@ -165,7 +171,11 @@ export function findItemIndex(topic: PodcastTopicRecord | null | undefined, note
  * Where a tapped item stands: the very record first (a sentence may occur twice), else the first
  * item of its `noteEN`.
  */
-export function positionOf(topic: PodcastTopicRecord | null | undefined, grouped: boolean, item: PodcastPhrase): SectionPosition | null {
+export function positionOf(
+  topic: PodcastTopicRecord | null | undefined,
+  grouped: boolean,
+  item: PodcastPhrase,
+): SectionPosition | null {
   if (!grouped) {
     const list = drillItems(topic, false);
     let itemIndex = list.indexOf(item);
@@ -181,7 +191,11 @@ export function positionOf(topic: PodcastTopicRecord | null | undefined, grouped
 }
 
 /** The item at `position`, if the drill list holds one there. */
-export function itemAt(topic: PodcastTopicRecord | null | undefined, grouped: boolean, position: SectionPosition): PodcastPhrase | undefined {
+export function itemAt(
+  topic: PodcastTopicRecord | null | undefined,
+  grouped: boolean,
+  position: SectionPosition,
+): PodcastPhrase | undefined {
   if (!grouped) return position.sectionIndex === 0 ? drillItems(topic, false)[position.itemIndex] : undefined;
   return topic?.playlistGroup?.[position.sectionIndex]?.data[position.itemIndex];
 }
@@ -338,7 +352,10 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
   const onSelectItem = (item: PodcastPhrase, at?: SectionPosition) => {
     deps.interstitial.onCountNextItem();
     deps.speech.onStop();
-    const position = at && itemAt(current().topics, profile.grouped, at) === item ? at : positionOf(current().topics, profile.grouped, item);
+    const position =
+      at && itemAt(current().topics, profile.grouped, at) === item
+        ? at
+        : positionOf(current().topics, profile.grouped, item);
     update({ selected: item, position });
     onSound(item);
   };
@@ -377,7 +394,9 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
 
   const build = (topic: PodcastTopicRecord) => {
     // The group drill starts on the first item of the first section that has one.
-    const start = profile.grouped ? stepPosition(topic, { sectionIndex: 0, itemIndex: -1 }, 1) : { sectionIndex: 0, itemIndex: 0 };
+    const start = profile.grouped
+      ? stepPosition(topic, { sectionIndex: 0, itemIndex: -1 }, 1)
+      : { sectionIndex: 0, itemIndex: 0 };
     const first = start ? itemAt(topic, profile.grouped, start) : undefined;
     update({ topics: topic, selected: first, position: first ? start : null });
   };
@@ -393,10 +412,7 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
     }
     if (deps.kind === 'PODCAST_GROUP') {
       if (!routeTopic) return;
-      deps.translation.googleTranslatePodcastPlaylistGroup(
-        routeTopic,
-        whenCurrent(build),
-      );
+      deps.translation.googleTranslatePodcastPlaylistGroup(routeTopic, whenCurrent(build));
       return;
     }
     let source = routeTopic;

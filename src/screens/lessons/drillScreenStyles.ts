@@ -68,7 +68,14 @@ export const drillStyles = StyleSheet.create({
   emptyArea: { flex: 1 },
 
   // Previous stays left and next right whatever the layout direction.
-  control: { maxHeight: 50, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', direction: 'ltr', paddingHorizontal: 12 },
+  control: {
+    maxHeight: 50,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    direction: 'ltr',
+    paddingHorizontal: 12,
+  },
   arrow: { width: 44, height: 44 },
 
   voiceBox: { width: 130, height: 35, backgroundColor: COLORS.BACKGROUND, borderRadius: 8, paddingHorizontal: 8 },

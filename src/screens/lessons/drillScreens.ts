@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+
 import type { DrillKind, DrillListHandle, PracticeEntry, SectionPosition } from './drill';
 
 export interface TextSizes {

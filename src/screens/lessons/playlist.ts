@@ -5,12 +5,13 @@
  * asked for, so every completion reads the store and this controller's state as they are when it
  * runs.
  */
+import { toggledFavourites } from '@/components/overlays/useAlertVocabulary';
 import { pointValue } from '@/content/eventsGame';
 import { getNote as noteOf, type VocabularyItem, type VocabularyTopic } from '@/content/records';
-import { toggledFavourites } from '@/components/overlays/useAlertVocabulary';
 import { createObservableState } from '@/services/observable';
-import { ChangeGameExp, SetFavourite, SetVocabTesting, type Action } from '@/state/actions';
+import { type Action, ChangeGameExp, SetFavourite, SetVocabTesting } from '@/state/actions';
 import type { RootState, TestingEntry } from '@/state/types';
+
 import { withStepFlag } from './drill';
 
 /** The carousel: moves one card back or forward, looping, and reports its settle afterwards. */

@@ -12,7 +12,11 @@ const CARD_TEXTS = 160;
  * Card height and picture side by device and orientation, shrunk where the window is too short
  * for them (a phone turned sideways), so the speak button never drops below the screen.
  */
-export function cardSize(tablet: boolean, portrait: boolean, windowHeight = Number.POSITIVE_INFINITY): { height: number; picture: number } {
+export function cardSize(
+  tablet: boolean,
+  portrait: boolean,
+  windowHeight = Number.POSITIVE_INFINITY,
+): { height: number; picture: number } {
   const wanted = !tablet
     ? { height: scale(450), picture: scale(280) }
     : portrait

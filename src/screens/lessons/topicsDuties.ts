@@ -1,3 +1,4 @@
+import type { MessageOptions } from '@/components/overlays/facades';
 import {
   countValue,
   eurOpenMinDate,
@@ -7,17 +8,16 @@ import {
   versionSection,
 } from '@/content/eventsGame';
 import type { VocabularyTopic } from '@/content/records';
-import type { MessageOptions } from '@/components/overlays/facades';
 import type { ConsentPort, ConsentRequest } from '@/platform/ads.types';
 import type { PlatformKind } from '@/platform/platformKind';
 import {
+  type Action,
   ChangeCurrentDate,
   ChangeGameExp,
   SetAdsEnable2,
   SetOrientation,
   SetShowRating,
   SetVocabTesting,
-  type Action,
 } from '@/state/actions';
 import type { RootState } from '@/state/types';
 
@@ -271,7 +271,16 @@ export function createTopicsDuties(deps: TopicsDutiesDeps) {
     deps.setListTopic(deps.getState().Learning.topics);
   }
 
-  return { mount, eurUser, updateApp, asyncVocabComplete, updateCountDay, onOrientationDidChange, onCheckin, onAdLoaded };
+  return {
+    mount,
+    eurUser,
+    updateApp,
+    asyncVocabComplete,
+    updateCountDay,
+    onOrientationDidChange,
+    onCheckin,
+    onAdLoaded,
+  };
 }
 
 export type TopicsDuties = ReturnType<typeof createTopicsDuties>;

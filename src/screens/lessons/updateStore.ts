@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { config } from '@/app/config';
 import type { PlatformKind } from '@/platform/platformKind';
-import { storePageLinks, type StoreIds, type StorePageLinks } from '@/platform/storeReview.links';
+import { type StoreIds, type StorePageLinks, storePageLinks } from '@/platform/storeReview.links';
 
 /** The app's product page on `kind`'s store, or null when the build carries no usable id. */
 export function updatePageLinks(kind: PlatformKind, ids: StoreIds): StorePageLinks | null {

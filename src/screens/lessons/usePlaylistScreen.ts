@@ -1,20 +1,21 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RefObject, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
-import { useLatest } from '@/services/useLatest';
 import { interstitialPopup } from '@/components/overlays/facades';
 import { useGoogleTranslate } from '@/content/translate';
 import { clipboard } from '@/platform/clipboard';
 import { useGoBack, useOnScreen } from '@/services/ads';
 import { useSound } from '@/services/sound';
 import { useSpeak } from '@/services/speak';
+import { useLatest } from '@/services/useLatest';
 import { useObservable } from '@/services/useObservable';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
-import { createPlaylist, distinctWordCount, type CarouselHandle } from './playlist';
+
+import { type CarouselHandle, createPlaylist, distinctWordCount } from './playlist';
 
 /** One visit of the word-card playlist; the route's topic is read once, when the screen mounts. */
 export function usePlaylistScreen() {

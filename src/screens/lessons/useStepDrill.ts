@@ -1,20 +1,28 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useLatest } from '@/services/useLatest';
-import { clipboard } from '@/platform/clipboard';
 import type { RootStackParamList } from '@/app/routes';
 import { interstitialPopup } from '@/components/overlays/facades';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { useGoogleTranslate } from '@/content/translate';
+import { clipboard } from '@/platform/clipboard';
 import { useOnScreen } from '@/services/ads';
 import { useSound } from '@/services/sound';
 import { useSpeak } from '@/services/speak';
+import { useLatest } from '@/services/useLatest';
 import { useObservable } from '@/services/useObservable';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
-import { countCompleteItems, createStepDrill, drillItems, DRILL_PROFILES, type DrillKind, type DrillListHandle } from './drill';
+
+import {
+  countCompleteItems,
+  createStepDrill,
+  DRILL_PROFILES,
+  drillItems,
+  type DrillKind,
+  type DrillListHandle,
+} from './drill';
 
 export interface StepDrillParams {
   playlist?: PodcastPhrase[];
@@ -52,7 +60,8 @@ export function useStepDrill(kind: DrillKind, params: StepDrillParams) {
       interstitial: interstitialPopup,
       onScreen: () => latest.current.onScreen(),
       translation: {
-        googleTranslatePodcastPlaylist: (topic, done) => latest.current.translation.googleTranslatePodcastPlaylist(topic, done),
+        googleTranslatePodcastPlaylist: (topic, done) =>
+          latest.current.translation.googleTranslatePodcastPlaylist(topic, done),
         googleTranslatePodcastPlaylistGroup: (topic, done) =>
           latest.current.translation.googleTranslatePodcastPlaylistGroup(topic, done),
       },

@@ -13,6 +13,7 @@ import { platformKind } from '@/platform/platformKind';
 import { useSound } from '@/services/sound';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { createTopicsDuties, formatLocalDate, orientationValue, type TopicsDuties } from './topicsDuties';
 import { openPlay, openStore } from './updateStore';
 

@@ -1,5 +1,6 @@
 import type { PodcastTopicRecord } from '@/content/records';
-import { LIST_LAYOUTS, TopicTileList, type TileSize } from '@/screens/lessons/TopicLists';
+import { LIST_LAYOUTS, type TileSize, TopicTileList } from '@/screens/lessons/TopicLists';
+
 import { PodcastTopicTile } from './PodcastTopicTile';
 
 export interface PodcastTopicListProps {
@@ -13,12 +14,26 @@ const renderPodcastTile = (topic: PodcastTopicRecord, size: TileSize) => <Podcas
 
 /** Two columns of tiles, scrolling down: the portrait layout. */
 export function ListVertical({ data, searched }: PodcastTopicListProps) {
-  return <TopicTileList data={data} settled={searched} layout={LIST_LAYOUTS.vertical} testID="podcast-list" renderTile={renderPodcastTile} />;
+  return (
+    <TopicTileList
+      data={data}
+      settled={searched}
+      layout={LIST_LAYOUTS.vertical}
+      testID="podcast-list"
+      renderTile={renderPodcastTile}
+    />
+  );
 }
 
 /** One line of tiles, scrolling sideways: the landscape layout. */
 export function ListHorizontal({ data, searched }: PodcastTopicListProps) {
   return (
-    <TopicTileList data={data} settled={searched} layout={LIST_LAYOUTS.horizontal} testID="podcast-list" renderTile={renderPodcastTile} />
+    <TopicTileList
+      data={data}
+      settled={searched}
+      layout={LIST_LAYOUTS.horizontal}
+      testID="podcast-list"
+      renderTile={renderPodcastTile}
+    />
   );
 }

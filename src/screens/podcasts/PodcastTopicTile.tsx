@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { PodcastTopicRecord } from '@/content/records';
-import { useAppSelector } from '@/state/hooks';
 import { TopicTileFrame } from '@/screens/lessons/TopicTile';
+import { useAppSelector } from '@/state/hooks';
+
 import { checkTopicComplete, phraseCount } from './podcastTopics';
 
 export interface PodcastTopicTileProps {

@@ -1,11 +1,12 @@
 import { ImageBackground, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
+import { styles } from '@/screens/lessons/topicsStyles';
 import { BannerComponent } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';
-import { styles } from '@/screens/lessons/topicsStyles';
-import { Header } from './PodcastTopicsHeader';
+
 import { ListHorizontal, ListVertical } from './PodcastTopicLists';
+import { Header } from './PodcastTopicsHeader';
 import { SearchPodcast } from './SearchPodcast';
 import { usePodcastTopicsScreen } from './usePodcastTopicsScreen';
 

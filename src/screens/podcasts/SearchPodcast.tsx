@@ -8,6 +8,7 @@ import { CrossIcon } from '@/components/kit/CrossIcon';
 import { fontFor } from '@/components/kit/fonts';
 import type { PodcastTopicRecord } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
+
 import { searchPodcastTopics } from './podcastTopics';
 import { styles } from './styles';
 
@@ -45,7 +46,12 @@ export function SearchPodcast({ data, onSearch, onResetData }: SearchPodcastProp
         style={[styles.searchInput, fontFor(false)]}
       />
       {text !== '' ? (
-        <TouchableOpacity testID="podcast-search-clear" accessibilityRole="button" accessibilityLabel="clear" onPress={() => onChangeText('')}>
+        <TouchableOpacity
+          testID="podcast-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          onPress={() => onChangeText('')}
+        >
           <CrossIcon size={16} color={COLORS.PRIMARY} />
         </TouchableOpacity>
       ) : null}

@@ -1,7 +1,7 @@
 import { matchesQuery } from '@/components/kit/search';
 import type { PodcastTopicRecord } from '@/content/records';
-import type { TestingFlags } from '@/state/types';
 import { isEntryComplete } from '@/screens/lessons/drill';
+import type { TestingFlags } from '@/state/types';
 
 /** The phrases a topic drills: its playlist, or every phrase of its sections. */
 export function phraseCount(topic: PodcastTopicRecord): number {

@@ -9,8 +9,9 @@ import { fileViewer } from '@/platform/fileViewer';
 import { network } from '@/platform/network';
 import { photoLibrary } from '@/platform/photoLibrary';
 import { platformKind } from '@/platform/platformKind';
-import { createStampClock } from './downloadNames';
+
 import { transferFailedOptions } from './downloadMessages';
+import { createStampClock } from './downloadNames';
 import { playerStyles as styles } from './playerStyles';
 import { createVideoDownload } from './videoDownload';
 

@@ -6,6 +6,7 @@ import { Text, TouchableOpacity } from '@/components';
 import { eventsUrl } from '@/content/media';
 import type { VideoKind } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
+
 import { VIDEO_KINDS } from './videoLists';
 import { styles } from './videoStyles';
 

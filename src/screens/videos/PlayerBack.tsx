@@ -3,6 +3,7 @@ import { Image, type StyleProp, type ViewStyle } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { TouchableOpacity } from '@/components';
 import { useAppSelector } from '@/state/hooks';
+
 import { playerStyles as styles } from './playerStyles';
 
 export interface PlayerBackProps {
@@ -17,7 +18,13 @@ export interface PlayerBackProps {
 export function PlayerBack({ onBack, style }: PlayerBackProps) {
   const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
   return (
-    <TouchableOpacity testID="player-back" accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={style}>
+    <TouchableOpacity
+      testID="player-back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={onBack}
+      style={style}
+    >
       <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.backIcon} />
     </TouchableOpacity>
   );

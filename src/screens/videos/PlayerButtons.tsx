@@ -1,6 +1,6 @@
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import type { RootStackParamList } from '@/app/routes';
@@ -9,6 +9,7 @@ import { AnimatedView } from '@/components/kit/AnimatedView';
 import type { PodcastPhrase } from '@/content/records';
 import { SetSubTitileStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
 import { playerStyles as styles } from './playerStyles';
 
 export type PlayerButton = 'cc' | 'note' | 'exercise';
@@ -63,7 +64,13 @@ export function RenderButton(props: RenderButtonProps) {
       </TouchableOpacity>
     ) : null,
     exercise: enableExercise ? (
-      <TouchableOpacity key="exercise" testID="player-exercise" accessibilityRole="button" accessibilityLabel="exercise" onPress={onExercise}>
+      <TouchableOpacity
+        key="exercise"
+        testID="player-exercise"
+        accessibilityRole="button"
+        accessibilityLabel="exercise"
+        onPress={onExercise}
+      >
         <AnimatedView>
           <Image source={IMAGES.imgExercise} style={styles.button} />
         </AnimatedView>
@@ -71,5 +78,9 @@ export function RenderButton(props: RenderButtonProps) {
     ) : null,
   };
 
-  return <View style={[props.column ? styles.buttonsColumn : styles.buttonsRow, props.place]}>{props.order.map((b) => buttons[b])}</View>;
+  return (
+    <View style={[props.column ? styles.buttonsColumn : styles.buttonsRow, props.place]}>
+      {props.order.map((b) => buttons[b])}
+    </View>
+  );
 }

@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { ExpLevel, TouchableOpacity } from '@/components';
 import { globalVideoSetting } from '@/components/overlays/facades';
+
 import { playerStyles as styles } from './playerStyles';
 
 export interface PlayerControlsProps {
@@ -21,7 +22,12 @@ export function PlayerControls({ totalExp, autoPlay, setAutoPlay, beforeSettings
       <ExpLevel totalExp={totalExp} />
       <View style={styles.spacer} />
       {beforeSettings}
-      <TouchableOpacity testID="player-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={() => globalVideoSetting.show()}>
+      <TouchableOpacity
+        testID="player-settings"
+        accessibilityRole="button"
+        accessibilityLabel="settings"
+        onPress={() => globalVideoSetting.show()}
+      >
         <Image source={IMAGES.settingIcon} style={styles.toolIcon} />
       </TouchableOpacity>
       <TouchableOpacity

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { Text, TouchableOpacity } from '@/components';
+
 import { type DownloadHandle, DownloadVideo } from './DownloadVideo';
 import { playerStyles as styles } from './playerStyles';
 
@@ -16,7 +17,12 @@ export interface PlayerDownloadProps {
 export function PlayerDownload({ refDownload, countNumberDownload, onDownload }: PlayerDownloadProps) {
   return (
     <View style={styles.downloadBox}>
-      <TouchableOpacity testID="player-download" accessibilityRole="button" accessibilityLabel="download" onPress={onDownload}>
+      <TouchableOpacity
+        testID="player-download"
+        accessibilityRole="button"
+        accessibilityLabel="download"
+        onPress={onDownload}
+      >
         <Image source={IMAGES.iconDownload} style={[styles.toolIcon, styles.whiteTint]} />
         <View style={styles.badge} pointerEvents="none">
           <Text testID="player-download-badge" fontSize={14} bold color="white">

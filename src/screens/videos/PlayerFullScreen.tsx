@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
+
 import { PlayerBack } from './PlayerBack';
 import { PlayerControls } from './PlayerControls';
 import { ListVideo } from './PlayerList';
@@ -12,8 +13,19 @@ const variant = PLAYER_VARIANTS.full;
 
 /** Route "PlayerFull": full-length videos side by side; the header shows only while paused. */
 export function PlayerFullScreen() {
-  const { refList, refVideo, lists, selectIndex, onAutoPlay, handleScroll, onVideoStop, onBack, totalExp, autoPlay, setAutoPlay } =
-    usePlayer(variant);
+  const {
+    refList,
+    refVideo,
+    lists,
+    selectIndex,
+    onAutoPlay,
+    handleScroll,
+    onVideoStop,
+    onBack,
+    totalExp,
+    autoPlay,
+    setAutoPlay,
+  } = usePlayer(variant);
   const playing = useAppSelector((state) => state.Learning.playVideoStatus);
   return (
     <View style={styles.screenFull} testID="player-full-screen">

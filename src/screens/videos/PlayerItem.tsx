@@ -10,16 +10,25 @@ import { useAutoSubtite } from '@/content/subtitles';
 import { useGoogleTranslate } from '@/content/translate';
 import { clipboard } from '@/platform/clipboard';
 import { device } from '@/platform/device';
-import { VideoPlayer, type VideoHandle } from '@/platform/video';
+import { type VideoHandle, VideoPlayer } from '@/platform/video';
 import { useSound } from '@/services/sound';
+import { useLatest } from '@/services/useLatest';
 import { SetPlayVideoStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { RenderButton } from './PlayerButtons';
 import { pageLayout } from './playerLayout';
 import { RenderNote } from './PlayerNote';
-import { convertContent, createPageControl, cueAt, hasContent, noteTitle, translatedView, type PlayerVariant } from './playerPage';
-import { useLatest } from '@/services/useLatest';
+import {
+  convertContent,
+  createPageControl,
+  cueAt,
+  hasContent,
+  noteTitle,
+  type PlayerVariant,
+  translatedView,
+} from './playerPage';
 import { playerStyles as styles } from './playerStyles';
 import { Subtitle } from './PlayerSubtitle';
 
@@ -134,7 +143,12 @@ export function ItemVideo(props: ItemVideoProps) {
           if (next !== null) setShown(next);
         }}
         handleRef={refVideo}
-        controls={{ progressColor: COLORS.GREEN, progressOpacity: 0.7, knobColor: COLORS.GREEN, showDuration: variant.showDuration }}
+        controls={{
+          progressColor: COLORS.GREEN,
+          progressOpacity: 0.7,
+          knobColor: COLORS.GREEN,
+          showDuration: variant.showDuration,
+        }}
       />
       <Subtitle subtitle={subtitleStatus ? shown : ''} tablet={tablet} place={layout.subtitle} />
       <RenderNote

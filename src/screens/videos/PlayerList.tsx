@@ -1,14 +1,15 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import { FlatList, PanResponder, View, useWindowDimensions } from 'react-native';
+import { FlatList, PanResponder, useWindowDimensions, View } from 'react-native';
 
 import { videoSubtitleUrls, videoUrl } from '@/content/media';
 import type { VideoRecord } from '@/content/records';
 import { device } from '@/platform/device';
 import type { VideoHandle } from '@/platform/video';
-import { useAppSelector } from '@/state/hooks';
-import { ItemVideo } from './PlayerItem';
 import { useLatest } from '@/services/useLatest';
+import { useAppSelector } from '@/state/hooks';
+
 import { swipeTarget } from './playerController';
+import { ItemVideo } from './PlayerItem';
 import type { PlayerVariant } from './playerPage';
 
 export interface ListHandle {
@@ -56,7 +57,8 @@ export const ListVideo = forwardRef<ListHandle, ListVideoProps>(function ListVid
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => swipe.current.swipeOn && Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          swipe.current.swipeOn && Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderRelease: (_e, g) => {
           const target = swipeTarget(g.dy, current.current, swipe.current.count);
           if (target !== null) swipe.current.moveTo(target);

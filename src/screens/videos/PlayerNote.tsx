@@ -1,9 +1,10 @@
-import { Image, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { Text, TouchableOpacity } from '@/components';
 import { CrossIcon } from '@/components/kit/CrossIcon';
+
 import { playerStyles as styles } from './playerStyles';
 
 export interface RenderNoteProps {
@@ -19,7 +20,16 @@ export interface RenderNoteProps {
 }
 
 /** The note panel with the video's text, its translation and a copy control. */
-export function RenderNote({ name, content, showNote, musicSource, translated, setShowNote, onCopy, place }: RenderNoteProps) {
+export function RenderNote({
+  name,
+  content,
+  showNote,
+  musicSource,
+  translated,
+  setShowNote,
+  onCopy,
+  place,
+}: RenderNoteProps) {
   const { t } = useTranslation();
   if (!showNote) return null;
   return (
@@ -28,7 +38,12 @@ export function RenderNote({ name, content, showNote, musicSource, translated, s
         <Text bold color="white" numberOfLines={4} style={styles.noteTitle}>
           {name}
         </Text>
-        <TouchableOpacity testID="player-note-copy" accessibilityRole="button" accessibilityLabel="copy" onPress={onCopy}>
+        <TouchableOpacity
+          testID="player-note-copy"
+          accessibilityRole="button"
+          accessibilityLabel="copy"
+          onPress={onCopy}
+        >
           <Image source={IMAGES.imgCopy} style={styles.noteIcon} />
         </TouchableOpacity>
         <TouchableOpacity

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IMAGES } from '@/app/images';
 import { device } from '@/platform/device';
 import { useAppSelector } from '@/state/hooks';
+
 import { PlayerBack } from './PlayerBack';
 import { PlayerControls } from './PlayerControls';
 import { PlayerDownload } from './PlayerDownload';
@@ -32,7 +33,8 @@ export function PlayerScreen() {
     countNumberDownload,
     onDownload,
   } = usePlayer(variant);
-  const downloadOn = useAppSelector((state) => !!state.Root.eventsGame?.downloadVideoShorts) && !!lists[selectIndex]?.download;
+  const downloadOn =
+    useAppSelector((state) => !!state.Root.eventsGame?.downloadVideoShorts) && !!lists[selectIndex]?.download;
   return (
     <View style={styles.screenShorts} testID="player-screen">
       <ListVideo
@@ -56,7 +58,13 @@ export function PlayerScreen() {
             autoPlay={autoPlay}
             setAutoPlay={setAutoPlay}
             beforeSettings={
-              downloadOn ? <PlayerDownload refDownload={refDownload} countNumberDownload={countNumberDownload} onDownload={onDownload} /> : null
+              downloadOn ? (
+                <PlayerDownload
+                  refDownload={refDownload}
+                  countNumberDownload={countNumberDownload}
+                  onDownload={onDownload}
+                />
+              ) : null
             }
           />
         </View>

@@ -1,6 +1,7 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components';
+
 import { playerStyles as styles } from './playerStyles';
 
 export interface SubtitleProps {

@@ -1,9 +1,10 @@
-import { Image, ImageBackground, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Text, TouchableWithoutFeedback } from '@/components';
 import { device } from '@/platform/device';
+
 import { useVideoCanter } from './useVideoCanter';
 import { Header } from './VideoHeader';
 import { centreTileSize, styles } from './videoStyles';
@@ -46,9 +47,27 @@ export function VideoCenterScreen() {
       <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <Header getHeaderTitle="" />
         <View style={[styles.tiles, !isPortrait && styles.tilesLandscape]}>
-          <CentreTile testID="video-centre-shorts" picture={IMAGES.imgVideoShort} count={countNotiShort} portrait={isPortrait} onPress={onVideoShort} />
-          <CentreTile testID="video-centre-full" picture={IMAGES.imgVideoFull} count={countNotiFull} portrait={isPortrait} onPress={onVideoFull} />
-          <CentreTile testID="video-centre-podcast" picture={IMAGES.imgPodcast} podcast portrait={isPortrait} onPress={onPodcast} />
+          <CentreTile
+            testID="video-centre-shorts"
+            picture={IMAGES.imgVideoShort}
+            count={countNotiShort}
+            portrait={isPortrait}
+            onPress={onVideoShort}
+          />
+          <CentreTile
+            testID="video-centre-full"
+            picture={IMAGES.imgVideoFull}
+            count={countNotiFull}
+            portrait={isPortrait}
+            onPress={onVideoFull}
+          />
+          <CentreTile
+            testID="video-centre-podcast"
+            picture={IMAGES.imgPodcast}
+            podcast
+            portrait={isPortrait}
+            onPress={onPodcast}
+          />
         </View>
       </ImageBackground>
     </View>

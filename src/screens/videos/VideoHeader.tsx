@@ -7,6 +7,7 @@ import { Text, TouchableOpacity } from '@/components';
 import { globalSetting } from '@/components/overlays/facades';
 import { AppNameComponent } from '@/content/AppNameComponent';
 import { useAppSelector } from '@/state/hooks';
+
 import { styles } from './videoStyles';
 
 export interface HeaderProps {
@@ -21,19 +22,30 @@ export function Header({ getHeaderTitle, onBack }: HeaderProps) {
   return (
     <SafeAreaView edges={onBack ? [] : ['top', 'left', 'right']}>
       <View style={styles.header}>
-      {onBack ? (
-        <TouchableOpacity testID="video-back" accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={styles.backButton}>
-          <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.headerIcon} />
+        {onBack ? (
+          <TouchableOpacity
+            testID="video-back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={onBack}
+            style={styles.backButton}
+          >
+            <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.headerIcon} />
+          </TouchableOpacity>
+        ) : (
+          <AppNameComponent fontSize={24} color={COLORS.PRIMARY} />
+        )}
+        <Text bold fontSize={22} color={COLORS.PRIMARY} numberOfLines={1} style={styles.headerTitle}>
+          {getHeaderTitle}
+        </Text>
+        <TouchableOpacity
+          testID="video-settings"
+          accessibilityRole="button"
+          accessibilityLabel="settings"
+          onPress={() => globalSetting.show()}
+        >
+          <Image source={IMAGES.settingIcon} style={styles.headerIcon} />
         </TouchableOpacity>
-      ) : (
-        <AppNameComponent fontSize={24} color={COLORS.PRIMARY} />
-      )}
-      <Text bold fontSize={22} color={COLORS.PRIMARY} numberOfLines={1} style={styles.headerTitle}>
-        {getHeaderTitle}
-      </Text>
-      <TouchableOpacity testID="video-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={() => globalSetting.show()}>
-        <Image source={IMAGES.settingIcon} style={styles.headerIcon} />
-      </TouchableOpacity>
       </View>
     </SafeAreaView>
   );

@@ -6,6 +6,7 @@ import { SearchVideo } from '@/components';
 import { APP_NAME_TEXT } from '@/content/AppNameComponent';
 import type { VideoKind } from '@/content/records';
 import { BannerComponent } from '@/services/ads';
+
 import { Filter } from './Filter';
 import { useVideoListScreen } from './useVideoListScreen';
 import { Header } from './VideoHeader';
@@ -16,8 +17,20 @@ import { styles } from './videoStyles';
 /** A list of videos of one kind: banner, header, search, chips and tiles. */
 export function VideoListScreen({ kind }: { kind: VideoKind }) {
   const row = VIDEO_KINDS[kind];
-  const { listCache, videos, listVideo, filter, isPortrait, setListVideo, onFavourite, onFilter, onPress, onAdLoaded, onResetData, onBack } =
-    useVideoListScreen(kind);
+  const {
+    listCache,
+    videos,
+    listVideo,
+    filter,
+    isPortrait,
+    setListVideo,
+    onFavourite,
+    onFilter,
+    onPress,
+    onAdLoaded,
+    onResetData,
+    onBack,
+  } = useVideoListScreen(kind);
   const List = isPortrait ? ListVertical : ListHorizontal;
   const Content = row.freeOrientation ? SafeAreaView : View;
   return (
@@ -36,7 +49,14 @@ export function VideoListScreen({ kind }: { kind: VideoKind }) {
             <SearchVideo data={videos} onSearch={setListVideo} onResetData={onResetData} />
             <Filter kind={kind} filter={filter} setFilter={onFilter} />
           </View>
-          <List kind={kind} listCache={listCache} data={listVideo} filter={filter} onFavourite={onFavourite} onPress={onPress} />
+          <List
+            kind={kind}
+            listCache={listCache}
+            data={listVideo}
+            filter={filter}
+            onFavourite={onFavourite}
+            onPress={onPress}
+          />
         </Content>
       </ImageBackground>
     </View>

@@ -5,9 +5,10 @@ import { EmptyList, Loading } from '@/components';
 import type { VideoKind, VideoRecord } from '@/content/records';
 import { device } from '@/platform/device';
 import { useAppSelector } from '@/state/hooks';
+
 import { categoryEntry, isFavourite, isNewAt, newCount, VIDEO_KINDS } from './videoLists';
-import { VideoTile } from './VideoTile';
 import { listTileStyle, styles } from './videoStyles';
+import { VideoTile } from './VideoTile';
 
 export interface VideoListProps {
   kind: VideoKind;

@@ -4,7 +4,8 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Text, TouchableOpacity, TouchableWithoutFeedback } from '@/components';
 import { eventsUrl, videoUrl } from '@/content/media';
-import { formatName, type FilterEntry, type VideoKind, type VideoRecord } from '@/content/records';
+import { type FilterEntry, formatName, type VideoKind, type VideoRecord } from '@/content/records';
+
 import { categoryIconStyle, styles } from './videoStyles';
 
 export interface VideoTileProps {
@@ -21,7 +22,18 @@ export interface VideoTileProps {
 }
 
 /** One video of a list: thumbnail, category, heart, caption and the "New" mark. */
-export function VideoTile({ kind, video, box, favourite, isNew, category, locale, autoTranslation, onFavourite, onPress }: VideoTileProps) {
+export function VideoTile({
+  kind,
+  video,
+  box,
+  favourite,
+  isNew,
+  category,
+  locale,
+  autoTranslation,
+  onFavourite,
+  onPress,
+}: VideoTileProps) {
   return (
     <TouchableWithoutFeedback testID="video-tile" onPress={() => onPress(video)}>
       <View style={[styles.tile, box]}>
@@ -30,8 +42,15 @@ export function VideoTile({ kind, video, box, favourite, isNew, category, locale
           <Image source={IMAGES.appIcon} style={styles.fill} resizeMode="cover" />
         </View>
         <Image source={{ uri: videoUrl(kind, video.image) }} style={styles.thumbnail} resizeMode="cover" />
-        {category ? <Image testID="video-category" source={{ uri: eventsUrl(category.image) }} style={categoryIconStyle(kind)} /> : null}
-        <TouchableOpacity testID="video-heart" accessibilityRole="button" style={styles.heart} onPress={() => onFavourite(video)}>
+        {category ? (
+          <Image testID="video-category" source={{ uri: eventsUrl(category.image) }} style={categoryIconStyle(kind)} />
+        ) : null}
+        <TouchableOpacity
+          testID="video-heart"
+          accessibilityRole="button"
+          style={styles.heart}
+          onPress={() => onFavourite(video)}
+        >
           <Image
             testID={favourite ? 'video-heart-on' : 'video-heart-off'}
             source={favourite ? IMAGES.imgFavourite : IMAGES.imgUnFavourite}

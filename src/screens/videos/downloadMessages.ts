@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import type { MessageOptions } from '@/components/overlays/facades';
+
 import type { GateMessage } from './downloadGate';
 
 interface MessageRow {
@@ -13,13 +14,37 @@ interface MessageRow {
 }
 
 const ROWS: Record<GateMessage, MessageRow> = {
-  level: { icon: IMAGES.imgLock, title: 'common:lockDownloadTitle', content: 'common:lockDownloadMessage', button: 'common:close' },
-  offer: { icon: IMAGES.imgTV, title: 'common:downloadTitle', content: 'common:downloadMessage', button: 'common:playVideo' },
-  limit: { icon: IMAGES.imgLock, title: 'common:countDownloadTitle', content: 'common:countDownloadMessage', button: 'common:close' },
-  adFailure: { icon: IMAGES.imgEmpty, title: 'common:downloadFailedTitle', content: 'common:downloadFailedMessage', button: 'common:close' },
+  level: {
+    icon: IMAGES.imgLock,
+    title: 'common:lockDownloadTitle',
+    content: 'common:lockDownloadMessage',
+    button: 'common:close',
+  },
+  offer: {
+    icon: IMAGES.imgTV,
+    title: 'common:downloadTitle',
+    content: 'common:downloadMessage',
+    button: 'common:playVideo',
+  },
+  limit: {
+    icon: IMAGES.imgLock,
+    title: 'common:countDownloadTitle',
+    content: 'common:countDownloadMessage',
+    button: 'common:close',
+  },
+  adFailure: {
+    icon: IMAGES.imgEmpty,
+    title: 'common:downloadFailedTitle',
+    content: 'common:downloadFailedMessage',
+    button: 'common:close',
+  },
 };
 
-export function gateMessageOptions(message: GateMessage, t: (key: string) => string, onContinue?: () => void): MessageOptions {
+export function gateMessageOptions(
+  message: GateMessage,
+  t: (key: string) => string,
+  onContinue?: () => void,
+): MessageOptions {
   const row = ROWS[message];
   return {
     icon: row.icon,

@@ -1,5 +1,6 @@
 /** The steps of a player screen (stop, selection, video ends, back, app state) over injected services. */
 import type { VideoHandle } from '@/platform/video.types';
+
 import type { PlayerVariant } from './playerPage';
 
 /** Delay before the tune is stopped again after a return to the foreground, so it lands after the main screen's restart. */

@@ -2,6 +2,7 @@
 import type { ViewStyle } from 'react-native';
 
 import type { VideoKind } from '@/content/records';
+
 import type { PlayerButton } from './PlayerButtons';
 
 export interface LayoutContext {

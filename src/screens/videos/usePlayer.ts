@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,12 +9,13 @@ import { interstitialPopup } from '@/components/overlays/facades';
 import type { VideoHandle } from '@/platform/video';
 import { useGoBack } from '@/services/ads';
 import { useSound } from '@/services/sound';
+import { useLatest } from '@/services/useLatest';
 import { ChangeGameExp, SetPlayVideoStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
-import type { ListHandle } from './PlayerList';
+
 import { createPlayerController, totalExpOf } from './playerController';
-import { useLatest } from '@/services/useLatest';
+import type { ListHandle } from './PlayerList';
 import type { PlayerVariant } from './playerPage';
 import { usePlayerDownload } from './usePlayerDownload';
 
@@ -90,7 +91,10 @@ export function usePlayer(variant: PlayerVariant) {
     };
   }, [controller, store, live]);
 
-  const { refDownload, countNumberDownload, onDownload } = usePlayerDownload(lists[selectIndex], controller.onVideoStop);
+  const { refDownload, countNumberDownload, onDownload } = usePlayerDownload(
+    lists[selectIndex],
+    controller.onVideoStop,
+  );
 
   return {
     refVideo,

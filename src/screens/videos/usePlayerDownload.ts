@@ -2,16 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import type { VideoRecord } from '@/content/records';
 import { globalMessage } from '@/components/overlays/facades';
+import type { VideoRecord } from '@/content/records';
 import { useRewardPopup } from '@/services/ads';
+import { useLatest } from '@/services/useLatest';
 import { ChangeCountDownload } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
-import type { DownloadHandle } from './DownloadVideo';
-import { createDownloadGate, type DownloadGate, getNumberDownload, type GateState } from './downloadGate';
+
+import { createDownloadGate, type DownloadGate, type GateState, getNumberDownload } from './downloadGate';
 import { gateMessageOptions } from './downloadMessages';
-import { useLatest } from '@/services/useLatest';
+import type { DownloadHandle } from './DownloadVideo';
 
 function gateState(state: RootState): GateState {
   return {
@@ -31,7 +32,10 @@ export function usePlayerDownload(selected: VideoRecord | undefined, onVideoStop
   const [refDownload] = useState<{ current: DownloadHandle | null }>(() => ({ current: null }));
   // The ad's answers reach the gate made below; the ad service reads these callbacks when it answers.
   const answers = useRef<DownloadGate | null>(null);
-  const { loadReward } = useRewardPopup({ getReward: () => answers.current?.getReward(), onFailed: () => answers.current?.onFailed() });
+  const { loadReward } = useRewardPopup({
+    getReward: () => answers.current?.getReward(),
+    onFailed: () => answers.current?.onFailed(),
+  });
   // The gate outlives renders; it reaches the latest selection and ad through this ref.
   const live = useLatest({ selected, onVideoStop, t, loadReward });
   const [gate] = useState(() =>

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ENV_DEV } from '@/app/theme';
 import { useAppSelector } from '@/state/hooks';
+
 import { newCount, VIDEO_KINDS } from './videoLists';
 
 /** Controller of the video centre: the new-video counts of both kinds and the three doors. */

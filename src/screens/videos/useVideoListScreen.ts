@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { useNotifee } from '@/services/notifee';
 import { SetOrientation } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { applyFilter, countedLength, initialFilter, positionOf, toggleFavourite, VIDEO_KINDS } from './videoLists';
 
 export interface VideoListController {

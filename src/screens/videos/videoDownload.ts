@@ -3,6 +3,7 @@ import type { DownloaderPort } from '@/platform/downloader.types';
 import type { FileViewerPort } from '@/platform/fileViewer.types';
 import type { PhotoLibraryPort } from '@/platform/photoLibrary.types';
 import type { PlatformKind } from '@/platform/platformKind';
+
 import { downloadNames } from './downloadNames';
 
 export interface VideoDownloadDeps {

@@ -4,15 +4,10 @@
  * `VIDEO_KINDS`; nothing here touches React.
  */
 import type { RouteName } from '@/app/routes';
-import type { FilterEntry, VideoKind, VideoRecord } from '@/content/records';
 import type { ScreenKey } from '@/content/eventsGame';
+import type { FilterEntry, VideoKind, VideoRecord } from '@/content/records';
 import { VIDEOS, VIDEOS_FULL } from '@/data';
-import {
-  SetNotiVideoFull,
-  SetNotiVideoShorts,
-  SetVideoFavourite,
-  SetVideoFullFavourite,
-} from '@/state/actions';
+import { SetNotiVideoFull, SetNotiVideoShorts, SetVideoFavourite, SetVideoFullFavourite } from '@/state/actions';
 import type { RootState } from '@/state/types';
 
 /** Filter and category codes the lists know; a remote entry may bring others, taken as categories. */
@@ -98,7 +93,11 @@ function stableSortBy(list: readonly VideoRecord[], key: (video: VideoRecord) =>
 }
 
 /** The shown list for a code: favourites as stored, all newest first, or one category by part. */
-export function applyFilter(code: string, list: readonly VideoRecord[], favourites: readonly VideoRecord[]): VideoRecord[] {
+export function applyFilter(
+  code: string,
+  list: readonly VideoRecord[],
+  favourites: readonly VideoRecord[],
+): VideoRecord[] {
   if (code === VideoType.BOOKMARK) return [...favourites];
   if (code === VideoType.ALL) return stableSortBy(list, (video) => -video.index);
   return stableSortBy(
@@ -113,9 +112,7 @@ export function isFavourite(favourites: readonly VideoRecord[], video: VideoReco
 
 /** The favourites after a press on a heart: appended when absent, every copy dropped when present. */
 export function toggleFavourite(favourites: readonly VideoRecord[], video: VideoRecord): VideoRecord[] {
-  return isFavourite(favourites, video)
-    ? favourites.filter((entry) => entry.id !== video.id)
-    : [...favourites, video];
+  return isFavourite(favourites, video) ? favourites.filter((entry) => entry.id !== video.id) : [...favourites, video];
 }
 
 /** The "New" mark goes by position, and only in the view of all videos. */

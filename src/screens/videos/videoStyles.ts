@@ -1,4 +1,4 @@
-import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, StyleSheet, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { scale } from '@/components/kit/scale';
@@ -36,7 +36,15 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: { position: 'absolute', top: -20, right: -10, width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -20,
+    right: -10,
+    width: 60,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeImage: { position: 'absolute', width: 60, height: 60 },
 
   // List frame
@@ -78,7 +86,16 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 3,
   },
-  heart: { position: 'absolute', top: 4, right: 4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  heart: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   heartImage: { width: 26, height: 26 },
   caption: {
     position: 'absolute',
@@ -108,7 +125,12 @@ export function listTileStyle(kind: VideoKind, width: number, portrait: boolean,
     const border = { borderWidth: 4 };
     if (!portrait) return { ...border, width: 220, height: 310, margin: 10 };
     // Each column's share, so a lone last tile keeps the width rule instead of stretching.
-    return { ...border, width: Math.min((width - 10) / 2 - 20, width / 2 - scale(24)), height: tablet ? 420 : 250, margin: 10 };
+    return {
+      ...border,
+      width: Math.min((width - 10) / 2 - 20, width / 2 - scale(24)),
+      height: tablet ? 420 : 250,
+      margin: 10,
+    };
   }
   const border = { borderWidth: 5 };
   if (portrait) return { ...border, width: '98%', alignSelf: 'center', height: tablet ? 350 : 220, marginVertical: 10 };

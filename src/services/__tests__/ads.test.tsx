@@ -6,8 +6,8 @@ import { globalLoadingRef, globalRatingRef, interstitialPopupRef } from '@/compo
 import type { eventsGame } from '@/content/eventsGame';
 import type { BannerProps } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
-import type { RootState } from '@/state/types';
 import { BannerComponent, useGoBack, useRewardPopup } from '@/services/ads';
+import type { RootState } from '@/state/types';
 import { StoreProviders } from '@/test/renderWithStore';
 
 const mockGoBack = jest.fn();
@@ -51,7 +51,15 @@ jest.mock('@/platform/ads.units', () => ({
 
 function makeStore(events: eventsGame, root: Partial<RootState['Root']> = {}) {
   const state = {
-    Root: { eventsGame: events, adsEnable: true, adsDevMode: false, countDay: 1, showRating: false, ratingComplete: false, ...root },
+    Root: {
+      eventsGame: events,
+      adsEnable: true,
+      adsDevMode: false,
+      countDay: 1,
+      showRating: false,
+      ratingComplete: false,
+      ...root,
+    },
     Learning: {},
     Analytic: {},
   } as unknown as RootState;
@@ -132,7 +140,9 @@ describe('useGoBack', () => {
       onCountNextItem: () => undefined,
       onCheckCountLoad: () => undefined,
     };
-    const { wrapper } = makeStore({ outScreen: { enable: true, screens: [{ key: 'PODCAST', value: 'LOAD_OR_SHOW', number: 2 }] } });
+    const { wrapper } = makeStore({
+      outScreen: { enable: true, screens: [{ key: 'PODCAST', value: 'LOAD_OR_SHOW', number: 2 }] },
+    });
     const { result } = renderHook(() => useGoBack('PODCAST'), { wrapper });
     result.current.goBack();
     expect(order).toEqual(['back', 'loadOrShow(2)']);

@@ -1,6 +1,10 @@
 import type { FullScreenAd, FullScreenAdEvent, FullScreenAdKind, FullScreenAdListener } from '@/platform/ads.types';
-
-import { createRewardController, REWARD_LOAD_TIMEOUT_MS, REWARD_SHOW_DELAY_MS, type RewardCallbacks } from '@/services/adsReward';
+import {
+  createRewardController,
+  REWARD_LOAD_TIMEOUT_MS,
+  REWARD_SHOW_DELAY_MS,
+  type RewardCallbacks,
+} from '@/services/adsReward';
 
 /** A full-screen ad slot whose outcomes the test fires by hand. */
 class ScriptedAd implements FullScreenAd {

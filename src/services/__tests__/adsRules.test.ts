@@ -1,6 +1,6 @@
 import type { eventsGame, OutScreenRule, ScreenKey } from '@/content/eventsGame';
-import type { Action } from '@/state/actions';
 import { createScreenRules, ratingDue, type RuleState } from '@/services/adsRules';
+import type { Action } from '@/state/actions';
 
 function setup(initial: Partial<RuleState> = {}, loaded = false) {
   const state: RuleState = { eventsGame: {}, countDay: 1, showRating: false, ratingComplete: false, ...initial };
@@ -68,7 +68,11 @@ describe('leaving rule', () => {
     ['SHOW', { value: 'SHOW' }, ['back', 'onShow']],
     ['LOAD_OR_SHOW with a number', { value: 'LOAD_OR_SHOW', number: 3 }, ['back', 'loadOrShow(3)']],
     ['LOAD_OR_SHOW without a number', { value: 'LOAD_OR_SHOW' }, ['back', 'loadOrShow(1)']],
-    ['LOAD_OR_SHOW with a non-numeric number', { value: 'LOAD_OR_SHOW', number: 'x' as unknown as number }, ['back', 'loadOrShow(1)']],
+    [
+      'LOAD_OR_SHOW with a non-numeric number',
+      { value: 'LOAD_OR_SHOW', number: 'x' as unknown as number },
+      ['back', 'loadOrShow(1)'],
+    ],
     ['an unknown value', { value: 'SHOW_NOW' as OutScreenRule['value'] }, ['back']],
     ['no rule for the key', null, ['back']],
   ])('%s', (_, rule, expected) => {
@@ -95,7 +99,10 @@ describe('leaving rule', () => {
   });
 
   it('only navigates back when the rules are off or the configuration is empty', () => {
-    for (const events of [{}, { outScreen: { enable: false, screens: [{ key: 'GAME', value: 'LOAD' }] } }] as eventsGame[]) {
+    for (const events of [
+      {},
+      { outScreen: { enable: false, screens: [{ key: 'GAME', value: 'LOAD' }] } },
+    ] as eventsGame[]) {
       const { rules, log, dispatched } = setup({ eventsGame: events, countDay: 3, showRating: true });
       rules.goBack('GAME');
       expect(log).toEqual(['back']);

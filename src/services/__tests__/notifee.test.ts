@@ -1,16 +1,21 @@
 import type { MessageOptions } from '@/components/overlays/facades';
-import type {
-  NotificationPermissionPort,
-  NotificationPermissionStatus,
-} from '@/platform/notificationPermission.types';
-import type { Action } from '@/state/actions';
+import type { NotificationPermissionPort, NotificationPermissionStatus } from '@/platform/notificationPermission.types';
 import { createNotifee, type NotifeeState } from '@/services/notifee';
+import type { Action } from '@/state/actions';
 
 jest.mock('@/i18n', () => ({ translate: (key: string) => key, changeLanguage: jest.fn(), i18n: {} }));
 
 /** A store of the three values, reduced the way the real reducers do for these two actions. */
-function setup(initial: Partial<NotifeeState> = {}, answers: Partial<Record<'request' | 'getStatus', () => Promise<NotificationPermissionStatus>>> = {}) {
-  const state: NotifeeState = { pushNotification: true, acceptNotiPermission: false, openNotiPermission: false, ...initial };
+function setup(
+  initial: Partial<NotifeeState> = {},
+  answers: Partial<Record<'request' | 'getStatus', () => Promise<NotificationPermissionStatus>>> = {},
+) {
+  const state: NotifeeState = {
+    pushNotification: true,
+    acceptNotiPermission: false,
+    openNotiPermission: false,
+    ...initial,
+  };
   const dispatched: Action[] = [];
   const shown: MessageOptions[] = [];
   const permission: jest.Mocked<NotificationPermissionPort> = {
@@ -86,7 +91,13 @@ describe('checkNotiPermission', () => {
     ['still granted', { acceptNotiPermission: true }, 'authorized', [], true],
     ['not determined is not withdrawn', { acceptNotiPermission: true }, 'notDetermined', [], true],
     ['not opted in', { acceptNotiPermission: false }, 'denied', [], false],
-    ['notifications off in the configuration', { acceptNotiPermission: true, pushNotification: false }, 'denied', [], false],
+    [
+      'notifications off in the configuration',
+      { acceptNotiPermission: true, pushNotification: false },
+      'denied',
+      [],
+      false,
+    ],
   ])('%s', async (_name, initial, status, accepts, asked) => {
     const t = setup(initial, { getStatus: async () => status });
     await t.notifee.checkNotiPermission();

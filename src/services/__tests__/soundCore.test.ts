@@ -69,17 +69,20 @@ const EFFECTS = [
 ] as const;
 
 describe('effect sounds', () => {
-  it.each(EFFECTS)('$operation restarts $sound at its volume and answers when it ends', ({ operation, sound, volume }) => {
-    const { service, sounds, log } = setup();
-    const done = jest.fn();
-    service[operation](done);
-    expect(log).toEqual([`${sound}.stop`, `${sound}.play`]);
-    expect(sounds[sound].setVolume).toHaveBeenCalledWith(volume);
-    expect(done).not.toHaveBeenCalled();
-    sounds[sound].finish();
-    sounds[sound].finish();
-    expect(done).toHaveBeenCalledTimes(1);
-  });
+  it.each(EFFECTS)(
+    '$operation restarts $sound at its volume and answers when it ends',
+    ({ operation, sound, volume }) => {
+      const { service, sounds, log } = setup();
+      const done = jest.fn();
+      service[operation](done);
+      expect(log).toEqual([`${sound}.stop`, `${sound}.play`]);
+      expect(sounds[sound].setVolume).toHaveBeenCalledWith(volume);
+      expect(done).not.toHaveBeenCalled();
+      sounds[sound].finish();
+      sounds[sound].finish();
+      expect(done).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each(EFFECTS)('$operation with effects off answers within the call and plays nothing', ({ operation }) => {
     const { service, log } = setup({ audio: false });
@@ -183,17 +186,18 @@ describe('background tunes', () => {
     expect(sounds.soundAudio2.stop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['as the stored tune', undefined, 'JAZZ'], ['when passed', 'JAZZ', 'ABC'], ['an inherited key', 'toString', 'ABC']])(
-    'plays and stops nothing for an unknown name %s',
-    (_how, file, musicFile) => {
-      const { service, log } = setup({ musicFile });
-      service.playSoundBackground(file);
-      service.playMusicBackground(file);
-      service.stopSoundBackground(file);
-      service.stopMusicBackground(file);
-      expect(log).toEqual([]);
-    },
-  );
+  it.each([
+    ['as the stored tune', undefined, 'JAZZ'],
+    ['when passed', 'JAZZ', 'ABC'],
+    ['an inherited key', 'toString', 'ABC'],
+  ])('plays and stops nothing for an unknown name %s', (_how, file, musicFile) => {
+    const { service, log } = setup({ musicFile });
+    service.playSoundBackground(file);
+    service.playMusicBackground(file);
+    service.stopSoundBackground(file);
+    service.stopMusicBackground(file);
+    expect(log).toEqual([]);
+  });
 });
 
 describe('volumes the configuration lacks or breaks', () => {
@@ -206,7 +210,12 @@ describe('volumes the configuration lacks or breaks', () => {
       ukulele: 1,
     },
     { name: 'the ukulele boost stops at full', events: { sound: { backgroundVolume: 0.98 } }, click: 1, ukulele: 1 },
-    { name: 'a negative volume is silent', events: { sound: { buttonVolume: -2, backgroundVolume: -1 } }, click: 0, ukulele: 0 },
+    {
+      name: 'a negative volume is silent',
+      events: { sound: { buttonVolume: -2, backgroundVolume: -1 } },
+      click: 0,
+      ukulele: 0,
+    },
   ])('$name', ({ events, click, ukulele }) => {
     const { service, sounds } = setup({ eventsGame: events as unknown as eventsGame });
     service.playSoundClick();

@@ -1,13 +1,13 @@
 import type { eventsGame } from '@/content/eventsGame';
-import { setPlatformKindForTests, type PlatformKind } from '@/platform/platformKind';
-import type { TtsPort } from '@/platform/tts.types';
 import type { AudioPort } from '@/platform/audio.types';
+import { type PlatformKind, setPlatformKindForTests } from '@/platform/platformKind';
+import type { TtsPort } from '@/platform/tts.types';
 import {
   createSpeakInstance,
   loadWordSound,
+  type SpeakSettings,
   TIMING,
   WORD_LOAD_TIMEOUT_MS,
-  type SpeakSettings,
   type WordSound,
 } from '@/services/speakCore';
 
@@ -126,8 +126,18 @@ describe('when each operation answers', () => {
     at: number[];
     spoken?: string[];
   }[] = [
-    { name: 'a sentence: 150 ms per character', run: (s) => s.speak.onSpeakText('hello', s.done), at: [750], spoken: ['hello'] },
-    { name: 'no sentence: after 0 ms, silent', run: (s) => s.speak.onSpeakText(undefined, s.done), at: [0], spoken: [] },
+    {
+      name: 'a sentence: 150 ms per character',
+      run: (s) => s.speak.onSpeakText('hello', s.done),
+      at: [750],
+      spoken: ['hello'],
+    },
+    {
+      name: 'no sentence: after 0 ms, silent',
+      run: (s) => s.speak.onSpeakText(undefined, s.done),
+      at: [0],
+      spoken: [],
+    },
     {
       name: 'a sentence in a refused language: at once, silent',
       options: { accepts: false },
@@ -135,7 +145,12 @@ describe('when each operation answers', () => {
       at: [0],
       spoken: [],
     },
-    { name: 'a spoken translation: 2000 ms', run: (s) => s.speak.onSpeak(cat, s.done), at: [2000], spoken: ['con mèo'] },
+    {
+      name: 'a spoken translation: 2000 ms',
+      run: (s) => s.speak.onSpeak(cat, s.done),
+      at: [2000],
+      spoken: ['con mèo'],
+    },
     {
       name: 'a translation with no text at all: still 2000 ms',
       run: (s) => s.speak.onSpeak({ ...cat, noteVI: '', translate: '' }, s.done),
@@ -403,7 +418,12 @@ describe('addresses', () => {
   });
 
   it.each([
-    ['a base that holds "/en" itself', 'https://cdn.test/en/files/', 'x/audio/en/cat.mp3', 'https://cdn.test/en/files/x/audio/vi/cat.mp3'],
+    [
+      'a base that holds "/en" itself',
+      'https://cdn.test/en/files/',
+      'x/audio/en/cat.mp3',
+      'https://cdn.test/en/files/x/audio/vi/cat.mp3',
+    ],
     ['only the first "/en" folder', BASE, 'a/en/b/en/cat.mp3', `${BASE}a/vi/b/en/cat.mp3`],
     ['a longer folder name starting with "en"', BASE, 'a/entries/en/cat.mp3', `${BASE}a/entries/vi/cat.mp3`],
   ])('swaps the language folder of the record path only: %s', async (_name, base, audio, url) => {
@@ -456,7 +476,13 @@ describe('language, button and settings', () => {
       volume: 0.4,
       rate: 0.8,
     },
-    { name: 'the iOS rate on iOS', events: { speech: { defaultRateAndroid: 0.8, defaultRateIos: 0.5 } }, platform: 'ios' as const, volume: 1, rate: 0.5 },
+    {
+      name: 'the iOS rate on iOS',
+      events: { speech: { defaultRateAndroid: 0.8, defaultRateIos: 0.5 } },
+      platform: 'ios' as const,
+      volume: 1,
+      rate: 0.5,
+    },
     { name: 'defaults for an empty configuration', events: {}, platform: 'android' as const, volume: 1, rate: 1 },
     {
       name: 'defaults for broken numbers, and a clamped volume',
@@ -520,7 +546,14 @@ describe('recorded files over the audio port', () => {
   type Listener = Parameters<AudioPort['createPlayer']>[1];
 
   function port(report?: (listener: Listener) => void) {
-    const player = { play: jest.fn(), stop: jest.fn(), setVolume: jest.fn(), setLooping: jest.fn(), setRate: jest.fn(), release: jest.fn() };
+    const player = {
+      play: jest.fn(),
+      stop: jest.fn(),
+      setVolume: jest.fn(),
+      setLooping: jest.fn(),
+      setRate: jest.fn(),
+      release: jest.fn(),
+    };
     let listener: Listener | undefined;
     const fake: AudioPort = {
       createPlayer: jest.fn((_source, given: Listener) => {

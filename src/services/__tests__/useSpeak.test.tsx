@@ -1,15 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
+import { useSpeak } from '@/services/speak';
 import { ChangeLanguage, SetEventsGame } from '@/state/actions';
 import { rootReducer } from '@/state/rootReducer';
-import { useSpeak } from '@/services/speak';
 import { renderHookWithStore } from '@/test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
+jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
 jest.mock('@/platform/tts', () => ({
   tts: {

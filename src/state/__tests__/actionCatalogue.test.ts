@@ -169,7 +169,10 @@ describe('special reducers', () => {
     ['no payload', undefined, [0, 0, 0]],
   ])('SET_LIST_PAINT with %s', (_case, payload, lengths) => {
     const filled = run(initial(), { type: 'SET_LIST_PAINT', payload: { draw: [9], numbers: [9], alphabnet: [9] } });
-    const { listPaint, listPaintNumbers, listPaintAlphabet } = run(filled, { type: 'SET_LIST_PAINT', payload }).Learning;
+    const { listPaint, listPaintNumbers, listPaintAlphabet } = run(filled, {
+      type: 'SET_LIST_PAINT',
+      payload,
+    }).Learning;
     expect([listPaint, listPaintNumbers, listPaintAlphabet].map((list) => list.length)).toEqual(lengths);
     expect([listPaint, listPaintNumbers, listPaintAlphabet].every(Array.isArray)).toBe(true);
   });

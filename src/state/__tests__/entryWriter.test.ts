@@ -1,8 +1,8 @@
+import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { ChangeGameExp, SetFavourite, SetTopics } from '@/state/actions';
 import { createEntryWriter } from '@/state/entryWriter';
 import { rootReducer, SLICE_KEYS } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
-import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 
 jest.mock('@/i18n', () => ({ changeLanguage: jest.fn() }));
 
@@ -14,7 +14,15 @@ const plainEntry = (state: RootState) =>
   });
 
 const word = (noteEN: string, noteAR: string): VocabularyItem =>
-  ({ topicsId: 'animals', noteEN, noteAR, noteJA: 'ねこ "猫"', spelling: '/kæt/', image: 'configs\\vocabulary\\cat.png', audio: 'configs/vocabulary/cat.mp3' }) as VocabularyItem;
+  ({
+    topicsId: 'animals',
+    noteEN,
+    noteAR,
+    noteJA: 'ねこ "猫"',
+    spelling: '/kæt/',
+    image: 'configs\\vocabulary\\cat.png',
+    audio: 'configs/vocabulary/cat.mp3',
+  }) as VocabularyItem;
 
 const topic: VocabularyTopic = {
   id: 'animals',

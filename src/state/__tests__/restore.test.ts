@@ -124,7 +124,11 @@ describe('restore keeps every part that is intact', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['topics of null', { topics: null }, { topics: [] }],
-    ['a word list holding null', { vocabTesting: [null, { noteEN: 'cat', speakComplete: true }] }, { vocabTesting: [{ noteEN: 'cat', speakComplete: true }] }],
+    [
+      'a word list holding null',
+      { vocabTesting: [null, { noteEN: 'cat', speakComplete: true }] },
+      { vocabTesting: [{ noteEN: 'cat', speakComplete: true }] },
+    ],
     ['points as text', { gameExp: '500' }, { gameExp: 0 }],
     ['a flag as text', { musicStatus: 'true' }, { musicStatus: true }],
     ['an unknown subtitle choice', { subtitle: 'KLINGON' }, { subtitle: 'AUTO' }],

@@ -1,5 +1,6 @@
 import { ChangeCountLoadReweard } from '@/state/actions';
 import type { AnalyticSlice } from '@/state/types';
+
 import { createSliceReducer, replace } from './sliceReducer';
 
 export function createInitialAnalyticSlice(): AnalyticSlice {

@@ -1,3 +1,4 @@
+import type { PaintEntry } from '@/content/records';
 import {
   ChangeCountDownload,
   ChangeGameExp,
@@ -21,13 +22,13 @@ import {
   SetVideoFavourite,
   SetVideoFullFavourite,
   SetVideos,
-  SetVideoSpeed,
   SetVideosFull,
+  SetVideoSpeed,
   SetVocabTesting,
   SetZorpGameComplete,
 } from '@/state/actions';
-import type { PaintEntry } from '@/content/records';
 import type { LearningSlice } from '@/state/types';
+
 import { add, createSliceReducer, replace, type SliceHandler } from './sliceReducer';
 
 /** The first-start values of `Learning`, built afresh on each call. */

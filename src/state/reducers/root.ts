@@ -28,6 +28,7 @@ import {
   Voice,
 } from '@/state/actions';
 import type { RootSlice } from '@/state/types';
+
 import { createSliceReducer, replace, type SliceHandler } from './sliceReducer';
 
 export const VOICE_ID_IOS = 'com.apple.ttsbundle.Samantha-compact';

@@ -9,10 +9,10 @@ import {
   checkRecordPath,
   DEV_PASSPHRASE,
   downloadPath,
+  type Fixtures,
   loadFixtures,
   localizedAudioPath,
   MEDIA_BASES,
-  type Fixtures,
 } from '../catalogue';
 import { isCurrent, plainContent, staleFiles } from '../generate';
 import { parseArgs } from '../main';
@@ -34,7 +34,9 @@ describe('published configuration files', () => {
   });
 
   it('hold the topic list ciphered: nothing readable, and the dev passphrase gives the fixture back', () => {
-    const published = JSON.parse(readFileSync(path.join(__dirname, '..', 'public', 'configs', 'listTopic.json'), 'utf8'));
+    const published = JSON.parse(
+      readFileSync(path.join(__dirname, '..', 'public', 'configs', 'listTopic.json'), 'utf8'),
+    );
     expect(JSON.stringify(published)).not.toContain('"Cat"');
     expect(decryptTopic(published, DEV_PASSPHRASE)).toEqual(fixtures.topics);
   });
@@ -48,7 +50,11 @@ describe('fixtures', () => {
     expect(new Set(fixtures.podcastTopics.map((topic) => topic.type))).toEqual(new Set(['LIST', 'GROUP']));
     const videos = [...fixtures.videoShorts, ...fixtures.videoFull];
     expect(videos.some((video) => video.exercise && video.download && video.subtitle?.length)).toBe(true);
-    expect(fixtures.paints).toEqual({ draw: expect.any(Array), numbers: expect.any(Array), alphabnet: expect.any(Array) });
+    expect(fixtures.paints).toEqual({
+      draw: expect.any(Array),
+      numbers: expect.any(Array),
+      alphabnet: expect.any(Array),
+    });
   });
 
   it('list the same twelve languages as the app', () => {
@@ -65,7 +71,8 @@ describe('fixtures', () => {
   it('have an interface table for every language they call manually translated', () => {
     const tables = plainContent('configs/language.json') as Record<string, unknown>;
     // Entries come in both forms the app tests: app codes ("in") and locale tags ("hi-IN").
-    const codeOf = (entry: unknown) => fixtures.countries.find((country) => country.lang === entry)?.value ?? String(entry);
+    const codeOf = (entry: unknown) =>
+      fixtures.countries.find((country) => country.lang === entry)?.value ?? String(entry);
     const listed = (fixtures.events.translateManual?.language ?? []).map(codeOf);
     expect(listed.filter((code) => !(code in tables))).toEqual([]);
     expect(Object.keys(tables).slice(0, 2)).toEqual(['en', 'vi']);
@@ -96,12 +103,17 @@ describe('media index', () => {
     expect(vi).toEqual({ kind: 'subtitle', text: expect.stringContaining(video.contentVI!.split('\n')[0]) });
     expect(index.has(`${MEDIA_BASES.subtitle}shorts/${video.id}/fr.vtt`)).toBe(false);
     const silent = fixtures.videoShorts.find((entry) => !entry.subtitle)!;
-    expect([...index.keys()].some((address) => address.includes(`/${silent.id}/`) && address.endsWith('.vtt'))).toBe(false);
+    expect([...index.keys()].some((address) => address.includes(`/${silent.id}/`) && address.endsWith('.vtt'))).toBe(
+      false,
+    );
   });
 
-  it.each(['http://x/a.png', '//x/a.png', '/a.png', 'a/../b.png', 'a\\b.png', ''])('refuses the record path %j', (bad) => {
-    expect(() => checkRecordPath(bad)).toThrow();
-  });
+  it.each(['http://x/a.png', '//x/a.png', '/a.png', 'a/../b.png', 'a\\b.png', ''])(
+    'refuses the record path %j',
+    (bad) => {
+      expect(() => checkRecordPath(bad)).toThrow();
+    },
+  );
 });
 
 describe('command line', () => {
@@ -115,7 +127,10 @@ describe('command line', () => {
     expect(parseArgs(argv, env)).toEqual(expected);
   });
 
-  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port']], [['--colour']], [['--content', 'everything']]])('refuses %j', (argv) => {
-    expect(() => parseArgs(argv, {})).toThrow();
-  });
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port']], [['--colour']], [['--content', 'everything']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseArgs(argv, {})).toThrow();
+    },
+  );
 });

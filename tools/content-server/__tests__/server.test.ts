@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createTranslate } from '../../../src/content/translateClient';
 import { decryptPodcastTopic, decryptTopic, decryptVideo } from '../../../src/content/cipherCore';
 import { downloadPath, subtitleUrl } from '../../../src/content/records';
+import { createTranslate } from '../../../src/content/translateClient';
 import { PODCAST_TOPICS, TOPICS, VIDEOS, VIDEOS_FULL } from '../../../src/data';
 import { buildMediaIndex, DEV_PASSPHRASE, loadFixtures, REMOTE_FILES } from '../catalogue';
-import { startContentServer, type ContentServer } from '../server';
+import { type ContentServer, startContentServer } from '../server';
 
 let server: ContentServer;
 let scratch: string;
@@ -57,7 +57,14 @@ interface Init {
 function get(address: string, init: Init = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port: init.port ?? server.port, path: '/' + address.replace(/^\//, ''), method: init.method ?? 'GET', headers: init.headers, signal: init.signal },
+      {
+        host: '127.0.0.1',
+        port: init.port ?? server.port,
+        path: '/' + address.replace(/^\//, ''),
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        signal: init.signal,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -97,7 +104,10 @@ describe('content', () => {
     const signatures: Record<string, { type: string; magic: (bytes: Buffer) => boolean }> = {
       picture: { type: 'image/png', magic: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
       template: { type: 'image/png', magic: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
-      audio: { type: 'audio/wav', magic: (b) => b.toString('ascii', 0, 4) === 'RIFF' && b.toString('ascii', 8, 12) === 'WAVE' },
+      audio: {
+        type: 'audio/wav',
+        magic: (b) => b.toString('ascii', 0, 4) === 'RIFF' && b.toString('ascii', 8, 12) === 'WAVE',
+      },
       video: { type: 'video/mp4', magic: (b) => b.toString('ascii', 4, 8) === 'ftyp' },
       subtitle: { type: 'text/vtt; charset=utf-8', magic: (b) => b.toString('utf8').startsWith('WEBVTT\n') },
     };
@@ -108,7 +118,11 @@ describe('content', () => {
         const response = await get(address.slice(1));
         const body = await response.arrayBuffer();
         const expected = signatures[entry.kind];
-        if (response.status !== 200 || response.headers.get('content-type') !== expected.type || !expected.magic(body)) {
+        if (
+          response.status !== 200 ||
+          response.headers.get('content-type') !== expected.type ||
+          !expected.magic(body)
+        ) {
           failures.push(`${address}: ${response.status} ${response.headers.get('content-type')}`);
         }
       }),
@@ -118,7 +132,11 @@ describe('content', () => {
   });
 
   it('answers 404 for media no record names, and for configuration files that do not exist', async () => {
-    for (const address of ['media/file/animals/image/unicorn.png', 'media/shorts/nope/video.m4v', 'configs/missing.json']) {
+    for (const address of [
+      'media/file/animals/image/unicorn.png',
+      'media/shorts/nope/video.m4v',
+      'configs/missing.json',
+    ]) {
       expect((await get(address)).status).toBe(404);
     }
   });
@@ -204,9 +222,16 @@ describe('scenario controls', () => {
 
   it('is steered over HTTP, with bad rules refused', async () => {
     const post = (body: unknown) =>
-      get('__scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      get('__scenario', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
 
-    const set = await post([{ path: '/configs/listTopic.json', status: 500 }, { path: '/media/', delayMs: 10 }]);
+    const set = await post([
+      { path: '/configs/listTopic.json', status: 500 },
+      { path: '/media/', delayMs: 10 },
+    ]);
     expect(set.status).toBe(200);
     expect(await set.json()).toEqual([
       { path: '/configs/listTopic.json', status: 500 },
@@ -214,7 +239,14 @@ describe('scenario controls', () => {
     ]);
     expect((await get('configs/listTopic.json')).status).toBe(500);
 
-    for (const bad of [{ status: 500 }, { path: 'configs', status: 500 }, { path: '/x', status: 42 }, { path: '/x', delayMs: -1 }, { path: '/x', hang: 'yes' }, { path: '/x', colour: 'red' }]) {
+    for (const bad of [
+      { status: 500 },
+      { path: 'configs', status: 500 },
+      { path: '/x', status: 42 },
+      { path: '/x', delayMs: -1 },
+      { path: '/x', hang: 'yes' },
+      { path: '/x', colour: 'red' },
+    ]) {
       expect((await post(bad)).status).toBe(400);
     }
     expect((await get('__scenario', { method: 'POST', body: '{' })).status).toBe(400);
@@ -235,8 +267,18 @@ describe('request log', () => {
     await get('configs/listPaints.json');
     await get('__requests');
     expect(server.requests).toEqual([
-      expect.objectContaining({ method: 'GET', url: '/configs/eventsApp.json?at=1', path: '/configs/eventsApp.json', status: 200, scenario: null }),
-      expect.objectContaining({ path: '/configs/listPaints.json', status: 500, scenario: { path: '/configs/listPaints.json', status: 500 } }),
+      expect.objectContaining({
+        method: 'GET',
+        url: '/configs/eventsApp.json?at=1',
+        path: '/configs/eventsApp.json',
+        status: 200,
+        scenario: null,
+      }),
+      expect.objectContaining({
+        path: '/configs/listPaints.json',
+        status: 500,
+        scenario: { path: '/configs/listPaints.json', status: 500 },
+      }),
     ]);
   });
 
@@ -260,7 +302,11 @@ describe('control endpoints from other origins', () => {
     ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }],
     ['a same-site fetch from another port', { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' }],
   ])('refuses %s, changing no rule and revealing no body', async (_name, headers) => {
-    await get('translate', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"q":"secret words","target":"vi"}' });
+    await get('translate', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"q":"secret words","target":"vi"}',
+    });
     const post = await get('__scenario', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
@@ -289,7 +335,10 @@ describe('translation fake over HTTP', () => {
     get(address, { method: 'POST', headers: { 'Content-Type': type }, body });
 
   it.each(['libretranslate/translate', 'translate'])('answers the app request at /%s', async (address) => {
-    const response = await translate(address, JSON.stringify({ q: 'Cat\n|\nDog', source: 'auto', target: 'vi', format: 'text' }));
+    const response = await translate(
+      address,
+      JSON.stringify({ q: 'Cat\n|\nDog', source: 'auto', target: 'vi', format: 'text' }),
+    );
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({
       translatedText: '[vi] Cat\n|\n[vi] Dog',
@@ -330,7 +379,8 @@ describe("the app's translation client against the fake", () => {
     const answer = await get(new URL(address).pathname, init);
     return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text: answer.text };
   };
-  const client = () => createTranslate({ baseUrl: `${server.url}libretranslate`, fetch: nodeFetch as unknown as typeof fetch });
+  const client = () =>
+    createTranslate({ baseUrl: `${server.url}libretranslate`, fetch: nodeFetch as unknown as typeof fetch });
 
   it('gets the batch back with its separators, and Hindi under its service code', async () => {
     await expect(client()('Cat\n|\nDog', { tld: 'com', to: 'vi' })).resolves.toEqual(['[vi] Cat\n|\n[vi] Dog']);
@@ -359,34 +409,51 @@ describe('the built-in catalogue as content', () => {
 
   it.each([
     ['configs/listTopic.json', (body: never) => decryptTopic(body, DEV_PASSPHRASE), TOPICS, 'nameEN'],
-    ['configs/listPodcastTopics.json', (body: never) => decryptPodcastTopic(body, DEV_PASSPHRASE), PODCAST_TOPICS, 'nameEN'],
+    [
+      'configs/listPodcastTopics.json',
+      (body: never) => decryptPodcastTopic(body, DEV_PASSPHRASE),
+      PODCAST_TOPICS,
+      'nameEN',
+    ],
     ['configs/videoShorts.json', (body: never) => decryptVideo(body, DEV_PASSPHRASE), VIDEOS, 'noteEN'],
     ['configs/videoFull.json', (body: never) => decryptVideo(body, DEV_PASSPHRASE), VIDEOS_FULL, 'noteEN'],
-  ] as const)('serves %s ciphered, and the local passphrase gives the built-in list back', async (address, decipher, list, field) => {
-    const response = await fromCatalogue(address);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('cache-control')).toBe('no-store');
-    const body = (await response.json()) as Record<string, unknown>[];
-    expect(body[0][field]).not.toBe((list[0] as Record<string, unknown>)[field]);
-    expect(decipher(body as never)).toEqual(list);
-  });
+  ] as const)(
+    'serves %s ciphered, and the local passphrase gives the built-in list back',
+    async (address, decipher, list, field) => {
+      const response = await fromCatalogue(address);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe('no-store');
+      const body = (await response.json()) as Record<string, unknown>[];
+      expect(body[0][field]).not.toBe((list[0] as Record<string, unknown>)[field]);
+      expect(decipher(body as never)).toEqual(list);
+    },
+  );
 
   it('keeps serving the committed files that the catalogue does not replace', async () => {
-    const [fromFixtures, fromBoth] = await Promise.all([get('configs/eventsApp.json'), fromCatalogue('configs/eventsApp.json')]);
+    const [fromFixtures, fromBoth] = await Promise.all([
+      get('configs/eventsApp.json'),
+      fromCatalogue('configs/eventsApp.json'),
+    ]);
     expect(await fromBoth.text()).toBe(await fromFixtures.text());
   });
 
   it('serves a stand-in file of the right kind for every picture, recording, video and subtitle the built-in lists name', async () => {
     const wanted: [string, string][] = [];
     for (const topic of TOPICS) {
-      for (const record of [topic, ...topic.playlist]) wanted.push([`media/file/${record.image}`, 'image/png'], [`media/file/${record.audio}`, 'audio/wav']);
+      for (const record of [topic, ...topic.playlist])
+        wanted.push([`media/file/${record.image}`, 'image/png'], [`media/file/${record.audio}`, 'audio/wav']);
     }
     for (const topic of PODCAST_TOPICS) wanted.push([`media/file/${topic.image}`, 'image/png']);
-    for (const [kind, list] of [['shorts', VIDEOS], ['full', VIDEOS_FULL]] as const) {
+    for (const [kind, list] of [
+      ['shorts', VIDEOS],
+      ['full', VIDEOS_FULL],
+    ] as const) {
       for (const video of list) {
         wanted.push([`media/${kind}/${video.image}`, 'image/png'], [`media/${kind}/${video.audio}`, 'video/mp4']);
-        if (kind === 'shorts' && video.download) wanted.push([`media/shorts/${downloadPath(video.audio)}`, 'video/mp4']);
-        for (const { code } of video.subtitle ?? []) wanted.push([subtitleUrl('media/subtitle/', kind, video, code), 'text/vtt; charset=utf-8']);
+        if (kind === 'shorts' && video.download)
+          wanted.push([`media/shorts/${downloadPath(video.audio)}`, 'video/mp4']);
+        for (const { code } of video.subtitle ?? [])
+          wanted.push([subtitleUrl('media/subtitle/', kind, video, code), 'text/vtt; charset=utf-8']);
       }
     }
     const failures: string[] = [];
@@ -395,7 +462,8 @@ describe('the built-in catalogue as content', () => {
       await Promise.all(
         wanted.slice(at, at + 100).map(async ([address, type]) => {
           const response = await get(address, { port: catalogueServer.port, method: 'HEAD' });
-          if (response.status !== 200 || response.headers.get('content-type') !== type) failures.push(`${address}: ${response.status}`);
+          if (response.status !== 200 || response.headers.get('content-type') !== type)
+            failures.push(`${address}: ${response.status}`);
         }),
       );
     }

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { checkAndroid, checkIos, POLICY } from '../policy';
 
-const ANDROID_NS = 'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
+const ANDROID_NS =
+  'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
 const manifest = (lines: string[]) => `<manifest ${ANDROID_NS}>\n${lines.join('\n')}\n<application/></manifest>`;
 const uses = (name: string, extra = '') => `  <uses-permission android:name="${name}" ${extra}/>`;
 const removals = POLICY.android.blocked.map((name) => uses(name, 'tools:node="remove"'));
@@ -12,7 +13,10 @@ const APP_OK = manifest([
   uses('android.permission.RECORD_AUDIO'),
   uses('android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"'),
 ]);
-const NOTIFICATIONS = manifest([uses('android.permission.POST_NOTIFICATIONS'), uses('android.permission.RECEIVE_BOOT_COMPLETED')]);
+const NOTIFICATIONS = manifest([
+  uses('android.permission.POST_NOTIFICATIONS'),
+  uses('android.permission.RECEIVE_BOOT_COMPLETED'),
+]);
 const MEDIA_LIBRARY = manifest([
   uses('android.permission.READ_EXTERNAL_STORAGE', 'android:maxSdkVersion="32"'),
   uses('android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="32"'),
@@ -24,10 +28,18 @@ describe('checkAndroid', () => {
   });
 
   it.each([
-    ['a library permission the app does not strike out', APP_OK, [manifest([uses('android.permission.CAMERA')])], 'Android permission not allowed: android.permission.CAMERA'],
+    [
+      'a library permission the app does not strike out',
+      APP_OK,
+      [manifest([uses('android.permission.CAMERA')])],
+      'Android permission not allowed: android.permission.CAMERA',
+    ],
     [
       'a blocked permission left in by the app itself',
-      manifest([...removals.filter((line) => !line.includes('SYSTEM_ALERT_WINDOW')), uses('android.permission.SYSTEM_ALERT_WINDOW')]),
+      manifest([
+        ...removals.filter((line) => !line.includes('SYSTEM_ALERT_WINDOW')),
+        uses('android.permission.SYSTEM_ALERT_WINDOW'),
+      ]),
       [],
       'Android permission not removed: android.permission.SYSTEM_ALERT_WINDOW',
     ],
@@ -49,7 +61,9 @@ describe('checkAndroid', () => {
 
   it('reads a permission split over several lines and ignores commented-out ones', () => {
     const library = `<manifest ${ANDROID_NS}>\n<uses-permission\n\tandroid:name="android.permission.ACCESS_FINE_LOCATION" />\n<!-- <uses-permission android:name="android.permission.CAMERA"/> -->\n</manifest>`;
-    expect(checkAndroid(APP_OK, [library])).toEqual(['Android permission not allowed: android.permission.ACCESS_FINE_LOCATION']);
+    expect(checkAndroid(APP_OK, [library])).toEqual([
+      'Android permission not allowed: android.permission.ACCESS_FINE_LOCATION',
+    ]);
   });
 });
 
@@ -57,7 +71,9 @@ const texts = POLICY.ios.usageDescriptions;
 const plist = (entries: Record<string, string>, modes: string[] = []) =>
   `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${Object.entries(entries)
     .map(([key, value]) => `<key>${key}</key><string>${value.replace(/'/g, '&apos;')}</string>`)
-    .join('')}<key>UIBackgroundModes</key><array>${modes.map((mode) => `<string>${mode}</string>`).join('')}</array></dict></plist>`;
+    .join(
+      '',
+    )}<key>UIBackgroundModes</key><array>${modes.map((mode) => `<string>${mode}</string>`).join('')}</array></dict></plist>`;
 
 describe('checkIos', () => {
   it('passes exactly the allowed usage texts and no background mode', () => {
@@ -66,13 +82,24 @@ describe('checkIos', () => {
 
   it.each([
     ['background audio', plist(texts, ['audio']), 'iOS background mode not allowed: audio'],
-    ['a usage text no feature needs', plist({ ...texts, NSUserTrackingUsageDescription: 'Track' }), 'iOS usage text not allowed: NSUserTrackingUsageDescription'],
+    [
+      'a usage text no feature needs',
+      plist({ ...texts, NSUserTrackingUsageDescription: 'Track' }),
+      'iOS usage text not allowed: NSUserTrackingUsageDescription',
+    ],
     [
       'a missing photo-library text',
-      plist({ NSMicrophoneUsageDescription: texts.NSMicrophoneUsageDescription, NSSpeechRecognitionUsageDescription: texts.NSSpeechRecognitionUsageDescription }),
+      plist({
+        NSMicrophoneUsageDescription: texts.NSMicrophoneUsageDescription,
+        NSSpeechRecognitionUsageDescription: texts.NSSpeechRecognitionUsageDescription,
+      }),
       'iOS usage text missing or different: NSPhotoLibraryAddUsageDescription',
     ],
-    ['a library default in place of our wording', plist({ ...texts, NSPhotoLibraryAddUsageDescription: 'Allow $(PRODUCT_NAME) to save photos' }), 'iOS usage text missing or different: NSPhotoLibraryAddUsageDescription'],
+    [
+      'a library default in place of our wording',
+      plist({ ...texts, NSPhotoLibraryAddUsageDescription: 'Allow $(PRODUCT_NAME) to save photos' }),
+      'iOS usage text missing or different: NSPhotoLibraryAddUsageDescription',
+    ],
   ])('flags %s', (_case, info, problem) => {
     expect(checkIos(info)).toContain(problem);
   });

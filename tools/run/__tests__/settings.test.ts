@@ -1,6 +1,15 @@
 /** @jest-environment node */
 import { spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -60,10 +69,19 @@ describe('env files', () => {
     const shell = { SERVER_FILE: 'https://shell.example/', PATH: '/bin' };
 
     const test = call('lib.mjs', 'buildSettings', { useDotEnv: false, env: shell, root: tmp });
-    expect(test).toMatchObject({ SERVER_FILE: '/media/file/', SECRET_KEY: 'local', TRANSLATE_URL: '/t', KEY_SETTING: '' });
+    expect(test).toMatchObject({
+      SERVER_FILE: '/media/file/',
+      SECRET_KEY: 'local',
+      TRANSLATE_URL: '/t',
+      KEY_SETTING: '',
+    });
 
     const start = call('lib.mjs', 'buildSettings', { useDotEnv: true, env: shell, root: tmp });
-    expect(start).toMatchObject({ SERVER_FILE: 'https://shell.example/', SECRET_KEY: 'from-dotenv', TRANSLATE_URL: '/t' });
+    expect(start).toMatchObject({
+      SERVER_FILE: 'https://shell.example/',
+      SECRET_KEY: 'from-dotenv',
+      TRANSLATE_URL: '/t',
+    });
     expect(start).not.toHaveProperty('UNRELATED');
     expect(start).not.toHaveProperty('PATH');
   });
@@ -196,7 +214,10 @@ describe('test summary counts', () => {
     );
     expect(call('test.mjs', 'jestCounts', report)).toEqual({ passed: 40, failed: 3 });
     expect(call('test.mjs', 'jestCounts', path.join(tmp, 'missing.json'))).toEqual({ passed: 0, failed: 0 });
-    const e2e = write('e2e.json', JSON.stringify({ stats: { expected: 30, unexpected: 1, flaky: 1, skipped: 0 }, suites: [] }));
+    const e2e = write(
+      'e2e.json',
+      JSON.stringify({ stats: { expected: 30, unexpected: 1, flaky: 1, skipped: 0 }, suites: [] }),
+    );
     expect(call('test.mjs', 'e2eCounts', e2e)).toEqual({ passed: 30, failed: 2 });
   });
 });
@@ -210,9 +231,13 @@ describe('stopping the server', () => {
       const { writeFileSync } = await import('node:fs');
       m.stopWhenOrphaned(() => { writeFileSync(${JSON.stringify(marker)}, 'yes'); process.exit(0); }, { intervalMs: 50 });
       setInterval(() => {}, 1000);`;
-    const parent = spawn('sh', ['-c', `"${process.execPath}" --input-type=module -e '${child.replace(/'/g, "'\\''")}' & wait`], {
-      stdio: 'ignore',
-    });
+    const parent = spawn(
+      'sh',
+      ['-c', `"${process.execPath}" --input-type=module -e '${child.replace(/'/g, "'\\''")}' & wait`],
+      {
+        stdio: 'ignore',
+      },
+    );
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(existsSync(marker)).toBe(false);
     parent.kill('SIGKILL');

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import { scale } from '@/components/kit/scale';
 import { TextComponent } from '@/components/kit/Text';
+import { setPlatformKindForTests } from '@/platform/platformKind';
 
 afterEach(() => setPlatformKindForTests(null));
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as sounds from '@/app/sounds';
-import { renderWithStore } from '@/components/testUtils';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
+import { renderWithStore } from '@/components/testUtils';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));

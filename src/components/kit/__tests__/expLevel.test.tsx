@@ -1,9 +1,10 @@
+import '@/i18n';
+
 import { screen } from '@testing-library/react-native';
 
-import '@/i18n';
-import { renderWithStore } from '@/components/testUtils';
-import { expLevel } from '@/components/kit/expLevel';
 import { ExpLevel } from '@/components/kit/ExpLevel';
+import { expLevel } from '@/components/kit/expLevel';
+import { renderWithStore } from '@/components/testUtils';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));

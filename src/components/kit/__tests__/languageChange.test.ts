@@ -1,9 +1,9 @@
 import { COUNTRY } from '@/app/country';
+import { createLanguageChange, RESTART_DELAY_MS } from '@/components/kit/languageChange';
 import { createMemoryStorage } from '@/platform/storage.memory';
 import type { KeyValueStorage } from '@/platform/storage.types';
 import { createAppStore, whenRestored } from '@/state/configureStore';
 import { PERSIST_STORAGE_KEY } from '@/state/persist';
-import { createLanguageChange, RESTART_DELAY_MS } from '@/components/kit/languageChange';
 
 jest.mock('@/i18n', () => ({ changeLanguage: jest.fn() }));
 
@@ -82,7 +82,7 @@ describe('language change over the real store', () => {
       dispatch: (action) => store.dispatch(action),
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       flush: () => persistor.flush(),
-      restart: async () => void storedAtRestart.push(await storage.getItem(PERSIST_STORAGE_KEY) ?? undefined),
+      restart: async () => void storedAtRestart.push((await storage.getItem(PERSIST_STORAGE_KEY)) ?? undefined),
       notifySaveFailed: notice,
       log: jest.fn(),
     });

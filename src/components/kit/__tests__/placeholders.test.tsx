@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n';
 import { CountQuestion } from '@/components/kit/CountQuestion';
 import { ListEmpty } from '@/components/kit/EmptyList';
 import { LoadingComponent } from '@/components/kit/Loading';
+import { i18n } from '@/i18n';
 
 describe('counter and placeholders', () => {
   it.each([

@@ -1,9 +1,10 @@
+import '@/i18n';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import '@/i18n';
-import { renderWithStore } from '@/components/testUtils';
 import { matchesQuery, normalizeSearch, searchRecords } from '@/components/kit/search';
 import { SearchVideo } from '@/components/kit/SearchVideo';
+import { renderWithStore } from '@/components/testUtils';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
@@ -53,10 +54,7 @@ describe('searchRecords', () => {
 });
 
 describe('SearchVideo', () => {
-  const data = [
-    { noteEN: 'Baby Shark', noteFR: 'Bébé requin' },
-    { noteEN: 'Old MacDonald' },
-  ];
+  const data = [{ noteEN: 'Baby Shark', noteFR: 'Bébé requin' }, { noteEN: 'Old MacDonald' }];
 
   it('filters on each change and resets, not searches, when cleared', () => {
     const onSearch = jest.fn();

@@ -26,7 +26,10 @@ beforeEach(() => {
 
 type Kind = 'TouchableOpacity' | 'TouchableWithoutFeedback' | 'Button';
 
-function renderKind(kind: Kind, props: { audio?: string; onPress?: () => void; onLongPress?: () => void; disabled?: boolean }) {
+function renderKind(
+  kind: Kind,
+  props: { audio?: string; onPress?: () => void; onLongPress?: () => void; disabled?: boolean },
+) {
   if (kind === 'Button') return render(<ButtonComponent title="Go" {...props} />);
   const Touchable = kind === 'TouchableOpacity' ? TouchableOpacityComponent : TouchableWithoutFeedbackComponent;
   return render(

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
+import { AlertVocabulary } from '@/components/overlays/AlertVocabulary';
+import { alertVocabulary, alertVocabularyRef, globalMessageRef } from '@/components/overlays/facades';
+import { useAlertVocabulary, vocabularyNoteLine } from '@/components/overlays/useAlertVocabulary';
 import type { VocabularyItem } from '@/content/records';
 import { createInitialLearningSlice } from '@/state/reducers/learning';
 import { createInitialRootSlice } from '@/state/reducers/root';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
-import { AlertVocabulary } from '@/components/overlays/AlertVocabulary';
-import { alertVocabulary, alertVocabularyRef, globalMessageRef } from '@/components/overlays/facades';
-import { useAlertVocabulary, vocabularyNoteLine } from '@/components/overlays/useAlertVocabulary';
 import { renderHookWithStore, renderWithStore } from '@/test/renderWithStore';
 
 const mockPlayAudio = jest.fn();
@@ -30,13 +30,25 @@ jest.mock('@/platform/clipboard', () => ({
 }));
 
 function word(fields: Partial<VocabularyItem> = {}): VocabularyItem {
-  return { topicsId: 't1', image: 'animal/cat.png', noteEN: 'cat', spelling: '/kæt/', audio: 'animal/audio/en/cat.mp3', ...fields };
+  return {
+    topicsId: 't1',
+    image: 'animal/cat.png',
+    noteEN: 'cat',
+    spelling: '/kæt/',
+    audio: 'animal/audio/en/cat.mp3',
+    ...fields,
+  };
 }
 
 const CAT = word({ noteVI: 'CON MÈO', translate: 'chat' });
 const DOG = word({ noteEN: 'dog', image: 'animal/dog.png' });
 
-function mount({ favourites = [] as VocabularyItem[], cannotClose = false, locale = 'vi', autoTranslation = false } = {}) {
+function mount({
+  favourites = [] as VocabularyItem[],
+  cannotClose = false,
+  locale = 'vi',
+  autoTranslation = false,
+} = {}) {
   return renderWithStore(<AlertVocabulary cannotClose={cannotClose} />, {
     state: { Root: { locale, autoTranslation }, Learning: { favourites } },
   });
@@ -63,7 +75,9 @@ describe('vocabulary card: showing and closing', () => {
     expect(screen.getByText('cat')).toBeTruthy();
     expect(screen.getByText('/kæt/')).toBeTruthy();
     expect(screen.getByTestId('alert-vocabulary-note')).toHaveTextContent('Con mèo');
-    expect(screen.getByTestId('alert-vocabulary-picture').props.source).toEqual({ uri: 'https://files.test/file/animal/cat.png' });
+    expect(screen.getByTestId('alert-vocabulary-picture').props.source).toEqual({
+      uri: 'https://files.test/file/animal/cat.png',
+    });
   });
 
   it('a backdrop tap hides the card', () => {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import { i18n } from '@/i18n';
 import { globalLoading, globalMessage, globalNetwork } from '@/components/overlays/facades';
 import { GlobalLoading } from '@/components/overlays/GlobalLoading';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';
 import { GlobalNetwork } from '@/components/overlays/GlobalNetwork';
+import { i18n } from '@/i18n';
 
 jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),

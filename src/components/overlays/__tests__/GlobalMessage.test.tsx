@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { i18n } from '@/i18n';
 import { globalMessage, globalSetting, globalSettingRef, type MessageOptions } from '@/components/overlays/facades';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';
 import { closeAllModal } from '@/components/overlays/useModal';
+import { i18n } from '@/i18n';
 
 jest.mock('@/services/sound', () => ({
   useSound: () => ({ playSoundClick() {}, playSoundClick2() {}, playSoundClick3() {} }),

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
+import { globalMessageRef, globalPopup, globalPopupRef } from '@/components/overlays/facades';
+import { GlobalPopup } from '@/components/overlays/GlobalPopup';
+import { PUSH_SETTING_KEYS } from '@/components/overlays/globalPopupNoti';
+import { closeAllModal } from '@/components/overlays/useModal';
 import { alert } from '@/platform/alert';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
-import { globalMessageRef, globalPopup, globalPopupRef } from '@/components/overlays/facades';
-import { GlobalPopup } from '@/components/overlays/GlobalPopup';
-import { PUSH_SETTING_KEYS } from '@/components/overlays/globalPopupNoti';
-import { closeAllModal } from '@/components/overlays/useModal';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const CODE = 'let-me-in';

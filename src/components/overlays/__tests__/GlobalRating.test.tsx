@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
-import { i18n } from '@/i18n';
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import { globalMessageRef, globalRating } from '@/components/overlays/facades';
 import { GlobalRating } from '@/components/overlays/GlobalRating';
+import { i18n } from '@/i18n';
+import { setPlatformKindForTests } from '@/platform/platformKind';
 import { renderWithStore } from '@/test/renderWithStore';
 
 jest.mock('@/services/sound', () => ({

@@ -3,11 +3,11 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { COUNTRY } from '@/app/country';
 import * as sounds from '@/app/sounds';
+import { globalMessageRef, globalSetting } from '@/components/overlays/facades';
+import { GlobalSetting } from '@/components/overlays/GlobalSetting';
 import { ChangeLanguage } from '@/state/actions';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
-import { globalMessageRef, globalSetting } from '@/components/overlays/facades';
-import { GlobalSetting } from '@/components/overlays/GlobalSetting';
 import { renderWithStore } from '@/test/renderWithStore';
 
 jest.mock('@/app/sounds', () => {
@@ -96,12 +96,15 @@ describe('settings overlay', () => {
     ['nothing offered', {}, false, false],
     ['translation switched off', { autoTranslation: { enable: false }, pushNotification: true }, false, true],
     ['notifications switched off', { autoTranslation: { enable: true }, pushNotification: false }, true, false],
-  ])('with %s, shows only the offered lines and keeps the hidden values', (_name, eventsGame, translation, notifications) => {
-    const { store } = mount({ eventsGame: eventsGame as RootState['Root']['eventsGame'], autoTranslation: false });
-    expect(screen.queryByTestId('setting-auto-translation') !== null).toBe(translation);
-    expect(screen.queryByTestId('setting-notifications') !== null).toBe(notifications);
-    expect(store.getState().Root.autoTranslation).toBe(false);
-  });
+  ])(
+    'with %s, shows only the offered lines and keeps the hidden values',
+    (_name, eventsGame, translation, notifications) => {
+      const { store } = mount({ eventsGame: eventsGame as RootState['Root']['eventsGame'], autoTranslation: false });
+      expect(screen.queryByTestId('setting-auto-translation') !== null).toBe(translation);
+      expect(screen.queryByTestId('setting-notifications') !== null).toBe(notifications);
+      expect(store.getState().Root.autoTranslation).toBe(false);
+    },
+  );
 
   it.each([
     ['0.5x', 0.75],
@@ -160,11 +163,14 @@ describe('settings overlay', () => {
     globalMessageRef.current = null;
   });
 
-  it.each(['global-setting-backdrop', 'global-setting-badge', 'global-setting-box'])('closes on a tap on %s', (testID) => {
-    mount();
-    fireEvent.press(screen.getByTestId(testID));
-    expect(isShown()).toBe(false);
-  });
+  it.each(['global-setting-backdrop', 'global-setting-badge', 'global-setting-box'])(
+    'closes on a tap on %s',
+    (testID) => {
+      mount();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(isShown()).toBe(false);
+    },
+  );
 
   it('stays open on a tap between the lines or on a label', () => {
     mount();

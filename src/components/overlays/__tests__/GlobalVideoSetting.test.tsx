@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DEV_LANGUAGE, initLanguage } from '@/i18n';
-import type { LearningSlice, RootSlice } from '@/state/types';
 import { globalMessageRef, globalVideoSetting } from '@/components/overlays/facades';
 import { GlobalVideoSetting } from '@/components/overlays/GlobalVideoSetting';
+import { DEV_LANGUAGE, initLanguage } from '@/i18n';
+import type { LearningSlice, RootSlice } from '@/state/types';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const mockSound = {

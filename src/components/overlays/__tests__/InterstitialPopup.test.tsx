@@ -1,15 +1,22 @@
 import { act } from '@testing-library/react-native';
 
+import { globalLoadingRef, interstitialPopup, interstitialPopupRef } from '@/components/overlays/facades';
+import { SHOW_DELAY_MS } from '@/components/overlays/interstitialCore';
+import { InterstitialPopup } from '@/components/overlays/InterstitialPopup';
 import type { FullScreenAdKind } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import { ChangeAdsDevMode } from '@/state/actions';
-import { globalLoadingRef, interstitialPopup, interstitialPopupRef } from '@/components/overlays/facades';
-import { InterstitialPopup } from '@/components/overlays/InterstitialPopup';
-import { SHOW_DELAY_MS } from '@/components/overlays/interstitialCore';
 import { renderWithStore, storeWith } from '@/test/renderWithStore';
 
 // A scripted ads port: each slot records its unit and is loaded by the test.
-const mockSlots: { kind: FullScreenAdKind; unitId: string; loaded: boolean; loads: number; shows: number; destroyed: boolean }[] = [];
+const mockSlots: {
+  kind: FullScreenAdKind;
+  unitId: string;
+  loaded: boolean;
+  loads: number;
+  shows: number;
+  destroyed: boolean;
+}[] = [];
 jest.mock('@/platform/ads', () => ({
   ads: {
     testUnitIds: { banner: 'test-b', interstitial: 'test-i', rewarded: 'test-r', appOpen: 'test-o' },
@@ -36,7 +43,10 @@ jest.mock('@/platform/ads', () => ({
 
 function makeStore() {
   return storeWith({
-    Root: { adsEnable: true, eventsGame: { showPopup: { interstitialAndroid: true }, count: { countPopupAndroid: 2 } } },
+    Root: {
+      adsEnable: true,
+      eventsGame: { showPopup: { interstitialAndroid: true }, count: { countPopupAndroid: 2 } },
+    },
   });
 }
 

@@ -1,6 +1,7 @@
+import '@/i18n';
+
 import { render } from '@testing-library/react-native';
 
-import '@/i18n';
 import * as overlays from '@/components/overlays/facades';
 import { GlobalLoading } from '@/components/overlays/GlobalLoading';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';

@@ -1,12 +1,13 @@
 import { scryptSync } from 'node:crypto';
 
-import { createAccessCheck, createCodeChecker, type AccessCodeKey } from '@/components/overlays/globalPopupAccess';
+import { type AccessCodeKey, createAccessCheck, createCodeChecker } from '@/components/overlays/globalPopupAccess';
 
 const SALT = '9f2c1e0a';
 const CODE = 'open-sesame';
 // A light cost keeps the table quick; the build's own cost is checked against app.config below.
 const LIGHT = { N: 1024, r: 8, p: 1 };
-const keyOf = (code: string, salt = SALT, { N, r, p } = LIGHT) => scryptSync(code, salt, 32, { N, r, p }).toString('hex');
+const keyOf = (code: string, salt = SALT, { N, r, p } = LIGHT) =>
+  scryptSync(code, salt, 32, { N, r, p }).toString('hex');
 const KEY: AccessCodeKey = { salt: SALT, hash: keyOf(CODE), params: JSON.stringify(LIGHT) };
 
 describe('access code check', () => {
@@ -51,7 +52,8 @@ describe('the access code in the bundle', () => {
     try {
       let extra: Record<string, unknown> = {};
       jest.isolateModules(() => {
-        extra = (jest.requireActual('../../../../app.config') as { default: { extra: Record<string, unknown> } }).default.extra;
+        extra = (jest.requireActual('../../../../app.config') as { default: { extra: Record<string, unknown> } })
+          .default.extra;
       });
       return extra;
     } finally {

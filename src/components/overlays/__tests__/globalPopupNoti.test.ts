@@ -1,13 +1,13 @@
-import type { AlertPort } from '@/platform/alert.types';
-import { createMemoryStorage } from '@/platform/storage.memory';
 import {
   loadPushSettings,
   PUSH_SETTING_KEYS,
+  type PushSettings,
   savePushSetting,
   sendAddress,
   sendNoti,
-  type PushSettings,
 } from '@/components/overlays/globalPopupNoti';
+import type { AlertPort } from '@/platform/alert.types';
+import { createMemoryStorage } from '@/platform/storage.memory';
 
 const SETTINGS: PushSettings = { sendUrl: 'https://push.example.test/fcm/send', serverKey: 'srv-123' };
 

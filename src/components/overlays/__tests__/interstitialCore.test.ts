@@ -1,8 +1,8 @@
+import { createInterstitialController, SHOW_DELAY_MS } from '@/components/overlays/interstitialCore';
 import type { eventsGame } from '@/content/eventsGame';
 import type { FullScreenAd } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import type { RootState } from '@/state/types';
-import { SHOW_DELAY_MS, createInterstitialController } from '@/components/overlays/interstitialCore';
 
 /** A scripted interstitial slot: the test decides when it is loaded. */
 function scriptedAd() {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalSettingRef } from '@/components/overlays/facades';
 import type { PaintEntry } from '@/content/records';
-import { SetListPaint, SetOrientation } from '@/state/actions';
-import { renderWithStore } from '@/test/renderWithStore';
 import { GameCenterScreen } from '@/screens/games/GameCenterScreen';
 import { buildListGame, createGameCenterHandlers } from '@/screens/games/gameTiles';
+import { SetListPaint, SetOrientation } from '@/state/actions';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();

@@ -1,7 +1,13 @@
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { formatQuestion } from '@/screens/games/questions';
 
-const word = (topicsId: string, noteEN: string): VocabularyItem => ({ topicsId, noteEN, image: '', spelling: '', audio: '' });
+const word = (topicsId: string, noteEN: string): VocabularyItem => ({
+  topicsId,
+  noteEN,
+  image: '',
+  spelling: '',
+  audio: '',
+});
 const topic = (id: string, index: number, words: string[]): VocabularyTopic => ({
   id,
   nameEN: id,

@@ -5,10 +5,10 @@ import type { VocabularyTopic } from '@/content/records';
 import { setTranslationLoading } from '@/content/translate';
 import type { BannerProps } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
-import { renderWithStore } from '@/test/renderWithStore';
 import { GameListeningTopicScreen } from '@/screens/games/listening/GameListeningTopicScreen';
 import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '@/screens/games/topicPickers';
 import { ZorpGameTopicScreen } from '@/screens/games/zorp/ZorpGameTopicScreen';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -53,7 +53,13 @@ describe('topic picker rules', () => {
   it.each([
     ['the interface-language name', { nameVI: 'ĐỘNG vật', translate: 'x' }, 'vi', true, 'Động vật'],
     ['an empty language name falls back to the translation', { nameVI: '', translate: 'thú' }, 'vi', true, 'Thú'],
-    ['an empty language name falls back to English with the switch off', { nameVI: '', translate: 'thú' }, 'vi', false, 'Animals'],
+    [
+      'an empty language name falls back to English with the switch off',
+      { nameVI: '', translate: 'thú' },
+      'vi',
+      false,
+      'Animals',
+    ],
     ['no translation with the switch on shows no name', {}, 'vi', true, ''],
     ['English interface reads the English name', { translate: 'ignored' }, 'en', true, 'Animals'],
   ])('%s', (_, extra, locale, autoTranslation, expected) => {
@@ -105,13 +111,20 @@ describe('topic picker screens', () => {
   });
 
   it('waits for the banner, then shows the stored topics with their own badges', () => {
-    renderPicker(ZorpGameTopicScreen, { eventsGame: { showPopup: { bannerAndroid: true, waiting: true } } }, {
-      gameListeningComplete: [TOPICS[0]],
-      zorpGameComplete: [TOPICS[1]],
-    });
+    renderPicker(
+      ZorpGameTopicScreen,
+      { eventsGame: { showPopup: { bannerAndroid: true, waiting: true } } },
+      {
+        gameListeningComplete: [TOPICS[0]],
+        zorpGameComplete: [TOPICS[1]],
+      },
+    );
     expect(screen.queryAllByTestId('picker-topic-name')).toEqual([]);
     act(() => mockBanners[mockBanners.length - 1].onLoaded?.());
-    expect(screen.getAllByTestId('picker-topic-name').map((node) => node.props.children)).toEqual(['Animals', 'Colours']);
+    expect(screen.getAllByTestId('picker-topic-name').map((node) => node.props.children)).toEqual([
+      'Animals',
+      'Colours',
+    ]);
     // Only the topic won in the quiz carries the badge here.
     expect(screen.getAllByTestId('picker-topic-done')).toHaveLength(1);
   });

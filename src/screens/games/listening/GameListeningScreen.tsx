@@ -5,6 +5,7 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { AlertVocabulary, Button, SoundEnglish } from '@/components';
 import { BannerComponent } from '@/services/ads';
+
 import { Header } from './ListeningHeader';
 import { ListVertical } from './ListeningList';
 import { listeningStyles as styles } from './listeningStyles';
@@ -12,8 +13,18 @@ import { useGameListeningScreen } from './useGameListeningScreen';
 
 /** Hear a word, tap its picture. */
 export function GameListeningScreen() {
-  const { t, selectItem, choices, isPortrait, totalExp, isWin, countQuestion, countAllQusetion, onCheckAnswer, onResetGamne } =
-    useGameListeningScreen();
+  const {
+    t,
+    selectItem,
+    choices,
+    isPortrait,
+    totalExp,
+    isWin,
+    countQuestion,
+    countAllQusetion,
+    onCheckAnswer,
+    onResetGamne,
+  } = useGameListeningScreen();
   return (
     <View style={styles.container} testID="screen-GameListening">
       <ImageBackground source={IMAGES.imgGameBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>

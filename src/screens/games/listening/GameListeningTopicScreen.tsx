@@ -1,6 +1,7 @@
 import { createPickerLists } from '@/screens/games/TopicPickerLists';
-import { TopicPickerScreen } from '@/screens/games/TopicPickerScreen';
 import { TOPIC_PICKERS } from '@/screens/games/topicPickers';
+import { TopicPickerScreen } from '@/screens/games/TopicPickerScreen';
+
 import { useGameListening } from './useGameListening';
 
 const { ListVertical, ListHorizontal } = createPickerLists(TOPIC_PICKERS.listening);
@@ -9,6 +10,11 @@ const { ListVertical, ListHorizontal } = createPickerLists(TOPIC_PICKERS.listeni
 export function GameListeningTopicScreen() {
   const controller = useGameListening();
   return (
-    <TopicPickerScreen picker={TOPIC_PICKERS.listening} controller={controller} ListVertical={ListVertical} ListHorizontal={ListHorizontal} />
+    <TopicPickerScreen
+      picker={TOPIC_PICKERS.listening}
+      controller={controller}
+      ListVertical={ListVertical}
+      ListHorizontal={ListHorizontal}
+    />
   );
 }

@@ -1,9 +1,10 @@
-import { FlatList, Image, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, useWindowDimensions, View } from 'react-native';
 
 import { TouchableOpacity } from '@/components';
 import { fileUrl } from '@/content/media';
 import type { VocabularyItem } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
+
 import { listeningStyles as styles } from './listeningStyles';
 
 export interface ListVerticalProps {
@@ -32,7 +33,11 @@ export function ListVertical({ data, onCheck }: ListVerticalProps) {
           onPress={() => onCheck(item)}
         >
           <View style={styles.choiceBox}>
-            <Image source={{ uri: fileUrl(item.image) }} resizeMode="contain" style={[styles.choiceImage, { width: side, height: side }]} />
+            <Image
+              source={{ uri: fileUrl(item.image) }}
+              resizeMode="contain"
+              style={[styles.choiceImage, { width: side, height: side }]}
+            />
           </View>
         </TouchableOpacity>
       )}

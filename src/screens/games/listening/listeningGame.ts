@@ -1,5 +1,5 @@
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
-import { ChangeGameExp, SetGameListeningComplete, type Action } from '@/state/actions';
+import { type Action, ChangeGameExp, SetGameListeningComplete } from '@/state/actions';
 
 /** Wrong pictures a fresh game offers beside the right one. */
 export const INITIAL_DISTRACTORS = 3;

@@ -8,7 +8,6 @@ export const listeningStyles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   safeArea: { flex: 1 },
 
-
   playColumn: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   playRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   speaker: { margin: 12, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { TOPIC_PICKERS } from '@/screens/games/topicPickers';
-import { useTopicPicker, type TopicPickerController } from '@/screens/games/useTopicPicker';
+import { type TopicPickerController, useTopicPicker } from '@/screens/games/useTopicPicker';
 
 /** The listening game's topic picker. */
 export function useGameListening(): TopicPickerController {

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -12,6 +12,7 @@ import { useSound } from '@/services/sound';
 import { useSpeak } from '@/services/speak';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { createListeningGame, type ListeningGame, type ListeningGameState } from './listeningGame';
 
 /** The listening game's controller for one visit of its screen. */

@@ -4,8 +4,8 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Text, TouchableOpacity } from '@/components';
 import { globalSetting } from '@/components/overlays/facades';
-import { useAppSelector } from '@/state/hooks';
 import { styles } from '@/screens/games/styles';
+import { useAppSelector } from '@/state/hooks';
 
 export interface HeaderProps {
   getHeaderTitle: string;
@@ -24,7 +24,11 @@ export function Header({ getHeaderTitle, onBack }: HeaderProps) {
         style={styles.headerButton}
         onPress={onBack}
       >
-        <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.headerIcon} resizeMode="contain" />
+        <Image
+          source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack}
+          style={styles.headerIcon}
+          resizeMode="contain"
+        />
       </TouchableOpacity>
       <Text fontSize={22} bold color={COLORS.PRIMARY} numberOfLines={1} style={styles.headerTitle}>
         {getHeaderTitle}

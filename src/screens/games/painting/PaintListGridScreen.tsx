@@ -3,6 +3,7 @@ import { ImageBackground, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { Loading } from '@/components';
 import { BannerComponent } from '@/services/ads';
+
 import { Header } from './PaintGridHeader';
 import { ListHorizontal, ListVertical } from './PaintTemplateList';
 import { styles } from './styles';

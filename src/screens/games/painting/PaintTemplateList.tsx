@@ -5,6 +5,7 @@ import { config } from '@/app/config';
 import { TouchableOpacity } from '@/components';
 import type { PaintEntry } from '@/content/records';
 import { device } from '@/platform/device';
+
 import { styles } from './styles';
 
 export interface PaintListProps {
@@ -21,7 +22,11 @@ interface GridLayout {
 
 /** The portrait and landscape tile tables. */
 export const PAINT_GRID_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', GridLayout>> = {
-  vertical: { columns: 2, tile: (tablet) => ({ width: '45%', height: tablet ? 280 : 180, margin: 10 }), safeArea: false },
+  vertical: {
+    columns: 2,
+    tile: (tablet) => ({ width: '45%', height: tablet ? 280 : 180, margin: 10 }),
+    safeArea: false,
+  },
   horizontal: { columns: 3, tile: () => ({ width: '29%', height: 250, margin: 16 }), safeArea: true },
 };
 

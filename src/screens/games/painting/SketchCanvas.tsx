@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { drawingCapture } from '@/platform/drawingCapture';
+
 import type { SaveReport } from './painting';
 import { SketchSurface } from './SketchSurface';
 import { SketchToolbar } from './SketchToolbar';

@@ -1,15 +1,15 @@
-import { useMemo, type RefObject } from 'react';
+import { type RefObject, useMemo } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { G, Mask, Path, Rect } from 'react-native-svg';
 
-import { Defs } from './SvgDefs';
-
 import { strokePathData } from '@/platform/drawingCapture.path';
 import type { DrawnStroke } from '@/platform/drawingCapture.types';
-import { StrokeArt } from './StrokeArt';
+
 import { PICTURE_BACKGROUND } from './sketch';
+import { StrokeArt } from './StrokeArt';
 import { styles } from './styles';
+import { Defs } from './SvgDefs';
 
 export interface SketchSurfaceProps {
   strokes: readonly DrawnStroke[];
@@ -38,7 +38,17 @@ function LivePath({ stroke, color }: { stroke: DrawnStroke; color: string }) {
 }
 
 /** The transparent drawing area over the template; one pan gesture draws, from touch-down on. */
-export function SketchSurface({ strokes, live, size, opaque, viewRef, onLayout, onStart, onMove, onEnd }: SketchSurfaceProps) {
+export function SketchSurface({
+  strokes,
+  live,
+  size,
+  opaque,
+  viewRef,
+  onLayout,
+  onStart,
+  onMove,
+  onEnd,
+}: SketchSurfaceProps) {
   const pan = useMemo(
     () =>
       Gesture.Pan()

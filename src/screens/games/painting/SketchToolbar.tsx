@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/app/theme';
 import { TouchableOpacity } from '@/components';
 import { scale } from '@/components/kit/scale';
+
 import { PALETTE, STROKE_WIDTHS, widthDotDiameter } from './sketch';
 import { styles } from './styles';
 import { ToolIcon, type ToolIconName } from './ToolIcon';

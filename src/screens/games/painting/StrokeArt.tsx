@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { G, Mask, Path, Rect } from 'react-native-svg';
 
-import { Defs } from './SvgDefs';
-
 import { strokePathData } from '@/platform/drawingCapture.path';
 import type { DrawnStroke } from '@/platform/drawingCapture.types';
+
+import { Defs } from './SvgDefs';
 
 export interface StrokeArtProps {
   strokes: readonly DrawnStroke[];

@@ -20,7 +20,14 @@ export interface ToolIconProps {
 export function ToolIcon({ name, size, color }: ToolIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={OUTLINES[name]} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d={OUTLINES[name]}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -82,7 +82,6 @@ export interface PaintingVisit {
 
 /** What one visit of the painting screen does with the pictures it saves; `saved` is the visit's list. */
 export function createPaintingVisit(deps: PaintingVisitDeps, saved: string[] = []): PaintingVisit {
-
   const addToLibrary = async (path: string, fileName: string) => {
     try {
       if (!(await deps.photoLibrary.requestAddPermission())) return;

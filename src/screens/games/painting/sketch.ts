@@ -1,7 +1,16 @@
 import type { DrawnStroke } from '@/platform/drawingCapture.types';
 
 /** The canvas's palette; the first colour is the one selected when the canvas opens. */
-export const PALETTE = ['#E53935', '#FB8C00', '#FDD835', '#43A047', '#1E88E5', '#8E24AA', '#6D4C41', '#000000'] as const;
+export const PALETTE = [
+  '#E53935',
+  '#FB8C00',
+  '#FDD835',
+  '#43A047',
+  '#1E88E5',
+  '#8E24AA',
+  '#6D4C41',
+  '#000000',
+] as const;
 /** Stroke widths offered, in design units before scaling; 10 is the starting one. */
 export const STROKE_WIDTHS = [3, 6, 10, 15, 20] as const;
 export const START_WIDTH = 10;

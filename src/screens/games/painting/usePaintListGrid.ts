@@ -10,6 +10,7 @@ import { orientation } from '@/platform/orientation';
 import { SetOrientation } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { enterGridOrientation, type GridOrientationDeps, leaveGridOrientation, paintingParams } from './painting';
 
 export interface PaintListGridController {

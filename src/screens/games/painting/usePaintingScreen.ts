@@ -9,7 +9,8 @@ import { useGoBack, useOnScreen } from '@/services/ads';
 import { useSound } from '@/services/sound';
 import { useSpeak } from '@/services/speak';
 import { useAppSelector } from '@/state/hooks';
-import { createPaintingVisit, playWordTwice, type PaintingVisitDeps, type SaveReport } from './painting';
+
+import { createPaintingVisit, type PaintingVisitDeps, playWordTwice, type SaveReport } from './painting';
 
 export interface PaintingScreenController {
   image: string;

@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, View } from 'react-native';
 
 import { scale } from '@/components/kit/scale';
 import type { DrawingCapturePort } from '@/platform/drawingCapture.types';
+
 import { paintFileName, type SaveReport } from './painting';
 import {
   allStrokes,
@@ -76,7 +77,12 @@ export function useSketchCanvas(deps: SketchCanvasDeps, onSave: (report: SaveRep
         setOpaque(true);
         await deps.nextFrame();
       }
-      const picture = { strokes: allStrokes(sketch), width: size.width, height: size.height, background: PICTURE_BACKGROUND };
+      const picture = {
+        strokes: allStrokes(sketch),
+        width: size.width,
+        height: size.height,
+        background: PICTURE_BACKGROUND,
+      };
       const path = await deps.capture.savePng(picture, viewRef.current, fileName);
       onSave({ success: true, path, fileName });
     } catch {

@@ -3,6 +3,7 @@ import { ImageBackground, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { AlertVocabulary } from '@/components';
 import { BannerComponent } from '@/services/ads';
+
 import { GameHorizontal, GameVertical } from './PairsBoard';
 import { Header } from './PairsHeader';
 import { pairsStyles as styles } from './pairsStyles';

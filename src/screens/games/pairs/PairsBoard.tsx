@@ -1,10 +1,11 @@
 import { ScrollView, View } from 'react-native';
 
 import { device } from '@/platform/device';
+import type { GameCard } from '@/screens/games/questions';
+
 import { ListEmpty } from './PairsListEmpty';
 import { boardLayout, pairsStyles as styles, TILE_MARGIN } from './pairsStyles';
 import { PairsTile } from './PairsTile';
-import type { GameCard } from '@/screens/games/questions';
 
 export interface BoardProps {
   data: GameCard[];
@@ -23,7 +24,10 @@ const holds = (cards: readonly GameCard[], card: GameCard) => cards.some((item) 
  * What a tap on a tile does: an open card shows its word; a face-down one turns while fewer than
  * two wait; otherwise the tap is refused (the tile still clicks).
  */
-export function tapCard(card: GameCard, props: Pick<BoardProps, 'cacheItem' | 'completeItem' | 'onSelectItem' | 'onAlert'>): void {
+export function tapCard(
+  card: GameCard,
+  props: Pick<BoardProps, 'cacheItem' | 'completeItem' | 'onSelectItem' | 'onAlert'>,
+): void {
   if (holds(props.cacheItem, card) || holds(props.completeItem, card)) props.onAlert(card);
   else if (props.cacheItem.length < 2) props.onSelectItem(card);
 }
@@ -34,7 +38,12 @@ function createBoard(landscape: boolean, name: string) {
     const onPress = (card: GameCard) => tapCard(card, props);
     if (data.length === 0) return <ListEmpty onResetGame={onResetGame} tooFewWords={tooFewWords} />;
 
-    const { columns, tileSide, backSide } = boardLayout({ numColumns, cards: data.length, landscape, isTablet: device.isTablet() });
+    const { columns, tileSide, backSide } = boardLayout({
+      numColumns,
+      cards: data.length,
+      landscape,
+      isTablet: device.isTablet(),
+    });
     const gridWidth = columns * (tileSide + 2 * TILE_MARGIN);
     return (
       <ScrollView

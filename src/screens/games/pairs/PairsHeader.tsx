@@ -5,6 +5,7 @@ import { ExpLevel, TouchableOpacity } from '@/components';
 import { device } from '@/platform/device';
 import { useGoBack } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';
+
 import type { GameLevel } from './pairsGame';
 import { ListLevel } from './PairsListLevel';
 import { pairsStyles as styles } from './pairsStyles';
@@ -23,7 +24,13 @@ export function Header({ numQuestions, totalExp, onSelectLevel }: HeaderProps) {
   const marginTop = device.hasNotch() ? 0 : 8;
 
   const back = (
-    <TouchableOpacity testID="pairs-back" accessibilityRole="button" accessibilityLabel="back" style={styles.backButton} onPress={goBack}>
+    <TouchableOpacity
+      testID="pairs-back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      style={styles.backButton}
+      onPress={goBack}
+    >
       <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.backIcon} resizeMode="contain" />
     </TouchableOpacity>
   );

@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Button, Text } from '@/components';
+
 import { pairsStyles as styles } from './pairsStyles';
 
 export interface ListEmptyProps {

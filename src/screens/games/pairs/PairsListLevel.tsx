@@ -3,7 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { Text, TouchableOpacity } from '@/components';
-import { LEVELS, type GameLevel } from './pairsGame';
+
+import { type GameLevel, LEVELS } from './pairsGame';
 import { pairsStyles as styles } from './pairsStyles';
 
 export interface ListLevelProps {

@@ -4,8 +4,9 @@ import { IMAGES } from '@/app/images';
 import { TouchableOpacity } from '@/components';
 import { scale } from '@/components/kit/scale';
 import { fileUrl } from '@/content/media';
-import { pairsStyles as styles, TILE_RADIUS } from './pairsStyles';
 import type { GameCard } from '@/screens/games/questions';
+
+import { pairsStyles as styles, TILE_RADIUS } from './pairsStyles';
 
 export interface PairsTileProps {
   card: GameCard;
@@ -25,12 +26,21 @@ export function PairsTile({ card, open, side, backSide, onPress }: PairsTileProp
       accessibilityRole="button"
       accessibilityState={{ selected: open }}
       audio="CLICK2"
-      style={[styles.tile, open ? styles.tileOpen : styles.tileDown, { width: side, height: side, borderRadius: radius }]}
+      style={[
+        styles.tile,
+        open ? styles.tileOpen : styles.tileDown,
+        { width: side, height: side, borderRadius: radius },
+      ]}
       onPress={() => onPress(card)}
     >
       {open ? (
         picture ? (
-          <Image testID={`pairs-picture-${card.index}`} source={{ uri: picture }} style={[styles.tilePicture, { borderRadius: radius }]} resizeMode="cover" />
+          <Image
+            testID={`pairs-picture-${card.index}`}
+            source={{ uri: picture }}
+            style={[styles.tilePicture, { borderRadius: radius }]}
+            resizeMode="cover"
+          />
         ) : null
       ) : (
         <Image source={IMAGES.imgCard1} style={{ width: backSide, height: backSide }} resizeMode="contain" />

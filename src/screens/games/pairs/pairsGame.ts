@@ -1,7 +1,7 @@
 import type { VocabularyItem } from '@/content/records';
-import { ChangeGameExp, SetCompleteQuestion, type Action } from '@/state/actions';
+import { type GameCard, getQuestion } from '@/screens/games/questions';
+import { type Action, ChangeGameExp, SetCompleteQuestion } from '@/state/actions';
 import type { PairsCard } from '@/state/types';
-import { getQuestion, type GameCard } from '@/screens/games/questions';
 
 export interface GameLevel {
   lable: string;
@@ -52,13 +52,23 @@ export const INITIAL_PAIRS_STATE: PairsGameState = Object.freeze({
 
 type PairsLearning = { questions: VocabularyItem[]; completeQuestions: PairsCard[] };
 
-type Board = Pick<PairsGameState, 'numColumns' | 'numQuestions' | 'data' | 'cacheItem' | 'completeItem' | 'tooFewWords'>;
+type Board = Pick<
+  PairsGameState,
+  'numColumns' | 'numQuestions' | 'data' | 'cacheItem' | 'completeItem' | 'tooFewWords'
+>;
 
 /** A fresh board of the level; an empty one means "all rounds done" only when the pool could have filled it. */
 function dealBoard(learning: PairsLearning, numColumns: number, numQuestions: number, random: () => number): Board {
   const { questions, completeQuestions } = learning;
   const data = getQuestion(questions, completeQuestions, numQuestions, random);
-  return { numColumns, numQuestions, data, cacheItem: [], completeItem: [], tooFewWords: data.length === 0 && questions.length < numQuestions };
+  return {
+    numColumns,
+    numQuestions,
+    data,
+    cacheItem: [],
+    completeItem: [],
+    tooFewWords: data.length === 0 && questions.length < numQuestions,
+  };
 }
 
 /** The Easy board a visit opens on, dealt before the screen first draws so it never shows an empty board. */

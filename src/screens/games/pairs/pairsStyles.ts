@@ -12,11 +12,35 @@ interface Geometry {
   backSide: number;
 }
 
-const EASY: Geometry = { portraitPhone: 150, portraitTablet: 200, landscapeColumns: 4, landscapeSide: 160, backSide: 80 };
-const NORMAL: Geometry = { portraitPhone: 110, portraitTablet: 150, landscapeColumns: 3, landscapeSide: 160, backSide: 50 };
-const MEDIUM: Geometry = { portraitPhone: 110, portraitTablet: 150, landscapeColumns: 6, landscapeSide: 130, backSide: 50 };
+const EASY: Geometry = {
+  portraitPhone: 150,
+  portraitTablet: 200,
+  landscapeColumns: 4,
+  landscapeSide: 160,
+  backSide: 80,
+};
+const NORMAL: Geometry = {
+  portraitPhone: 110,
+  portraitTablet: 150,
+  landscapeColumns: 3,
+  landscapeSide: 160,
+  backSide: 50,
+};
+const MEDIUM: Geometry = {
+  portraitPhone: 110,
+  portraitTablet: 150,
+  landscapeColumns: 6,
+  landscapeSide: 130,
+  backSide: 50,
+};
 const HARD: Geometry = { portraitPhone: 80, portraitTablet: 105, landscapeColumns: 8, landscapeSide: 95, backSide: 30 };
-const EXPERT: Geometry = { portraitPhone: 65, portraitTablet: 80, landscapeColumns: 10, landscapeSide: 80, backSide: 20 };
+const EXPERT: Geometry = {
+  portraitPhone: 65,
+  portraitTablet: 80,
+  landscapeColumns: 10,
+  landscapeSide: 80,
+  backSide: 20,
+};
 
 // Normal and Medium share three portrait columns; only the card count tells their landscape apart.
 function geometryOf(numColumns: number, cards: number): Geometry {
@@ -50,10 +74,20 @@ export interface BoardLayoutInput {
 }
 
 /** Columns and tile sides of a board for its level, orientation and device class. */
-export function boardLayout({ numColumns, cards, landscape, isTablet, scaleSize = scale }: BoardLayoutInput): BoardLayout {
+export function boardLayout({
+  numColumns,
+  cards,
+  landscape,
+  isTablet,
+  scaleSize = scale,
+}: BoardLayoutInput): BoardLayout {
   const geometry = geometryOf(numColumns, cards);
   if (landscape) {
-    return { columns: geometry.landscapeColumns, tileSide: scaleSize(geometry.landscapeSide), backSide: geometry.backSide };
+    return {
+      columns: geometry.landscapeColumns,
+      tileSide: scaleSize(geometry.landscapeSide),
+      backSide: geometry.backSide,
+    };
   }
   const side = isTablet ? geometry.portraitTablet : geometry.portraitPhone;
   return { columns: Math.max(1, numColumns), tileSide: scaleSize(side), backSide: geometry.backSide };

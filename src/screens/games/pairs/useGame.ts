@@ -3,13 +3,14 @@ import { useStore } from 'react-redux';
 
 import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
 import { fileUrl } from '@/content/media';
+import type { GameCard } from '@/screens/games/questions';
 import { useOnScreen } from '@/services/ads';
 import { useSound } from '@/services/sound';
 import { useSpeak } from '@/services/speak';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
+
 import { createPairsGame, firstBoard, type GameLevel, type PairsGame, type PairsGameState } from './pairsGame';
-import type { GameCard } from '@/screens/games/questions';
 
 /** The pairs game's controller for one visit of its screen. */
 export function useGame() {
@@ -62,7 +63,10 @@ export function useGame() {
   }, [store, opening]);
 
   const onSelectItem = useCallback((card: GameCard) => gameRef.current?.onSelectItem(card), []);
-  const onSelectLevel = useCallback((level: Pick<GameLevel, 'numColumns' | 'numQuestion'>) => gameRef.current?.onSelectLevel(level), []);
+  const onSelectLevel = useCallback(
+    (level: Pick<GameLevel, 'numColumns' | 'numQuestion'>) => gameRef.current?.onSelectLevel(level),
+    [],
+  );
   const onAlert = useCallback((card: GameCard) => gameRef.current?.onAlert(card), []);
   const onResetGame = useCallback(() => gameRef.current?.onResetGame(), []);
   /** The boards' tap rule. */

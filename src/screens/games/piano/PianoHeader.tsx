@@ -4,6 +4,7 @@ import { IMAGES } from '@/app/images';
 import { TouchableOpacity } from '@/components';
 import { globalSetting } from '@/components/overlays/facades';
 import { useAppSelector } from '@/state/hooks';
+
 import { pianoStyles as styles } from './pianoStyles';
 
 export interface PianoHeaderProps {
@@ -22,7 +23,11 @@ export function Header({ onBack }: PianoHeaderProps) {
         style={styles.headerButton}
         onPress={onBack}
       >
-        <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.headerIcon} resizeMode="contain" />
+        <Image
+          source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack}
+          style={styles.headerIcon}
+          resizeMode="contain"
+        />
       </TouchableOpacity>
       <TouchableOpacity
         testID="piano-settings"

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { Text, TouchableOpacity } from '@/components';
+
 import { KEY_COLORS, type PianoNote } from './piano';
 import { pianoStyles as styles } from './pianoStyles';
 

@@ -2,6 +2,7 @@ import { Image, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { device } from '@/platform/device';
+
 import { PIANO_NOTES } from './piano';
 import { Header } from './PianoHeader';
 import { PianoKey } from './PianoKey';
@@ -15,7 +16,9 @@ export function PianoScreen() {
   const { width, height } = useWindowDimensions();
   const layout = pianoLayout({ width, height, tablet: device.isTablet() });
   const last = PIANO_NOTES.length - 1;
-  const speaker = <Image source={IMAGES.imgSpeak} style={{ width: layout.speaker, height: layout.speaker }} resizeMode="contain" />;
+  const speaker = (
+    <Image source={IMAGES.imgSpeak} style={{ width: layout.speaker, height: layout.speaker }} resizeMode="contain" />
+  );
   const tunes = <TuneBar playPiano={playPiano} stopPiano={stopPiano} iconSize={layout.tuneIcon} />;
   return (
     <View style={styles.container} testID="screen-Piano">

@@ -2,6 +2,7 @@ import { Image, View } from 'react-native';
 
 import { IMAGES, type ImageSource } from '@/app/images';
 import { TouchableOpacity } from '@/components';
+
 import { PIANO_TUNES, type PianoTune } from './piano';
 import { pianoStyles as styles } from './pianoStyles';
 

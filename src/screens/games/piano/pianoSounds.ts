@@ -15,6 +15,7 @@ import {
   soundSi,
   soundSol,
 } from '@/app/sounds';
+
 import type { PianoSounds } from './piano';
 
 /** The app-wide preloaded sound objects behind each key and tune. */

@@ -30,7 +30,15 @@ export interface PianoLayout {
  * key labels always fit inside their keys, and a large screen gets a larger toy rather than a
  * small one with empty space round it.
  */
-export function pianoLayout({ width, height, tablet }: { width: number; height: number; tablet: boolean }): PianoLayout {
+export function pianoLayout({
+  width,
+  height,
+  tablet,
+}: {
+  width: number;
+  height: number;
+  tablet: boolean;
+}): PianoLayout {
   const grow = tablet ? Math.min(1.5, Math.max(1, Math.min(width / 700, height / 700))) : 1;
   const inner = width - 2 * BODY_BORDER - 2 * BODY_PADDING;
   const stage = height - HEADER_HEIGHT;
@@ -38,18 +46,34 @@ export function pianoLayout({ width, height, tablet }: { width: number; height: 
   const speaker = Math.round(60 * grow);
   const barWidth = (size: number) => TUNE_BUTTONS * (size + TUNE_MARGIN) + BAR_FRAME;
   const stacked = barWidth(icon) + 2 * speaker > inner;
-  const tuneIcon = stacked ? Math.max(28, Math.min(icon, Math.floor((inner - BAR_FRAME) / TUNE_BUTTONS - TUNE_MARGIN))) : icon;
+  const tuneIcon = stacked
+    ? Math.max(28, Math.min(icon, Math.floor((inner - BAR_FRAME) / TUNE_BUTTONS - TUNE_MARGIN)))
+    : icon;
   const bodyHeight = tablet ? Math.round(stage * 0.7) : null;
   const keysHeight = Math.round(Math.min(Math.max((bodyHeight ?? stage) * 0.4, 120), tablet ? 520 : 320));
   // Each key gives its label its width less the key's borders and a little air.
   const keyWidth = (inner - 16) / KEY_COUNT;
   const keyLabel = Math.floor(Math.min(36 * grow, keyWidth - 2 * 5 - 2));
-  return { stacked, tuneIcon, speaker, bodyHeight, keysHeight, keyLabel, keyFont: Math.max(10, Math.round(keyLabel * 0.5)) };
+  return {
+    stacked,
+    tuneIcon,
+    speaker,
+    bodyHeight,
+    keysHeight,
+    keyLabel,
+    keyFont: Math.max(10, Math.round(keyLabel * 0.5)),
+  };
 }
 
 export const pianoStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.GREEN },
-  header: { height: 55, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: {
+    height: 55,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   headerButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { width: 35, height: 35 },
 

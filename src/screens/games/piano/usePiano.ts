@@ -8,7 +8,15 @@ import { platformKind } from '@/platform/platformKind';
 import { useGoBack, useOnScreen } from '@/services/ads';
 import { SetOrientation } from '@/state/actions';
 import type { RootState } from '@/state/types';
-import { createPiano, enterPianoOrientation, leavePianoOrientation, leavesForeground, type Piano, type PianoSounds } from './piano';
+
+import {
+  createPiano,
+  enterPianoOrientation,
+  leavePianoOrientation,
+  leavesForeground,
+  type Piano,
+  type PianoSounds,
+} from './piano';
 import { PIANO_SOUNDS } from './pianoSounds';
 
 /** The keys and tunes over the shared sound objects; the objects outlive the screen. */

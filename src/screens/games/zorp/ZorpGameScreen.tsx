@@ -9,6 +9,7 @@ import { ScaleToFit } from '@/components/kit/ScaleToFit';
 import { fileUrl } from '@/content/media';
 import { device } from '@/platform/device';
 import { BannerComponent } from '@/services/ads';
+
 import { useZorpGame } from './useZorpGame';
 import { Header } from './ZorpHeader';
 import { zorpStyles as styles } from './zorpStyles';

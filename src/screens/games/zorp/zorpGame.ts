@@ -1,5 +1,5 @@
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
-import { ChangeGameExp, SetZorpGameComplete, type Action } from '@/state/actions';
+import { type Action, ChangeGameExp, SetZorpGameComplete } from '@/state/actions';
 
 /** The won step's interstitial waits for the win panel to appear. */
 export const ZORP_WIN_SHOW_DELAY_MS = 300;

@@ -10,7 +10,6 @@ export const zorpStyles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   safeArea: { flex: 1 },
 
-
   column: { flexDirection: 'column', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pictureBox: { margin: 22, borderRadius: 44, backgroundColor: COLORS.BACKGROUND, overflow: 'hidden' },

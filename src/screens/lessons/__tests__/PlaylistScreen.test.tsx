@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { i18n } from '@/i18n';
+import { PlaylistScreen } from '@/screens/lessons/PlaylistScreen';
 import type { RootState } from '@/state/types';
 import { renderWithStore } from '@/test/renderWithStore';
-import { PlaylistScreen } from '@/screens/lessons/PlaylistScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
 const mockGoBack = jest.fn();
@@ -52,7 +52,11 @@ describe('PlaylistScreen', () => {
       status: 'DISPLAY',
       playlist: [word('cat', { noteVI: 'CON MÈO' }), word('dog')],
     };
-    const store = renderScreen({ topics: topic }, { vocabTesting: [{ ...word('cat'), speakComplete: true }], favourites: [word('dog')] }, 'vi');
+    const store = renderScreen(
+      { topics: topic },
+      { vocabTesting: [{ ...word('cat'), speakComplete: true }], favourites: [word('dog')] },
+      'vi',
+    );
     expect((await screen.findAllByText('cat')).length).toBeGreaterThan(0);
     expect(screen.getAllByText('dog').length).toBeGreaterThan(0);
     // The translation line is capitalised.
@@ -61,7 +65,9 @@ describe('PlaylistScreen', () => {
     expect(screen.getByTestId('playlist-play')).toBeTruthy();
 
     const favouriteOf = (noteEN: string) =>
-      screen.getAllByTestId('playlist-favourite').filter((_, i) => screen.getAllByTestId('playlist-word')[i].props.children === noteEN);
+      screen
+        .getAllByTestId('playlist-favourite')
+        .filter((_, i) => screen.getAllByTestId('playlist-word')[i].props.children === noteEN);
     expect(favouriteOf('dog').every((button) => button.props.accessibilityState.selected)).toBe(true);
     fireEvent.press(favouriteOf('cat')[0]);
     expect(store.getState().Learning.favourites.map((w) => w.noteEN)).toEqual(['dog', 'cat']);

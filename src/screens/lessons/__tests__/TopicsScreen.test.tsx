@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { VocabularyTopic } from '@/content/records';
 import type { BannerProps } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
-import { renderWithStore } from '@/test/renderWithStore';
 import { CHECKIN_EXIT_MS } from '@/screens/lessons/CheckinButton';
 import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -47,7 +47,10 @@ const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
 
 function renderScreen(events: object) {
   return renderWithStore(<TopicsScreen />, {
-    state: { Root: { locale: 'en', adsEnable: true, currentDate: '2000/01/01', eventsGame: events }, Learning: { topics: TOPICS } },
+    state: {
+      Root: { locale: 'en', adsEnable: true, currentDate: '2000/01/01', eventsGame: events },
+      Learning: { topics: TOPICS },
+    },
   }).store;
 }
 

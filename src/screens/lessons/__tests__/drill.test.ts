@@ -3,18 +3,18 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import type { eventsGame } from '@/content/eventsGame';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import type { TtsPort } from '@/platform/tts.types';
-import { createSpeakInstance, TIMING } from '@/services/speakCore';
-import { rootReducer } from '@/state/rootReducer';
-import type { RootState } from '@/state/types';
 import {
   countCompleteItems,
   createStepDrill,
-  drillSteps,
-  withStepFlag,
   type DrillKind,
   type DrillListHandle,
+  drillSteps,
   type PracticeEntry,
+  withStepFlag,
 } from '@/screens/lessons/drill';
+import { createSpeakInstance, TIMING } from '@/services/speakCore';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
 
 const POINTS = { listening: 1, speaking: 2, writing: 3, completePodcastTopic: 10 };
 
@@ -27,7 +27,16 @@ const done = (noteEN: string, podcastId = 'p1'): PracticeEntry => ({
 });
 
 function topic(id: string, lines: string[]): PodcastTopicRecord {
-  return { id, nameEN: id, image: '', index: 1, status: 'DISPLAY', type: 'LIST', playlist: lines.map((l) => phrase(l, id)), playlistGroup: [] };
+  return {
+    id,
+    nameEN: id,
+    image: '',
+    index: 1,
+    status: 'DISPLAY',
+    type: 'LIST',
+    playlist: lines.map((l) => phrase(l, id)),
+    playlistGroup: [],
+  };
 }
 
 function groupTopic(id: string, sections: string[][]): PodcastTopicRecord {
@@ -171,11 +180,21 @@ describe('practice list rules', () => {
   it.each([
     ['no entry', [], [true, true], [false, false], [false, false]],
     ['listened', [{ ...phrase('s'), listeningComplete: true }], [true, false], [true, true], [false, false]],
-    ['spoken', [{ ...phrase('s'), listeningComplete: true, speakComplete: true }], [true, false], [true, false], [true, true]],
+    [
+      'spoken',
+      [{ ...phrase('s'), listeningComplete: true, speakComplete: true }],
+      [true, false],
+      [true, false],
+      [true, true],
+    ],
     ['complete', [done('s')], [true, false], [true, false], [true, false]],
   ])('steps of a sentence with %s (enabled, prompting)', (_name, entries, listen, speak, write) => {
     const steps = drillSteps(entries as PracticeEntry[], 's');
-    expect([steps.listen, steps.speak, steps.write].map((s) => [s.enabled, s.prompting])).toEqual([listen, speak, write]);
+    expect([steps.listen, steps.speak, steps.write].map((s) => [s.enabled, s.prompting])).toEqual([
+      listen,
+      speak,
+      write,
+    ]);
   });
 });
 
@@ -187,7 +206,12 @@ describe('exercise drill', () => {
     run.drill.mount();
     expect(run.log).toEqual(['music', 'onScreen EXERCISE']);
     expect(run.selected()).toBe('one');
-    expect(run.drill.getSnapshot().topics).toMatchObject({ id: '', status: 'DISPLAY', playlist: lines, playlistGroup: [] });
+    expect(run.drill.getSnapshot().topics).toMatchObject({
+      id: '',
+      status: 'DISPLAY',
+      playlist: lines,
+      playlistGroup: [],
+    });
   });
 
   it('follows the music switch, and leaves music alone while it is off', () => {
@@ -255,7 +279,10 @@ describe('exercise drill', () => {
     run.drill.mount();
     run.drill.onSetSpeaking();
     // Something else changes the list between the two completions; both changes stay.
-    run.store.dispatch({ type: 'SET_EXERCISE_TESTING', payload: [...run.practice(), { ...phrase('other'), listeningComplete: true }] });
+    run.store.dispatch({
+      type: 'SET_EXERCISE_TESTING',
+      payload: [...run.practice(), { ...phrase('other'), listeningComplete: true }],
+    });
     run.drill.onSetWriting(lines[1]);
     expect(run.practice()).toEqual([
       { ...lines[0], speakComplete: true },
@@ -267,7 +294,11 @@ describe('exercise drill', () => {
 
   it('the last step of the last line pays the step, then the bonus for every line, with the win sound', () => {
     const last = { ...lines[4], listeningComplete: true, speakComplete: true };
-    const run = setup({ kind: 'EXERCISE', playlist: lines, learning: { exerciseTesting: [...lines.slice(0, 4).map((l) => done(l.noteEN, 'video')), last] } });
+    const run = setup({
+      kind: 'EXERCISE',
+      playlist: lines,
+      learning: { exerciseTesting: [...lines.slice(0, 4).map((l) => done(l.noteEN, 'video')), last] },
+    });
     run.drill.mount();
     run.drill.onSetWriting(lines[4]);
     expect(run.exp()).toEqual([POINTS.writing, 5 * POINTS.completePodcastTopic]);
@@ -283,7 +314,10 @@ describe('exercise drill', () => {
 
   it('pays no bonus when a line occurs twice, nor over an empty video', () => {
     const twice = [...lines.slice(0, 4), phrase('one', 'video')];
-    const before = [...lines.slice(0, 3).map((l) => done(l.noteEN)), { ...lines[3], listeningComplete: true, speakComplete: true }];
+    const before = [
+      ...lines.slice(0, 3).map((l) => done(l.noteEN)),
+      { ...lines[3], listeningComplete: true, speakComplete: true },
+    ];
     const run = setup({ kind: 'EXERCISE', playlist: twice, learning: { exerciseTesting: before } });
     run.drill.mount();
     run.drill.onSetWriting(lines[3]);
@@ -299,7 +333,12 @@ describe('exercise drill', () => {
   });
 
   it('awards nothing, and never NaN, for point values the configuration lacks', () => {
-    const run = setup({ kind: 'EXERCISE', playlist: lines.slice(0, 1), point: {}, learning: { exerciseTesting: [{ ...lines[0], listeningComplete: true, speakComplete: true }] } });
+    const run = setup({
+      kind: 'EXERCISE',
+      playlist: lines.slice(0, 1),
+      point: {},
+      learning: { exerciseTesting: [{ ...lines[0], listeningComplete: true, speakComplete: true }] },
+    });
     run.drill.mount();
     run.drill.onSetWriting(lines[0]);
     expect(run.exp()).toEqual([0, 0]);
@@ -338,7 +377,11 @@ describe('podcast drills', () => {
     jest.runAllTimers();
     const shared = first.practice();
 
-    const second = setup({ kind: 'PODCAST_LIST', topic: topic('t2', ['hello', 'good night']), learning: { podcastTesting: shared } });
+    const second = setup({
+      kind: 'PODCAST_LIST',
+      topic: topic('t2', ['hello', 'good night']),
+      learning: { podcastTesting: shared },
+    });
     await second.started;
     second.drill.mount();
     second.drill.onSelectItem(phrase('good night', 't2'));
@@ -350,7 +393,14 @@ describe('podcast drills', () => {
 
   it('the favourites drill runs over the favourites of the moment and pays no bonus', () => {
     const favourites = [phrase('a'), phrase('b')];
-    const run = setup({ kind: 'PODCAST_LIST', topic: null, learning: { podcastFavourites: favourites, podcastTesting: [done('a'), { ...phrase('b'), listeningComplete: true, speakComplete: true }] } });
+    const run = setup({
+      kind: 'PODCAST_LIST',
+      topic: null,
+      learning: {
+        podcastFavourites: favourites,
+        podcastTesting: [done('a'), { ...phrase('b'), listeningComplete: true, speakComplete: true }],
+      },
+    });
     run.drill.mount();
     expect(run.drill.getSnapshot().topics?.playlist).toEqual(favourites);
     run.drill.onFavourite(phrase('c'));
@@ -368,7 +418,11 @@ describe('podcast drills', () => {
   });
 
   it('a favourite toggles out with every record of its sentence, and copy takes the English text', () => {
-    const run = setup({ kind: 'PODCAST_LIST', topic: topic('t', ['x']), learning: { podcastFavourites: [phrase('x', 'a'), phrase('y'), phrase('x', 'b')] } });
+    const run = setup({
+      kind: 'PODCAST_LIST',
+      topic: topic('t', ['x']),
+      learning: { podcastFavourites: [phrase('x', 'a'), phrase('y'), phrase('x', 'b')] },
+    });
     run.drill.onFavourite(phrase('x', 't'));
     expect(run.store.getState().Learning.podcastFavourites).toEqual([phrase('y')]);
     run.drill.onCopy(phrase('y'));
@@ -378,7 +432,16 @@ describe('podcast drills', () => {
   it('a group of 3 sections of 4 pays 12 times the bonus when its last sentence is complete', () => {
     const sections = [0, 1, 2].map((s) => [0, 1, 2, 3].map((i) => `s${s}i${i}`));
     const all = sections.flat();
-    const run = setup({ kind: 'PODCAST_GROUP', topic: groupTopic('g', sections), learning: { podcastTesting: [...all.slice(0, 11).map((n) => done(n)), { ...phrase(all[11]), listeningComplete: true, speakComplete: true }] } });
+    const run = setup({
+      kind: 'PODCAST_GROUP',
+      topic: groupTopic('g', sections),
+      learning: {
+        podcastTesting: [
+          ...all.slice(0, 11).map((n) => done(n)),
+          { ...phrase(all[11]), listeningComplete: true, speakComplete: true },
+        ],
+      },
+    });
     run.drill.mount();
     expect(run.selected()).toBe('s0i0');
     run.drill.onSetSpeaking(); // already complete: no points, no check

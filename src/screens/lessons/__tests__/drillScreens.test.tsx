@@ -5,11 +5,11 @@ import { IMAGES } from '@/app/images';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { i18n } from '@/i18n';
 import { setPlatformKindForTests } from '@/platform/platformKind';
-import type { RootState } from '@/state/types';
-import { renderWithStore } from '@/test/renderWithStore';
 import { ExercisePlaylistScreen } from '@/screens/lessons/ExercisePlaylistScreen';
 import { PodcastPlaylistGroupScreen } from '@/screens/lessons/PodcastPlaylistGroupScreen';
 import { PodcastPlaylistScreen } from '@/screens/lessons/PodcastPlaylistScreen';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockRoute = { params: {} as object };
 const mockGoBack = jest.fn();
@@ -80,11 +80,24 @@ jest.mock('@/components/WritingTest', () => ({
   },
 }));
 
-const phrase = (noteEN: string, translate?: string): PodcastPhrase => ({ podcastId: 'p', noteEN, ...(translate ? { translate } : {}) });
+const phrase = (noteEN: string, translate?: string): PodcastPhrase => ({
+  podcastId: 'p',
+  noteEN,
+  ...(translate ? { translate } : {}),
+});
 const done = { listeningComplete: true, speakComplete: true, writingComplete: true };
 
 function topic(playlist: PodcastPhrase[], playlistGroup: PodcastTopicRecord['playlistGroup'] = []): PodcastTopicRecord {
-  return { id: 'p', nameEN: 'P', image: '', index: 1, status: 'DISPLAY', type: playlistGroup.length ? 'GROUP' : 'LIST', playlist, playlistGroup };
+  return {
+    id: 'p',
+    nameEN: 'P',
+    image: '',
+    index: 1,
+    status: 'DISPLAY',
+    type: playlistGroup.length ? 'GROUP' : 'LIST',
+    playlist,
+    playlistGroup,
+  };
 }
 
 function renderDrill(
@@ -95,7 +108,10 @@ function renderDrill(
 ) {
   mockRoute.params = params;
   return renderWithStore(<Screen />, {
-    state: { Root: { locale: 'en', localeCode: 'en', isPortrait: true, music: false, audio: true, ...root }, Learning: learning },
+    state: {
+      Root: { locale: 'en', localeCode: 'en', isPortrait: true, music: false, audio: true, ...root },
+      Learning: learning,
+    },
   }).store;
 }
 
@@ -134,7 +150,12 @@ describe('drill body states', () => {
   });
 
   it('replaces a running favourites drill only when its last favourite is removed', () => {
-    const store = renderDrill(PodcastPlaylistScreen, { topics: undefined }, {}, { podcastFavourites: [phrase('a'), phrase('b')] });
+    const store = renderDrill(
+      PodcastPlaylistScreen,
+      { topics: undefined },
+      {},
+      { podcastFavourites: [phrase('a'), phrase('b')] },
+    );
     expect(screen.getAllByTestId('drill-line')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('drill-favourite'));
     expect(store.getState().Learning.podcastFavourites).toEqual([phrase('b')]);
@@ -162,13 +183,22 @@ describe('step buttons', () => {
     ['complete', done, [false, false, false], []],
   ])('%s: enabled and prompting by the stored entry', (_, flags, disabled, prompting) => {
     // The first line is selected without being spoken, so the stored entry decides alone.
-    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, {}, { exerciseTesting: flags ? [{ ...phrase('a'), ...flags }] : [] });
+    renderDrill(
+      ExercisePlaylistScreen,
+      { playlist: [phrase('a')] },
+      {},
+      { exerciseTesting: flags ? [{ ...phrase('a'), ...flags }] : [] },
+    );
     expect(['step-listen', 'step-speak', 'step-write'].map(disabledOf)).toEqual(disabled);
     expect(pulsing()).toEqual(prompting);
   });
 
   it('walks listen, speak and write, handing the sheets the selection', () => {
-    const store = renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: { point: { listening: 1, speaking: 2, writing: 3 } } as never });
+    const store = renderDrill(
+      ExercisePlaylistScreen,
+      { playlist: [phrase('a')] },
+      { eventsGame: { point: { listening: 1, speaking: 2, writing: 3 } } as never },
+    );
     fireEvent.press(screen.getByTestId('step-speak'));
     expect(mockSheets).toEqual([]);
 
@@ -213,7 +243,12 @@ describe('layouts', () => {
 
   it('keeps the selection and the open sheet across a turn of the device', () => {
     const lines = [phrase('a'), phrase('b')];
-    const store = renderDrill(ExercisePlaylistScreen, { playlist: lines }, {}, { exerciseTesting: [{ ...phrase('b'), listeningComplete: true }] });
+    const store = renderDrill(
+      ExercisePlaylistScreen,
+      { playlist: lines },
+      {},
+      { exerciseTesting: [{ ...phrase('b'), listeningComplete: true }] },
+    );
     fireEvent.press(screen.getAllByTestId('drill-line')[1]);
     fireEvent.press(screen.getByTestId('step-speak'));
     act(() => {
@@ -221,7 +256,10 @@ describe('layouts', () => {
     });
     expect(screen.getByTestId('drill-landscape')).toBeTruthy();
     expect(screen.getByTestId('drill-phrase').props.children).toBe('b');
-    expect(mockSheets.filter((sheet) => sheet.kind === 'speak').pop()!.props).toMatchObject({ data: 'b', visible: true });
+    expect(mockSheets.filter((sheet) => sheet.kind === 'speak').pop()!.props).toMatchObject({
+      data: 'b',
+      visible: true,
+    });
   });
 
   it('clicks on list lines in portrait only', () => {
@@ -267,7 +305,12 @@ describe('translations', () => {
 describe('panel controls and arrows', () => {
   it('frames every line of the selected sentence and moves by arrow', () => {
     const lines = [phrase('a'), phrase('b'), phrase('a')];
-    renderDrill(ExercisePlaylistScreen, { playlist: lines }, {}, { exerciseTesting: [{ ...phrase('a'), listeningComplete: true }] });
+    renderDrill(
+      ExercisePlaylistScreen,
+      { playlist: lines },
+      {},
+      { exerciseTesting: [{ ...phrase('a'), listeningComplete: true }] },
+    );
     const framed = () => screen.getAllByTestId('drill-line').map((line) => line.props.accessibilityState.selected);
     expect(framed()).toEqual([true, false, true]);
     expect(screen.getAllByTestId('mark-listen')).toHaveLength(2);
@@ -287,10 +330,13 @@ describe('panel controls and arrows', () => {
   });
 
   it('moves across sections in the group drill, under their headers', () => {
-    const group = topic([], [
-      { nameEN: 'First', data: [phrase('a')] },
-      { nameEN: 'Second', data: [phrase('b')] },
-    ]);
+    const group = topic(
+      [],
+      [
+        { nameEN: 'First', data: [phrase('a')] },
+        { nameEN: 'Second', data: [phrase('b')] },
+      ],
+    );
     renderDrill(PodcastPlaylistGroupScreen, { topics: group });
     expect(screen.getAllByTestId('section-header').map((header) => header.props.children)).toEqual(['First', 'Second']);
     fireEvent.press(screen.getByTestId('drill-next'));
@@ -310,8 +356,19 @@ describe('panel controls and arrows', () => {
   const voiceChoices = () => within(screen.getByTestId('voice-list-list')).queryAllByRole('menuitem');
 
   it('offers the configured voices and stores the chosen one', () => {
-    const voices = { speech: { voiceAndroid: [{ id: 'v1', name: 'Anna' }, { id: 'v2', name: 'Ben' }] } };
-    const store = renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: voices as never, voiceId: 'v1' });
+    const voices = {
+      speech: {
+        voiceAndroid: [
+          { id: 'v1', name: 'Anna' },
+          { id: 'v2', name: 'Ben' },
+        ],
+      },
+    };
+    const store = renderDrill(
+      ExercisePlaylistScreen,
+      { playlist: [phrase('a')] },
+      { eventsGame: voices as never, voiceId: 'v1' },
+    );
     expect(screen.queryByTestId('drill-favourite')).toBeNull();
     expect(within(screen.getByTestId('voice-list')).getByText('Anna')).toBeTruthy();
     fireEvent.press(screen.getByTestId('voice-list'));
@@ -324,15 +381,30 @@ describe('panel controls and arrows', () => {
     ['no speech settings', {}],
     ['an empty voice list', { speech: { voiceAndroid: [] } }],
   ])('offers no voice with %s', (_label, eventsGame) => {
-    const store = renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: eventsGame as never, voiceId: 'v1' });
+    const store = renderDrill(
+      ExercisePlaylistScreen,
+      { playlist: [phrase('a')] },
+      { eventsGame: eventsGame as never, voiceId: 'v1' },
+    );
     fireEvent.press(screen.getByTestId('voice-list'));
     expect(voiceChoices()).toEqual([]);
     expect(store.getState().Root.voiceId).toBe('v1');
   });
 
   it('shows the first offered voice while the stored voice is not one of those offered', () => {
-    const voices = { speech: { voiceAndroid: [{ id: 'v1', name: 'Anna' }, { id: 'v2', name: 'Ben' }] } };
-    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: voices as never, voiceId: 'en-us-x-tpf-network' });
+    const voices = {
+      speech: {
+        voiceAndroid: [
+          { id: 'v1', name: 'Anna' },
+          { id: 'v2', name: 'Ben' },
+        ],
+      },
+    };
+    renderDrill(
+      ExercisePlaylistScreen,
+      { playlist: [phrase('a')] },
+      { eventsGame: voices as never, voiceId: 'en-us-x-tpf-network' },
+    );
     expect(within(screen.getByTestId('voice-list')).getByText('Anna')).toBeTruthy();
   });
 

@@ -4,10 +4,10 @@ import type { eventsGame } from '@/content/eventsGame';
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import type { TtsPort } from '@/platform/tts.types';
+import { type CarouselHandle, createPlaylist } from '@/screens/lessons/playlist';
 import { createSpeakInstance, TIMING, type WordSound } from '@/services/speakCore';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState, TestingEntry } from '@/state/types';
-import { createPlaylist, type CarouselHandle } from '@/screens/lessons/playlist';
 
 const POINT = { completeOneVocabulary: 1, speaking: 5 };
 /** Two recorded plays, each answered after the Android wait, then the fixed tail. */
@@ -65,7 +65,12 @@ function setup({ topic, learning = {}, locale = 'en', holdTranslation = false }:
   const speech = createSpeakInstance({
     tts,
     loadSound: async (url) => sound(url),
-    getSettings: () => ({ locale: store.getState().Root.locale, voiceId: '', audioSpeed: 1, eventsGame: store.getState().Root.eventsGame }),
+    getSettings: () => ({
+      locale: store.getState().Root.locale,
+      voiceId: '',
+      audioSpeed: 1,
+      eventsGame: store.getState().Root.eventsGame,
+    }),
     fileBase: 'http://files/',
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -330,7 +335,13 @@ describe('speaking, favourites and copy', () => {
       [5],
       [{ ...word('dog', 'other'), listeningComplete: true, speakComplete: true }],
     ],
-    ['a marked entry', [{ ...word('dog', 'other'), speakComplete: true }], 0, [], [{ ...word('dog', 'other'), speakComplete: true }]],
+    [
+      'a marked entry',
+      [{ ...word('dog', 'other'), speakComplete: true }],
+      0,
+      [],
+      [{ ...word('dog', 'other'), speakComplete: true }],
+    ],
   ])('a pass on the selected word with %s', async (_name, vocabTesting, visitPoints, storePoints, after) => {
     const run = setup({ topic: topicOf('t1', words), learning: { vocabTesting } });
     await run.mount();
@@ -345,7 +356,9 @@ describe('speaking, favourites and copy', () => {
     const run = setup({ topic: null, learning: { favourites: [word('moon', 'space')] } });
     await run.mount();
     run.playlist.onSetSpeaking();
-    expect(run.store.getState().Learning.vocabTesting).toEqual([{ ...word('moon', 'space'), translate: '~moon', speakComplete: true }]);
+    expect(run.store.getState().Learning.vocabTesting).toEqual([
+      { ...word('moon', 'space'), translate: '~moon', speakComplete: true },
+    ]);
   });
 
   it('toggles a favourite by its text, and copies the word', async () => {

@@ -4,18 +4,18 @@ import type { eventsGame } from '@/content/eventsGame';
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { createScriptedAds } from '@/platform/ads.fake';
 import type { PlatformKind } from '@/platform/platformKind';
-import { rootReducer } from '@/state/rootReducer';
-import type { RootState } from '@/state/types';
 import {
   checkTopicComplete,
   consentRequest,
   createTopicsDuties,
   formatLocalDate,
-  orientationValue,
   MAINTENANCE_NOTICE_DELAY_MS,
-  UPDATE_PROMPT_DELAY_MS,
+  orientationValue,
   type TopicsDutiesDeps,
+  UPDATE_PROMPT_DELAY_MS,
 } from '@/screens/lessons/topicsDuties';
+import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
 
 const TODAY = '2027/03/04';
 
@@ -28,7 +28,11 @@ function topic(id: string, words: string[]): VocabularyTopic {
 }
 
 interface Setup {
-  state?: { Root?: Partial<RootState['Root']>; Learning?: Partial<RootState['Learning']>; Analytic?: Partial<RootState['Analytic']> };
+  state?: {
+    Root?: Partial<RootState['Root']>;
+    Learning?: Partial<RootState['Learning']>;
+    Analytic?: Partial<RootState['Analytic']>;
+  };
   platform?: PlatformKind;
   devBuild?: boolean;
 }
@@ -162,7 +166,12 @@ describe('mount', () => {
     await settle();
     // The consent step ends after the synchronous steps, and only then sets the ads switch.
     expect(t.log.slice(9)).toEqual(['dispatch SET_ADS_ENABLE_2', 'dispatch SET_ORIENTATION']);
-    expect(t.store.getState().Root).toMatchObject({ currentDate: TODAY, countDay: 2, showRating: true, adsEnable2: true });
+    expect(t.store.getState().Root).toMatchObject({
+      currentDate: TODAY,
+      countDay: 2,
+      showRating: true,
+      adsEnable2: true,
+    });
   });
 
   it('does nothing app-wide for an empty configuration and a start already counted today', () => {
@@ -181,7 +190,10 @@ describe('mount', () => {
     ['no minimum in the configuration', 1, 3, undefined, false],
   ])('re-requests an interstitial left pending: %s', (_what, pending, countDay, rateMinDay, expected) => {
     const t = setup({
-      state: { Root: { countDay, currentDate: TODAY, eventsGame: { count: { rateMinDay } } }, Analytic: { countLoadReward: pending } },
+      state: {
+        Root: { countDay, currentDate: TODAY, eventsGame: { count: { rateMinDay } } },
+        Analytic: { countLoadReward: pending },
+      },
     });
     t.duties.mount();
     expect(t.log.includes('onCheckCountLoad')).toBe(expected);
@@ -190,7 +202,10 @@ describe('mount', () => {
   it('compares the days of use before this start counts its own', () => {
     // Two days counted, the third is counted by this start: 2 is not above 2.
     const t = setup({
-      state: { Root: { countDay: 2, currentDate: '2027/03/03', eventsGame: { count: { rateMinDay: 2 } } }, Analytic: { countLoadReward: 1 } },
+      state: {
+        Root: { countDay: 2, currentDate: '2027/03/03', eventsGame: { count: { rateMinDay: 2 } } },
+        Analytic: { countLoadReward: 1 },
+      },
     });
     t.duties.mount();
     expect(t.log).not.toContain('onCheckCountLoad');
@@ -202,7 +217,12 @@ describe('mount', () => {
     const cleanup = t.duties.mount();
     cleanup();
     jest.runAllTimers();
-    expect(t.log).toEqual(['orientation.subscribe', 'network.subscribe', 'orientation.unsubscribe', 'network.unsubscribe']);
+    expect(t.log).toEqual([
+      'orientation.subscribe',
+      'network.subscribe',
+      'orientation.unsubscribe',
+      'network.unsubscribe',
+    ]);
   });
 });
 
@@ -227,7 +247,9 @@ describe('day count and check-in', () => {
   });
 
   it('adds nothing for a check-in without a number of points', () => {
-    const t = setup({ state: { Root: { eventsGame: { checkin: true, point: { checkin: 'ten' as unknown as number } } } } });
+    const t = setup({
+      state: { Root: { eventsGame: { checkin: true, point: { checkin: 'ten' as unknown as number } } } },
+    });
     t.duties.onCheckin();
     expect(t.store.getState().Learning.gameExp).toBe(0);
   });
@@ -271,7 +293,11 @@ describe('consent step', () => {
 
   it.each([
     ['the information request', () => new Error('info failed'), 'OBTAINED' as const],
-    ['the form', () => ({ canRequestAds: false, formRequired: true, status: 'REQUIRED' as const }), new Error('form failed')],
+    [
+      'the form',
+      () => ({ canRequestAds: false, formRequired: true, status: 'REQUIRED' as const }),
+      new Error('form failed'),
+    ],
   ])('goes on without a change when %s fails', async (_what, info, form) => {
     const t = setup({ state: { Root: { countDay: 9, eventsGame: eur(0) } } });
     t.fakeAds.answerConsentInfo(info());
@@ -464,11 +490,34 @@ describe('tiles', () => {
   });
 
   it.each([
-    ['every word spoken', topic('a', ['cat', 'dog']), [{ ...word('cat', 'a'), speakComplete: true }, { ...word('dog', 'a'), speakComplete: true }], true],
-    ['a word not yet spoken', topic('a', ['cat', 'dog']), [{ ...word('cat', 'a'), speakComplete: true }, word('dog', 'a')], false],
+    [
+      'every word spoken',
+      topic('a', ['cat', 'dog']),
+      [
+        { ...word('cat', 'a'), speakComplete: true },
+        { ...word('dog', 'a'), speakComplete: true },
+      ],
+      true,
+    ],
+    [
+      'a word not yet spoken',
+      topic('a', ['cat', 'dog']),
+      [{ ...word('cat', 'a'), speakComplete: true }, word('dog', 'a')],
+      false,
+    ],
     ['a topic without words', topic('a', []), [], true],
-    ['spoken words recorded for another topic', topic('a', ['cat']), [{ ...word('cat', 'b'), speakComplete: true }], false],
-    ["another topic's word recorded for this one", topic('a', ['cat']), [{ ...word('owl', 'a'), speakComplete: true }], true],
+    [
+      'spoken words recorded for another topic',
+      topic('a', ['cat']),
+      [{ ...word('cat', 'b'), speakComplete: true }],
+      false,
+    ],
+    [
+      "another topic's word recorded for this one",
+      topic('a', ['cat']),
+      [{ ...word('owl', 'a'), speakComplete: true }],
+      true,
+    ],
   ])('badge: %s', (_what, subject, vocabTesting, complete) => {
     expect(checkTopicComplete(subject, vocabTesting)).toBe(complete);
   });

@@ -7,9 +7,16 @@ jest.mock('@/app/config', () => ({
 describe('update store page', () => {
   it.each([
     ['ios', 'itms-apps://apps.apple.com/app/id123456', 'https://apps.apple.com/app/id123456'],
-    ['android', 'market://details?id=app.quorvell.kids', 'https://play.google.com/store/apps/details?id=app.quorvell.kids'],
+    [
+      'android',
+      'market://details?id=app.quorvell.kids',
+      'https://play.google.com/store/apps/details?id=app.quorvell.kids',
+    ],
   ] as const)('links to the product page on %s', (kind, app, web) => {
-    expect(updatePageLinks(kind, { iosAppStoreId: '123456', androidPackageName: 'app.quorvell.kids' })).toEqual({ app, web });
+    expect(updatePageLinks(kind, { iosAppStoreId: '123456', androidPackageName: 'app.quorvell.kids' })).toEqual({
+      app,
+      web,
+    });
   });
 
   it('has no link for a malformed id', () => {

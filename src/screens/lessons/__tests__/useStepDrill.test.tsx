@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
-import { renderHookWithStore, storeWith } from '@/test/renderWithStore';
 import { useExercisePlaylist, usePodcastPlaylistScreen } from '@/screens/lessons/useStepDrill';
+import { renderHookWithStore, storeWith } from '@/test/renderWithStore';
 
 const mockRoute = { params: {} as object };
 jest.mock('@react-navigation/native', () => ({ useRoute: () => mockRoute }));
@@ -40,7 +40,9 @@ describe('useExercisePlaylist', () => {
     const point = { listening: 1, speaking: 2, writing: 3, completePodcastTopic: 10 };
     const store = storeWith({
       Root: { music: false, eventsGame: { point } },
-      Learning: { exerciseTesting: [{ ...phrase('a'), listeningComplete: true, speakComplete: true, writingComplete: true }] },
+      Learning: {
+        exerciseTesting: [{ ...phrase('a'), listeningComplete: true, speakComplete: true, writingComplete: true }],
+      },
     });
     const { result } = renderHookWithStore(() => useExercisePlaylist(), { store });
 
@@ -78,7 +80,16 @@ describe('useExercisePlaylist', () => {
 
 describe('usePodcastPlaylistScreen', () => {
   it('hands over the route topic and the favourites, and stops speech when the screen goes', () => {
-    const topic: PodcastTopicRecord = { id: 't', nameEN: 't', image: '', index: 1, status: 'DISPLAY', type: 'LIST', playlist: [phrase('x')], playlistGroup: [] };
+    const topic: PodcastTopicRecord = {
+      id: 't',
+      nameEN: 't',
+      image: '',
+      index: 1,
+      status: 'DISPLAY',
+      type: 'LIST',
+      playlist: [phrase('x')],
+      playlistGroup: [],
+    };
     mockRoute.params = { topics: topic };
     const store = storeWith({ Learning: { podcastFavourites: [phrase('y')] } });
     const { result, unmount } = renderHookWithStore(() => usePodcastPlaylistScreen(), { store });

@@ -7,10 +7,10 @@ import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { i18n } from '@/i18n';
 import type { BannerProps } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
-import type { RootState } from '@/state/types';
-import { renderWithStore } from '@/test/renderWithStore';
 import { checkTopicComplete, phraseCount, searchPodcastTopics } from '@/screens/podcasts/podcastTopics';
 import { PodcastTopicsScreen } from '@/screens/podcasts/PodcastTopicsScreen';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -35,8 +35,23 @@ jest.mock('@/platform/ads', () => {
 const phrase = (podcastId: string, noteEN: string): PodcastPhrase => ({ podcastId, noteEN });
 const done = { listeningComplete: true, speakComplete: true, writingComplete: true };
 
-function listTopic(id: string, nameEN: string, notes: string[], extra: Partial<PodcastTopicRecord> = {}): PodcastTopicRecord {
-  return { id, nameEN, image: `img/${id}.png`, index: 1, status: 'DISPLAY', type: 'LIST', playlist: notes.map((n) => phrase(id, n)), playlistGroup: [], ...extra };
+function listTopic(
+  id: string,
+  nameEN: string,
+  notes: string[],
+  extra: Partial<PodcastTopicRecord> = {},
+): PodcastTopicRecord {
+  return {
+    id,
+    nameEN,
+    image: `img/${id}.png`,
+    index: 1,
+    status: 'DISPLAY',
+    type: 'LIST',
+    playlist: notes.map((n) => phrase(id, n)),
+    playlistGroup: [],
+    ...extra,
+  };
 }
 function groupTopic(id: string, nameEN: string, sections: string[][]): PodcastTopicRecord {
   return {
@@ -55,15 +70,38 @@ describe('topic rules', () => {
   const group = groupTopic('g', 'Group', [['a', 'b'], ['c']]);
 
   it('counts the phrases of a list or of all sections', () => {
-    expect([phraseCount(listTopic('l', 'L', ['x', 'y'])), phraseCount(group), phraseCount(listTopic('e', 'E', []))]).toEqual([2, 3, 0]);
+    expect([
+      phraseCount(listTopic('l', 'L', ['x', 'y'])),
+      phraseCount(group),
+      phraseCount(listTopic('e', 'E', [])),
+    ]).toEqual([2, 3, 0]);
   });
 
   it.each([
     ['no entries, empty list topic', listTopic('e', 'E', []), [], true],
-    ['one complete entry per phrase of every section', group, ['a', 'b', 'c'].map((n) => ({ ...phrase('g', n), ...done })), true],
-    ['one phrase short of complete', group, [{ ...phrase('g', 'a'), ...done }, { ...phrase('g', 'b'), ...done }, { ...phrase('g', 'c'), listeningComplete: true }], false],
+    [
+      'one complete entry per phrase of every section',
+      group,
+      ['a', 'b', 'c'].map((n) => ({ ...phrase('g', n), ...done })),
+      true,
+    ],
+    [
+      'one phrase short of complete',
+      group,
+      [
+        { ...phrase('g', 'a'), ...done },
+        { ...phrase('g', 'b'), ...done },
+        { ...phrase('g', 'c'), listeningComplete: true },
+      ],
+      false,
+    ],
     // A phrase first practised elsewhere (say among the favourites) counts for its own topic only.
-    ['complete entries of another topic', group, ['a', 'b', 'c'].map((n) => ({ ...phrase('other', n), ...done })), false],
+    [
+      'complete entries of another topic',
+      group,
+      ['a', 'b', 'c'].map((n) => ({ ...phrase('other', n), ...done })),
+      false,
+    ],
   ])('badge: %s', (_, topic, entries, expected) => {
     expect(checkTopicComplete(topic, entries)).toBe(expected);
   });
@@ -87,7 +125,11 @@ describe('topic rules', () => {
   });
 });
 
-const TOPICS = [listTopic('l', 'DAILY talk', ['hi']), groupTopic('g', 'sections', [['a'], ['b']]), listTopic('e', 'empty', [])];
+const TOPICS = [
+  listTopic('l', 'DAILY talk', ['hi']),
+  groupTopic('g', 'sections', [['a'], ['b']]),
+  listTopic('e', 'empty', []),
+];
 
 function renderScreen(root: Partial<RootState['Root']> = {}, learning: Partial<RootState['Learning']> = {}) {
   return renderWithStore(<PodcastTopicsScreen />, {
@@ -145,7 +187,11 @@ describe('podcast topics screen', () => {
       ['PodcastPlaylistGroup', { topics: TOPICS[1] }],
       ['PodcastPlaylist', { topics: TOPICS[2] }],
     ]);
-    expect(tiles.map((tile) => StyleSheet.flatten(tile.props.style).backgroundColor === COLORS.DISABLE)).toEqual([false, false, true]);
+    expect(tiles.map((tile) => StyleSheet.flatten(tile.props.style).backgroundColor === COLORS.DISABLE)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     // The empty list topic needs no entry to be complete; the group still lacks both of its phrases.
     expect(screen.getAllByTestId('podcast-complete')).toHaveLength(2);
 

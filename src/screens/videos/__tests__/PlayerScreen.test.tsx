@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PodcastPhrase, SubtitleCue, VideoRecord } from '@/content/records';
 import type { VideoPlayerProps } from '@/platform/video.types';
+import { PlayerFullScreen } from '@/screens/videos/PlayerFullScreen';
+import { PlayerScreen } from '@/screens/videos/PlayerScreen';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 import { initialState, renderWithStore } from '@/test/renderWithStore';
-import { PlayerFullScreen } from '@/screens/videos/PlayerFullScreen';
-import { PlayerScreen } from '@/screens/videos/PlayerScreen';
 
 const mockNavigate = jest.fn();
 const mockRoute: { params: { lists: VideoRecord[]; initIndex: number } } = { params: { lists: [], initIndex: 0 } };
@@ -16,7 +16,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockGoBack = jest.fn();
-const mockReward: { options: { getReward?: () => void; onFailed?: () => void } | null; load: jest.Mock } = { options: null, load: jest.fn() };
+const mockReward: { options: { getReward?: () => void; onFailed?: () => void } | null; load: jest.Mock } = {
+  options: null,
+  load: jest.fn(),
+};
 jest.mock('@/services/ads', () => ({
   useGoBack: () => ({ goBack: mockGoBack }),
   useRewardPopup: (options: { getReward?: () => void; onFailed?: () => void }) => {
@@ -120,7 +123,10 @@ function open(
     state: {
       Root: {
         locale: 'en',
-        eventsGame: { ...initial.Root.eventsGame, point: { completeOneVideoShorts: points, completeOneVideoFull: points } },
+        eventsGame: {
+          ...initial.Root.eventsGame,
+          point: { completeOneVideoShorts: points, completeOneVideoFull: points },
+        },
         ...root,
       } as RootState['Root'],
     },
@@ -222,7 +228,7 @@ describe('note panel', () => {
   });
 });
 
-describe('the short player\'s download', () => {
+describe("the short player's download", () => {
   const downloadsOn = { downloadVideoShorts: true, count: { levelDownloadVideo: 10 } };
 
   function openWithDownload(lists: VideoRecord[], adsEnable: boolean, learning: Partial<RootState['Learning']>) {
@@ -239,7 +245,10 @@ describe('the short player\'s download', () => {
   }
 
   it('shows the button only on a video that allows it, with the downloads left on its badge', async () => {
-    openWithDownload([video('a', { download: false }), video('b', { download: true })], true, { gameExp: 1100, countDownload: 1000 });
+    openWithDownload([video('a', { download: false }), video('b', { download: true })], true, {
+      gameExp: 1100,
+      countDownload: 1000,
+    });
     await act(async () => undefined);
     expect(screen.queryByTestId('player-download')).toBeNull();
     fireEvent.press(screen.getByTestId('player-autoplay'));

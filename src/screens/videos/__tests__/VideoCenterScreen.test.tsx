@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VideoRecord } from '@/content/records';
+import { VideoCenterScreen } from '@/screens/videos/VideoCenterScreen';
 import { SetNotiVideoShorts, SetVideos } from '@/state/actions';
 import type { RootState } from '@/state/types';
 import { renderWithStore } from '@/test/renderWithStore';
-import { VideoCenterScreen } from '@/screens/videos/VideoCenterScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 
 const videos = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `v${i}`, type: 'SONG', index: i, part: 0, noteEN: `v${i}` }) as VideoRecord);
+  Array.from(
+    { length: count },
+    (_, i) => ({ id: `v${i}`, type: 'SONG', index: i, part: 0, noteEN: `v${i}` }) as VideoRecord,
+  );
 
 function renderCentre(learning: Partial<RootState['Learning']>) {
   return renderWithStore(<VideoCenterScreen />, { state: { Learning: learning } }).store;
@@ -24,7 +27,12 @@ describe('video centre', () => {
   it.each([
     ['fresh install', { videos: videos(5), videosFull: videos(2) }, '5', '2'],
     ['both lists seen', { videos: videos(5), videosFull: videos(2), notiVideoShorts: 5, notiVideoFull: 2 }, null, null],
-    ['a seen count above the list', { videos: videos(3), notiVideoShorts: 7, videosFull: videos(4), notiVideoFull: 1 }, null, '3'],
+    [
+      'a seen count above the list',
+      { videos: videos(3), notiVideoShorts: 7, videosFull: videos(4), notiVideoFull: 1 },
+      null,
+      '3',
+    ],
     ['nothing fetched yet', {}, null, null],
   ])('badges: %s', (_name, learning, shorts, full) => {
     renderCentre(learning);

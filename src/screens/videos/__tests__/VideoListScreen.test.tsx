@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FilterEntry, VideoRecord } from '@/content/records';
 import type { BannerProps } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
-import type { RootState } from '@/state/types';
-import { renderWithStore } from '@/test/renderWithStore';
 import { VideoFullScreen } from '@/screens/videos/VideoFullScreen';
 import { VideoShortsScreen } from '@/screens/videos/VideoShortsScreen';
+import type { RootState } from '@/state/types';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockNavigate = jest.fn();
 const mockSteps: string[] = [];
@@ -49,7 +49,17 @@ jest.mock('@/platform/ads', () => {
 });
 
 function video(id: string, type: string, index: number, part: number, extra: Partial<VideoRecord> = {}): VideoRecord {
-  return { id, type, index, part, image: `${id}.jpg`, noteEN: `Title ${id}`, audio: '', contentEN: '', ...extra } as VideoRecord;
+  return {
+    id,
+    type,
+    index,
+    part,
+    image: `${id}.jpg`,
+    noteEN: `Title ${id}`,
+    audio: '',
+    contentEN: '',
+    ...extra,
+  } as VideoRecord;
 }
 
 const chip = (code: string): FilterEntry => ({ code, name: `name${code}`, image: `icons/${code}.png` });
@@ -62,7 +72,11 @@ const SHORTS = [
   video('v1', 'VOCAB', 1, 1, { noteEN: 'Colour song words' }),
 ];
 
-function renderList(Screen: () => React.JSX.Element, root: Partial<RootState['Root']> = {}, learning: Partial<RootState['Learning']> = {}) {
+function renderList(
+  Screen: () => React.JSX.Element,
+  root: Partial<RootState['Root']> = {},
+  learning: Partial<RootState['Learning']> = {},
+) {
   return renderWithStore(<Screen />, {
     state: {
       Root: { locale: 'en', filterOption: { shorts: FILTERS, full: FILTERS }, ...root },
@@ -141,7 +155,10 @@ describe('video list', () => {
     expect(captions()).toEqual(['ABC dance', 'Hello song']);
     fireEvent.press(screen.getAllByTestId('video-heart')[0]);
     expect(captions()).toEqual(['ABC dance', 'Hello song']);
-    expect(screen.getAllByTestId(/^video-heart-(on|off)$/).map((node) => node.props.testID)).toEqual(['video-heart-off', 'video-heart-on']);
+    expect(screen.getAllByTestId(/^video-heart-(on|off)$/).map((node) => node.props.testID)).toEqual([
+      'video-heart-off',
+      'video-heart-on',
+    ]);
     fireEvent.press(screen.getByTestId('video-chip-BOOKMARK'));
     expect(captions()).toEqual(['Hello song']);
   });

@@ -1,5 +1,11 @@
 import type { VideoRecord } from '@/content/records';
-import { createDownloadGate, type GateMessage, gateMessage, type GateState, getNumberDownload } from '@/screens/videos/downloadGate';
+import {
+  createDownloadGate,
+  type GateMessage,
+  gateMessage,
+  type GateState,
+  getNumberDownload,
+} from '@/screens/videos/downloadGate';
 
 const clip = { id: 'read_the_cat', audio: 'read_the_cat/video.m4v', download: true } as VideoRecord;
 
@@ -58,7 +64,12 @@ describe('getNumberDownload', () => {
 
 describe('createDownloadGate', () => {
   it('ads off: downloads the selected video at once without stopping it, testing or spending anything', () => {
-    const { gate, deps, shown, downloads, spent } = gateWith({ adsEnable: false, gameExp: 0, countDownload: 0, levelDownloadVideo: 10 });
+    const { gate, deps, shown, downloads, spent } = gateWith({
+      adsEnable: false,
+      gameExp: 0,
+      countDownload: 0,
+      levelDownloadVideo: 10,
+    });
     gate.onDownload();
     expect(deps.onVideoStop).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
@@ -79,7 +90,7 @@ describe('createDownloadGate', () => {
     expect(downloads).toEqual([]);
   });
 
-  it('the offer\'s button shows the ad; its reward downloads, and 100 is spent only once the video is saved', () => {
+  it("the offer's button shows the ad; its reward downloads, and 100 is spent only once the video is saved", () => {
     const { gate, deps, shown, continues, downloads, spent } = gateWith(adsOn(1100, 1000));
     gate.onDownload();
     expect(shown).toEqual(['offer']);

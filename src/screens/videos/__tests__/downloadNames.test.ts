@@ -3,7 +3,7 @@ import { baseNameOf, createStampClock, downloadNames } from '@/screens/videos/do
 const SERVER = 'https://video.example.com/shorts/';
 
 describe('downloadNames', () => {
-  it('names the copy and the saved files from the record\'s path and the time', () => {
+  it("names the copy and the saved files from the record's path and the time", () => {
     expect(downloadNames(SERVER, 'F/video.m4v', '1766937600')).toEqual({
       source: `${SERVER}F/video-download.m4v`,
       baseName: 'video.mp4',

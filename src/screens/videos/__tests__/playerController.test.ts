@@ -1,10 +1,10 @@
 import {
   createPlayerController,
   nextIndex,
+  type PlayerDeps,
   RESUME_STOP_DELAY_MS,
   swipeTarget,
   totalExpOf,
-  type PlayerDeps,
 } from '@/screens/videos/playerController';
 import { PLAYER_VARIANTS, type PlayerVariant } from '@/screens/videos/playerPage';
 

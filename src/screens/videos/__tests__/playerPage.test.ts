@@ -1,5 +1,12 @@
 import type { PodcastPhrase, VideoRecord } from '@/content/records';
-import { convertContent, createPageControl, cueAt, noteTitle, PLAYER_VARIANTS, type PageDeps } from '@/screens/videos/playerPage';
+import {
+  convertContent,
+  createPageControl,
+  cueAt,
+  noteTitle,
+  type PageDeps,
+  PLAYER_VARIANTS,
+} from '@/screens/videos/playerPage';
 
 function page(overrides: Partial<PageDeps> = {}) {
   let playing = false;

@@ -1,4 +1,4 @@
-import { DownloadError, type DownloaderPort } from '@/platform/downloader.types';
+import { type DownloaderPort, DownloadError } from '@/platform/downloader.types';
 import type { PlatformKind } from '@/platform/platformKind';
 import { createVideoDownload } from '@/screens/videos/videoDownload';
 
@@ -11,7 +11,14 @@ interface Setup {
   saveFails?: boolean;
 }
 
-function setup({ platform = 'android', opensSavedFile = true, transfer, connected = true, permission = true, saveFails = false }: Setup = {}) {
+function setup({
+  platform = 'android',
+  opensSavedFile = true,
+  transfer,
+  connected = true,
+  permission = true,
+  saveFails = false,
+}: Setup = {}) {
   const log: string[] = [];
   const failures: boolean[] = [];
   const running: number[] = [];
@@ -115,7 +122,9 @@ describe('createVideoDownload', () => {
       release = () => resolve({ uri: 'file:///cache/a.mp4', bytes: 1 });
     });
     let calls = 0;
-    const { steps, running } = setup({ transfer: () => (calls++ === 0 ? first : Promise.resolve({ uri: 'file:///cache/b.mp4', bytes: 1 })) });
+    const { steps, running } = setup({
+      transfer: () => (calls++ === 0 ? first : Promise.resolve({ uri: 'file:///cache/b.mp4', bytes: 1 })),
+    });
     const a = steps.download('cat/video.m4v');
     await steps.download('cat/video.m4v');
     release();

@@ -1,8 +1,8 @@
 import type { VideoRecord } from '@/content/records';
 import { VIDEOS, VIDEOS_FULL } from '@/data';
+import { applyFilter, isNewAt, newCount, positionOf, toggleFavourite, VIDEO_KINDS } from '@/screens/videos/videoLists';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
-import { applyFilter, isNewAt, newCount, positionOf, toggleFavourite, VIDEO_KINDS } from '@/screens/videos/videoLists';
 
 function video(id: string, type: string, index: number, part: number): VideoRecord {
   return { id, type, index, part, image: `${id}.jpg`, noteEN: id, audio: '', contentEN: '' } as VideoRecord;
@@ -59,7 +59,13 @@ describe('new videos', () => {
     ['the server list shrank', { videos: LIST, notiVideoShorts: 9 }, short, false, -5],
     ['nothing fetched yet', {}, short, false, 0],
     ['the full list counts its own fields', { videosFull: LIST.slice(0, 2), notiVideoShorts: 4 }, full, false, 2],
-    ['a developer build counts the built-in short list', { videos: LIST, notiVideoShorts: 2 }, short, true, VIDEOS.length - 2],
+    [
+      'a developer build counts the built-in short list',
+      { videos: LIST, notiVideoShorts: 2 },
+      short,
+      true,
+      VIDEOS.length - 2,
+    ],
     ['a developer build counts the built-in full list', { videosFull: LIST }, full, true, VIDEOS_FULL.length],
   ] as const)('%s', (_name, learning, row, envDev, expected) => {
     expect(newCount(row, stateWith(learning), envDev)).toBe(expected);

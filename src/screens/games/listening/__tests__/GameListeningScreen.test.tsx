@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { GameListeningScreen } from '@/screens/games/listening/GameListeningScreen';
 import type { RootState } from '@/state/types';
 import { renderWithStore } from '@/test/renderWithStore';
-import { GameListeningScreen } from '@/screens/games/listening/GameListeningScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
 const mockGoBack = jest.fn();
@@ -13,11 +13,18 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 jest.mock('@/platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../../platform/ads.fake')>('@/platform/ads.fake');
+  const { createScriptedAds } =
+    jest.requireActual<typeof import('../../../../platform/ads.fake')>('@/platform/ads.fake');
   return { ads: { ...createScriptedAds().ads, Banner: () => null } };
 });
 
-const word = (noteEN: string): VocabularyItem => ({ topicsId: 't1', noteEN, image: `${noteEN}.png`, audio: '', spelling: '' });
+const word = (noteEN: string): VocabularyItem => ({
+  topicsId: 't1',
+  noteEN,
+  image: `${noteEN}.png`,
+  audio: '',
+  spelling: '',
+});
 const topic = (count: number): VocabularyTopic =>
   ({
     id: 't1',
@@ -37,7 +44,6 @@ function renderScreen(count: number, point: { listening?: number } = { listening
 }
 
 const choiceIds = () => screen.queryAllByTestId(/^listening-choice-/).map((node) => String(node.props.testID));
-
 
 beforeEach(() => {
   jest.useFakeTimers();

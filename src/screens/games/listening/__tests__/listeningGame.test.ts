@@ -1,9 +1,20 @@
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
-import { ChangeGameExp, SetGameListeningComplete, type Action } from '@/state/actions';
-import { buildChoices, createListeningGame, WIN_SHOW_DELAY_MS, type ListeningGameDeps } from '@/screens/games/listening/listeningGame';
+import {
+  buildChoices,
+  createListeningGame,
+  type ListeningGameDeps,
+  WIN_SHOW_DELAY_MS,
+} from '@/screens/games/listening/listeningGame';
+import { type Action, ChangeGameExp, SetGameListeningComplete } from '@/state/actions';
 
 const word = (noteEN: string): VocabularyItem =>
-  ({ topicsId: 't1', image: `img/${noteEN}.png`, noteEN, spelling: '', audio: `audio/${noteEN}.mp3` }) as VocabularyItem;
+  ({
+    topicsId: 't1',
+    image: `img/${noteEN}.png`,
+    noteEN,
+    spelling: '',
+    audio: `audio/${noteEN}.mp3`,
+  }) as VocabularyItem;
 
 const topicOf = (count: number, id = 't1'): VocabularyTopic =>
   ({
@@ -124,7 +135,11 @@ describe('listening game draws', () => {
 
   it('buildChoices never repeats the right word even when the list holds a copy of it', () => {
     const list = [word('a'), word('a'), word('b')];
-    expect(buildChoices(word('a'), list, 3, () => 0.99).map((c) => c.noteEN).sort()).toEqual(['a', 'b']);
+    expect(
+      buildChoices(word('a'), list, 3, () => 0.99)
+        .map((c) => c.noteEN)
+        .sort(),
+    ).toEqual(['a', 'b']);
   });
 });
 

@@ -6,9 +6,9 @@ import { legacy_createStore as createStore } from 'redux';
 import type { PaintEntry } from '@/content/records';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
+import { PaintListGridScreen } from '@/screens/games/painting/PaintListGridScreen';
 import { SetOrientation } from '@/state/actions';
 import { rootReducer } from '@/state/rootReducer';
-import { PaintListGridScreen } from '@/screens/games/painting/PaintListGridScreen';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();

@@ -8,9 +8,9 @@ import { legacy_createStore as createStore } from 'redux';
 import type { FakeDrawingCapture } from '@/platform/drawingCapture.fake';
 import type { FakeFileViewer } from '@/platform/fileViewer.fake';
 import type { FakePhotoLibrary } from '@/platform/photoLibrary.fake';
+import { PaintingScreen } from '@/screens/games/painting/PaintingScreen';
 import { SetOrientation } from '@/state/actions';
 import { rootReducer } from '@/state/rootReducer';
-import { PaintingScreen } from '@/screens/games/painting/PaintingScreen';
 
 const WORD = 'http://127.0.0.1:8080/media/file/paint/draw/cat.mp3';
 const TEMPLATE = 'http://127.0.0.1:8080/media/file/paint/draw/cat.png';
@@ -51,7 +51,9 @@ jest.mock('@/platform/fileViewer', () => ({
   fileViewer: jest.requireActual('@/platform/fileViewer.fake').createFakeFileViewer(),
 }));
 
-const { drawingCapture: capture } = jest.requireMock('@/platform/drawingCapture') as { drawingCapture: FakeDrawingCapture };
+const { drawingCapture: capture } = jest.requireMock('@/platform/drawingCapture') as {
+  drawingCapture: FakeDrawingCapture;
+};
 const { photoLibrary: library } = jest.requireMock('@/platform/photoLibrary') as { photoLibrary: FakePhotoLibrary };
 const { fileViewer: viewer } = jest.requireMock('@/platform/fileViewer') as { fileViewer: FakeFileViewer };
 
@@ -75,7 +77,9 @@ function open(portrait = true) {
       <PaintingScreen />
     </Provider>,
   );
-  fireEvent(screen.getByTestId('sketch-surface'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(screen.getByTestId('sketch-surface'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
   return { store, ...view };
 }
 

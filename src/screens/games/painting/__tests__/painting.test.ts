@@ -6,8 +6,8 @@ import {
   leaveGridOrientation,
   paintFileName,
   paintingParams,
-  playWordTwice,
   type PaintingVisitDeps,
+  playWordTwice,
 } from '@/screens/games/painting/painting';
 
 const BASE = 'http://127.0.0.1:8080/media/file/';
@@ -27,7 +27,11 @@ describe('paintFileName', () => {
 
 describe('paintingParams', () => {
   it.each([
-    ['a sound path', `${BASE}paint/draw/cat.mp3`, { title: 'cat', image: 'paint/draw/cat.png', audio: 'paint/draw/cat.mp3' }],
+    [
+      'a sound path',
+      `${BASE}paint/draw/cat.mp3`,
+      { title: 'cat', image: 'paint/draw/cat.png', audio: 'paint/draw/cat.mp3' },
+    ],
     ['no sound path', null, { title: 'sun', image: 'paint/draw/sun.png' }],
     ['an empty sound path', null, { title: 'house', image: 'paint/draw/house.png', audio: '' }],
   ])('a template with %s opens with the full picture address and sound %p', (_case, audio, entry) => {
@@ -87,14 +91,17 @@ describe('grid orientation', () => {
   it.each([
     ['phone', false, ['lock free'], ['isPortrait true', 'lock portrait']],
     ['tablet', true, ['lock free'], []],
-  ])('on a %s, entering frees the orientation and leaving restores portrait only on phones', (_device, isTablet, onEnter, onLeave) => {
-    const entering = deps(isTablet);
-    enterGridOrientation(entering);
-    expect(entering.calls).toEqual(onEnter);
-    const leaving = deps(isTablet);
-    leaveGridOrientation(leaving);
-    expect(leaving.calls).toEqual(onLeave);
-  });
+  ])(
+    'on a %s, entering frees the orientation and leaving restores portrait only on phones',
+    (_device, isTablet, onEnter, onLeave) => {
+      const entering = deps(isTablet);
+      enterGridOrientation(entering);
+      expect(entering.calls).toEqual(onEnter);
+      const leaving = deps(isTablet);
+      leaveGridOrientation(leaving);
+      expect(leaving.calls).toEqual(onLeave);
+    },
+  );
 });
 
 describe('createPaintingVisit', () => {
@@ -143,7 +150,10 @@ describe('createPaintingVisit', () => {
 
   it.each([
     ['refused permission', (library: ReturnType<typeof createFakePhotoLibrary>) => (library.allow = false)],
-    ['a library that fails', (library: ReturnType<typeof createFakePhotoLibrary>) => (library.failure = new Error('disk full'))],
+    [
+      'a library that fails',
+      (library: ReturnType<typeof createFakePhotoLibrary>) => (library.failure = new Error('disk full')),
+    ],
   ])('with %s the file is still listed, shown and deleted on close', async (_case, breakLibrary) => {
     const { visit, photoLibrary, fileViewer, removed } = setUp();
     breakLibrary(photoLibrary);

@@ -1,10 +1,10 @@
 import { strokeCommands, strokePathData } from '@/platform/drawingCapture.path';
 import {
   allStrokes,
+  type Brush,
   EMPTY_SKETCH,
   endStroke,
   extendStroke,
-  type Brush,
   type Sketch,
   startStroke,
   undoStroke,
@@ -21,7 +21,17 @@ function draw(sketch: Sketch, brush: Brush, points: [number, number][]): Sketch 
 
 describe('sketch strokes', () => {
   it('keeps each finished stroke with the brush it was started with', () => {
-    const sketch = draw(draw(EMPTY_SKETCH, RED, [[10, 10], [20, 20]]), ERASER, [[15, 15], [30, 30]]);
+    const sketch = draw(
+      draw(EMPTY_SKETCH, RED, [
+        [10, 10],
+        [20, 20],
+      ]),
+      ERASER,
+      [
+        [15, 15],
+        [30, 30],
+      ],
+    );
     expect(sketch.live).toBeNull();
     expect(sketch.strokes).toEqual([
       { color: '#E53935', width: 10, eraser: false, points: [10, 10, 20, 20] },
@@ -30,12 +40,27 @@ describe('sketch strokes', () => {
   });
 
   it('drops samples that move less than a point, which would only grow the path', () => {
-    const sketch = draw(EMPTY_SKETCH, RED, [[10, 10], [10.4, 10.3], [12, 10], [12.5, 10]]);
+    const sketch = draw(EMPTY_SKETCH, RED, [
+      [10, 10],
+      [10.4, 10.3],
+      [12, 10],
+      [12.5, 10],
+    ]);
     expect(sketch.strokes[0]!.points).toEqual([10, 10, 12, 10]);
   });
 
   it('undo takes back the last stroke, an eraser stroke too, and the live one first', () => {
-    const two = draw(draw(EMPTY_SKETCH, RED, [[1, 1], [5, 5]]), ERASER, [[2, 2], [6, 6]]);
+    const two = draw(
+      draw(EMPTY_SKETCH, RED, [
+        [1, 1],
+        [5, 5],
+      ]),
+      ERASER,
+      [
+        [2, 2],
+        [6, 6],
+      ],
+    );
     expect(undoStroke(two).strokes).toEqual([two.strokes[0]]);
     const drawing = extendStroke(startStroke(two, 50, 50, RED), 60, 60);
     expect(allStrokes(drawing)).toHaveLength(3);

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { scale } from '@/components/kit/scale';
 import type { VocabularyItem } from '@/content/records';
 import { changeLanguage, DEV_LANGUAGE, ES, initLanguage } from '@/i18n';
-import { scale } from '@/components/kit/scale';
 import { device } from '@/platform/device';
-import { SetOrientation } from '@/state/actions';
-import { renderWithStore } from '@/test/renderWithStore';
 import { GameScreen } from '@/screens/games/pairs/GameScreen';
 import { boardLayout } from '@/screens/games/pairs/pairsStyles';
 import { getQuestion } from '@/screens/games/questions';
+import { SetOrientation } from '@/state/actions';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockSounds: string[] = [];
 const mockGoBack = jest.fn();
@@ -54,7 +54,13 @@ jest.mock('@/services/ads', () => {
   };
 });
 
-const word = (noteEN: string): VocabularyItem => ({ topicsId: 't', noteEN, image: `${noteEN}.png`, spelling: '', audio: `${noteEN}.mp3` });
+const word = (noteEN: string): VocabularyItem => ({
+  topicsId: 't',
+  noteEN,
+  image: `${noteEN}.png`,
+  spelling: '',
+  audio: `${noteEN}.mp3`,
+});
 const POOL = ['cat', 'dog', 'sun', 'hat', 'cup', 'pen', 'box'].map(word);
 
 function renderGame({ questions = POOL, completeQuestions = [] as VocabularyItem[], isPortrait = true } = {}) {
@@ -67,7 +73,8 @@ function renderGame({ questions = POOL, completeQuestions = [] as VocabularyItem
 }
 
 const tiles = () => screen.queryAllByTestId(/^pairs-tile-/);
-const openTiles = () => screen.queryAllByTestId(/^pairs-picture-/).map((node) => Number(String(node.props.testID).split('-').pop()));
+const openTiles = () =>
+  screen.queryAllByTestId(/^pairs-picture-/).map((node) => Number(String(node.props.testID).split('-').pop()));
 const tap = (index: number) => fireEvent.press(screen.getByTestId(`pairs-tile-${index}`));
 const gridWidth = () => StyleSheet.flatten(screen.getByTestId('pairs-grid').props.style).width as number;
 
@@ -104,10 +111,17 @@ describe('board geometry', () => {
     ${'Hard'}   | ${4}       | ${24} | ${true}   | ${false} | ${8}    | ${190} | ${30}
     ${'Expert'} | ${5}       | ${40} | ${false}  | ${false} | ${5}    | ${130} | ${20}
     ${'Expert'} | ${5}       | ${40} | ${true}   | ${true}  | ${10}   | ${160} | ${20}
-  `('$level, $cards cards, landscape $landscape, tablet $isTablet', ({ numColumns, cards, landscape, isTablet, columns, side, back }) => {
-    // The scaled tile side follows the scale rule; the card back keeps its design side.
-    expect(boardLayout({ numColumns, cards, landscape, isTablet, scaleSize: double })).toEqual({ columns, tileSide: side, backSide: back });
-  });
+  `(
+    '$level, $cards cards, landscape $landscape, tablet $isTablet',
+    ({ numColumns, cards, landscape, isTablet, columns, side, back }) => {
+      // The scaled tile side follows the scale rule; the card back keeps its design side.
+      expect(boardLayout({ numColumns, cards, landscape, isTablet, scaleSize: double })).toEqual({
+        columns,
+        tileSide: side,
+        backSide: back,
+      });
+    },
+  );
 });
 
 describe('pairs-game screen', () => {

@@ -1,10 +1,16 @@
 import type { VocabularyItem } from '@/content/records';
+import { createPairsGame, LEVELS, type PairsGame } from '@/screens/games/pairs/pairsGame';
+import { type GameCard, getQuestion } from '@/screens/games/questions';
 import type { Action } from '@/state/actions';
 import type { PairsCard } from '@/state/types';
-import { createPairsGame, LEVELS, type PairsGame } from '@/screens/games/pairs/pairsGame';
-import { getQuestion, type GameCard } from '@/screens/games/questions';
 
-const word = (noteEN: string): VocabularyItem => ({ topicsId: 't', noteEN, image: `${noteEN}.png`, spelling: '', audio: `${noteEN}.mp3` });
+const word = (noteEN: string): VocabularyItem => ({
+  topicsId: 't',
+  noteEN,
+  image: `${noteEN}.png`,
+  spelling: '',
+  audio: `${noteEN}.mp3`,
+});
 const words = (count: number) => Array.from({ length: count }, (_, i) => word(`w${i}`));
 
 /** A small seeded generator, so the shuffle's statistics are the same on every run. */
@@ -22,12 +28,18 @@ function seeded(seed: number) {
 describe('getQuestion', () => {
   it('deals the first n uncleared words twice each, as indexed copies, leaving the inputs alone', () => {
     const pool = words(17);
-    const record = [{ ...pool[0], index: 0 }, { ...pool[3], index: 1 }] as PairsCard[];
+    const record = [
+      { ...pool[0], index: 0 },
+      { ...pool[3], index: 1 },
+    ] as PairsCard[];
     const before = JSON.stringify([pool, record]);
     expect(getQuestion(pool, record, 20)).toEqual([]);
     const board = getQuestion(pool, record, 12, seeded(1));
     expect(board.map((card) => card.index)).toEqual([...Array(24).keys()]);
-    const expected = pool.filter((_, i) => i !== 0 && i !== 3).slice(0, 12).map((w) => w.noteEN);
+    const expected = pool
+      .filter((_, i) => i !== 0 && i !== 3)
+      .slice(0, 12)
+      .map((w) => w.noteEN);
     expect([...new Set(board.map((card) => card.noteEN))].sort()).toEqual([...expected].sort());
     for (const note of expected) expect(board.filter((card) => card.noteEN === note)).toHaveLength(2);
     expect(board.some((card) => pool.includes(card as VocabularyItem))).toBe(false);
@@ -47,7 +59,9 @@ describe('getQuestion', () => {
     const counts = new Map<string, number>();
     const runs = 12_000;
     for (let i = 0; i < runs; i += 1) {
-      const layout = getQuestion([word('a'), word('b')], [], 2, random).map((card) => card.noteEN).join('');
+      const layout = getQuestion([word('a'), word('b')], [], 2, random)
+        .map((card) => card.noteEN)
+        .join('');
       counts.set(layout, (counts.get(layout) ?? 0) + 1);
     }
     expect(counts.size).toBe(6);
@@ -114,7 +128,8 @@ function setup(pool: VocabularyItem[], record: PairsCard[] = []) {
   return { game, deps, learning, calls, advance, endWin };
 }
 
-const cardsOf = (game: PairsGame, noteEN: string): GameCard[] => game.getState().data.filter((card) => card.noteEN === noteEN);
+const cardsOf = (game: PairsGame, noteEN: string): GameCard[] =>
+  game.getState().data.filter((card) => card.noteEN === noteEN);
 const level = (pairs: number) => LEVELS.find((entry) => entry.numQuestion === pairs)!;
 
 function clearBoard(game: PairsGame) {
@@ -219,9 +234,12 @@ describe('pairs game', () => {
     game.onSelectLevel(level(6));
     expect(game.getState().data).toEqual([]);
     game.onResetGame();
-    expect(game.getState().data.map((card) => card.noteEN).sort()).toEqual(
-      ['w0', 'w0', 'w1', 'w1', 'w2', 'w2', 'w3', 'w3', 'w4', 'w4', 'w5', 'w5'],
-    );
+    expect(
+      game
+        .getState()
+        .data.map((card) => card.noteEN)
+        .sort(),
+    ).toEqual(['w0', 'w0', 'w1', 'w1', 'w2', 'w2', 'w3', 'w3', 'w4', 'w4', 'w5', 'w5']);
   });
 
   it('lets any two cards of a word that stands twice in the pool match, recording all four', () => {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import type { VocabularyItem } from '@/content/records';
-import { renderHookWithStore } from '@/test/renderWithStore';
 import { useGame } from '@/screens/games/pairs/useGame';
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 const mockCalls: string[] = [];
 jest.mock('@/services/speak', () => ({
@@ -26,7 +26,13 @@ jest.mock('@/services/ads', () => ({
   useOnScreen: (key: string) => ({ onScreen: () => mockCalls.push(`screen ${key}`) }),
 }));
 
-const word = (noteEN: string): VocabularyItem => ({ topicsId: 't', noteEN, image: '', spelling: '', audio: `${noteEN}.mp3` });
+const word = (noteEN: string): VocabularyItem => ({
+  topicsId: 't',
+  noteEN,
+  image: '',
+  spelling: '',
+  audio: `${noteEN}.mp3`,
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

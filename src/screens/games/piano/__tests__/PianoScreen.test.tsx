@@ -4,10 +4,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
 import { setPlatformKindForTests } from '@/platform/platformKind';
+import { PianoScreen } from '@/screens/games/piano/PianoScreen';
 import * as ads from '@/services/ads';
 import { Audio } from '@/state/actions';
 import { renderWithStore, storeWith } from '@/test/renderWithStore';
-import { PianoScreen } from '@/screens/games/piano/PianoScreen';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -56,7 +56,8 @@ let lock: jest.SpyInstance;
 beforeEach(() => {
   mockGoBack.mockClear();
   mockClick.mockClear();
-  for (const sound of [...Object.values(PIANO_SOUNDS.keys), ...Object.values(PIANO_SOUNDS.tunes)]) sound.playing = false;
+  for (const sound of [...Object.values(PIANO_SOUNDS.keys), ...Object.values(PIANO_SOUNDS.tunes)])
+    sound.playing = false;
   lock = jest.spyOn(orientation, 'lock').mockResolvedValue();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
@@ -121,14 +122,17 @@ describe('piano screen', () => {
     ['a phone', false, 'android', false, ['landscape', 'portrait'], true],
     ['an Android tablet', true, 'android', false, ['landscape', 'free'], false],
     ['an iOS tablet', true, 'ios', true, [], true],
-  ] as const)('on %s: locks on opening, restores on back, then goes back', (_name, tablet, platform, portraitOpen, locks, portraitAfter) => {
-    const { store } = renderPiano({ tablet, platform });
-    expect(store.getState().Root.isPortrait).toBe(portraitOpen);
-    fireEvent.press(screen.getByTestId('piano-back'));
-    expect(lock.mock.calls.map(([kind]) => kind)).toEqual(locks);
-    expect(store.getState().Root.isPortrait).toBe(portraitAfter);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'on %s: locks on opening, restores on back, then goes back',
+    (_name, tablet, platform, portraitOpen, locks, portraitAfter) => {
+      const { store } = renderPiano({ tablet, platform });
+      expect(store.getState().Root.isPortrait).toBe(portraitOpen);
+      fireEvent.press(screen.getByTestId('piano-back'));
+      expect(lock.mock.calls.map(([kind]) => kind)).toEqual(locks);
+      expect(store.getState().Root.isPortrait).toBe(portraitAfter);
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('enters and leaves under the key "PIANO", restoring the orientation before it goes back', () => {
     const onScreen = jest.fn();

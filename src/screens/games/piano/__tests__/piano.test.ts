@@ -1,14 +1,14 @@
-import { pianoLayout } from '@/screens/games/piano/pianoStyles';
 import {
   createPiano,
   enterPianoOrientation,
   leavePianoOrientation,
+  type OrientationDeps,
   PIANO_NOTES,
   PIANO_TUNES,
-  type OrientationDeps,
   type PianoSound,
   type PianoSounds,
 } from '@/screens/games/piano/piano';
+import { pianoLayout } from '@/screens/games/piano/pianoStyles';
 
 /** A sound that only knows whether it is sounding and at what volume it was started. */
 class FakeSound implements PianoSound {
@@ -34,8 +34,10 @@ function fakeSounds() {
     (typeof PIANO_TUNES)[number],
     FakeSound
   >;
-  const sounding = () =>
-    [...PIANO_NOTES.filter((note) => keys[note].playing), ...PIANO_TUNES.filter((tune) => tunes[tune].playing)];
+  const sounding = () => [
+    ...PIANO_NOTES.filter((note) => keys[note].playing),
+    ...PIANO_TUNES.filter((tune) => tunes[tune].playing),
+  ];
   return { sounds: { keys, tunes } satisfies PianoSounds, keys, tunes, sounding };
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { ZorpGameScreen } from '@/screens/games/zorp/ZorpGameScreen';
 import type { RootState } from '@/state/types';
 import { renderWithStore } from '@/test/renderWithStore';
-import { ZorpGameScreen } from '@/screens/games/zorp/ZorpGameScreen';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
 const mockGoBack = jest.fn();
@@ -13,16 +13,31 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 jest.mock('@/platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../../platform/ads.fake')>('@/platform/ads.fake');
+  const { createScriptedAds } =
+    jest.requireActual<typeof import('../../../../platform/ads.fake')>('@/platform/ads.fake');
   const scripted = createScriptedAds();
   return { ads: { ...scripted.ads, Banner: () => null }, mockSlots: scripted.slots };
 });
 const adSlots = () =>
   jest.requireMock<{ mockSlots: import('../../../../platform/ads.fake').ScriptedAd[] }>('@/platform/ads').mockSlots;
 
-const word = (noteEN: string): VocabularyItem => ({ topicsId: 't1', noteEN, image: `${noteEN}.png`, audio: '', spelling: '' });
+const word = (noteEN: string): VocabularyItem => ({
+  topicsId: 't1',
+  noteEN,
+  image: `${noteEN}.png`,
+  audio: '',
+  spelling: '',
+});
 const topic = (names: string[]): VocabularyTopic =>
-  ({ id: 't1', nameEN: 'Letters', image: '', audio: '', index: 0, status: '', playlist: names.map(word) }) as VocabularyTopic;
+  ({
+    id: 't1',
+    nameEN: 'Letters',
+    image: '',
+    audio: '',
+    index: 0,
+    status: '',
+    playlist: names.map(word),
+  }) as VocabularyTopic;
 
 function renderScreen(names: string[], eventsGame: object = { point: { writing: 10 } }) {
   mockParams = { topics: topic(names) };
@@ -68,13 +83,18 @@ describe('ZorpGameScreen', () => {
   });
 
   it('with rewarded ads on, the hint carries the badge and waits for the ad to be watched', async () => {
-    const store = renderScreen(['a', 'b', 'c'], { point: { writing: 10 }, showPopup: { rewardAndroid: true, rewardIos: true } });
+    const store = renderScreen(['a', 'b', 'c'], {
+      point: { writing: 10 },
+      showPopup: { rewardAndroid: true, rewardIos: true },
+    });
     expect(store.getState().Root.adsEnable).toBe(true);
     expect(screen.getByTestId('zorp-help-ads')).toBeTruthy();
     fireEvent.press(screen.getByTestId('zorp-help'));
     expect(screen.getByTestId('zorp-help')).toBeTruthy();
 
-    const ad = adSlots().filter((slot) => slot.kind === 'rewarded').at(-1)!;
+    const ad = adSlots()
+      .filter((slot) => slot.kind === 'rewarded')
+      .at(-1)!;
     await act(async () => {
       ad.answerLoaded();
       await jest.advanceTimersByTimeAsync(500);

@@ -1,9 +1,15 @@
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
-import { ChangeGameExp, SetZorpGameComplete, type Action } from '@/state/actions';
 import { createZorpGame, ZORP_WIN_SHOW_DELAY_MS, type ZorpGameDeps } from '@/screens/games/zorp/zorpGame';
+import { type Action, ChangeGameExp, SetZorpGameComplete } from '@/state/actions';
 
 const word = (noteEN: string): VocabularyItem =>
-  ({ topicsId: 't1', image: `img/${noteEN}.png`, noteEN, spelling: '', audio: `audio/${noteEN}.mp3` }) as VocabularyItem;
+  ({
+    topicsId: 't1',
+    image: `img/${noteEN}.png`,
+    noteEN,
+    spelling: '',
+    audio: `audio/${noteEN}.mp3`,
+  }) as VocabularyItem;
 
 const topicOf = (names: string[], id = 't1'): VocabularyTopic =>
   ({ id, nameEN: 'Animals', image: '', audio: '', index: 0, status: '', playlist: names.map(word) }) as VocabularyTopic;
@@ -87,8 +93,21 @@ describe('zorp game: drawing and winning', () => {
 
     log.length = 0;
     right();
-    expect(log).toEqual(['ad:count', 'card:dog', 'win', 'speak:dog', 'hide', 'ad:load', 'click3', 'play:audio/cat.mp3']);
-    expect(game.getState()).toMatchObject({ countQuestion: 1, totalExp: 7, selectedQuestion: expect.objectContaining({ noteEN: 'cat' }) });
+    expect(log).toEqual([
+      'ad:count',
+      'card:dog',
+      'win',
+      'speak:dog',
+      'hide',
+      'ad:load',
+      'click3',
+      'play:audio/cat.mp3',
+    ]);
+    expect(game.getState()).toMatchObject({
+      countQuestion: 1,
+      totalExp: 7,
+      selectedQuestion: expect.objectContaining({ noteEN: 'cat' }),
+    });
 
     right();
     expect(game.getState()).toMatchObject({ isWin: true, countQuestion: 2, totalExp: 14 });
