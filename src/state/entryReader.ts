@@ -1,5 +1,14 @@
 import { z } from 'zod';
 
+import {
+  parseCountries,
+  parseEventsGame,
+  parseFilters,
+  parsePodcastTopics,
+  parseTopics,
+  parseVideos,
+} from '@/content/schemas';
+
 import type { RootState, SliceKey } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -151,7 +160,34 @@ const CHOICES: Partial<Record<string, readonly [string, ...string[]]>> = {
 
 const recordSchema = z.custom<Record<string, unknown>>(isRecord);
 
+/**
+ * Fields that keep a fetched file are checked by that file's own schema, down to its nested
+ * records: screens trust a stored topic's word list or the filters' lists as they trust a fresh one.
+ */
+const FILE_FIELDS: Partial<Record<string, (value: unknown) => unknown>> = {
+  eventsGame: parseEventsGame,
+  country: parseCountries,
+  filterOption: parseFilters,
+  topics: parseTopics,
+  podcastTopics: parsePodcastTopics,
+  videos: parseVideos,
+  videosFull: parseVideos,
+  videoFavourite: parseVideos,
+  videoFullFavourite: parseVideos,
+};
+
+function fileSchema(parse: (value: unknown) => unknown): z.ZodType {
+  return z.unknown().transform((value, context) => {
+    const parsed = parse(value);
+    if (parsed !== null) return parsed;
+    context.addIssue({ code: 'custom', message: 'not the stored form of its file' });
+    return z.NEVER;
+  });
+}
+
 function fieldSchema(field: string, initial: unknown): z.ZodType {
+  const file = FILE_FIELDS[field];
+  if (file) return fileSchema(file);
   const choices = CHOICES[field];
   if (choices) return z.enum(choices);
   if (typeof initial === 'boolean') return z.boolean();

@@ -49,9 +49,10 @@ describe('restore from a stored entry', () => {
     expect(state.Learning.countKey).toBe(1);
     expect(state.Learning.subtitle).toBe('AUTO');
     expect(state.Root.locale).toBe('vi');
-    // Values below a slice's fields are taken whole, never completed from the initial record.
+    // Values below a slice's fields are never completed from the initial record; a stored file
+    // passes that file's own schema, as it did when it was fetched.
     expect(state.Root.eventsGame).toEqual(storedEvents);
-    expect(state.Root.filterOption).toEqual({ shorts: [{ code: 'SONG' }] });
+    expect(state.Root.filterOption).toEqual({ shorts: [{ code: 'SONG', name: '', image: '' }], full: [] });
     expect(state.Analytic).toEqual(INITIAL.Analytic);
   });
 
@@ -133,6 +134,11 @@ describe('restore keeps every part that is intact', () => {
     ['a flag as text', { musicStatus: 'true' }, { musicStatus: true }],
     ['an unknown subtitle choice', { subtitle: 'KLINGON' }, { subtitle: 'AUTO' }],
     ['favourites as a record', { favourites: { cat: favourite } }, { favourites: [] }],
+    [
+      'a stored topic without its word list',
+      { topics: [{ id: 'animal', nameEN: 'Animals', index: 1 }] },
+      { topics: [] },
+    ],
   ])('gives a field of the wrong type its initial value and keeps the others: %s', async (_case, bad, expected) => {
     const entry = entryOf({ ...stored, Learning: { ...stored.Learning, ...bad } });
     const { state, store } = await restoreFrom(createMemoryStorage({ [PERSIST_STORAGE_KEY]: entry }));
@@ -150,6 +156,11 @@ describe('restore keeps every part that is intact', () => {
     ['a remote configuration that is a list', { eventsGame: [1] }, { eventsGame: {} }],
     ['an unknown tune', { musicFile: 'JAZZ' }, { musicFile: 'ABC' }],
     ['a day count of null', { countDay: null }, { countDay: 0 }],
+    [
+      'filters whose short list is no list',
+      { filterOption: { shorts: null, full: 'x' } },
+      { filterOption: { shorts: [], full: [] } },
+    ],
   ])('checks the settings slice the same way: %s', async (_case, bad, expected) => {
     const entry = entryOf({ ...stored, Root: { ...stored.Root, ...bad } });
     const { state } = await restoreFrom(createMemoryStorage({ [PERSIST_STORAGE_KEY]: entry }));
