@@ -11,20 +11,24 @@ import { styles } from './styles';
 
 export interface HeaderProps {
   getHeaderTitle: string;
+  /** What back does, when a screen leaves by its own rules; plain back navigation otherwise. */
+  onBack?: () => void;
+  /** Heads the buttons' test ids ("games-back", "games-settings"). */
+  testIDPrefix?: string;
 }
 
-/** The games' header: plain back navigation, a title slot and the settings panel. */
-export function Header({ getHeaderTitle }: HeaderProps) {
+/** The games' header: back, a title slot and the settings panel. */
+export function Header({ getHeaderTitle, onBack, testIDPrefix = 'games' }: HeaderProps) {
   const navigation = useNavigation();
   const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
   return (
     <View style={styles.header}>
       <TouchableOpacity
-        testID="games-back"
+        testID={`${testIDPrefix}-back`}
         accessibilityRole="button"
         accessibilityLabel="back"
         style={styles.headerButton}
-        onPress={() => navigation.goBack()}
+        onPress={onBack ?? (() => navigation.goBack())}
       >
         <Image
           source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack}
@@ -36,7 +40,7 @@ export function Header({ getHeaderTitle }: HeaderProps) {
         {getHeaderTitle}
       </Text>
       <TouchableOpacity
-        testID="games-settings"
+        testID={`${testIDPrefix}-settings`}
         accessibilityRole="button"
         accessibilityLabel="settings"
         style={styles.headerButton}

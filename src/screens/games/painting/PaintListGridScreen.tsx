@@ -2,9 +2,9 @@ import { ImageBackground, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { Loading } from '@/components';
+import { Header } from '@/screens/games/GameHeader';
 import { BannerComponent } from '@/services/ads';
 
-import { Header } from './PaintGridHeader';
 import { ListHorizontal, ListVertical } from './PaintTemplateList';
 import { styles } from './styles';
 import { usePaintListGrid } from './usePaintListGrid';
@@ -17,7 +17,7 @@ export function PaintListGridScreen() {
     <View style={styles.container} testID="screen-PaintListGrid">
       <ImageBackground source={IMAGES.imgGameBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <BannerComponent onAdLoaded={onAdLoaded} />
-        <Header getHeaderTitle="" onBack={onBack} />
+        <Header getHeaderTitle="" onBack={onBack} testIDPrefix="paint-grid" />
         {list.length === 0 ? <Loading /> : <List listPaint={list} onPaint={onPaint} />}
       </ImageBackground>
     </View>
