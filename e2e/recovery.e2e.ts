@@ -2,8 +2,6 @@
 // server: a catalogue that did not arrive, a language list of bare codes, missing interface
 // texts, a translation service that is slow or down, malformed remote files and stored values,
 // and a render error.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -19,26 +17,12 @@ import {
   waitForQuietServer,
 } from './harness';
 import { editSlice, findEntry, parseState, readSlice } from './persisted';
+import { FILE, fixture } from './remoteFiles';
 
 const PERSIST_KEY = 'persist:root8';
-const FIXTURES = path.join(__dirname, '..', 'tools', 'content-server', 'fixtures');
-
-const FILE = {
-  events: '/configs/eventsApp.json',
-  language: '/configs/language.json',
-  country: '/configs/country/listCountry.json',
-  topics: '/configs/listTopic.json',
-  podcasts: '/configs/listPodcastTopics.json',
-  filters: '/configs/filterOption/filters.json',
-} as const;
-
 const TRANSLATE = '/libretranslate/translate';
 
 type Json = Record<string, any>;
-
-function fixture<T = Json>(name: string): T {
-  return JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
-}
 
 function eventsWith(change: (config: Json) => void): string {
   const config = fixture('eventsApp.json');

@@ -1,8 +1,6 @@
 // From a cold start to "Main" in the web build, against the content server: the language the
 // device locale picks, the network wait, which remote files each start fetches, a configuration
 // that does not arrive, and the open-app ad.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -20,22 +18,9 @@ import {
   waitForQuietServer,
 } from './harness';
 import { editSlice, findEntry, parseState, readSlice } from './persisted';
+import { FILE, fixture } from './remoteFiles';
 
 const PERSIST_KEY = 'persist:root8';
-const FIXTURES = path.join(__dirname, '..', 'tools', 'content-server', 'fixtures');
-
-const FILE = {
-  events: '/configs/eventsApp.json',
-  language: '/configs/language.json',
-  country: '/configs/country/listCountry.json',
-  topics: '/configs/listTopic.json',
-  podcasts: '/configs/listPodcastTopics.json',
-  shorts: '/configs/videoShorts.json',
-  full: '/configs/videoFull.json',
-  paints: '/configs/listPaints.json',
-  filters: '/configs/filterOption/filters.json',
-} as const;
-
 /** What every start fetches: the configuration, the interface texts and the language list. */
 const EVERY_START = [FILE.events, FILE.language, FILE.country];
 const EVERY_FILE = Object.values(FILE);
@@ -48,10 +33,6 @@ interface FixtureTopic {
 }
 
 type EventsConfig = Record<string, Record<string, unknown>>;
-
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
-}
 
 /** The served configuration with some of its groups changed, as a plain JSON text. */
 function eventsWith(change: (config: EventsConfig) => void): string {
