@@ -1,11 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { navigationRef } from '@/app/navigationRef';
 import { REMOTE_FILES } from '@/content/startup';
-import { rootReducer } from '@/state/rootReducer';
+import { renderWithStore } from '@/test/renderWithStore';
 
 import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
 import topicsFixture from '../../../tools/content-server/fixtures/listTopic.json';
@@ -56,12 +54,7 @@ describe('SplashScreen', () => {
       [REMOTE_FILES.language]: { vi: { common: { version: 'Phiên bản' } } },
       [REMOTE_FILES.topics]: topicsFixture,
     });
-    const store = createStore(rootReducer);
-    render(
-      <Provider store={store}>
-        <AppNavigator />
-      </Provider>,
-    );
+    renderWithStore(<AppNavigator />);
     expect(await screen.findByText('Quorvell')).toBeTruthy();
     expect(screen.getByText(/2\.3\.4$/)).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');

@@ -1,10 +1,8 @@
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { useAutoSubtite } from '@/content/subtitles';
 import type { RootState } from '@/state/types';
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 const mockTranslate = jest.fn(async (text: string | string[], _options: object) =>
   Array.isArray(text) ? text : [text],
@@ -27,8 +25,7 @@ describe('useAutoSubtite', () => {
     globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
     let state = { Root: { locale: 'vi' }, Learning: { subtitle: 'AUTO' }, Analytic: {} } as unknown as RootState;
     const store = createStore(() => state);
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = renderHook(() => useAutoSubtite(), { wrapper });
+    const { result } = renderHookWithStore(() => useAutoSubtite(), { store });
 
     await expect(result.current.loadVTTFile(URLS)).resolves.toEqual([{ startDate: 1, endDate: 2, text: 'Hello' }]);
     expect(fetch.mock.calls[0][0]).toBe(URLS.locale);

@@ -1,5 +1,6 @@
-import type { VocabularyItem, VocabularyTopic } from '@/content/records';
-import { type Action, ChangeGameExp, SetGameListeningComplete } from '@/state/actions';
+import type { VocabularyItem } from '@/content/records';
+import { createWordRound, playlistCopy, randomIndex, type WordRoundDeps } from '@/screens/games/wordRound';
+import { SetGameListeningComplete } from '@/state/actions';
 
 /** Wrong pictures a fresh game offers beside the right one. */
 export const INITIAL_DISTRACTORS = 3;
@@ -17,27 +18,12 @@ export interface ListeningGameState {
   countAllQusetion: number;
 }
 
-export interface ListeningGameDeps {
-  topic: VocabularyTopic;
-  /** Points of one right answer, read when it is needed; never NaN. */
-  getPoint(): number;
-  /** Topics already won, as the store holds them now. */
-  getCompleted(): VocabularyTopic[];
-  dispatch(action: Action): void;
+export interface ListeningGameDeps extends WordRoundDeps {
   random(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  sound: {
-    playSoundClick2(): void;
-    playSoundClick3(): void;
-    playSoundFailed(): void;
-    playSoundWin(done?: () => void): void;
-  };
   speak: {
     onSpeakVocabulary(item: VocabularyItem, withTranslation: boolean, done?: () => void): void;
     onStop(): void;
   };
-  vocabularyCard: { show(options: { data: VocabularyItem }): void; hide(): void };
-  interstitial: { onLoad(): void; onShow(): void; onCountNextItem(): void };
   onChange(state: ListeningGameState): void;
 }
 
@@ -49,15 +35,6 @@ export interface ListeningGame {
   onResetGamne(): void;
   /** Stops whatever recording or speech the game started. */
   dispose(): void;
-}
-
-function playlistCopy(topic: VocabularyTopic): VocabularyItem[] {
-  return JSON.parse(JSON.stringify(topic.playlist)) as VocabularyItem[];
-}
-
-function randomIndex(random: () => number, length: number): number {
-  // Guards a source that returns exactly 1 (or slightly out of range).
-  return Math.min(length - 1, Math.max(0, Math.floor(random() * length)));
 }
 
 /** Fisher–Yates on a copy. */
@@ -88,8 +65,10 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
   const { topic } = deps;
   let pool = playlistCopy(topic);
   let distractors = INITIAL_DISTRACTORS;
-  // From a right answer until its card hides, taps belong to the card, not the grid.
-  let cardShown = false;
+  const round = createWordRound(deps, {
+    completeAction: (topics) => SetGameListeningComplete.get(topics),
+    speakVocabulary: (item, withTranslation, done) => deps.speak.onSpeakVocabulary(item, withTranslation, done),
+  });
   let state: ListeningGameState = {
     selectItem: null,
     choices: [],
@@ -104,19 +83,10 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
     deps.onChange(state);
   };
 
-  const onSetGameListeningComplete = () => {
-    const completed = deps.getCompleted();
-    if (completed.some((record) => record.id === topic.id)) return;
-    deps.dispatch(SetGameListeningComplete.get([...completed, topic]));
-  };
-
   const onWin = () => {
-    if (state.totalExp > 0) deps.dispatch(ChangeGameExp.get(state.totalExp));
-    onSetGameListeningComplete();
+    round.settleWin(state.totalExp, WIN_SHOW_DELAY_MS);
     pool = playlistCopy(topic);
     update({ isWin: true });
-    deps.sound.playSoundWin();
-    deps.setTimeout(() => deps.interstitial.onShow(), WIN_SHOW_DELAY_MS);
   };
 
   /** Returns false when the pool was empty and the game was won instead. */
@@ -136,17 +106,9 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
   };
 
   const onRight = (word: VocabularyItem) => {
-    cardShown = true;
-    update({ countQuestion: state.countQuestion + 1, totalExp: state.totalExp + deps.getPoint() });
+    update(round.credited(state));
     deps.sound.playSoundClick2();
-    deps.vocabularyCard.show({ data: word });
-    deps.sound.playSoundWin(() => {
-      deps.speak.onSpeakVocabulary(word, false, () => {
-        deps.vocabularyCard.hide();
-        cardShown = false;
-        getItem();
-      });
-    });
+    round.showCard(word, getItem);
   };
 
   return {
@@ -157,7 +119,7 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
     },
     onCheckAnswer(item) {
       const word = state.selectItem;
-      if (!word || cardShown || state.isWin) return;
+      if (!word || round.cardShown() || state.isWin) return;
       deps.interstitial.onCountNextItem();
       if (item.noteEN === word.noteEN) {
         onRight(word);

@@ -1,5 +1,6 @@
-import type { VocabularyItem, VocabularyTopic } from '@/content/records';
-import { type Action, ChangeGameExp, SetZorpGameComplete } from '@/state/actions';
+import type { VocabularyItem } from '@/content/records';
+import { createWordRound, playlistCopy, randomIndex, type WordRoundDeps } from '@/screens/games/wordRound';
+import { SetZorpGameComplete } from '@/state/actions';
 
 /** The won step's interstitial waits for the win panel to appear. */
 export const ZORP_WIN_SHOW_DELAY_MS = 300;
@@ -13,26 +14,11 @@ export interface ZorpGameState {
   countAllQusetion: number;
 }
 
-export interface ZorpGameDeps {
-  topic: VocabularyTopic;
-  /** Points of one right answer, read when needed; never NaN. */
-  getPoint(): number;
-  /** Topics already won, as the store holds them now. */
-  getCompleted(): VocabularyTopic[];
-  dispatch(action: Action): void;
+export interface ZorpGameDeps extends WordRoundDeps {
   random(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  sound: {
-    playSoundClick2(): void;
-    playSoundClick3(): void;
-    playSoundFailed(): void;
-    playSoundWin(done?: () => void): void;
-  };
   /** Plays a recording by its path relative to the file server. */
   playAudio(path: string): void;
   onSpeakVocabulary(item: VocabularyItem, withTranslation: boolean, done?: () => void): void;
-  vocabularyCard: { show(options: { data: VocabularyItem }): void; hide(): void };
-  interstitial: { onLoad(): void; onShow(): void; onCountNextItem(): void };
   /** Whether hints are paid for by a rewarded ad right now. */
   rewardOn(): boolean;
   /** Starts a rewarded ad; its reward comes back through `onReward`. */
@@ -53,15 +39,13 @@ export interface ZorpGame {
   onSound(): void;
 }
 
-function playlistCopy(topic: VocabularyTopic): VocabularyItem[] {
-  return JSON.parse(JSON.stringify(topic.playlist)) as VocabularyItem[];
-}
-
 export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
   const { topic } = deps;
   let remaining = playlistCopy(topic);
-  // From a right answer until its card hides, the card owns the screen.
-  let cardShown = false;
+  const round = createWordRound(deps, {
+    completeAction: (topics) => SetZorpGameComplete.get(topics),
+    speakVocabulary: (item, withTranslation, done) => deps.onSpeakVocabulary(item, withTranslation, done),
+  });
   let state: ZorpGameState = {
     selectedQuestion: remaining[0] ?? null,
     showHelp: false,
@@ -76,17 +60,8 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
     deps.onChange(state);
   };
 
-  const onSetZorpGameComplete = () => {
-    const completed = deps.getCompleted();
-    if (completed.some((record) => record.id === topic.id)) return;
-    deps.dispatch(SetZorpGameComplete.get([...completed, topic]));
-  };
-
   const onWin = () => {
-    if (state.totalExp > 0) deps.dispatch(ChangeGameExp.get(state.totalExp));
-    deps.sound.playSoundWin();
-    onSetZorpGameComplete();
-    deps.setTimeout(() => deps.interstitial.onShow(), ZORP_WIN_SHOW_DELAY_MS);
+    round.settleWin(state.totalExp, ZORP_WIN_SHOW_DELAY_MS);
     update({ isWin: true });
   };
 
@@ -100,13 +75,12 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
       return;
     }
     deps.sound.playSoundClick3();
-    const pick = Math.min(candidates.length - 1, Math.max(0, Math.floor(deps.random() * candidates.length)));
-    const word = candidates[pick];
+    const word = candidates[randomIndex(deps.random, candidates.length)];
     update({ selectedQuestion: word });
     if (word.audio) deps.playAudio(word.audio);
   };
 
-  const playing = () => !cardShown && !state.isWin && state.selectedQuestion !== null;
+  const playing = () => !round.cardShown() && !state.isWin && state.selectedQuestion !== null;
 
   return {
     getState: () => state,
@@ -126,17 +100,9 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
         deps.sound.playSoundFailed();
         return;
       }
-      cardShown = true;
       remaining = remaining.filter((item) => item.noteEN !== word.noteEN);
-      update({ countQuestion: state.countQuestion + 1, totalExp: state.totalExp + deps.getPoint() });
-      deps.vocabularyCard.show({ data: word });
-      deps.sound.playSoundWin(() => {
-        deps.onSpeakVocabulary(word, false, () => {
-          deps.vocabularyCard.hide();
-          cardShown = false;
-          draw();
-        });
-      });
+      update(round.credited(state));
+      round.showCard(word, () => draw());
     },
     setShowHelp(show) {
       update({ showHelp: show });
