@@ -3,6 +3,9 @@
 // clear assertion instead of a missing entry.
 import type { Page } from 'playwright-core';
 
+import type { ContentServer } from '../tools/content-server/server';
+import { waitFor, waitForQuietServer } from './harness';
+
 export interface EntryLocation {
   kind: 'indexedDB' | 'localStorage';
   database?: string;
@@ -155,4 +158,25 @@ const SEED_ENTRY = `async ({ database, store, key, raw }) => {
 export async function seedEntry(page: Page, raw: string): Promise<void> {
   const { database, store, key } = APP_ENTRY;
   await page.evaluate(`(${SEED_ENTRY})(${JSON.stringify({ database, store, key, raw })})`);
+}
+
+/**
+ * Waits until a start has finished its work: the server is quiet and the stored entry has
+ * stopped changing, so a reload after it is a start with nothing left over.
+ */
+export async function settleStart(
+  page: Page,
+  server: Pick<ContentServer, 'requests'>,
+  { quietMs = 1000, pollMs = 400 } = {},
+): Promise<void> {
+  await waitForQuietServer(server, quietMs);
+  let previous: string | undefined;
+  await waitFor(async () => {
+    const raw = (await findEntry(page, 'persist:root8'))?.raw;
+    const stable = raw !== undefined && raw === previous;
+    previous = raw;
+    if (stable) return true;
+    await page.waitForTimeout(pollMs);
+    return undefined;
+  }, 'the persisted entry to stop changing');
 }

@@ -13,10 +13,9 @@ import {
   expectTrue,
   openBlankPage,
   registerTests,
-  waitFor,
   waitForQuietServer,
 } from './harness';
-import { editSlice, findEntry, parseState, readSlice } from './persisted';
+import { editSlice, findEntry, parseState, readSlice, settleStart } from './persisted';
 import { FILE, fixture } from './remoteFiles';
 
 const PERSIST_KEY = 'persist:root8';
@@ -32,20 +31,6 @@ function eventsWith(change: (config: Json) => void): string {
 
 async function waitForMain(page: Page, timeoutMs = 45_000): Promise<void> {
   await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: timeoutMs });
-}
-
-/** The server is quiet and the stored entry has stopped changing. */
-async function settle(page: Page, server: ContentServer): Promise<void> {
-  await waitForQuietServer(server);
-  let previous: string | undefined;
-  await waitFor(async () => {
-    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-    const stable = raw !== undefined && raw === previous;
-    previous = raw;
-    if (stable) return true;
-    await page.waitForTimeout(400);
-    return undefined;
-  }, 'the persisted entry to stop changing');
 }
 
 async function storedSlice(page: Page, slice: string): Promise<Json> {
@@ -100,14 +85,14 @@ export const tests: E2eTest[] = [
       log.scenario.set(FILE.topics, { status: 503 });
       await page.goto(baseUrl);
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       expectEqual(await page.getByTestId('topic-name').count(), 0, 'topics shown after a failed topic list');
 
       log.scenario.clear();
       log.requests.length = 0;
       await page.reload();
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       expectEqual(fetchesOf(log, FILE.topics), 1, 'topic list fetches at the next start');
       expectEqual(
         (await topicNames(page)).length,
@@ -119,7 +104,7 @@ export const tests: E2eTest[] = [
       log.requests.length = 0;
       await page.reload();
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       expectEqual(fetchesOf(log, FILE.topics), 0, 'topic list fetches once it is stored');
     },
   },
@@ -137,12 +122,12 @@ export const tests: E2eTest[] = [
       });
       await page.goto(baseUrl);
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       expectEqual((await storedSlice(page, 'Root')).locale, 'vi', 'language after the first start');
       for (const start of ['second', 'third']) {
         await page.reload();
         await waitForMain(page);
-        await settle(page, log);
+        await settleStart(page, log);
         expectEqual((await storedSlice(page, 'Root')).locale, 'vi', `language after the ${start} start`);
       }
     },
@@ -156,18 +141,18 @@ export const tests: E2eTest[] = [
       log.scenario.set(FILE.language, { status: 503 });
       await page.goto(baseUrl);
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       expectNoRawKeys(await openSettingsText(page), 'at a first start');
 
       log.scenario.clear();
       await page.reload();
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
 
       log.scenario.set(FILE.language, { status: 503 });
       await page.reload();
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       expectNoRawKeys(await openSettingsText(page), 'at a later start');
     },
   },
@@ -192,7 +177,7 @@ export const tests: E2eTest[] = [
       const log = contentServer(server);
       await page.goto(baseUrl);
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       log.requests.length = 0;
       await page.getByTestId('tab-title2').click();
       await page.getByTestId('video-centre-shorts').click();
@@ -243,11 +228,11 @@ export const tests: E2eTest[] = [
 
       await page.goto(baseUrl);
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       // Stored after the first start, read by the second.
       await page.reload();
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
 
       await page.getByTestId('settings-button').click();
       await page.getByTestId('country-picker').click();
@@ -288,7 +273,7 @@ export const tests: E2eTest[] = [
     async run({ page, baseUrl, server }) {
       await page.goto(baseUrl);
       await waitForMain(page);
-      await settle(page, contentServer(server));
+      await settleStart(page, contentServer(server));
       // The next DOM insertion fails once, as a broken screen would while it is drawn.
       await page.evaluate(`(() => {
         const original = { append: Node.prototype.appendChild, insert: Node.prototype.insertBefore };

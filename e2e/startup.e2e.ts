@@ -15,9 +15,8 @@ import {
   openBlankPage,
   registerTests,
   waitFor,
-  waitForQuietServer,
 } from './harness';
-import { editSlice, findEntry, parseState, readSlice } from './persisted';
+import { editSlice, findEntry, parseState, readSlice, settleStart } from './persisted';
 import { FILE, fixture } from './remoteFiles';
 
 const PERSIST_KEY = 'persist:root8';
@@ -96,23 +95,6 @@ function translationRequests(server: ContentServer): number {
 }
 
 const sorted = (paths: readonly string[]) => [...paths].sort();
-
-/**
- * Waits until the start has finished its work: the server is quiet and the stored entry has
- * stopped changing, so a reload after it is a start with nothing left over.
- */
-async function settle(page: Page, server: ContentServer): Promise<void> {
-  await waitForQuietServer(server);
-  let previous: string | undefined;
-  await waitFor(async () => {
-    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-    const stable = raw !== undefined && raw === previous;
-    previous = raw;
-    if (stable) return true;
-    await page.waitForTimeout(400);
-    return undefined;
-  }, 'the persisted entry to stop changing');
-}
 
 async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
   const entry = await findEntry(page, PERSIST_KEY);
@@ -249,7 +231,7 @@ async function startWithCountDay(ctx: E2eContext, start: OpenAppStart): Promise<
     await waitForMain(page, 45_000);
     expectTrue(!(await adShown(page)), `${label}: an open-app ad was shown`);
   }
-  await settle(page, contentServer(ctx.server));
+  await settleStart(page, contentServer(ctx.server));
 }
 
 // ---- A configuration that does not arrive ----------------------------------------------------------
@@ -319,7 +301,7 @@ export const tests: E2eTest[] = [
 
       await network.goOnline();
       await waitForMain(page);
-      await settle(page, log);
+      await settleStart(page, log);
       expectEqual(configFetches(log), sorted(EVERY_FILE), 'remote files fetched once the network came back');
     },
   },
@@ -338,7 +320,7 @@ export const tests: E2eTest[] = [
         if (i === 0 || start.seed) await page.goto(baseUrl);
         else await page.reload();
         await waitForMain(page);
-        await settle(page, log);
+        await settleStart(page, log);
         expectEqual(configFetches(log), sorted(start.expected), `remote files fetched by ${start.what}`);
         if (start.translates === false)
           expectEqual(translationRequests(log), 0, `translation requests of ${start.what}`);
@@ -367,7 +349,7 @@ export const tests: E2eTest[] = [
       // A transient failure must not pin the child to the splash: a later attempt gets through.
       log.scenario.clear();
       await waitForMain(page, 45_000);
-      await settle(page, log);
+      await settleStart(page, log);
       expectTrue(
         configFetches(log).filter((p) => p === FILE.events).length >= 2,
         'the configuration was not asked for again',
@@ -385,7 +367,7 @@ export const tests: E2eTest[] = [
       await page.goto(baseUrl);
       await waitForMain(page);
       expectTrue(!(await adShown(page)), 'an open-app ad at the first start');
-      await settle(page, log);
+      await settleStart(page, log);
       for (const start of OPEN_APP_STARTS) await startWithCountDay(ctx, start);
     },
   },

@@ -2,8 +2,8 @@
 // median, and the wait until a start has finished its background work and its writes.
 import type { Page } from 'playwright-core';
 
-import { MAIN_TEST_ID, waitFor, waitForQuietServer } from '../../e2e/harness';
-import { findEntry } from '../../e2e/persisted';
+import { MAIN_TEST_ID, waitFor } from '../../e2e/harness';
+import { settleStart } from '../../e2e/persisted';
 import type { ContentServer } from '../content-server/server';
 
 export const PERSIST_KEY = 'persist:root8';
@@ -48,14 +48,6 @@ export function mainShownMs(page: Page): Promise<number> {
 }
 
 /** Lets the start finish its background work and its writes, so the next one starts clean. */
-export async function settle(page: Page, server: ContentServer): Promise<void> {
-  await waitForQuietServer(server, 800);
-  let previous: string | undefined;
-  await waitFor(async () => {
-    const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-    const stable = raw !== undefined && raw === previous;
-    previous = raw;
-    if (!stable) await page.waitForTimeout(300);
-    return stable ? true : undefined;
-  }, 'the persisted entry to stop changing');
+export function settle(page: Page, server: ContentServer): Promise<void> {
+  return settleStart(page, server, { quietMs: 800, pollMs: 300 });
 }
