@@ -53,6 +53,9 @@ export function PlaylistCarousel<T>({
   }, [data, count, rightToLeft]);
   // The page on screen, in reading order; page 1 is the first card.
   const page = useRef(1);
+  // The page an arrow sent the row to, until it settles there: a press during the move, or in the
+  // quiet time before it counts as settled, moves on from there rather than from the page before.
+  const heading = useRef<number | null>(null);
   const offset = useRef(slotOf(1) * width);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onSnapToItem);
@@ -75,13 +78,15 @@ export function PlaylistCarousel<T>({
 
   const settle = useCallback(() => {
     timer.current = null;
+    heading.current = null;
     if (count === 0 || width <= 0) return;
-    let landed = pageOf(Math.round(offset.current / width));
+    const at = pageOf(Math.round(offset.current / width));
+    // A copy hands over to the card it copies. A card itself stays where paging left it: moving it
+    // here could cut short a move that an arrow began before the row reported it.
+    const landed = at <= 0 ? count : at >= count + 1 ? 1 : at;
+    if (landed !== at) list.current?.scrollToOffset({ offset: slotOf(landed) * width, animated: false });
     if (landed === page.current) return;
-    if (landed <= 0) landed = count;
-    else if (landed >= count + 1) landed = 1;
     page.current = landed;
-    list.current?.scrollToOffset({ offset: slotOf(landed) * width, animated: false });
     report.current(landed - 1);
   }, [count, width, slotOf, pageOf]);
 
@@ -97,10 +102,20 @@ export function PlaylistCarousel<T>({
   const go = useCallback(
     (delta: 1 | -1) => {
       if (count === 0) return;
-      const target = Math.min(count + 1, Math.max(0, page.current + delta));
+      let from = heading.current ?? page.current;
+      // Heading for a copy at either end: stand on the card it copies first, so the loop goes on.
+      if (from <= 0 || from >= count + 1) {
+        from = from <= 0 ? count : 1;
+        list.current?.scrollToOffset({ offset: slotOf(from) * width, animated: false });
+      }
+      const target = from + delta;
+      heading.current = target;
+      // The quiet time runs from the press too, so the row has begun to move before it can settle.
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(settle, SETTLE_MS);
       list.current?.scrollToOffset({ offset: slotOf(target) * width, animated: true });
     },
-    [count, width, slotOf],
+    [count, width, slotOf, settle],
   );
 
   useImperativeHandle(ref, () => ({ snapToPrev: () => go(-1), snapToNext: () => go(1) }), [go]);
