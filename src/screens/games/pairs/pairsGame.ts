@@ -1,5 +1,6 @@
 import type { VocabularyItem } from '@/content/records';
 import { type GameCard, getQuestion } from '@/screens/games/questions';
+import { createObservableState, type Observable } from '@/services/observable';
 import { type Action, ChangeGameExp, SetCompleteQuestion } from '@/state/actions';
 import type { PairsCard } from '@/state/types';
 
@@ -72,7 +73,7 @@ function dealBoard(learning: PairsLearning, numColumns: number, numQuestions: nu
 }
 
 /** The Easy board a visit opens on, dealt before the screen first draws so it never shows an empty board. */
-export function firstBoard(learning: PairsLearning, random: () => number): PairsGameState {
+function firstBoard(learning: PairsLearning, random: () => number): PairsGameState {
   const { numColumns, numQuestions } = INITIAL_PAIRS_STATE;
   return { ...INITIAL_PAIRS_STATE, ...dealBoard(learning, numColumns, numQuestions, random) };
 }
@@ -95,37 +96,36 @@ export interface PairsGameDeps {
   mediaUrl(path: unknown): string;
   vocabularyCard: { show(options: { data: VocabularyItem }): void; hide(): void };
   interstitial: { onLoad(): void; loadOrShow(count?: number): void };
-  onChange(state: PairsGameState): void;
+  /** The entering ad rule of the game screen. */
+  onScreen(): void;
 }
 
-export interface PairsGame {
-  getState(): PairsGameState;
-  /** Deals the first board (Easy), or takes up the one `firstBoard` dealt for the screen's first draw. */
-  start(dealt?: PairsGameState): void;
+/** Its state holds the Easy board from the start, so the screen's first draw already shows it. */
+export interface PairsGame extends Observable<PairsGameState> {
+  /**
+   * The screen is up; the returned function ends the visit, dropping pending steps and stopping
+   * the word sound. A visit taken up again keeps its board.
+   */
+  mount(): () => void;
   /** The board's tap rule: an open card shows its word, a face-down one turns while fewer than two are. */
   onTapCard(card: GameCard): void;
   onSelectItem(card: GameCard): void;
   onSelectLevel(level: Pick<GameLevel, 'numColumns' | 'numQuestion'>): void;
   onAlert(card: GameCard): void;
   onResetGame(): void;
-  /** The screen closes: pending steps are dropped and the word sound stops. */
-  dispose(): void;
 }
 
 const holds = (cards: readonly GameCard[], card: GameCard) => cards.some((item) => item.index === card.index);
 
 /** The pairs game of one screen visit. */
 export function createPairsGame(deps: PairsGameDeps): PairsGame {
-  let state: PairsGameState = INITIAL_PAIRS_STATE;
-  // Bumped by every deal, so a timer set for an earlier board does not act on a later one.
+  const observed = createObservableState(firstBoard(deps.getLearning(), deps.random));
+  const current = observed.getSnapshot;
+  const update = observed.update;
+  // Bumped by every deal and every unmount, so a step set for an earlier board, or for a visit
+  // that has been left, does not act on what came after.
   let board = 0;
   const timers = new Set<unknown>();
-  let disposed = false;
-
-  const update = (change: Partial<PairsGameState>) => {
-    state = { ...state, ...change };
-    deps.onChange(state);
-  };
 
   const later = (run: () => void, ms: number) => {
     const dealt = board;
@@ -147,17 +147,17 @@ export function createPairsGame(deps: PairsGameDeps): PairsGame {
   };
 
   const clearBoard = (completeItem: GameCard[]) => {
-    const n = state.numQuestions;
+    const n = current().numQuestions;
     const { completeQuestions } = deps.getLearning();
     deps.dispatch(SetCompleteQuestion.get([...completeQuestions, ...completeItem]));
     deps.dispatch(ChangeGameExp.get(n));
-    update({ totalExp: state.totalExp + n });
+    update({ totalExp: current().totalExp + n });
     const dealt = board;
     deps.sound.playSoundWin(() => {
       // The child chose another level or left while the cheer played: that board stands.
-      if (dealt !== board || disposed) return;
+      if (dealt !== board) return;
       deps.sound.playSoundClick3();
-      deal(state.numColumns, state.numQuestions);
+      deal(current().numColumns, current().numQuestions);
       deps.vocabularyCard.hide();
       later(() => deps.interstitial.loadOrShow(CLEARED_BOARD_WEIGHT[n] ?? 1), LOAD_OR_SHOW_DELAY_MS);
     }, WIN_FALLBACK_MS);
@@ -165,36 +165,42 @@ export function createPairsGame(deps: PairsGameDeps): PairsGame {
 
   const compare = (first: GameCard, second: GameCard) => {
     if (first.noteEN === second.noteEN) {
-      const completeItem = [...state.completeItem, first, second];
+      const completeItem = [...current().completeItem, first, second];
       update({ cacheItem: [], completeItem });
       deps.sound.playSoundClick2();
-      const cards = 2 * state.numQuestions;
-      if (PRELOAD_BOARDS.has(state.numQuestions) && completeItem.length >= cards - 4) deps.interstitial.onLoad();
+      const cards = 2 * current().numQuestions;
+      if (PRELOAD_BOARDS.has(current().numQuestions) && completeItem.length >= cards - 4) deps.interstitial.onLoad();
       if (completeItem.length >= cards) clearBoard(completeItem);
       return;
     }
     deps.sound.playSoundFailed();
-    later(() => update({ cacheItem: [] }), MISMATCH_TURN_BACK_MS);
+    turnBackLater();
   };
 
+  const turnBackLater = () => later(() => update({ cacheItem: [] }), MISMATCH_TURN_BACK_MS);
+
   const game: PairsGame = {
-    getState: () => state,
-    start(dealt) {
-      if (!dealt) {
-        deal(2, 2);
-        return;
-      }
-      board += 1;
-      update(dealt);
+    getSnapshot: observed.getSnapshot,
+    subscribe: observed.subscribe,
+    mount() {
+      deps.onScreen();
+      return () => {
+        board += 1;
+        for (const timer of timers) deps.clearTimeout(timer);
+        timers.clear();
+        deps.stopAudio();
+      };
     },
     onTapCard(card) {
-      if (holds(state.cacheItem, card) || holds(state.completeItem, card)) game.onAlert(card);
-      else if (state.cacheItem.length < 2) game.onSelectItem(card);
+      const { cacheItem, completeItem } = current();
+      if (holds(cacheItem, card) || holds(completeItem, card)) game.onAlert(card);
+      else if (cacheItem.length < 2) game.onSelectItem(card);
     },
     onSelectItem(card) {
-      if (state.cacheItem.length >= 2 || holds(state.cacheItem, card) || holds(state.completeItem, card)) return;
-      if (!holds(state.data, card)) return;
-      const cacheItem = [...state.cacheItem, card];
+      const { data, cacheItem: turned, completeItem } = current();
+      if (turned.length >= 2 || holds(turned, card) || holds(completeItem, card)) return;
+      if (!holds(data, card)) return;
+      const cacheItem = [...turned, card];
       update({ cacheItem });
       playWord(card);
       if (cacheItem.length === 2) compare(cacheItem[0], cacheItem[1]);
@@ -208,14 +214,7 @@ export function createPairsGame(deps: PairsGameDeps): PairsGame {
     },
     onResetGame() {
       deps.dispatch(SetCompleteQuestion.get([]));
-      deal(state.numColumns, state.numQuestions);
-    },
-    dispose() {
-      disposed = true;
-      board += 1;
-      for (const timer of timers) deps.clearTimeout(timer);
-      timers.clear();
-      deps.stopAudio();
+      deal(current().numColumns, current().numQuestions);
     },
   };
   return game;

@@ -69,7 +69,7 @@ describe('getQuestion', () => {
   });
 });
 
-/** The game over a hand-driven clock, sound and store. */
+/** The game over a hand-driven clock, sound and store, with its screen up. */
 function setup(pool: VocabularyItem[], record: PairsCard[] = []) {
   const learning = { questions: pool, completeQuestions: record, gameExp: 0 };
   const timers: { at: number; run: () => void; id: number }[] = [];
@@ -107,9 +107,10 @@ function setup(pool: VocabularyItem[], record: PairsCard[] = []) {
     mediaUrl: (path: unknown) => `/media/${String(path)}`,
     vocabularyCard: { show: jest.fn(), hide: jest.fn() },
     interstitial: { onLoad: jest.fn(), loadOrShow: jest.fn() },
-    onChange: jest.fn(),
+    onScreen: jest.fn(),
   };
   const game = createPairsGame(deps);
+  const leave = game.mount();
   const advance = (ms: number) => {
     now += ms;
     for (;;) {
@@ -125,15 +126,15 @@ function setup(pool: VocabularyItem[], record: PairsCard[] = []) {
     winDone = null;
     done?.();
   };
-  return { game, deps, learning, calls, advance, endWin };
+  return { game, deps, learning, calls, advance, endWin, leave };
 }
 
 const cardsOf = (game: PairsGame, noteEN: string): GameCard[] =>
-  game.getState().data.filter((card) => card.noteEN === noteEN);
+  game.getSnapshot().data.filter((card) => card.noteEN === noteEN);
 const level = (pairs: number) => LEVELS.find((entry) => entry.numQuestion === pairs)!;
 
 function clearBoard(game: PairsGame) {
-  for (const note of [...new Set(game.getState().data.map((card) => card.noteEN))]) {
+  for (const note of [...new Set(game.getSnapshot().data.map((card) => card.noteEN))]) {
     const [a, b] = cardsOf(game, note);
     game.onTapCard(a);
     game.onTapCard(b);
@@ -143,45 +144,42 @@ function clearBoard(game: PairsGame) {
 describe('pairs game', () => {
   it('turns back a mismatch after 1500 ms, refusing face-down taps meanwhile', () => {
     const { game, calls, advance } = setup(words(2));
-    game.start();
     const [a] = cardsOf(game, 'w0');
     const [b, b2] = cardsOf(game, 'w1');
     game.onTapCard(a);
     game.onTapCard(b);
     expect(calls).toEqual(['audio:/media/w0.mp3', 'audio:/media/w1.mp3', 'failed']);
     game.onTapCard(b2);
-    expect(game.getState().cacheItem).toEqual([a, b]);
+    expect(game.getSnapshot().cacheItem).toEqual([a, b]);
     advance(1499);
-    expect(game.getState().cacheItem).toHaveLength(2);
+    expect(game.getSnapshot().cacheItem).toHaveLength(2);
     advance(1);
-    expect(game.getState().cacheItem).toEqual([]);
+    expect(game.getSnapshot().cacheItem).toEqual([]);
   });
 
   it('opens the word of a turned card instead of taking it as the second card', () => {
     const { game, deps } = setup(words(2));
-    game.start();
     const [a] = cardsOf(game, 'w0');
     game.onTapCard(a);
     game.onTapCard(a);
-    expect(game.getState().cacheItem).toEqual([a]);
+    expect(game.getSnapshot().cacheItem).toEqual([a]);
     expect(deps.vocabularyCard.show).toHaveBeenCalledWith({ data: a });
   });
 
   it('records a cleared board, credits its pairs, then deals the next and weighs the ad', () => {
     const { game, deps, learning, calls, advance, endWin } = setup(words(12));
-    game.start();
     game.onSelectLevel(level(6));
     clearBoard(game);
     expect(learning.completeQuestions).toHaveLength(12);
     expect(learning.gameExp).toBe(6);
-    expect(game.getState().totalExp).toBe(6);
+    expect(game.getSnapshot().totalExp).toBe(6);
     expect(calls.filter((call) => call === 'match')).toHaveLength(6);
     expect(calls[calls.length - 1]).toBe('win');
 
     endWin();
     expect(calls[calls.length - 1]).toBe('next');
     expect(deps.vocabularyCard.hide).toHaveBeenCalled();
-    const next = game.getState().data;
+    const next = game.getSnapshot().data;
     expect(next).toHaveLength(12);
     expect(next.every((card) => Number(card.noteEN.slice(1)) >= 6)).toBe(true);
     expect(deps.interstitial.loadOrShow).not.toHaveBeenCalled();
@@ -191,13 +189,12 @@ describe('pairs game', () => {
 
   it('preloads an interstitial on the last three matches of a large board only', () => {
     const { game, deps } = setup(words(12));
-    game.start();
     clearBoard(game);
     game.onSelectLevel(level(12));
-    expect(game.getState().data).toEqual([]);
+    expect(game.getSnapshot().data).toEqual([]);
     game.onResetGame();
     const matchedAtLoad: number[] = [];
-    deps.interstitial.onLoad.mockImplementation(() => matchedAtLoad.push(game.getState().completeItem.length));
+    deps.interstitial.onLoad.mockImplementation(() => matchedAtLoad.push(game.getSnapshot().completeItem.length));
     clearBoard(game);
     expect(matchedAtLoad).toEqual([20, 22, 24]);
   });
@@ -207,36 +204,34 @@ describe('pairs game', () => {
     ['a level the pool could fill but the cleared words leave short', 15, 12, false],
   ])('an empty board at %s says too few words: %p', (_name, poolSize, numQuestion, tooFew) => {
     const { game, endWin } = setup(words(poolSize));
-    game.start();
     if (!tooFew) {
       game.onSelectLevel(level(numQuestion));
       clearBoard(game);
       endWin();
     }
     game.onSelectLevel(level(numQuestion));
-    expect(game.getState().data).toEqual([]);
-    expect(game.getState().tooFewWords).toBe(tooFew);
+    expect(game.getSnapshot().data).toEqual([]);
+    expect(game.getSnapshot().tooFewWords).toBe(tooFew);
   });
 
   it('walks a short pool through the levels: too big boards are empty, a fitting one deals', () => {
     const { game, endWin } = setup(words(15));
-    game.start();
     game.onSelectLevel(level(20));
-    expect(game.getState().data).toEqual([]);
+    expect(game.getSnapshot().data).toEqual([]);
     game.onSelectLevel(level(12));
-    expect(game.getState().data).toHaveLength(24);
+    expect(game.getSnapshot().data).toHaveLength(24);
     clearBoard(game);
     endWin();
     // Three words remain: Normal still deals, every larger level shows the cleared panel.
-    expect(game.getState().data).toEqual([]);
+    expect(game.getSnapshot().data).toEqual([]);
     game.onSelectLevel(level(3));
-    expect(game.getState().data).toHaveLength(6);
+    expect(game.getSnapshot().data).toHaveLength(6);
     game.onSelectLevel(level(6));
-    expect(game.getState().data).toEqual([]);
+    expect(game.getSnapshot().data).toEqual([]);
     game.onResetGame();
     expect(
       game
-        .getState()
+        .getSnapshot()
         .data.map((card) => card.noteEN)
         .sort(),
     ).toEqual(['w0', 'w0', 'w1', 'w1', 'w2', 'w2', 'w3', 'w3', 'w4', 'w4', 'w5', 'w5']);
@@ -244,7 +239,6 @@ describe('pairs game', () => {
 
   it('lets any two cards of a word that stands twice in the pool match, recording all four', () => {
     const { game, learning } = setup([word('cat'), word('cat')]);
-    game.start();
     const cats = cardsOf(game, 'cat');
     expect(cats).toHaveLength(4);
     game.onTapCard(cats[0]);
@@ -256,7 +250,6 @@ describe('pairs game', () => {
 
   it('drops a board left for another level, and its pending turn-back leaves the new board alone', () => {
     const { game, learning, advance } = setup(words(4));
-    game.start();
     game.onSelectLevel(level(3));
     const [a, a2] = cardsOf(game, 'w0');
     game.onTapCard(a);
@@ -264,21 +257,20 @@ describe('pairs game', () => {
     game.onTapCard(cardsOf(game, 'w1')[0]);
     game.onTapCard(cardsOf(game, 'w2')[0]);
     // A mismatch waits to turn back while the child picks a level.
-    expect(game.getState().cacheItem).toHaveLength(2);
+    expect(game.getSnapshot().cacheItem).toHaveLength(2);
     game.onSelectLevel(level(2));
-    const [fresh] = game.getState().data;
+    const [fresh] = game.getSnapshot().data;
     game.onTapCard(fresh);
     advance(1500);
-    expect(game.getState().cacheItem).toEqual([fresh]);
+    expect(game.getSnapshot().cacheItem).toEqual([fresh]);
     expect(learning.completeQuestions).toEqual([]);
-    expect(game.getState().data.some((card) => card.noteEN === 'w0')).toBe(true);
+    expect(game.getSnapshot().data.some((card) => card.noteEN === 'w0')).toBe(true);
   });
 
   it('keeps the record and points when left during the win sound, and deals nothing after', () => {
-    const { game, learning, calls, endWin } = setup(words(2));
-    game.start();
+    const { game, learning, calls, endWin, leave } = setup(words(2));
     clearBoard(game);
-    game.dispose();
+    leave();
     endWin();
     expect(learning.gameExp).toBe(2);
     expect(learning.completeQuestions).toHaveLength(4);

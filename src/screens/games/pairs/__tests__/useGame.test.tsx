@@ -1,8 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { VocabularyItem } from '@/content/records';
 import { useGame } from '@/screens/games/pairs/useGame';
-import { renderHookWithStore } from '@/test/renderWithStore';
+import type { GameCard } from '@/screens/games/questions';
+import { renderHookWithStore, StoreProviders, storeWith } from '@/test/renderWithStore';
 
 const mockCalls: string[] = [];
 jest.mock('@/services/speak', () => ({
@@ -62,5 +64,62 @@ describe('useGame', () => {
     expect(result.current.data).toEqual([]);
     unmount();
     expect(mockCalls[mockCalls.length - 1]).toBe('stop');
+  });
+
+  it('survives the double mount of strict mode: one board from the first draw, timers that still run and all stop', () => {
+    const draws: ReturnType<typeof useGame>[] = [];
+    function Probe() {
+      draws.push(useGame());
+      return null;
+    }
+    const pool = [word('cat'), word('dog'), word('sun'), word('hat')];
+    const store = storeWith({ Learning: { questions: pool } });
+    // Above the providers, as at an app's root: React replays the effects of a newly mounted tree
+    // only when the top of that tree lies inside StrictMode.
+    const { unmount } = render(
+      <StrictMode>
+        <StoreProviders store={store}>
+          <Probe />
+        </StoreProviders>
+      </StrictMode>,
+    );
+    const game = () => draws[draws.length - 1];
+    expect(mockCalls.filter((call) => call.startsWith('screen'))).toHaveLength(2);
+    const first = game().data;
+    expect(first).toHaveLength(4);
+    expect(new Set(draws.map((draw) => draw.data))).toEqual(new Set([first]));
+
+    const tap = (card: GameCard) =>
+      act(() => {
+        game().onTapCard(card);
+      });
+    const [cat, cat2] = first.filter((card) => card.noteEN === 'cat');
+    const [dog, dog2] = first.filter((card) => card.noteEN === 'dog');
+    tap(cat);
+    tap(dog);
+    act(() => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(game().cacheItem).toEqual([]);
+
+    tap(cat);
+    tap(cat2);
+    tap(dog);
+    tap(dog2);
+    // The cheer ends at once: the next board comes from the two words left.
+    expect(store.getState().Learning.completeQuestions).toHaveLength(4);
+    expect(
+      game()
+        .data.map((card) => card.noteEN)
+        .sort(),
+    ).toEqual(['hat', 'hat', 'sun', 'sun']);
+
+    const [sun] = game().data.filter((card) => card.noteEN === 'sun');
+    const [hat] = game().data.filter((card) => card.noteEN === 'hat');
+    tap(sun);
+    tap(hat);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
