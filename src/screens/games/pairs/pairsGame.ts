@@ -126,8 +126,11 @@ export function createPairsGame(deps: PairsGameDeps): PairsGame {
   // that has been left, does not act on what came after.
   let board = 0;
   const timers = new Set<unknown>();
+  let mounted = false;
 
   const later = (run: () => void, ms: number) => {
+    // Off screen nothing would clear it; the next mount sets again what the board waits for.
+    if (!mounted) return;
     const dealt = board;
     const timer = deps.setTimeout(() => {
       timers.delete(timer);
@@ -179,12 +182,26 @@ export function createPairsGame(deps: PairsGameDeps): PairsGame {
 
   const turnBackLater = () => later(() => update({ cacheItem: [] }), MISMATCH_TURN_BACK_MS);
 
+  /**
+   * A mount after an unmount (React may run effects again, in development above all) finds the
+   * pending steps dropped: a mismatch still face up turns back, and a board cleared during the
+   * cheer gives way to the next.
+   */
+  const resume = () => {
+    const { data, cacheItem, completeItem, numColumns, numQuestions } = current();
+    if (cacheItem.length === 2) turnBackLater();
+    else if (data.length > 0 && completeItem.length >= data.length) deal(numColumns, numQuestions);
+  };
+
   const game: PairsGame = {
     getSnapshot: observed.getSnapshot,
     subscribe: observed.subscribe,
     mount() {
+      mounted = true;
       deps.onScreen();
+      resume();
       return () => {
+        mounted = false;
         board += 1;
         for (const timer of timers) deps.clearTimeout(timer);
         timers.clear();

@@ -278,3 +278,39 @@ describe('pairs game', () => {
     expect(calls).not.toContain('next');
   });
 });
+
+describe('pairs game taken up again after an unmount', () => {
+  it.each([
+    ['made before the screen went', false],
+    ['made while it was away', true],
+  ])('keeps no timer off screen and turns back a mismatch %s once mounted again', (_when, away) => {
+    const { game, advance, leave } = setup(words(2));
+    const mismatch = () => {
+      game.onTapCard(cardsOf(game, 'w0')[0]);
+      game.onTapCard(cardsOf(game, 'w1')[0]);
+    };
+    if (!away) mismatch();
+    leave();
+    if (away) mismatch();
+    advance(1500);
+    expect(game.getSnapshot().cacheItem).toHaveLength(2);
+    game.mount();
+    advance(1499);
+    expect(game.getSnapshot().cacheItem).toHaveLength(2);
+    advance(1);
+    expect(game.getSnapshot().cacheItem).toEqual([]);
+  });
+
+  it('deals the next board once when a cleared one lost its cheer to the unmount', () => {
+    const { game, learning, endWin, leave } = setup(words(4));
+    clearBoard(game);
+    leave();
+    game.mount();
+    const next = game.getSnapshot().data;
+    expect(next.map((card) => card.noteEN).sort()).toEqual(['w2', 'w2', 'w3', 'w3']);
+    expect(learning.completeQuestions).toHaveLength(4);
+    // The cheer of the old board ending late must not deal over the new one.
+    endWin();
+    expect(game.getSnapshot().data).toBe(next);
+  });
+});
