@@ -85,9 +85,10 @@ describe('useGame', () => {
     );
     const game = () => draws[draws.length - 1];
     expect(mockCalls.filter((call) => call.startsWith('screen'))).toHaveLength(2);
-    const first = game().data;
+    const first = draws[0].data;
     expect(first).toHaveLength(4);
-    expect(new Set(draws.map((draw) => draw.data))).toEqual(new Set([first]));
+    // The very board of the first draw, not a second deal that happens to look alike.
+    expect(draws.every((draw) => draw.data === first)).toBe(true);
 
     const tap = (card: GameCard) =>
       act(() => {
