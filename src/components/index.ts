@@ -1,4 +1,5 @@
 // What screens reach the kit and the overlays through. Holds no logic of its own.
+export { BackHeader } from './kit/BackHeader';
 export { ButtonComponent as Button } from './kit/Button';
 export { SelectCountryScreen as Country } from './kit/Country';
 export { CountQuestion } from './kit/CountQuestion';
@@ -12,6 +13,7 @@ export { SpeakComponent as SpeakEnglish } from './kit/SpeakEnglish';
 export { SpeakingTest, type SpeakingTestProps } from './SpeakingTest';
 export { SpeedComponent as Speed } from './kit/Speed';
 export { TextComponent as Text } from './kit/Text';
+export { TopicsHeaderActions } from './kit/TopicsHeaderActions';
 export { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';
 export { TouchableWithoutFeedbackComponent as TouchableWithoutFeedback } from './kit/TouchableWithoutFeedback';
 export { WritingTest, type WritingTestProps } from './WritingTest';

@@ -5,6 +5,7 @@ import * as umbrella from '..';
 // The names screens may take from the umbrella; a few of them belong to controls built elsewhere.
 const ALLOWED = [
   'AlertVocabulary',
+  'BackHeader',
   'alertVocabulary',
   'alertVocabularyRef',
   'Button',
@@ -18,6 +19,7 @@ const ALLOWED = [
   'Text',
   'TouchableOpacity',
   'TouchableWithoutFeedback',
+  'TopicsHeaderActions',
   'Header',
   'Country',
   'Speed',

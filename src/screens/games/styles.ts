@@ -15,9 +15,7 @@ export const styles = StyleSheet.create({
   background: { flex: 1 },
   fill: { width: '100%', height: '100%' },
 
-  header: { height: 55, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  headerButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  headerIcon: { width: 35, height: 35 },
+  header: { height: 55, marginHorizontal: 16 },
   headerTitle: { flex: 1, textAlign: 'center' },
 
   list: { flex: 1 },

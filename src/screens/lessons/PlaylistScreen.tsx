@@ -51,7 +51,6 @@ export function PlaylistScreen() {
       />
       <Header
         portrait={isPortrait}
-        rightToLeft={rightToLeft}
         count={playlist.countItemComplete}
         all={playlist.allItem}
         totalExp={playlist.totalExp}

@@ -1,11 +1,9 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
-import { IMAGES } from '@/app/images';
 import type { RootStackParamList } from '@/app/routes';
 import { COLORS } from '@/app/theme';
-import { TouchableOpacity } from '@/components';
-import { globalPopup, globalSetting } from '@/components/overlays/facades';
+import { TopicsHeaderActions } from '@/components';
 import { AppNameComponent } from '@/content/AppNameComponent';
 
 import { styles } from './topicsStyles';
@@ -16,22 +14,10 @@ export function Header() {
   return (
     <View style={styles.header}>
       <AppNameComponent fontSize={24} color={COLORS.PRIMARY} style={styles.headerName} />
-      <View style={styles.headerActions}>
-        <TouchableOpacity
-          testID="favourite-button"
-          onPress={() => navigation.navigate('Playlist', { topics: undefined })}
-        >
-          <Image source={IMAGES.imgFavourite} style={styles.heart} />
-        </TouchableOpacity>
-        {/* Holding the settings icon opens the administrator panel. */}
-        <TouchableOpacity
-          testID="settings-button"
-          onPress={() => globalSetting.show()}
-          onLongPress={() => globalPopup.show()}
-        >
-          <Image source={IMAGES.settingIcon} style={styles.settings} />
-        </TouchableOpacity>
-      </View>
+      <TopicsHeaderActions
+        favouritesTestID="favourite-button"
+        onFavourites={() => navigation.navigate('Playlist', { topics: undefined })}
+      />
     </View>
   );
 }

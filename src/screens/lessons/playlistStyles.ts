@@ -37,7 +37,6 @@ export const styles = StyleSheet.create({
   bodyLandscape: { marginTop: 22 },
   header: { paddingHorizontal: 12, paddingTop: 8 },
   headerLandscape: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  headerLine: { flexDirection: 'row', alignItems: 'center' },
   back: { marginRight: 10 },
   backIcon: { width: 36, height: 36 },
   spacer: { flex: 1 },

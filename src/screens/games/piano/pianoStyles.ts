@@ -67,15 +67,7 @@ export function pianoLayout({
 
 export const pianoStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.GREEN },
-  header: {
-    height: 55,
-    marginHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  headerButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  headerIcon: { width: 35, height: 35 },
+  header: { height: 55, marginHorizontal: 16, justifyContent: 'space-between' },
 
   stage: { flex: 1, justifyContent: 'flex-end' },
   body: {

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { IMAGES } from '@/app/images';
+import { globalSetting } from '@/components/overlays/facades';
+import { useAppSelector } from '@/state/hooks';
+
+import { TouchableOpacityComponent } from './TouchableOpacity';
+
+export interface BackHeaderProps {
+  backTestID: string;
+  onBack: () => void;
+  /** Laid over the bare row (a row, centred across): the header's height and margins. */
+  style?: StyleProp<ViewStyle>;
+  /** The back button's box in place of the 45-point square, for a header drawn tighter. */
+  backStyle?: StyleProp<ViewStyle>;
+  /** The back arrow's size in place of 35 points. */
+  backIconStyle?: StyleProp<ImageStyle>;
+  /** Given, the row ends with the settings button under this test id. */
+  settingsTestID?: string;
+  /** What stands between back and the end of the row. */
+  children?: ReactNode;
+}
+
+/** A header row led by the back arrow, which points the other way in Arabic. */
+export function BackHeader({
+  backTestID,
+  onBack,
+  style,
+  backStyle = styles.button,
+  backIconStyle = styles.icon,
+  settingsTestID,
+  children,
+}: BackHeaderProps) {
+  const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
+  return (
+    <View style={[styles.row, style]}>
+      <TouchableOpacityComponent
+        testID={backTestID}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        style={backStyle}
+        onPress={onBack}
+      >
+        <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={backIconStyle} resizeMode="contain" />
+      </TouchableOpacityComponent>
+      {children}
+      {settingsTestID !== undefined && (
+        <TouchableOpacityComponent
+          testID={settingsTestID}
+          accessibilityRole="button"
+          accessibilityLabel="settings"
+          style={styles.button}
+          onPress={() => globalSetting.show()}
+        >
+          <Image source={IMAGES.settingIcon} style={styles.icon} resizeMode="contain" />
+        </TouchableOpacityComponent>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 35, height: 35 },
+});

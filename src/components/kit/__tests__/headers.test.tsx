@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { IMAGES } from '@/app/images';
+import { BackHeader } from '@/components/kit/BackHeader';
+import { TopicsHeaderActions } from '@/components/kit/TopicsHeaderActions';
+import { globalPopupRef, globalSettingRef } from '@/components/overlays/facades';
+import { renderWithStore } from '@/test/renderWithStore';
+
+const showSettings = jest.fn();
+const showPopup = jest.fn();
+
+beforeEach(() => {
+  showSettings.mockClear();
+  showPopup.mockClear();
+  globalSettingRef.current = { show: showSettings, hide: jest.fn() };
+  globalPopupRef.current = { show: showPopup };
+});
+
+afterEach(() => {
+  globalSettingRef.current = null;
+  globalPopupRef.current = null;
+});
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('back header', () => {
+  it.each([
+    ['en', IMAGES.iconBack],
+    ['vi', IMAGES.iconBack],
+    ['ar', IMAGES.iconBackRTL],
+  ])('in locale %s shows the arrow that points out of the screen', (locale, arrow) => {
+    renderWithStore(<BackHeader backTestID="topic-back" onBack={jest.fn()} />, { state: { Root: { locale } } });
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toBe(arrow);
+  });
+
+  it('runs its own back and leaves the settings panel shut', () => {
+    const onBack = jest.fn();
+    renderWithStore(<BackHeader backTestID="topic-back" onBack={onBack} settingsTestID="topic-settings" />);
+    fireEvent.press(screen.getByTestId('topic-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(showSettings).not.toHaveBeenCalled();
+    expect(screen.getByTestId('topic-back').props.accessibilityLabel).toBe('back');
+  });
+
+  it('puts the settings button after what it holds, and the button opens the panel', () => {
+    renderWithStore(
+      <BackHeader backTestID="topic-back" onBack={jest.fn()} settingsTestID="topic-settings">
+        <Text>Animals</Text>
+      </BackHeader>,
+    );
+    const settings = screen.getByTestId('topic-settings');
+    expect(settings.props.accessibilityLabel).toBe('settings');
+    const text = JSON.stringify(screen.toJSON());
+    expect(text.indexOf('topic-back')).toBeLessThan(text.indexOf('Animals'));
+    expect(text.indexOf('Animals')).toBeLessThan(text.indexOf('topic-settings'));
+    fireEvent.press(settings);
+    expect(showSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no settings button unless given its test id', () => {
+    renderWithStore(<BackHeader backTestID="topic-back" onBack={jest.fn()} />);
+    expect(screen.queryByLabelText('settings')).toBeNull();
+  });
+
+  it('keeps the 45-point back box unless handed a box of its own, which then stands alone', () => {
+    const { rerender } = renderWithStore(<BackHeader backTestID="topic-back" onBack={jest.fn()} />);
+    expect(flat('topic-back')).toMatchObject({ width: 45, height: 45 });
+    rerender(<BackHeader backTestID="topic-back" onBack={jest.fn()} backStyle={{ marginRight: 10 }} />);
+    expect(flat('topic-back')).toMatchObject({ marginRight: 10 });
+    expect(flat('topic-back')).not.toHaveProperty('width');
+    expect(flat('topic-back')).not.toHaveProperty('height');
+  });
+});
+
+describe('topic list header actions', () => {
+  it('opens the favourites on the heart, the settings on a tap and the administrator panel on a hold', () => {
+    const onFavourites = jest.fn();
+    renderWithStore(<TopicsHeaderActions favouritesTestID="favourite-button" onFavourites={onFavourites} />);
+    fireEvent.press(screen.getByTestId('favourite-button'));
+    expect(onFavourites).toHaveBeenCalledTimes(1);
+    expect(showSettings).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('settings-button'), 'longPress');
+    expect(showPopup).toHaveBeenCalledTimes(1);
+    expect(showSettings).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('settings-button'));
+    expect(showSettings).toHaveBeenCalledTimes(1);
+    expect(onFavourites).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'button'],
+    [false, undefined],
+  ])('gives the heart the button role only when asked (asked: %s)', (isButton, role) => {
+    renderWithStore(
+      <TopicsHeaderActions
+        favouritesTestID="podcast-favourites"
+        onFavourites={jest.fn()}
+        favouritesIsButton={isButton}
+      />,
+    );
+    expect(screen.getByTestId('podcast-favourites').props.accessibilityRole).toBe(role);
+  });
+});
