@@ -2,7 +2,8 @@ import { ImageBackground, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
-import { SearchVideo } from '@/components';
+import { SearchField } from '@/components';
+import { searchRecords } from '@/components/kit/search';
 import { APP_NAME_TEXT } from '@/content/AppNameComponent';
 import type { VideoKind } from '@/content/records';
 import { BannerComponent } from '@/services/ads';
@@ -33,7 +34,13 @@ export function VideoListScreen({ kind }: { kind: VideoKind }) {
               !screen.isPortrait && row.freeOrientation && styles.searchRowFullLandscape,
             ]}
           >
-            <SearchVideo data={screen.videos} onSearch={screen.setListVideo} onResetData={screen.onResetData} />
+            <SearchField
+              data={screen.videos}
+              search={searchRecords}
+              onSearch={screen.setListVideo}
+              onResetData={screen.onResetData}
+              landscapeWidth={250}
+            />
             <Filter kind={kind} filter={screen.filter} setFilter={screen.onFilter} />
           </View>
           <List
