@@ -7,7 +7,7 @@ export { ListEmpty as EmptyList } from './kit/EmptyList';
 export { ExpLevel } from './kit/ExpLevel';
 export { Header } from './kit/Header';
 export { LoadingComponent as Loading } from './kit/Loading';
-export { SearchVideo } from './kit/SearchVideo';
+export { SearchField } from './kit/SearchField';
 export { SoundComponent as SoundEnglish } from './kit/SoundEnglish';
 export { SpeakComponent as SpeakEnglish } from './kit/SpeakEnglish';
 export { SpeakingTest, type SpeakingTestProps } from './SpeakingTest';

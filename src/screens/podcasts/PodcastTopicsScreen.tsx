@@ -1,13 +1,14 @@
 import { ImageBackground, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
+import { SearchField } from '@/components';
 import { styles } from '@/screens/lessons/topicsStyles';
 import { BannerComponent } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';
 
 import { ListHorizontal, ListVertical } from './PodcastTopicLists';
+import { searchPodcastTopics } from './podcastTopics';
 import { Header } from './PodcastTopicsHeader';
-import { SearchPodcast } from './SearchPodcast';
 import { usePodcastTopicsScreen } from './usePodcastTopicsScreen';
 
 /** The podcast topics, searchable by name, each opening its sentence drill. */
@@ -20,7 +21,14 @@ export function PodcastTopicsScreen() {
       <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <BannerComponent onAdLoaded={onAdLoaded} />
         <Header />
-        <SearchPodcast data={podcastTopics} onSearch={onSearch} onResetData={formatData} />
+        <SearchField
+          testID="podcast-search"
+          data={podcastTopics}
+          search={searchPodcastTopics}
+          onSearch={onSearch}
+          onResetData={formatData}
+          landscapeWidth={350}
+        />
         <List data={listTopics} searched={searched} />
       </ImageBackground>
     </View>

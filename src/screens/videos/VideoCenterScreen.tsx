@@ -42,32 +42,19 @@ function CentreTile({ testID, picture, count, podcast = false, portrait, onPress
 /** Tab "title2": the doors to the short videos, the full videos and the podcasts. */
 export function VideoCenterScreen() {
   const { isPortrait, countNotiShort, countNotiFull, onVideoShort, onVideoFull, onPodcast } = useVideoCanter();
+  const doors: Omit<CentreTileProps, 'portrait'>[] = [
+    { testID: 'video-centre-shorts', picture: IMAGES.imgVideoShort, count: countNotiShort, onPress: onVideoShort },
+    { testID: 'video-centre-full', picture: IMAGES.imgVideoFull, count: countNotiFull, onPress: onVideoFull },
+    { testID: 'video-centre-podcast', picture: IMAGES.imgPodcast, podcast: true, onPress: onPodcast },
+  ];
   return (
     <View style={styles.container} testID="screen-VideoCenter">
       <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <Header getHeaderTitle="" />
         <View style={[styles.tiles, !isPortrait && styles.tilesLandscape]}>
-          <CentreTile
-            testID="video-centre-shorts"
-            picture={IMAGES.imgVideoShort}
-            count={countNotiShort}
-            portrait={isPortrait}
-            onPress={onVideoShort}
-          />
-          <CentreTile
-            testID="video-centre-full"
-            picture={IMAGES.imgVideoFull}
-            count={countNotiFull}
-            portrait={isPortrait}
-            onPress={onVideoFull}
-          />
-          <CentreTile
-            testID="video-centre-podcast"
-            picture={IMAGES.imgPodcast}
-            podcast
-            portrait={isPortrait}
-            onPress={onPodcast}
-          />
+          {doors.map((door) => (
+            <CentreTile key={door.testID} {...door} portrait={isPortrait} />
+          ))}
         </View>
       </ImageBackground>
     </View>

@@ -2,7 +2,8 @@ import { ImageBackground, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
-import { SearchVideo } from '@/components';
+import { SearchField } from '@/components';
+import { searchRecords } from '@/components/kit/search';
 import { APP_NAME_TEXT } from '@/content/AppNameComponent';
 import type { VideoKind } from '@/content/records';
 import { BannerComponent } from '@/services/ads';
@@ -17,45 +18,38 @@ import { styles } from './videoStyles';
 /** A list of videos of one kind: banner, header, search, chips and tiles. */
 export function VideoListScreen({ kind }: { kind: VideoKind }) {
   const row = VIDEO_KINDS[kind];
-  const {
-    listCache,
-    videos,
-    listVideo,
-    filter,
-    isPortrait,
-    setListVideo,
-    onFavourite,
-    onFilter,
-    onPress,
-    onAdLoaded,
-    onResetData,
-    onBack,
-  } = useVideoListScreen(kind);
-  const List = isPortrait ? ListVertical : ListHorizontal;
+  const screen = useVideoListScreen(kind);
+  const List = screen.isPortrait ? ListVertical : ListHorizontal;
   const Content = row.freeOrientation ? SafeAreaView : View;
   return (
     <View style={styles.container} testID={row.testID}>
       <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
-        <BannerComponent onAdLoaded={onAdLoaded} />
+        <BannerComponent onAdLoaded={screen.onAdLoaded} />
         <Content style={styles.content}>
-          <Header getHeaderTitle={APP_NAME_TEXT} onBack={onBack} />
+          <Header getHeaderTitle={APP_NAME_TEXT} onBack={screen.onBack} />
           <View
             style={[
               styles.searchRow,
-              !isPortrait && styles.searchRowLandscape,
-              !isPortrait && row.freeOrientation && styles.searchRowFullLandscape,
+              !screen.isPortrait && styles.searchRowLandscape,
+              !screen.isPortrait && row.freeOrientation && styles.searchRowFullLandscape,
             ]}
           >
-            <SearchVideo data={videos} onSearch={setListVideo} onResetData={onResetData} />
-            <Filter kind={kind} filter={filter} setFilter={onFilter} />
+            <SearchField
+              data={screen.videos}
+              search={searchRecords}
+              onSearch={screen.setListVideo}
+              onResetData={screen.onResetData}
+              landscapeWidth={250}
+            />
+            <Filter kind={kind} filter={screen.filter} setFilter={screen.onFilter} />
           </View>
           <List
             kind={kind}
-            listCache={listCache}
-            data={listVideo}
-            filter={filter}
-            onFavourite={onFavourite}
-            onPress={onPress}
+            listCache={screen.listCache}
+            data={screen.listVideo}
+            filter={screen.filter}
+            onFavourite={screen.onFavourite}
+            onPress={screen.onPress}
           />
         </Content>
       </ImageBackground>

@@ -19,6 +19,8 @@ import type { ListHandle } from './PlayerList';
 import type { PlayerVariant } from './playerPage';
 import { usePlayerDownload } from './usePlayerDownload';
 
+export type Player = ReturnType<typeof usePlayer>;
+
 /** The controller of either player screen; the variant carries what differs between them. */
 export function usePlayer(variant: PlayerVariant) {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Player' | 'PlayerFull'>>();

@@ -39,35 +39,43 @@ export interface VideoKindRow {
   freeOrientation: boolean;
 }
 
+/** What sets one kind apart: its screen, where the store keeps its lists, and the actions that write them. */
+interface KindDifferences {
+  screen: Pick<VideoKindRow, 'testID' | 'screenKey' | 'playerRoute' | 'freeOrientation'>;
+  store: {
+    list: 'videos' | 'videosFull';
+    favourites: 'videoFavourite' | 'videoFullFavourite';
+    seen: 'notiVideoShorts' | 'notiVideoFull';
+    builtIn: readonly VideoRecord[];
+  };
+  actions: { favourite: typeof SetVideoFavourite; seen: typeof SetNotiVideoShorts };
+}
+
+function kindRow(kind: VideoKind, { screen, store, actions }: KindDifferences): VideoKindRow {
+  return {
+    kind,
+    ...screen,
+    list: (state) => state.Learning[store.list],
+    favourites: (state) => state.Learning[store.favourites],
+    seen: (state) => state.Learning[store.seen],
+    filters: (state) => state.Root.filterOption[kind],
+    builtIn: store.builtIn,
+    favouriteAction: actions.favourite,
+    seenAction: actions.seen,
+  };
+}
+
 export const VIDEO_KINDS: Record<VideoKind, VideoKindRow> = {
-  shorts: {
-    kind: 'shorts',
-    testID: 'screen-VideoShorts',
-    list: (state) => state.Learning.videos,
-    favourites: (state) => state.Learning.videoFavourite,
-    seen: (state) => state.Learning.notiVideoShorts,
-    filters: (state) => state.Root.filterOption.shorts,
-    builtIn: VIDEOS,
-    favouriteAction: SetVideoFavourite,
-    seenAction: SetNotiVideoShorts,
-    screenKey: 'VIDEO_SHORTS',
-    playerRoute: 'Player',
-    freeOrientation: false,
-  },
-  full: {
-    kind: 'full',
-    testID: 'screen-VideoFull',
-    list: (state) => state.Learning.videosFull,
-    favourites: (state) => state.Learning.videoFullFavourite,
-    seen: (state) => state.Learning.notiVideoFull,
-    filters: (state) => state.Root.filterOption.full,
-    builtIn: VIDEOS_FULL,
-    favouriteAction: SetVideoFullFavourite,
-    seenAction: SetNotiVideoFull,
-    screenKey: 'VIDEO_FULL',
-    playerRoute: 'PlayerFull',
-    freeOrientation: true,
-  },
+  shorts: kindRow('shorts', {
+    screen: { testID: 'screen-VideoShorts', screenKey: 'VIDEO_SHORTS', playerRoute: 'Player', freeOrientation: false },
+    store: { list: 'videos', favourites: 'videoFavourite', seen: 'notiVideoShorts', builtIn: VIDEOS },
+    actions: { favourite: SetVideoFavourite, seen: SetNotiVideoShorts },
+  }),
+  full: kindRow('full', {
+    screen: { testID: 'screen-VideoFull', screenKey: 'VIDEO_FULL', playerRoute: 'PlayerFull', freeOrientation: true },
+    store: { list: 'videosFull', favourites: 'videoFullFavourite', seen: 'notiVideoFull', builtIn: VIDEOS_FULL },
+    actions: { favourite: SetVideoFullFavourite, seen: SetNotiVideoFull },
+  }),
 };
 
 /** How many videos of the kind there are, as the badges and the seen count count them. */

@@ -3,7 +3,7 @@ import '@/i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { matchesQuery, normalizeSearch, searchRecords } from '@/components/kit/search';
-import { SearchVideo } from '@/components/kit/SearchVideo';
+import { SearchField } from '@/components/kit/SearchField';
 import { renderWithStore } from '@/components/testUtils';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
@@ -53,13 +53,22 @@ describe('searchRecords', () => {
   });
 });
 
-describe('SearchVideo', () => {
+describe('SearchField', () => {
   const data = [{ noteEN: 'Baby Shark', noteFR: 'Bébé requin' }, { noteEN: 'Old MacDonald' }];
 
   it('filters on each change and resets, not searches, when cleared', () => {
     const onSearch = jest.fn();
     const onResetData = jest.fn();
-    renderWithStore(<SearchVideo data={data} onSearch={onSearch} onResetData={onResetData} />, { locale: 'fr' });
+    renderWithStore(
+      <SearchField
+        data={data}
+        search={searchRecords}
+        onSearch={onSearch}
+        onResetData={onResetData}
+        landscapeWidth={250}
+      />,
+      { locale: 'fr' },
+    );
     const field = screen.getByDisplayValue('');
 
     fireEvent.changeText(field, 'REQUIN');

@@ -49,6 +49,43 @@ describe('favourites', () => {
   });
 });
 
+describe('the two kinds in the store', () => {
+  // Each kind holds different records, so a row wired to the other kind's field shows.
+  const learning = {
+    videos: [LIST[0]],
+    videosFull: [LIST[1]],
+    videoFavourite: [LIST[2]],
+    videoFullFavourite: [LIST[3]],
+    notiVideoShorts: 7,
+    notiVideoFull: 3,
+  };
+
+  it.each([
+    ['shorts', 'full', ['a'], ['c'], 7],
+    ['full', 'shorts', ['b'], ['d'], 3],
+  ] as const)('%s reads its own list, favourites and seen count', (kind, _other, list, favourites, seen) => {
+    const row = VIDEO_KINDS[kind];
+    const state = stateWith(learning);
+    expect([ids(row.list(state)), ids(row.favourites(state)), row.seen(state)]).toEqual([list, favourites, seen]);
+  });
+
+  it.each([
+    ['shorts', 'full'],
+    ['full', 'shorts'],
+  ] as const)("%s's actions write what it reads and leave the %s fields alone", (kind, other) => {
+    const row = VIDEO_KINDS[kind];
+    const before = stateWith(learning);
+    let after = rootReducer(before, row.favouriteAction.get([LIST[1], LIST[0]]));
+    after = rootReducer(after, row.seenAction.get(11));
+    expect([ids(row.favourites(after)), row.seen(after)]).toEqual([['b', 'a'], 11]);
+    const otherRow = VIDEO_KINDS[other];
+    expect([otherRow.favourites(after), otherRow.seen(after)]).toEqual([
+      otherRow.favourites(before),
+      otherRow.seen(before),
+    ]);
+  });
+});
+
 describe('new videos', () => {
   const short = VIDEO_KINDS.shorts;
   const full = VIDEO_KINDS.full;

@@ -8,20 +8,25 @@ import { useAppSelector } from '@/state/hooks';
 import { CrossIcon } from './CrossIcon';
 import { fontFor } from './fonts';
 import { scale } from './scale';
-import { type SearchableRecord, searchRecords } from './search';
 import { TouchableOpacityComponent } from './TouchableOpacity';
 
-export interface SearchVideoProps<T extends SearchableRecord> {
+export interface SearchFieldProps<T> {
   /** The whole list to search. */
   data: readonly T[];
+  /** The records of `data` that match a non-empty query, in their own order. */
+  search: (data: readonly T[], query: string, locale: string) => T[];
   /** Receives the matching records each time the query changes to a non-empty text. */
   onSearch?: (matches: T[]) => void;
   /** Called instead when the query becomes empty; the caller restores its own list. */
   onResetData?: () => void;
+  /** The field's width, before scaling, while the screen lies on its side. */
+  landscapeWidth: number;
+  /** Names the field; its clear button gets the same name followed by "-clear". */
+  testID?: string;
 }
 
-/** The video lists' search field; it filters on every change of its text. */
-export function SearchVideo<T extends SearchableRecord>({ data, onSearch, onResetData }: SearchVideoProps<T>) {
+/** A list's search field; it filters on every change of its text. */
+export function SearchField<T>({ data, search, onSearch, onResetData, landscapeWidth, testID }: SearchFieldProps<T>) {
   const { t } = useTranslation();
   const locale = useAppSelector((state) => state.Root.locale);
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
@@ -30,12 +35,13 @@ export function SearchVideo<T extends SearchableRecord>({ data, onSearch, onRese
   const onChangeText = (next: string) => {
     setText(next);
     if (next === '') onResetData?.();
-    else onSearch?.(searchRecords(data, next, locale ?? ''));
+    else onSearch?.(search(data, next, locale ?? ''));
   };
 
   return (
-    <View style={[styles.field, isPortrait ? styles.portrait : styles.landscape]}>
+    <View style={[styles.field, isPortrait ? styles.portrait : { width: scale(landscapeWidth) }]}>
       <TextInput
+        testID={testID}
         value={text}
         onChangeText={onChangeText}
         placeholder={t('common:searchVideo')}
@@ -46,6 +52,7 @@ export function SearchVideo<T extends SearchableRecord>({ data, onSearch, onRese
       />
       {text !== '' ? (
         <TouchableOpacityComponent
+          testID={testID === undefined ? undefined : `${testID}-clear`}
           accessibilityRole="button"
           accessibilityLabel="clear"
           onPress={() => onChangeText('')}
@@ -69,6 +76,5 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   portrait: { marginVertical: scale(6) },
-  landscape: { width: scale(250) },
   input: { flex: 1, height: '100%', color: COLORS.PRIMARY, fontSize: 12 },
 });
