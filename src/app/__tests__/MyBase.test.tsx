@@ -55,7 +55,8 @@ jest.mock('@/content/SplashScreen', () => {
   return { SplashScreen: () => <Text>Splash</Text> };
 });
 
-// Loaded after the mocks so the root picks them up.
+// Loaded after the mocks and `mockPending`, which the store's mock reads as the root loads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { MyBase } = require('@/app/MyBase') as typeof import('@/app/MyBase');
 
 describe('MyBase', () => {
