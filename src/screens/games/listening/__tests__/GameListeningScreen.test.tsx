@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { GameListeningScreen } from '@/screens/games/listening/GameListeningScreen';
 import type { RootState } from '@/state/types';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderWithStore, type StatePatch, StoreProviders, storeWith } from '@/test/renderWithStore';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
 const mockGoBack = jest.fn();
@@ -36,11 +37,21 @@ const topic = (count: number): VocabularyTopic =>
     playlist: Array.from({ length: count }, (_, i) => word(`w${i}`)),
   }) as VocabularyTopic;
 
-function renderScreen(count: number, point: { listening?: number } = { listening: 10 }) {
+function renderScreen(count: number, point: { listening?: number } = { listening: 10 }, strict = false) {
   mockParams = { topics: topic(count) };
-  return renderWithStore(<GameListeningScreen />, {
-    state: { Root: { audio: false, eventsGame: { point } as RootState['Root']['eventsGame'] } },
-  }).store;
+  const state: StatePatch = { Root: { audio: false, eventsGame: { point } as RootState['Root']['eventsGame'] } };
+  if (!strict) return renderWithStore(<GameListeningScreen />, { state }).store;
+  // Strict mode sits above the providers: their safe-area frame mounts the screen a commit later,
+  // out of reach of the double effect run a root in strict mode gives it.
+  const store = storeWith(state);
+  render(
+    <StrictMode>
+      <StoreProviders store={store}>
+        <GameListeningScreen />
+      </StoreProviders>
+    </StrictMode>,
+  );
+  return store;
 }
 
 const choiceIds = () => screen.queryAllByTestId(/^listening-choice-/).map((node) => String(node.props.testID));
@@ -100,5 +111,22 @@ describe('GameListeningScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(screen.getByTestId('listening-win')).toBeTruthy();
     expect(store.getState().Learning.gameExp).toBe(0);
+  });
+
+  it('mounted twice over (strict mode), the game still asks every word once, starting from a full topic', async () => {
+    // With the first index always drawn, the words are asked in order, w0 first.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      const store = renderScreen(3, { listening: 10 }, true);
+      for (const name of ['w0', 'w1', 'w2']) {
+        expect(screen.queryByTestId('listening-win')).toBeNull();
+        fireEvent.press(screen.getByTestId(`listening-choice-${name}`));
+        await act(() => jest.advanceTimersByTimeAsync(5000));
+      }
+      expect(screen.getByTestId('listening-win')).toBeTruthy();
+      expect(store.getState().Learning.gameExp).toBe(30);
+    } finally {
+      random.mockRestore();
+    }
   });
 });

@@ -64,16 +64,15 @@ function setup(topic: VocabularyTopic, { point = 10, completed = [] as Vocabular
       onShow: () => log.push('ad:show'),
       onCountNextItem: () => log.push('ad:count'),
     },
-    onChange: jest.fn(),
   };
   const game = createListeningGame(deps);
   const right = () => {
-    game.onCheckAnswer(game.getState().selectItem!);
+    game.onCheckAnswer(game.getSnapshot().selectItem!);
     jest.advanceTimersByTime(1000);
   };
   const wrong = () => {
-    const current = game.getState().selectItem!;
-    game.onCheckAnswer(game.getState().choices.find((c) => c.noteEN !== current.noteEN) ?? word('nope'));
+    const current = game.getSnapshot().selectItem!;
+    game.onCheckAnswer(game.getSnapshot().choices.find((c) => c.noteEN !== current.noteEN) ?? word('nope'));
   };
   const exp = () => actions.filter((a) => a.type === ChangeGameExp.type).map((a) => a.payload);
   return { game, log, actions, exp, right, wrong, stored: () => stored };
@@ -87,18 +86,18 @@ describe('listening game draws', () => {
     const { game, right } = setup(topicOf(5));
     game.start();
     const asked: string[] = [];
-    while (!game.getState().isWin) {
-      asked.push(game.getState().selectItem!.noteEN);
+    while (!game.getSnapshot().isWin) {
+      asked.push(game.getSnapshot().selectItem!.noteEN);
       right();
     }
     expect(asked.sort()).toEqual(['w0', 'w1', 'w2', 'w3', 'w4']);
-    expect(game.getState()).toMatchObject({ countQuestion: 5, countAllQusetion: 5, totalExp: 50 });
+    expect(game.getSnapshot()).toMatchObject({ countQuestion: 5, countAllQusetion: 5, totalExp: 50 });
   });
 
   it('plays click3 and the word on opening, with the word among its distinct choices', () => {
     const { game, log } = setup(topicOf(8));
     game.start();
-    const { selectItem, choices } = game.getState();
+    const { selectItem, choices } = game.getSnapshot();
     expect(log).toEqual(['stop', 'click3', `speak:${selectItem!.noteEN}`]);
     expect(choices.map((c) => c.noteEN)).toContain(selectItem!.noteEN);
     expect(new Set(choices.map((c) => c.noteEN)).size).toBe(choices.length);
@@ -115,8 +114,8 @@ describe('listening game draws', () => {
     game.start();
     const seen: number[] = [];
     for (let round = 0; round < 3; round++) {
-      seen.push(game.getState().choices.length);
-      while (!game.getState().isWin) right();
+      seen.push(game.getSnapshot().choices.length);
+      while (!game.getSnapshot().isWin) right();
       game.onResetGamne();
     }
     expect(seen).toEqual(expected);
@@ -125,12 +124,12 @@ describe('listening game draws', () => {
   it('a new game starts again at four pictures', () => {
     const first = setup(topicOf(10));
     first.game.start();
-    while (!first.game.getState().isWin) first.right();
+    while (!first.game.getSnapshot().isWin) first.right();
     first.game.onResetGamne();
-    expect(first.game.getState().choices).toHaveLength(6);
+    expect(first.game.getSnapshot().choices).toHaveLength(6);
     const second = setup(topicOf(10));
     second.game.start();
-    expect(second.game.getState().choices).toHaveLength(4);
+    expect(second.game.getSnapshot().choices).toHaveLength(4);
   });
 
   it('buildChoices never repeats the right word even when the list holds a copy of it', () => {
@@ -154,7 +153,7 @@ describe('listening game answers', () => {
     const seen = answers.map((answer) => {
       if (answer === 'right') right();
       else wrong();
-      return game.getState().totalExp;
+      return game.getSnapshot().totalExp;
     });
     expect(seen).toEqual(totals);
   });
@@ -162,7 +161,7 @@ describe('listening game answers', () => {
   it('a right answer shows the card, cheers, replays the word and draws 1000 ms after it', () => {
     const { game, log } = setup(topicOf(4));
     game.start();
-    const first = game.getState().selectItem!;
+    const first = game.getSnapshot().selectItem!;
     log.length = 0;
     game.onCheckAnswer(first);
     expect(log).toEqual(['ad:count', 'click2', `card:${first.noteEN}`, 'win']);
@@ -171,31 +170,31 @@ describe('listening game answers', () => {
     jest.advanceTimersByTime(999);
     expect(log).not.toContain('hide');
     jest.advanceTimersByTime(1);
-    expect(log.slice(-4)).toEqual(['hide', 'stop', 'click3', `speak:${game.getState().selectItem!.noteEN}`]);
-    expect(game.getState().selectItem!.noteEN).not.toBe(first.noteEN);
+    expect(log.slice(-4)).toEqual(['hide', 'stop', 'click3', `speak:${game.getSnapshot().selectItem!.noteEN}`]);
+    expect(game.getSnapshot().selectItem!.noteEN).not.toBe(first.noteEN);
   });
 
   it('a wrong answer keeps the word and its choices and counts for the interstitial', () => {
     const { game, log, wrong } = setup(topicOf(4));
     game.start();
-    const before = game.getState();
+    const before = game.getSnapshot();
     log.length = 0;
     wrong();
     expect(log).toEqual(['ad:count', 'failed']);
-    expect(game.getState().selectItem).toBe(before.selectItem);
-    expect(game.getState().choices).toBe(before.choices);
-    expect(game.getState().countQuestion).toBe(0);
+    expect(game.getSnapshot().selectItem).toBe(before.selectItem);
+    expect(game.getSnapshot().choices).toBe(before.choices);
+    expect(game.getSnapshot().countQuestion).toBe(0);
   });
 
   it('ignores taps while the card of a right answer is shown', () => {
     const { game, log } = setup(topicOf(4));
     game.start();
-    const current = game.getState().selectItem!;
+    const current = game.getSnapshot().selectItem!;
     game.onCheckAnswer(current);
     const count = log.length;
     game.onCheckAnswer(current);
     expect(log).toHaveLength(count);
-    expect(game.getState().countQuestion).toBe(1);
+    expect(game.getSnapshot().countQuestion).toBe(1);
   });
 });
 
@@ -207,7 +206,7 @@ describe('listening game win', () => {
     wrong();
     expect(exp()).toEqual([]);
     right();
-    expect(game.getState()).toMatchObject({ isWin: true, totalExp: 15 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: true, totalExp: 15 });
     expect(exp()).toEqual([15]);
     expect(stored().map((t) => t.id)).toEqual(['t1']);
     expect(log.filter((l) => l === 'ad:load')).toHaveLength(2);
@@ -219,9 +218,9 @@ describe('listening game win', () => {
   it('a one-word topic wins after the card and credits one point value', () => {
     const { game, exp, right } = setup(topicOf(1), { point: 7 });
     game.start();
-    expect(game.getState().choices).toHaveLength(1);
+    expect(game.getSnapshot().choices).toHaveLength(1);
     right();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
     expect(exp()).toEqual([7]);
   });
 
@@ -229,7 +228,7 @@ describe('listening game win', () => {
     const { game, exp, right, actions } = setup(topicOf(1), { point: 0 });
     game.start();
     right();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
     expect(exp()).toEqual([]);
     expect(actions.map((a) => a.type)).toEqual([SetGameListeningComplete.type]);
   });
@@ -249,18 +248,18 @@ describe('listening game win', () => {
   it('"Reset game" starts over at 0 with a new word heard', () => {
     const { game, log, right } = setup(topicOf(3));
     game.start();
-    while (!game.getState().isWin) right();
+    while (!game.getSnapshot().isWin) right();
     log.length = 0;
     game.onResetGamne();
-    expect(game.getState()).toMatchObject({ isWin: false, totalExp: 0, countQuestion: 0 });
-    expect(log).toEqual(['stop', 'click3', `speak:${game.getState().selectItem!.noteEN}`]);
+    expect(game.getSnapshot()).toMatchObject({ isWin: false, totalExp: 0, countQuestion: 0 });
+    expect(log).toEqual(['stop', 'click3', `speak:${game.getSnapshot().selectItem!.noteEN}`]);
   });
 
   it('a topic without words neither wins nor records anything', () => {
     const { game, actions, log } = setup(topicOf(0));
     game.start();
     game.onCheckAnswer(word('w0'));
-    expect(game.getState().isWin).toBe(false);
+    expect(game.getSnapshot().isWin).toBe(false);
     expect(actions).toEqual([]);
     expect(log).toEqual([]);
   });
@@ -270,7 +269,7 @@ describe('listening game win', () => {
     const before = JSON.stringify(topic);
     const { game, right } = setup(topic);
     game.start();
-    while (!game.getState().isWin) right();
+    while (!game.getSnapshot().isWin) right();
     expect(JSON.stringify(topic)).toBe(before);
   });
 });

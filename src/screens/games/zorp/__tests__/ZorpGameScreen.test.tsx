@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { ZorpGameScreen } from '@/screens/games/zorp/ZorpGameScreen';
 import type { RootState } from '@/state/types';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderWithStore, type StatePatch, StoreProviders, storeWith } from '@/test/renderWithStore';
 
 let mockParams: { topics?: VocabularyTopic } | undefined;
 const mockGoBack = jest.fn();
@@ -39,11 +40,21 @@ const topic = (names: string[]): VocabularyTopic =>
     playlist: names.map(word),
   }) as VocabularyTopic;
 
-function renderScreen(names: string[], eventsGame: object = { point: { writing: 10 } }) {
+function renderScreen(names: string[], eventsGame: object = { point: { writing: 10 } }, strict = false) {
   mockParams = { topics: topic(names) };
-  return renderWithStore(<ZorpGameScreen />, {
-    state: { Root: { audio: false, eventsGame: eventsGame as RootState['Root']['eventsGame'] } },
-  }).store;
+  const state: StatePatch = { Root: { audio: false, eventsGame: eventsGame as RootState['Root']['eventsGame'] } };
+  if (!strict) return renderWithStore(<ZorpGameScreen />, { state }).store;
+  // Strict mode sits above the providers: their safe-area frame mounts the screen a commit later,
+  // out of reach of the double effect run a root in strict mode gives it.
+  const store = storeWith(state);
+  render(
+    <StrictMode>
+      <StoreProviders store={store}>
+        <ZorpGameScreen />
+      </StoreProviders>
+    </StrictMode>,
+  );
+  return store;
 }
 
 beforeEach(() => {
@@ -119,5 +130,22 @@ describe('ZorpGameScreen', () => {
     fireEvent.press(screen.getByTestId('zorp-back'));
     expect(mockGoBack).toHaveBeenCalled();
     expect(store.getState().Learning.gameExp).toBe(0);
+  });
+
+  it('mounted twice over (strict mode), the quiz still passes over the first word and asks all three', async () => {
+    // With the first candidate always drawn: b first (a is passed over), then a, then c.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      const store = renderScreen(['a', 'b', 'c'], { point: { writing: 10 } }, true);
+      for (const name of ['b', 'a', 'c']) {
+        expect(screen.getByText(name)).toBeTruthy();
+        fireEvent.press(screen.getByTestId('arrange-tile-0'));
+        await act(() => jest.advanceTimersByTimeAsync(5000));
+      }
+      expect(screen.getByTestId('zorp-win')).toBeTruthy();
+      expect(store.getState().Learning.gameExp).toBe(30);
+    } finally {
+      random.mockRestore();
+    }
   });
 });

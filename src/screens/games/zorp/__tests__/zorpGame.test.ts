@@ -51,7 +51,6 @@ function setup(topic: VocabularyTopic, { point = 10, completed = [] as Vocabular
     },
     rewardOn: () => reward,
     loadReward: () => log.push('reward:load'),
-    onChange: jest.fn(),
   };
   const game = createZorpGame(deps);
   /** Answers the current word right and lets the card run its course. */
@@ -59,7 +58,7 @@ function setup(topic: VocabularyTopic, { point = 10, completed = [] as Vocabular
     game.onCheckAnswer(true);
     jest.advanceTimersByTime(1000);
   };
-  const current = () => game.getState().selectedQuestion?.noteEN;
+  const current = () => game.getSnapshot().selectedQuestion?.noteEN;
   return { game, log, actions, right, current, stored: () => stored };
 }
 
@@ -71,7 +70,7 @@ describe('zorp game: drawing and winning', () => {
     const topic = topicOf(['cat']);
     const { game, log, actions } = setup(topic);
     game.start();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
     expect(log).toEqual(['win']);
     expect(actions).toEqual([SetZorpGameComplete.get([topic])]);
     jest.advanceTimersByTime(ZORP_WIN_SHOW_DELAY_MS - 1);
@@ -81,7 +80,7 @@ describe('zorp game: drawing and winning', () => {
 
     // Reset wins again at once, and the topic is not recorded twice.
     game.onResetGamne();
-    expect(game.getState()).toMatchObject({ isWin: true, totalExp: 0, countQuestion: 0 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: true, totalExp: 0, countQuestion: 0 });
     expect(actions.filter((a) => a.type === SetZorpGameComplete.type)).toHaveLength(1);
   });
 
@@ -103,14 +102,14 @@ describe('zorp game: drawing and winning', () => {
       'click3',
       'play:audio/cat.mp3',
     ]);
-    expect(game.getState()).toMatchObject({
+    expect(game.getSnapshot()).toMatchObject({
       countQuestion: 1,
       totalExp: 7,
       selectedQuestion: expect.objectContaining({ noteEN: 'cat' }),
     });
 
     right();
-    expect(game.getState()).toMatchObject({ isWin: true, countQuestion: 2, totalExp: 14 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: true, countQuestion: 2, totalExp: 14 });
     expect(actions[0]).toEqual(ChangeGameExp.get(14));
   });
 
@@ -129,7 +128,7 @@ describe('zorp game: drawing and winning', () => {
       seen.add(current());
     }
     expect(seen.has(skipped)).toBe(true);
-    expect(game.getState().isWin).toBe(false);
+    expect(game.getSnapshot().isWin).toBe(false);
     right();
     expect(current()).not.toBe(undefined);
   });
@@ -139,9 +138,9 @@ describe('zorp game: drawing and winning', () => {
     game.start();
     right();
     right();
-    expect(game.getState().isWin).toBe(false);
+    expect(game.getSnapshot().isWin).toBe(false);
     game.onNextQuestion();
-    expect(game.getState()).toMatchObject({ isWin: true, countQuestion: 2, countAllQusetion: 3 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: true, countQuestion: 2, countAllQusetion: 3 });
     expect(actions[0]).toEqual(ChangeGameExp.get(10));
   });
 
@@ -150,7 +149,7 @@ describe('zorp game: drawing and winning', () => {
     game.start();
     right();
     right();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
     expect(actions.map((a) => a.type)).toEqual([SetZorpGameComplete.type]);
   });
 
@@ -172,17 +171,17 @@ describe('zorp game: drawing and winning', () => {
     right();
     const last = current();
     right();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
     log.length = 0;
     game.onResetGamne();
-    expect(game.getState()).toMatchObject({ isWin: false, totalExp: 0, countQuestion: 0 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: false, totalExp: 0, countQuestion: 0 });
     expect(current()).not.toBe(last);
     // The word that ended the game is back in the pool, so three right answers are needed again.
     right();
     right();
-    expect(game.getState().isWin).toBe(false);
+    expect(game.getSnapshot().isWin).toBe(false);
     right();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
   });
 });
 
@@ -194,7 +193,7 @@ describe('zorp game: answers and hints', () => {
     log.length = 0;
     game.onCheckAnswer(false);
     expect(log).toEqual(['ad:count', 'failed']);
-    expect(game.getState()).toMatchObject({ totalExp: 0, countQuestion: 0 });
+    expect(game.getSnapshot()).toMatchObject({ totalExp: 0, countQuestion: 0 });
     expect(current()).toBe(before);
   });
 
@@ -207,17 +206,17 @@ describe('zorp game: answers and hints', () => {
     game.onNextQuestion();
     game.useHelp();
     expect(log).toEqual([]);
-    expect(game.getState().countQuestion).toBe(1);
+    expect(game.getSnapshot().countQuestion).toBe(1);
   });
 
   it('grants hints at once when rewarded ads are off, and a draw clears them', () => {
     const { game, log } = setup(topicOf(['a', 'b', 'c']));
     game.start();
     game.useHelp();
-    expect(game.getState().showHelp).toBe(true);
+    expect(game.getSnapshot().showHelp).toBe(true);
     expect(log).not.toContain('reward:load');
     game.onNextQuestion();
-    expect(game.getState().showHelp).toBe(false);
+    expect(game.getSnapshot().showHelp).toBe(false);
   });
 
   it('with rewarded ads on, hints wait for the reward', () => {
@@ -225,9 +224,9 @@ describe('zorp game: answers and hints', () => {
     game.start();
     game.useHelp();
     expect(log).toContain('reward:load');
-    expect(game.getState().showHelp).toBe(false);
+    expect(game.getSnapshot().showHelp).toBe(false);
     game.onReward();
-    expect(game.getState().showHelp).toBe(true);
+    expect(game.getSnapshot().showHelp).toBe(true);
     expect(log[log.length - 1]).toBe('click2');
   });
 
