@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import type { VocabularyTopic } from '@/content/records';
@@ -33,7 +32,6 @@ export interface WordGameOptions<G> {
 
 /** One game per visit of a word game's screen, wired to the store, sounds, speech and ad rules. */
 export function useWordGame<S, G extends Observable<S>>(options: WordGameOptions<G>) {
-  const { t } = useTranslation();
   const store = useStore<RootState>();
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
   const sound = useSound();
@@ -64,5 +62,5 @@ export function useWordGame<S, G extends Observable<S>>(options: WordGameOptions
     return () => dispose?.(game);
   }, [game, services]);
 
-  return { t, state, isPortrait, game, store };
+  return { state, isPortrait, game, store };
 }

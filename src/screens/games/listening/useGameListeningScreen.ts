@@ -10,7 +10,7 @@ import { createListeningGame, type ListeningGame, type ListeningGameState } from
 /** The listening game's controller for one visit of its screen. */
 export function useGameListeningScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GameListening'>>();
-  const { t, state, isPortrait, game } = useWordGame<ListeningGameState, ListeningGame>({
+  const { state, isPortrait, game } = useWordGame<ListeningGameState, ListeningGame>({
     screen: 'GAME_LISTENING',
     topic: params.topics,
     create: ({ store, topic, sound, speak }) =>
@@ -33,5 +33,5 @@ export function useGameListeningScreen() {
     dispose: (game) => game.dispose(),
   });
 
-  return { t, ...state, isPortrait, onCheckAnswer: game.onCheckAnswer, onResetGamne: game.onResetGamne };
+  return { ...state, isPortrait, onCheckAnswer: game.onCheckAnswer, onResetGamne: game.onResetGamne };
 }

@@ -22,7 +22,7 @@ export function useZorpGame() {
   const { loadReward } = useRewardPopup({ getReward: onReward });
   const latestLoadReward = useLatest(loadReward);
 
-  const { t, state, isPortrait, game } = useWordGame<ZorpGameState, ZorpGame>({
+  const { state, isPortrait, game } = useWordGame<ZorpGameState, ZorpGame>({
     screen: 'ZORP_GAME',
     topic: params.topics,
     create: ({ store, topic, sound, speak }) =>
@@ -51,7 +51,6 @@ export function useZorpGame() {
   });
 
   return {
-    t,
     ...state,
     showPopupStatus,
     isPortrait,
