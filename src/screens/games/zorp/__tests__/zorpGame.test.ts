@@ -1,54 +1,16 @@
-import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import type { VocabularyTopic } from '@/content/records';
+import { recordingRound, topicOf } from '@/screens/games/wordGameFixtures';
 import { createZorpGame, ZORP_WIN_SHOW_DELAY_MS, type ZorpGameDeps } from '@/screens/games/zorp/zorpGame';
-import { type Action, ChangeGameExp, SetZorpGameComplete } from '@/state/actions';
+import { ChangeGameExp, SetZorpGameComplete } from '@/state/actions';
 
-const word = (noteEN: string): VocabularyItem =>
-  ({
-    topicsId: 't1',
-    image: `img/${noteEN}.png`,
-    noteEN,
-    spelling: '',
-    audio: `audio/${noteEN}.mp3`,
-  }) as VocabularyItem;
-
-const topicOf = (names: string[], id = 't1'): VocabularyTopic =>
-  ({ id, nameEN: 'Animals', image: '', audio: '', index: 0, status: '', playlist: names.map(word) }) as VocabularyTopic;
-
-/** Win sound ends at once; the recording plus its tail ends after 1000 ms of the fake clock. */
 function setup(topic: VocabularyTopic, { point = 10, completed = [] as VocabularyTopic[], reward = false } = {}) {
-  const log: string[] = [];
-  const actions: Action[] = [];
-  let stored = completed;
+  const round = recordingRound(topic, { point, completed, completeType: SetZorpGameComplete.type });
+  const { log, actions } = round;
   const deps: ZorpGameDeps = {
-    topic,
-    getPoint: () => point,
-    getCompleted: () => stored,
-    dispatch: (action) => {
-      actions.push(action);
-      if (action.type === SetZorpGameComplete.type) stored = action.payload as VocabularyTopic[];
-    },
+    ...round.deps,
     random: Math.random,
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    sound: {
-      playSoundClick2: () => log.push('click2'),
-      playSoundClick3: () => log.push('click3'),
-      playSoundFailed: () => log.push('failed'),
-      playSoundWin: (done) => {
-        log.push('win');
-        if (done) setTimeout(done, 0);
-      },
-    },
     playAudio: (path) => log.push(`play:${path}`),
-    onSpeakVocabulary: (item, _withTranslation, done) => {
-      log.push(`speak:${item.noteEN}`);
-      if (done) setTimeout(done, 1000);
-    },
-    vocabularyCard: { show: ({ data }) => log.push(`card:${data.noteEN}`), hide: () => log.push('hide') },
-    interstitial: {
-      onLoad: () => log.push('ad:load'),
-      onShow: () => log.push('ad:show'),
-      onCountNextItem: () => log.push('ad:count'),
-    },
+    onSpeakVocabulary: round.speakVocabulary,
     rewardOn: () => reward,
     loadReward: () => log.push('reward:load'),
   };
@@ -59,7 +21,7 @@ function setup(topic: VocabularyTopic, { point = 10, completed = [] as Vocabular
     jest.advanceTimersByTime(1000);
   };
   const current = () => game.getSnapshot().selectedQuestion?.noteEN;
-  return { game, log, actions, right, current, stored: () => stored };
+  return { game, log, actions, right, current, stored: round.stored };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -154,8 +116,8 @@ describe('zorp game: drawing and winning', () => {
   });
 
   it('keeps an existing record and appends to others', () => {
-    const other = topicOf(['x'], 'other');
-    const topic = topicOf(['a'], 't1');
+    const other = topicOf(['x'], { id: 'other' });
+    const topic = topicOf(['a']);
     const first = setup(topic, { completed: [other] });
     first.game.start();
     expect(first.stored()).toEqual([other, topic]);
