@@ -1,13 +1,14 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { VocabularyTopic } from '@/content/records';
 import type { WordRoundSound } from '@/screens/games/wordRound';
 import { type ScreenKey, useOnScreen } from '@/services/ads';
+import type { Observable } from '@/services/observable';
 import { useSound } from '@/services/sound';
 import { type UseSpeak, useSpeak } from '@/services/speak';
 import { useLatest } from '@/services/useLatest';
+import { useObservable } from '@/services/useObservable';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -20,18 +21,17 @@ export interface WordGameContext {
   speak(): UseSpeak;
 }
 
-export interface WordGameOptions<S, G> {
+export interface WordGameOptions<G> {
   screen: ScreenKey;
   topic: VocabularyTopic;
-  initialState(topic: VocabularyTopic): S;
-  create(context: WordGameContext, onChange: (state: S) => void): G;
+  create(context: WordGameContext): G;
+  /** Begins a fresh game; it runs again if the screen's effects run again. */
   start(game: G): void;
   dispose?(game: G): void;
 }
 
 /** One game per visit of a word game's screen, wired to the store, sounds, speech and ad rules. */
-export function useWordGame<S, G>(options: WordGameOptions<S, G>) {
-  const { t } = useTranslation();
+export function useWordGame<S, G extends Observable<S>>(options: WordGameOptions<G>) {
   const store = useStore<RootState>();
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
   const sound = useSound();
@@ -40,34 +40,27 @@ export function useWordGame<S, G>(options: WordGameOptions<S, G>) {
   // The game outlives renders; it reaches the latest services (and its own options) through refs.
   const services = useLatest({ sound, speak, onScreen, options });
 
-  const [topic] = useState(() => options.topic);
-  const gameRef: RefObject<G | null> = useRef<G | null>(null);
-  const [state, setState] = useState<S>(() => options.initialState(topic));
+  const [game] = useState(() =>
+    options.create({
+      store,
+      topic: options.topic,
+      sound: {
+        playSoundClick2: () => services.current.sound.playSoundClick2(),
+        playSoundClick3: () => services.current.sound.playSoundClick3(),
+        playSoundFailed: () => services.current.sound.playSoundFailed(),
+        playSoundWin: (done) => services.current.sound.playSoundWin(done),
+      },
+      speak: () => services.current.speak,
+    }),
+  );
+  const state = useObservable(game);
 
   useEffect(() => {
-    const { create, start, dispose } = services.current.options;
-    const game = create(
-      {
-        store,
-        topic,
-        sound: {
-          playSoundClick2: () => services.current.sound.playSoundClick2(),
-          playSoundClick3: () => services.current.sound.playSoundClick3(),
-          playSoundFailed: () => services.current.sound.playSoundFailed(),
-          playSoundWin: (done) => services.current.sound.playSoundWin(done),
-        },
-        speak: () => services.current.speak,
-      },
-      setState,
-    );
-    gameRef.current = game;
+    const { start, dispose } = services.current.options;
     services.current.onScreen();
     start(game);
-    return () => {
-      dispose?.(game);
-      gameRef.current = null;
-    };
-  }, [store, topic, services]);
+    return () => dispose?.(game);
+  }, [game, services]);
 
-  return { t, state, isPortrait, gameRef, store };
+  return { state, isPortrait, game, store };
 }

@@ -1,5 +1,6 @@
 import type { VocabularyItem } from '@/content/records';
 import { createWordRound, playlistCopy, randomIndex, type WordRoundDeps } from '@/screens/games/wordRound';
+import { createObservableState, type Observable } from '@/services/observable';
 import { SetGameListeningComplete } from '@/state/actions';
 
 /** Wrong pictures a fresh game offers beside the right one. */
@@ -24,12 +25,10 @@ export interface ListeningGameDeps extends WordRoundDeps {
     onSpeakVocabulary(item: VocabularyItem, withTranslation: boolean, done?: () => void): void;
     onStop(): void;
   };
-  onChange(state: ListeningGameState): void;
 }
 
-export interface ListeningGame {
-  getState(): ListeningGameState;
-  /** Draws the first word. */
+export interface ListeningGame extends Observable<ListeningGameState> {
+  /** Begins a fresh game over the whole topic and draws its first word. */
   start(): void;
   onCheckAnswer(item: VocabularyItem): void;
   onResetGamne(): void;
@@ -63,28 +62,26 @@ export function buildChoices(
 
 export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
   const { topic } = deps;
-  let pool = playlistCopy(topic);
-  let distractors = INITIAL_DISTRACTORS;
   const round = createWordRound(deps, {
     completeAction: (topics) => SetGameListeningComplete.get(topics),
     speakVocabulary: (item, withTranslation, done) => deps.speak.onSpeakVocabulary(item, withTranslation, done),
   });
-  let state: ListeningGameState = {
+  const fresh = (): ListeningGameState => ({
     selectItem: null,
     choices: [],
     totalExp: 0,
     isWin: false,
     countQuestion: 0,
-    countAllQusetion: pool.length,
-  };
-
-  const update = (patch: Partial<ListeningGameState>) => {
-    state = { ...state, ...patch };
-    deps.onChange(state);
-  };
+    countAllQusetion: topic.playlist.length,
+  });
+  const observed = createObservableState(fresh());
+  const state = observed.getSnapshot;
+  const update = observed.update;
+  let pool: VocabularyItem[] = [];
+  let distractors = INITIAL_DISTRACTORS;
 
   const onWin = () => {
-    round.settleWin(state.totalExp, WIN_SHOW_DELAY_MS);
+    round.settleWin(state().totalExp, WIN_SHOW_DELAY_MS);
     pool = playlistCopy(topic);
     update({ isWin: true });
   };
@@ -106,30 +103,35 @@ export function createListeningGame(deps: ListeningGameDeps): ListeningGame {
   };
 
   const onRight = (word: VocabularyItem) => {
-    update(round.credited(state));
+    update(round.credited(state()));
     deps.sound.playSoundClick2();
     round.showCard(word, getItem);
   };
 
   return {
-    getState: () => state,
+    getSnapshot: observed.getSnapshot,
+    subscribe: observed.subscribe,
     start() {
+      // A second start (the screen's effects run again) must not find the words the first one drew.
+      pool = playlistCopy(topic);
+      distractors = INITIAL_DISTRACTORS;
+      update(fresh());
       // A topic without words has nothing to ask, so it is never recorded as won.
       if (pool.length > 0) getItem();
     },
     onCheckAnswer(item) {
-      const word = state.selectItem;
-      if (!word || round.cardShown() || state.isWin) return;
+      const { selectItem: word, isWin, totalExp } = state();
+      if (!word || round.cardShown() || isWin) return;
       deps.interstitial.onCountNextItem();
       if (item.noteEN === word.noteEN) {
         onRight(word);
         return;
       }
       deps.sound.playSoundFailed();
-      if (state.totalExp > 0) update({ totalExp: Math.max(0, state.totalExp - deps.getPoint() / 2) });
+      if (totalExp > 0) update({ totalExp: Math.max(0, totalExp - deps.getPoint() / 2) });
     },
     onResetGamne() {
-      if (!state.isWin) return;
+      if (!state().isWin) return;
       distractors += DISTRACTORS_STEP;
       update({ totalExp: 0, countQuestion: 0 });
       // A topic without words would only win again; the panel stays.

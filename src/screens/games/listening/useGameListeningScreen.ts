@@ -1,10 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
 import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
 import { pointValue } from '@/content/eventsGame';
-import type { VocabularyItem } from '@/content/records';
 import { useWordGame } from '@/screens/games/useWordGame';
 
 import { createListeningGame, type ListeningGame, type ListeningGameState } from './listeningGame';
@@ -12,18 +10,10 @@ import { createListeningGame, type ListeningGame, type ListeningGameState } from
 /** The listening game's controller for one visit of its screen. */
 export function useGameListeningScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GameListening'>>();
-  const { t, state, isPortrait, gameRef } = useWordGame<ListeningGameState, ListeningGame>({
+  const { state, isPortrait, game } = useWordGame<ListeningGameState, ListeningGame>({
     screen: 'GAME_LISTENING',
     topic: params.topics,
-    initialState: (topic) => ({
-      selectItem: null,
-      choices: [],
-      totalExp: 0,
-      isWin: false,
-      countQuestion: 0,
-      countAllQusetion: topic.playlist.length,
-    }),
-    create: ({ store, topic, sound, speak }, onChange) =>
+    create: ({ store, topic, sound, speak }) =>
       createListeningGame({
         topic,
         getPoint: () => pointValue(store.getState().Root.eventsGame, 'listening', 0),
@@ -38,14 +28,10 @@ export function useGameListeningScreen() {
         },
         vocabularyCard: alertVocabulary,
         interstitial: interstitialPopup,
-        onChange,
       }),
     start: (game) => game.start(),
     dispose: (game) => game.dispose(),
   });
 
-  const onCheckAnswer = useCallback((item: VocabularyItem) => gameRef.current?.onCheckAnswer(item), [gameRef]);
-  const onResetGamne = useCallback(() => gameRef.current?.onResetGamne(), [gameRef]);
-
-  return { t, ...state, isPortrait, onCheckAnswer, onResetGamne };
+  return { ...state, isPortrait, onCheckAnswer: game.onCheckAnswer, onResetGamne: game.onResetGamne };
 }

@@ -5,7 +5,6 @@ import type { RootStackParamList } from '@/app/routes';
 import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
 import { adSwitch, pointValue } from '@/content/eventsGame';
 import { fileUrl } from '@/content/media';
-import type { VocabularyItem } from '@/content/records';
 import { useWordGame } from '@/screens/games/useWordGame';
 import { useRewardPopup } from '@/services/ads';
 import { useLatest } from '@/services/useLatest';
@@ -23,18 +22,10 @@ export function useZorpGame() {
   const { loadReward } = useRewardPopup({ getReward: onReward });
   const latestLoadReward = useLatest(loadReward);
 
-  const { t, state, isPortrait, gameRef } = useWordGame<ZorpGameState, ZorpGame>({
+  const { state, isPortrait, game } = useWordGame<ZorpGameState, ZorpGame>({
     screen: 'ZORP_GAME',
     topic: params.topics,
-    initialState: (topic) => ({
-      selectedQuestion: topic.playlist[0] ?? null,
-      showHelp: false,
-      isWin: false,
-      totalExp: 0,
-      countQuestion: 0,
-      countAllQusetion: topic.playlist.length,
-    }),
-    create: ({ store, topic, sound, speak }, onChange) =>
+    create: ({ store, topic, sound, speak }) =>
       createZorpGame({
         topic,
         getPoint: () => pointValue(store.getState().Root.eventsGame, 'writing', 0),
@@ -49,7 +40,6 @@ export function useZorpGame() {
         interstitial: interstitialPopup,
         rewardOn: () => adSwitch(store.getState().Root.eventsGame, 'reward') && store.getState().Root.adsEnable,
         loadReward: () => latestLoadReward.current(),
-        onChange,
       }),
     start: (game) => {
       rewardTarget.current = game;
@@ -60,23 +50,15 @@ export function useZorpGame() {
     },
   });
 
-  const onNextQuestion = useCallback((list?: VocabularyItem[]) => gameRef.current?.onNextQuestion(list), [gameRef]);
-  const setShowHelp = useCallback((show: boolean) => gameRef.current?.setShowHelp(show), [gameRef]);
-  const onCheckAnswer = useCallback((right: boolean) => gameRef.current?.onCheckAnswer(right), [gameRef]);
-  const useHelp = useCallback(() => gameRef.current?.useHelp(), [gameRef]);
-  const onResetGamne = useCallback(() => gameRef.current?.onResetGamne(), [gameRef]);
-  const onSound = useCallback(() => gameRef.current?.onSound(), [gameRef]);
-
   return {
-    t,
     ...state,
     showPopupStatus,
     isPortrait,
-    onNextQuestion,
-    setShowHelp,
-    onCheckAnswer,
-    useHelp,
-    onResetGamne,
-    onSound,
+    onNextQuestion: game.onNextQuestion,
+    setShowHelp: game.setShowHelp,
+    onCheckAnswer: game.onCheckAnswer,
+    useHelp: game.useHelp,
+    onResetGamne: game.onResetGamne,
+    onSound: game.onSound,
   };
 }

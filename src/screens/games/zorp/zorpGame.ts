@@ -1,5 +1,6 @@
 import type { VocabularyItem } from '@/content/records';
 import { createWordRound, playlistCopy, randomIndex, type WordRoundDeps } from '@/screens/games/wordRound';
+import { createObservableState, type Observable } from '@/services/observable';
 import { SetZorpGameComplete } from '@/state/actions';
 
 /** The won step's interstitial waits for the win panel to appear. */
@@ -23,11 +24,10 @@ export interface ZorpGameDeps extends WordRoundDeps {
   rewardOn(): boolean;
   /** Starts a rewarded ad; its reward comes back through `onReward`. */
   loadReward(): void;
-  onChange(state: ZorpGameState): void;
 }
 
-export interface ZorpGame {
-  getState(): ZorpGameState;
+export interface ZorpGame extends Observable<ZorpGameState> {
+  /** Begins a fresh game over the whole topic and draws its first word. */
   start(): void;
   onNextQuestion(list?: VocabularyItem[]): void;
   onCheckAnswer(right: boolean): void;
@@ -41,32 +41,31 @@ export interface ZorpGame {
 
 export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
   const { topic } = deps;
-  let remaining = playlistCopy(topic);
   const round = createWordRound(deps, {
     completeAction: (topics) => SetZorpGameComplete.get(topics),
     speakVocabulary: (item, withTranslation, done) => deps.onSpeakVocabulary(item, withTranslation, done),
   });
-  let state: ZorpGameState = {
+  let remaining = playlistCopy(topic);
+  // The first word stands in the first frame, and the first draw passes over it.
+  const fresh = (): ZorpGameState => ({
     selectedQuestion: remaining[0] ?? null,
     showHelp: false,
     isWin: false,
     totalExp: 0,
     countQuestion: 0,
     countAllQusetion: remaining.length,
-  };
-
-  const update = (patch: Partial<ZorpGameState>) => {
-    state = { ...state, ...patch };
-    deps.onChange(state);
-  };
+  });
+  const observed = createObservableState(fresh());
+  const state = observed.getSnapshot;
+  const update = observed.update;
 
   const onWin = () => {
-    round.settleWin(state.totalExp, ZORP_WIN_SHOW_DELAY_MS);
+    round.settleWin(state().totalExp, ZORP_WIN_SHOW_DELAY_MS);
     update({ isWin: true });
   };
 
   const draw = (list: readonly VocabularyItem[] = remaining) => {
-    const current = state.selectedQuestion?.noteEN;
+    const current = state().selectedQuestion?.noteEN;
     const candidates = (JSON.parse(JSON.stringify(list)) as VocabularyItem[]).filter((word) => word.noteEN !== current);
     update({ showHelp: false });
     if (candidates.length === 1) deps.interstitial.onLoad();
@@ -80,11 +79,18 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
     if (word.audio) deps.playAudio(word.audio);
   };
 
-  const playing = () => !round.cardShown() && !state.isWin && state.selectedQuestion !== null;
+  const playing = () => {
+    const { isWin, selectedQuestion } = state();
+    return !round.cardShown() && !isWin && selectedQuestion !== null;
+  };
 
   return {
-    getState: () => state,
+    getSnapshot: observed.getSnapshot,
+    subscribe: observed.subscribe,
     start() {
+      // A second start (the screen's effects run again) must not find the words the first one drew.
+      remaining = playlistCopy(topic);
+      update(fresh());
       // A topic without words has nothing to ask, so it is never recorded as won.
       if (remaining.length > 0) draw();
     },
@@ -93,7 +99,7 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
       draw(list);
     },
     onCheckAnswer(right) {
-      const word = state.selectedQuestion;
+      const word = state().selectedQuestion;
       if (!word || !playing()) return;
       deps.interstitial.onCountNextItem();
       if (!right) {
@@ -101,14 +107,14 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
         return;
       }
       remaining = remaining.filter((item) => item.noteEN !== word.noteEN);
-      update(round.credited(state));
+      update(round.credited(state()));
       round.showCard(word, () => draw());
     },
     setShowHelp(show) {
       update({ showHelp: show });
     },
     useHelp() {
-      if (!playing() || state.showHelp) return;
+      if (!playing() || state().showHelp) return;
       if (deps.rewardOn()) deps.loadReward();
       else update({ showHelp: true });
     },
@@ -117,14 +123,14 @@ export function createZorpGame(deps: ZorpGameDeps): ZorpGame {
       update({ showHelp: true });
     },
     onResetGamne() {
-      if (!state.isWin) return;
+      if (!state().isWin) return;
       remaining = playlistCopy(topic);
       update({ totalExp: 0, countQuestion: 0, isWin: false });
       draw();
     },
     onSound() {
-      const word = state.selectedQuestion;
-      if (word?.audio && !state.isWin) deps.playAudio(word.audio);
+      const { selectedQuestion: word, isWin } = state();
+      if (word?.audio && !isWin) deps.playAudio(word.audio);
     },
   };
 }

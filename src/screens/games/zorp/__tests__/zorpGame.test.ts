@@ -1,57 +1,18 @@
-import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import type { VocabularyTopic } from '@/content/records';
+import { recordingRound, topicOf } from '@/screens/games/wordGameFixtures';
 import { createZorpGame, ZORP_WIN_SHOW_DELAY_MS, type ZorpGameDeps } from '@/screens/games/zorp/zorpGame';
-import { type Action, ChangeGameExp, SetZorpGameComplete } from '@/state/actions';
+import { ChangeGameExp, SetZorpGameComplete } from '@/state/actions';
 
-const word = (noteEN: string): VocabularyItem =>
-  ({
-    topicsId: 't1',
-    image: `img/${noteEN}.png`,
-    noteEN,
-    spelling: '',
-    audio: `audio/${noteEN}.mp3`,
-  }) as VocabularyItem;
-
-const topicOf = (names: string[], id = 't1'): VocabularyTopic =>
-  ({ id, nameEN: 'Animals', image: '', audio: '', index: 0, status: '', playlist: names.map(word) }) as VocabularyTopic;
-
-/** Win sound ends at once; the recording plus its tail ends after 1000 ms of the fake clock. */
 function setup(topic: VocabularyTopic, { point = 10, completed = [] as VocabularyTopic[], reward = false } = {}) {
-  const log: string[] = [];
-  const actions: Action[] = [];
-  let stored = completed;
+  const round = recordingRound(topic, { point, completed, completeType: SetZorpGameComplete.type });
+  const { log, actions } = round;
   const deps: ZorpGameDeps = {
-    topic,
-    getPoint: () => point,
-    getCompleted: () => stored,
-    dispatch: (action) => {
-      actions.push(action);
-      if (action.type === SetZorpGameComplete.type) stored = action.payload as VocabularyTopic[];
-    },
+    ...round.deps,
     random: Math.random,
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    sound: {
-      playSoundClick2: () => log.push('click2'),
-      playSoundClick3: () => log.push('click3'),
-      playSoundFailed: () => log.push('failed'),
-      playSoundWin: (done) => {
-        log.push('win');
-        if (done) setTimeout(done, 0);
-      },
-    },
     playAudio: (path) => log.push(`play:${path}`),
-    onSpeakVocabulary: (item, _withTranslation, done) => {
-      log.push(`speak:${item.noteEN}`);
-      if (done) setTimeout(done, 1000);
-    },
-    vocabularyCard: { show: ({ data }) => log.push(`card:${data.noteEN}`), hide: () => log.push('hide') },
-    interstitial: {
-      onLoad: () => log.push('ad:load'),
-      onShow: () => log.push('ad:show'),
-      onCountNextItem: () => log.push('ad:count'),
-    },
+    onSpeakVocabulary: round.speakVocabulary,
     rewardOn: () => reward,
     loadReward: () => log.push('reward:load'),
-    onChange: jest.fn(),
   };
   const game = createZorpGame(deps);
   /** Answers the current word right and lets the card run its course. */
@@ -59,8 +20,8 @@ function setup(topic: VocabularyTopic, { point = 10, completed = [] as Vocabular
     game.onCheckAnswer(true);
     jest.advanceTimersByTime(1000);
   };
-  const current = () => game.getState().selectedQuestion?.noteEN;
-  return { game, log, actions, right, current, stored: () => stored };
+  const current = () => game.getSnapshot().selectedQuestion?.noteEN;
+  return { game, log, actions, right, current, stored: round.stored };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -71,7 +32,7 @@ describe('zorp game: drawing and winning', () => {
     const topic = topicOf(['cat']);
     const { game, log, actions } = setup(topic);
     game.start();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
     expect(log).toEqual(['win']);
     expect(actions).toEqual([SetZorpGameComplete.get([topic])]);
     jest.advanceTimersByTime(ZORP_WIN_SHOW_DELAY_MS - 1);
@@ -81,7 +42,7 @@ describe('zorp game: drawing and winning', () => {
 
     // Reset wins again at once, and the topic is not recorded twice.
     game.onResetGamne();
-    expect(game.getState()).toMatchObject({ isWin: true, totalExp: 0, countQuestion: 0 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: true, totalExp: 0, countQuestion: 0 });
     expect(actions.filter((a) => a.type === SetZorpGameComplete.type)).toHaveLength(1);
   });
 
@@ -103,14 +64,14 @@ describe('zorp game: drawing and winning', () => {
       'click3',
       'play:audio/cat.mp3',
     ]);
-    expect(game.getState()).toMatchObject({
+    expect(game.getSnapshot()).toMatchObject({
       countQuestion: 1,
       totalExp: 7,
       selectedQuestion: expect.objectContaining({ noteEN: 'cat' }),
     });
 
     right();
-    expect(game.getState()).toMatchObject({ isWin: true, countQuestion: 2, totalExp: 14 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: true, countQuestion: 2, totalExp: 14 });
     expect(actions[0]).toEqual(ChangeGameExp.get(14));
   });
 
@@ -129,7 +90,7 @@ describe('zorp game: drawing and winning', () => {
       seen.add(current());
     }
     expect(seen.has(skipped)).toBe(true);
-    expect(game.getState().isWin).toBe(false);
+    expect(game.getSnapshot().isWin).toBe(false);
     right();
     expect(current()).not.toBe(undefined);
   });
@@ -139,9 +100,9 @@ describe('zorp game: drawing and winning', () => {
     game.start();
     right();
     right();
-    expect(game.getState().isWin).toBe(false);
+    expect(game.getSnapshot().isWin).toBe(false);
     game.onNextQuestion();
-    expect(game.getState()).toMatchObject({ isWin: true, countQuestion: 2, countAllQusetion: 3 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: true, countQuestion: 2, countAllQusetion: 3 });
     expect(actions[0]).toEqual(ChangeGameExp.get(10));
   });
 
@@ -150,13 +111,13 @@ describe('zorp game: drawing and winning', () => {
     game.start();
     right();
     right();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
     expect(actions.map((a) => a.type)).toEqual([SetZorpGameComplete.type]);
   });
 
   it('keeps an existing record and appends to others', () => {
-    const other = topicOf(['x'], 'other');
-    const topic = topicOf(['a'], 't1');
+    const other = topicOf(['x'], { id: 'other' });
+    const topic = topicOf(['a']);
     const first = setup(topic, { completed: [other] });
     first.game.start();
     expect(first.stored()).toEqual([other, topic]);
@@ -172,17 +133,17 @@ describe('zorp game: drawing and winning', () => {
     right();
     const last = current();
     right();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
     log.length = 0;
     game.onResetGamne();
-    expect(game.getState()).toMatchObject({ isWin: false, totalExp: 0, countQuestion: 0 });
+    expect(game.getSnapshot()).toMatchObject({ isWin: false, totalExp: 0, countQuestion: 0 });
     expect(current()).not.toBe(last);
     // The word that ended the game is back in the pool, so three right answers are needed again.
     right();
     right();
-    expect(game.getState().isWin).toBe(false);
+    expect(game.getSnapshot().isWin).toBe(false);
     right();
-    expect(game.getState().isWin).toBe(true);
+    expect(game.getSnapshot().isWin).toBe(true);
   });
 });
 
@@ -194,7 +155,7 @@ describe('zorp game: answers and hints', () => {
     log.length = 0;
     game.onCheckAnswer(false);
     expect(log).toEqual(['ad:count', 'failed']);
-    expect(game.getState()).toMatchObject({ totalExp: 0, countQuestion: 0 });
+    expect(game.getSnapshot()).toMatchObject({ totalExp: 0, countQuestion: 0 });
     expect(current()).toBe(before);
   });
 
@@ -207,17 +168,17 @@ describe('zorp game: answers and hints', () => {
     game.onNextQuestion();
     game.useHelp();
     expect(log).toEqual([]);
-    expect(game.getState().countQuestion).toBe(1);
+    expect(game.getSnapshot().countQuestion).toBe(1);
   });
 
   it('grants hints at once when rewarded ads are off, and a draw clears them', () => {
     const { game, log } = setup(topicOf(['a', 'b', 'c']));
     game.start();
     game.useHelp();
-    expect(game.getState().showHelp).toBe(true);
+    expect(game.getSnapshot().showHelp).toBe(true);
     expect(log).not.toContain('reward:load');
     game.onNextQuestion();
-    expect(game.getState().showHelp).toBe(false);
+    expect(game.getSnapshot().showHelp).toBe(false);
   });
 
   it('with rewarded ads on, hints wait for the reward', () => {
@@ -225,9 +186,9 @@ describe('zorp game: answers and hints', () => {
     game.start();
     game.useHelp();
     expect(log).toContain('reward:load');
-    expect(game.getState().showHelp).toBe(false);
+    expect(game.getSnapshot().showHelp).toBe(false);
     game.onReward();
-    expect(game.getState().showHelp).toBe(true);
+    expect(game.getSnapshot().showHelp).toBe(true);
     expect(log[log.length - 1]).toBe('click2');
   });
 
