@@ -1,32 +1,26 @@
-import { Image, View } from 'react-native';
-
-import { IMAGES } from '@/app/images';
+import { View } from 'react-native';
 
 import { sheetStyles } from './arrangeStyles';
-import { TouchableOpacityComponent } from './kit/TouchableOpacity';
+import { BackButton } from './kit/BackButton';
 
 export interface WritingTestHeaderProps {
   onBack: () => void;
   rightToLeft: boolean;
 }
 
+const ARROW_TEST_IDS = { leftToRight: 'writing-back', rightToLeft: 'writing-back-rtl' };
+
 /** The writing sheet's own top bar: just the way back. */
 export function Header({ onBack, rightToLeft }: WritingTestHeaderProps) {
   return (
     <View style={sheetStyles.header}>
-      <TouchableOpacityComponent
-        accessibilityRole="button"
-        accessibilityLabel="back"
+      <BackButton
         onPress={onBack}
         style={sheetStyles.backButton}
-      >
-        <Image
-          testID={rightToLeft ? 'writing-back-rtl' : 'writing-back'}
-          source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack}
-          style={sheetStyles.backIcon}
-          resizeMode="contain"
-        />
-      </TouchableOpacityComponent>
+        iconStyle={sheetStyles.backIcon}
+        arrowTestIDs={ARROW_TEST_IDS}
+        rightToLeft={rightToLeft}
+      />
     </View>
   );
 }

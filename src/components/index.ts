@@ -1,4 +1,5 @@
 // What screens reach the kit and the overlays through. Holds no logic of its own.
+export { BackButton } from './kit/BackButton';
 export { BackHeader } from './kit/BackHeader';
 export { ButtonComponent as Button } from './kit/Button';
 export { SelectCountryScreen as Country } from './kit/Country';

@@ -5,6 +5,7 @@ import * as umbrella from '..';
 // The names screens may take from the umbrella; a few of them belong to controls built elsewhere.
 const ALLOWED = [
   'AlertVocabulary',
+  'BackButton',
   'BackHeader',
   'alertVocabulary',
   'alertVocabularyRef',

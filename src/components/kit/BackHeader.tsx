@@ -3,8 +3,8 @@ import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyl
 
 import { IMAGES } from '@/app/images';
 import { globalSetting } from '@/components/overlays/facades';
-import { useAppSelector } from '@/state/hooks';
 
+import { type BackArrowTestIDs, BackButton } from './BackButton';
 import { TouchableOpacityComponent } from './TouchableOpacity';
 
 export interface BackHeaderProps {
@@ -16,6 +16,7 @@ export interface BackHeaderProps {
   backStyle?: StyleProp<ViewStyle>;
   /** The back arrow's size in place of 35 points. */
   backIconStyle?: StyleProp<ImageStyle>;
+  backArrowTestIDs?: BackArrowTestIDs;
   /** Given, the row ends with the settings button under this test id. */
   settingsTestID?: string;
   /** What stands between back and the end of the row. */
@@ -29,21 +30,19 @@ export function BackHeader({
   style,
   backStyle = styles.button,
   backIconStyle = styles.icon,
+  backArrowTestIDs,
   settingsTestID,
   children,
 }: BackHeaderProps) {
-  const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
   return (
     <View style={[styles.row, style]}>
-      <TouchableOpacityComponent
+      <BackButton
         testID={backTestID}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        style={backStyle}
         onPress={onBack}
-      >
-        <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={backIconStyle} resizeMode="contain" />
-      </TouchableOpacityComponent>
+        style={backStyle}
+        iconStyle={backIconStyle}
+        arrowTestIDs={backArrowTestIDs}
+      />
       {children}
       {settingsTestID !== undefined && (
         <TouchableOpacityComponent

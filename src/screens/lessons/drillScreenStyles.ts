@@ -13,9 +13,6 @@ export const drillStyles = StyleSheet.create({
   body: { flex: 1 },
 
   header: { paddingHorizontal: 8 },
-  headerLine: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 35, height: 35 },
   spacer: { flex: 1 },
   unlock: { alignSelf: 'flex-end' },
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { IMAGES } from '@/app/images';
+import { BackButton } from '@/components/kit/BackButton';
 import { BackHeader } from '@/components/kit/BackHeader';
 import { TopicsHeaderActions } from '@/components/kit/TopicsHeaderActions';
 import { globalPopupRef, globalSettingRef } from '@/components/overlays/facades';
@@ -23,6 +24,50 @@ afterEach(() => {
 });
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+const ARROW_IDS = { leftToRight: 'drill-back-ltr', rightToLeft: 'drill-back-rtl' };
+
+describe('back button', () => {
+  it.each([
+    ['en', undefined, IMAGES.iconBack, 'drill-back-ltr'],
+    ['ar', undefined, IMAGES.iconBackRTL, 'drill-back-rtl'],
+    ['en', true, IMAGES.iconBackRTL, 'drill-back-rtl'],
+    ['ar', false, IMAGES.iconBack, 'drill-back-ltr'],
+  ])('in locale %s, told right-to-left %s, shows the matching arrow under its own id', (locale, told, arrow, id) => {
+    renderWithStore(
+      <BackButton
+        testID="drill-back"
+        onPress={jest.fn()}
+        style={{ width: 45 }}
+        iconStyle={{ width: 35 }}
+        arrowTestIDs={ARROW_IDS}
+        rightToLeft={told}
+      />,
+      { state: { Root: { locale } } },
+    );
+    expect(screen.getByTestId(id).props.source).toBe(arrow);
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+  });
+
+  it('is a button labelled back that runs its press and wears the box and arrow styles it is given', () => {
+    const onPress = jest.fn();
+    renderWithStore(
+      <BackButton
+        testID="pairs-back"
+        onPress={onPress}
+        style={{ width: 44, height: 44 }}
+        iconStyle={{ width: 32, height: 32 }}
+      />,
+    );
+    const button = screen.getByTestId('pairs-back');
+    expect(button.props.accessibilityRole).toBe('button');
+    expect(button.props.accessibilityLabel).toBe('back');
+    expect(flat('pairs-back')).toMatchObject({ width: 44, height: 44 });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toEqual({ width: 32, height: 32 });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('back header', () => {
   it.each([
@@ -56,6 +101,13 @@ describe('back header', () => {
     expect(text.indexOf('Animals')).toBeLessThan(text.indexOf('topic-settings'));
     fireEvent.press(settings);
     expect(showSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the arrow ids to its back button', () => {
+    renderWithStore(<BackHeader backTestID="drill-back" onBack={jest.fn()} backArrowTestIDs={ARROW_IDS} />, {
+      state: { Root: { locale: 'ar' } },
+    });
+    expect(screen.getByTestId('drill-back-rtl').props.source).toBe(IMAGES.iconBackRTL);
   });
 
   it('draws no settings button unless given its test id', () => {

@@ -1,7 +1,6 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
-import { IMAGES } from '@/app/images';
-import { ExpLevel, TouchableOpacity } from '@/components';
+import { BackButton, ExpLevel } from '@/components';
 import { device } from '@/platform/device';
 import { useGoBack } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';
@@ -20,19 +19,10 @@ export interface HeaderProps {
 export function Header({ numQuestions, totalExp, onSelectLevel }: HeaderProps) {
   const { goBack } = useGoBack('GAME');
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
-  const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
   const marginTop = device.hasNotch() ? 0 : 8;
 
   const back = (
-    <TouchableOpacity
-      testID="pairs-back"
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      style={styles.backButton}
-      onPress={goBack}
-    >
-      <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.backIcon} resizeMode="contain" />
-    </TouchableOpacity>
+    <BackButton testID="pairs-back" onPress={goBack} style={styles.backButton} iconStyle={styles.backIcon} />
   );
   const badge = <ExpLevel totalExp={totalExp} />;
   const levels = <ListLevel numQuestions={numQuestions} onSelectLevel={onSelectLevel} />;
