@@ -1,8 +1,6 @@
-import { Image, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { IMAGES } from '@/app/images';
-import { TouchableOpacity } from '@/components';
-import { useAppSelector } from '@/state/hooks';
+import { BackButton } from '@/components';
 
 import { playerStyles as styles } from './playerStyles';
 
@@ -16,16 +14,5 @@ export interface PlayerBackProps {
  * it comes, a white disc with an orange arrow, so it shows on a dark video and a white page alike.
  */
 export function PlayerBack({ onBack, style }: PlayerBackProps) {
-  const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
-  return (
-    <TouchableOpacity
-      testID="player-back"
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      onPress={onBack}
-      style={style}
-    >
-      <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.backIcon} />
-    </TouchableOpacity>
-  );
+  return <BackButton testID="player-back" onPress={onBack} style={style} iconStyle={styles.backIcon} />;
 }

@@ -3,10 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { Text, TouchableOpacity } from '@/components';
+import { BackButton, Text, TouchableOpacity } from '@/components';
 import { globalSetting } from '@/components/overlays/facades';
 import { AppNameComponent } from '@/content/AppNameComponent';
-import { useAppSelector } from '@/state/hooks';
 
 import { styles } from './videoStyles';
 
@@ -18,20 +17,11 @@ export interface HeaderProps {
 
 /** The header of the video centre and of the video lists, with the settings button. */
 export function Header({ getHeaderTitle, onBack }: HeaderProps) {
-  const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
   return (
     <SafeAreaView edges={onBack ? [] : ['top', 'left', 'right']}>
       <View style={styles.header}>
         {onBack ? (
-          <TouchableOpacity
-            testID="video-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            onPress={onBack}
-            style={styles.backButton}
-          >
-            <Image source={rightToLeft ? IMAGES.iconBackRTL : IMAGES.iconBack} style={styles.headerIcon} />
-          </TouchableOpacity>
+          <BackButton testID="video-back" onPress={onBack} style={styles.backButton} iconStyle={styles.headerIcon} />
         ) : (
           <AppNameComponent fontSize={24} color={COLORS.PRIMARY} />
         )}
