@@ -2,6 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import {
   announcedLength,
+  asDownloadError,
   checkTransfer,
   type DownloadedFile,
   type DownloaderPort,
@@ -44,8 +45,7 @@ export const downloader: DownloaderPort = {
     } catch (problem) {
       // No half-written or error-page file is left for a later step to save.
       await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-      if (problem instanceof DownloadError) throw problem;
-      throw new DownloadError('network', (problem as Error)?.message ?? 'the transfer failed');
+      throw asDownloadError(problem, 'the transfer failed');
     }
   },
   async rename(uri: string, newName: string) {

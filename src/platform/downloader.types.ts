@@ -40,6 +40,12 @@ export class DownloadError extends Error {
   }
 }
 
+/** A failure of the transfer itself (no answer, a broken stream) as the error the port promises. */
+export function asDownloadError(problem: unknown, fallback: string): DownloadError {
+  if (problem instanceof DownloadError) return problem;
+  return new DownloadError('network', (problem as Error)?.message ?? fallback);
+}
+
 /** The length a response announced, or null when it gave none that can be read. */
 export function announcedLength(header: string | null | undefined): number | null {
   if (header == null || !/^\s*\d+\s*$/.test(header)) return null;

@@ -1,10 +1,10 @@
 import {
   announcedLength,
+  asDownloadError,
   checkStatus,
   checkTransfer,
   type DownloadedFile,
   type DownloaderPort,
-  DownloadError,
   type DownloadRequest,
   tenthsReporter,
 } from './downloader.types';
@@ -43,7 +43,7 @@ export function createWebDownloader(fetchImpl: typeof fetch = (...args) => fetch
       try {
         response = await fetchImpl(url);
       } catch (problem) {
-        throw new DownloadError('network', (problem as Error)?.message ?? 'the request failed');
+        throw asDownloadError(problem, 'the request failed');
       }
       const expected = announcedLength(response.headers.get('Content-Length'));
       checkStatus(response.status);
@@ -51,7 +51,7 @@ export function createWebDownloader(fetchImpl: typeof fetch = (...args) => fetch
       try {
         body = await readAll(response, expected, tenthsReporter(onProgress));
       } catch (problem) {
-        throw new DownloadError('network', (problem as Error)?.message ?? 'the transfer broke off');
+        throw asDownloadError(problem, 'the transfer broke off');
       }
       checkTransfer(response.status, expected, body.received);
       const blob = new Blob(body.chunks as BlobPart[], { type: 'video/mp4' });

@@ -59,6 +59,10 @@ export function GlobalPopup() {
     devMode: useAppSelector(selectSwitches('devMode')),
   };
   const switches = SWITCHES.filter((line) => !line.iosOnly || platformKind() === 'ios');
+  const messageLines = [
+    { label: 'Noti title', value: popup.title, onChange: popup.setTitle },
+    { label: 'Noti MSG', value: popup.message, onChange: popup.setMessage },
+  ];
 
   return (
     <OverlayModal visible={popup.visible} testID="global-popup">
@@ -82,22 +86,16 @@ export function GlobalPopup() {
                 />
               </AdminRow>
             ))}
-            <AdminRow label="Noti title">
-              <TextInput
-                accessibilityLabel="Noti title"
-                value={popup.title}
-                onChangeText={popup.setTitle}
-                style={styles.input}
-              />
-            </AdminRow>
-            <AdminRow label="Noti MSG">
-              <TextInput
-                accessibilityLabel="Noti MSG"
-                value={popup.message}
-                onChangeText={popup.setMessage}
-                style={styles.input}
-              />
-            </AdminRow>
+            {messageLines.map((line) => (
+              <AdminRow key={line.label} label={line.label}>
+                <TextInput
+                  accessibilityLabel={line.label}
+                  value={line.value}
+                  onChangeText={line.onChange}
+                  style={styles.input}
+                />
+              </AdminRow>
+            ))}
             <ButtonComponent
               title="Send Noti"
               disabled={popup.sending}

@@ -80,4 +80,33 @@ describe('createWebDownloader', () => {
     });
     await expect(downloader.download({ url: '/v', fileName: 'v.mp4' })).rejects.toMatchObject({ reason: 'network' });
   });
+
+  it.each([
+    {
+      name: 'a stream that breaks off',
+      fetchImpl: async () =>
+        ({
+          status: 200,
+          headers: new Headers({ 'Content-Length': '20688' }),
+          body: new ReadableStream({
+            pull(controller) {
+              controller.error(new Error('connection reset'));
+            },
+          }),
+        }) as unknown as Response,
+      message: 'connection reset',
+    },
+    {
+      name: 'a request rejected with no error object',
+      fetchImpl: () => Promise.reject(undefined),
+      message: 'the request failed',
+    },
+  ])('rejects $name as a network failure with a readable message', async ({ fetchImpl, message }) => {
+    const downloader = createWebDownloader(fetchImpl);
+    await expect(downloader.download({ url: '/v', fileName: 'v.mp4' })).rejects.toMatchObject({
+      name: 'DownloadError',
+      reason: 'network',
+      message,
+    });
+  });
 });

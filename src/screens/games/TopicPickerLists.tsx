@@ -1,6 +1,11 @@
-import { scale } from '@/components/kit/scale';
 import type { VocabularyTopic } from '@/content/records';
-import { type ListLayout, TopicTileList } from '@/screens/lessons/TopicLists';
+import {
+  createListPair,
+  LIST_LAYOUTS,
+  type ListLayouts,
+  STRIP_TILE,
+  TopicTileList,
+} from '@/screens/lessons/TopicLists';
 
 import { TopicCard } from './TopicCard';
 import type { TopicPicker } from './topicPickers';
@@ -11,58 +16,30 @@ export interface TopicListProps {
 }
 
 // Sized like the home tab's tiles, but the game screens have no tab bar to keep clear of.
-export const PICKER_LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', ListLayout>> = {
-  vertical: {
-    horizontal: false,
-    columns: 2,
-    tile: ({ tablet, windowWidth }) => ({
-      height: tablet ? 300 : 220,
-      width: Math.max(0, windowWidth / 2 - scale(24)),
-      margin: 10,
-    }),
-    pictureHeight: ({ tablet }) => (tablet ? 250 : 150),
-    content: () => ({ alignItems: 'center', paddingBottom: 40 }),
-  },
-  horizontal: {
-    horizontal: true,
-    columns: 1,
-    tile: () => ({ width: 240, height: 290, marginHorizontal: 10 }),
-    pictureHeight: () => 230,
-    content: () => ({ paddingTop: 12 }),
-  },
+export const PICKER_LIST_LAYOUTS: ListLayouts = {
+  vertical: { ...LIST_LAYOUTS.vertical, content: () => ({ alignItems: 'center', paddingBottom: 40 }) },
+  horizontal: { ...LIST_LAYOUTS.horizontal, tile: () => STRIP_TILE, content: () => ({ paddingTop: 12 }) },
 };
-
-function PickerList({
-  data,
-  onOpenTopic,
-  layout,
-  picker,
-}: TopicListProps & { layout: ListLayout; picker: TopicPicker }) {
-  return (
-    <TopicTileList
-      data={data}
-      layout={layout}
-      testID="picker-list"
-      renderTile={(topic, { style, pictureHeight }) => (
-        <TopicCard
-          topic={topic}
-          picker={picker}
-          cardStyle={style}
-          pictureHeight={pictureHeight}
-          onOpenTopic={onOpenTopic}
-        />
-      )}
-    />
-  );
-}
 
 /** The portrait grid and the landscape strip of one picker. */
 export function createPickerLists(picker: TopicPicker) {
-  function ListVertical(props: TopicListProps) {
-    return <PickerList {...props} picker={picker} layout={PICKER_LIST_LAYOUTS.vertical} />;
-  }
-  function ListHorizontal(props: TopicListProps) {
-    return <PickerList {...props} picker={picker} layout={PICKER_LIST_LAYOUTS.horizontal} />;
-  }
-  return { ListVertical, ListHorizontal };
+  return createListPair<TopicListProps>(
+    ({ data, onOpenTopic }, layout) => (
+      <TopicTileList
+        data={data}
+        layout={layout}
+        testID="picker-list"
+        renderTile={(topic, { style, pictureHeight }) => (
+          <TopicCard
+            topic={topic}
+            picker={picker}
+            cardStyle={style}
+            pictureHeight={pictureHeight}
+            onOpenTopic={onOpenTopic}
+          />
+        )}
+      />
+    ),
+    PICKER_LIST_LAYOUTS,
+  );
 }

@@ -6,7 +6,7 @@ import { BannerComponent } from '@/services/ads';
 
 import { Header } from './GameHeader';
 import { styles } from './styles';
-import type { TopicListProps } from './TopicPickerLists';
+import { createPickerLists, type TopicListProps } from './TopicPickerLists';
 import type { TopicPicker } from './topicPickers';
 import type { TopicPickerController } from './useTopicPicker';
 
@@ -30,4 +30,20 @@ export function TopicPickerScreen({ picker, controller, ListVertical, ListHorizo
       </ImageBackground>
     </View>
   );
+}
+
+/** A picker's screen: the shared layout over that picker's lists and controller. */
+export function createTopicPickerScreen(picker: TopicPicker, useController: () => TopicPickerController) {
+  const { ListVertical, ListHorizontal } = createPickerLists(picker);
+  return function PickerScreen() {
+    const controller = useController();
+    return (
+      <TopicPickerScreen
+        picker={picker}
+        controller={controller}
+        ListVertical={ListVertical}
+        ListHorizontal={ListHorizontal}
+      />
+    );
+  };
 }

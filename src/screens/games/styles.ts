@@ -2,18 +2,22 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.15,
-  shadowRadius: 4,
-  elevation: 3,
-};
+/** The soft drop shadow under the games' tiles and cards; each screen picks its strength. */
+export function tileShadow(shadowOpacity: number, shadowRadius: number, elevation: number) {
+  return { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity, shadowRadius, elevation };
+}
 
-export const styles = StyleSheet.create({
+const shadow = tileShadow(0.15, 4, 3);
+
+/** Every game screen sits on the same full-screen picture. */
+export const gameBackdrop = {
   container: { flex: 1 },
   background: { flex: 1 },
   fill: { width: '100%', height: '100%' },
+} as const;
+
+export const styles = StyleSheet.create({
+  ...gameBackdrop,
 
   header: { height: 55, marginHorizontal: 16 },
   headerTitle: { flex: 1, textAlign: 'center' },

@@ -34,7 +34,12 @@ export interface TileSize {
   pictureHeight: number;
 }
 
-export const LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', ListLayout>> = {
+export type ListLayouts = Readonly<Record<'vertical' | 'horizontal', ListLayout>>;
+
+/** The landscape strip's tile, without the gap above it that each strip puts where it needs. */
+export const STRIP_TILE: ViewStyle = { width: 240, height: 290, marginHorizontal: 10 };
+
+export const LIST_LAYOUTS: ListLayouts = {
   vertical: {
     horizontal: false,
     columns: 2,
@@ -49,7 +54,7 @@ export const LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', ListLayout
   horizontal: {
     horizontal: true,
     columns: 1,
-    tile: () => ({ width: 240, height: 290, marginHorizontal: 10, marginTop: 12 }),
+    tile: () => ({ ...STRIP_TILE, marginTop: 12 }),
     pictureHeight: () => 230,
     content: () => ({}),
   },
@@ -95,16 +100,25 @@ export function TopicTileList<T extends { id: string }>({
   );
 }
 
+/**
+ * The portrait list (two columns scrolling down) and the landscape one (one line scrolling
+ * sideways) of one kind of tile: the screen picks one by orientation.
+ */
+export function createListPair<P extends object>(
+  renderList: (props: P, layout: ListLayout) => ReactElement,
+  layouts: ListLayouts = LIST_LAYOUTS,
+) {
+  function ListVertical(props: P) {
+    return renderList(props, layouts.vertical);
+  }
+  function ListHorizontal(props: P) {
+    return renderList(props, layouts.horizontal);
+  }
+  return { ListVertical, ListHorizontal };
+}
+
 const renderTopicTile = (topic: VocabularyTopic, size: TileSize) => <TopicTile topic={topic} {...size} />;
 
-/** Two columns of tiles, scrolling down: the portrait layout. */
-export function ListVertical({ data }: TopicListProps) {
-  return <TopicTileList data={data} layout={LIST_LAYOUTS.vertical} testID="topic-list" renderTile={renderTopicTile} />;
-}
-
-/** One line of tiles, scrolling sideways: the landscape layout. */
-export function ListHorizontal({ data }: TopicListProps) {
-  return (
-    <TopicTileList data={data} layout={LIST_LAYOUTS.horizontal} testID="topic-list" renderTile={renderTopicTile} />
-  );
-}
+export const { ListVertical, ListHorizontal } = createListPair<TopicListProps>(({ data }, layout) => (
+  <TopicTileList data={data} layout={layout} testID="topic-list" renderTile={renderTopicTile} />
+));

@@ -1,5 +1,5 @@
 import type { PodcastTopicRecord } from '@/content/records';
-import { LIST_LAYOUTS, type TileSize, TopicTileList } from '@/screens/lessons/TopicLists';
+import { createListPair, type TileSize, TopicTileList } from '@/screens/lessons/TopicLists';
 
 import { PodcastTopicTile } from './PodcastTopicTile';
 
@@ -12,28 +12,6 @@ export interface PodcastTopicListProps {
 // The podcast tiles are laid out like the home tab's vocabulary tiles.
 const renderPodcastTile = (topic: PodcastTopicRecord, size: TileSize) => <PodcastTopicTile topic={topic} {...size} />;
 
-/** Two columns of tiles, scrolling down: the portrait layout. */
-export function ListVertical({ data, searched }: PodcastTopicListProps) {
-  return (
-    <TopicTileList
-      data={data}
-      settled={searched}
-      layout={LIST_LAYOUTS.vertical}
-      testID="podcast-list"
-      renderTile={renderPodcastTile}
-    />
-  );
-}
-
-/** One line of tiles, scrolling sideways: the landscape layout. */
-export function ListHorizontal({ data, searched }: PodcastTopicListProps) {
-  return (
-    <TopicTileList
-      data={data}
-      settled={searched}
-      layout={LIST_LAYOUTS.horizontal}
-      testID="podcast-list"
-      renderTile={renderPodcastTile}
-    />
-  );
-}
+export const { ListVertical, ListHorizontal } = createListPair<PodcastTopicListProps>(({ data, searched }, layout) => (
+  <TopicTileList data={data} settled={searched} layout={layout} testID="podcast-list" renderTile={renderPodcastTile} />
+));

@@ -1,15 +1,15 @@
 import { type RefObject, useMemo } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Svg, { G, Mask, Path, Rect } from 'react-native-svg';
+import Svg, { G, Rect } from 'react-native-svg';
 
-import { strokePathData } from '@/platform/drawingCapture.path';
 import type { DrawnStroke } from '@/platform/drawingCapture.types';
 
+import { EraseMask } from './EraseMask';
 import { PICTURE_BACKGROUND } from './sketch';
 import { StrokeArt } from './StrokeArt';
+import { StrokePath } from './StrokePath';
 import { styles } from './styles';
-import { Defs } from './SvgDefs';
 
 export interface SketchSurfaceProps {
   strokes: readonly DrawnStroke[];
@@ -22,19 +22,6 @@ export interface SketchSurfaceProps {
   onStart(x: number, y: number): void;
   onMove(x: number, y: number): void;
   onEnd(): void;
-}
-
-function LivePath({ stroke, color }: { stroke: DrawnStroke; color: string }) {
-  return (
-    <Path
-      d={strokePathData(stroke)}
-      stroke={color}
-      strokeWidth={stroke.width}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  );
 }
 
 /** The transparent drawing area over the template; one pan gesture draws, from touch-down on. */
@@ -70,18 +57,13 @@ export function SketchSurface({
           {opaque ? <Rect x={0} y={0} width={width} height={height} fill={PICTURE_BACKGROUND} /> : null}
           {live?.eraser ? (
             <>
-              <Defs>
-                <Mask id="sketch-live-erase" maskUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
-                  <Rect x={0} y={0} width={width} height={height} fill="#FFFFFF" />
-                  <LivePath stroke={live} color="#000000" />
-                </Mask>
-              </Defs>
+              <EraseMask id="sketch-live-erase" stroke={live} width={width} height={height} />
               <G mask="url(#sketch-live-erase)">{finished}</G>
             </>
           ) : (
             <>
               {finished}
-              {live ? <LivePath stroke={live} color={live.color} /> : null}
+              {live ? <StrokePath stroke={live} color={live.color} /> : null}
             </>
           )}
         </Svg>

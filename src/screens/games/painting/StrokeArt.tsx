@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { G, Mask, Path, Rect } from 'react-native-svg';
+import { G } from 'react-native-svg';
 
-import { strokePathData } from '@/platform/drawingCapture.path';
 import type { DrawnStroke } from '@/platform/drawingCapture.types';
 
-import { Defs } from './SvgDefs';
+import { EraseMask } from './EraseMask';
+import { StrokePath } from './StrokePath';
 
 export interface StrokeArtProps {
   strokes: readonly DrawnStroke[];
@@ -12,19 +12,6 @@ export interface StrokeArtProps {
   height: number;
   /** Keeps mask ids apart when two pieces of art share one drawing. */
   idPrefix: string;
-}
-
-function StrokePath({ stroke, color }: { stroke: DrawnStroke; color: string }) {
-  return (
-    <Path
-      d={strokePathData(stroke)}
-      stroke={color}
-      strokeWidth={stroke.width}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  );
 }
 
 /**
@@ -40,12 +27,7 @@ function StrokeArtView({ strokes, width, height, idPrefix }: StrokeArtProps) {
     }
     const id = `${idPrefix}-erase-${index}`;
     art = [
-      <Defs key={`d${index}`}>
-        <Mask id={id} maskUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
-          <Rect x={0} y={0} width={width} height={height} fill="#FFFFFF" />
-          <StrokePath stroke={stroke} color="#000000" />
-        </Mask>
-      </Defs>,
+      <EraseMask key={`d${index}`} id={id} stroke={stroke} width={width} height={height} />,
       <G key={`g${index}`} mask={`url(#${id})`}>
         {art}
       </G>,

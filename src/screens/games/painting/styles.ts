@@ -1,20 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+import { gameBackdrop, tileShadow } from '@/screens/games/styles';
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.12,
-  shadowRadius: 3,
-  elevation: 2,
-};
+const shadow = tileShadow(0.12, 3, 2);
 
 export const styles = StyleSheet.create({
   // Template grid
-  container: { flex: 1 },
-  background: { flex: 1 },
-  fill: { width: '100%', height: '100%' },
+  ...gameBackdrop,
   safeArea: { flex: 1 },
   grid: { flex: 1 },
   gridContent: { paddingBottom: 40 },
