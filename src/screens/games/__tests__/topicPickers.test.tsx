@@ -3,17 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globalLoadingRef } from '@/components/overlays/facades';
 import type { VocabularyTopic } from '@/content/records';
 import { setTranslationLoading } from '@/content/translate';
-import type { BannerProps } from '@/platform/ads.types';
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import { GameListeningTopicScreen } from '@/screens/games/listening/GameListeningTopicScreen';
 import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '@/screens/games/topicPickers';
 import { ZorpGameTopicScreen } from '@/screens/games/zorp/ZorpGameTopicScreen';
+import { navigation, onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
 import { renderWithStore } from '@/test/renderWithStore';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').navigationModule(),
+);
 
 const mockTranslate = jest.fn();
 jest.mock('@/content/translateClient', () => ({
@@ -21,20 +19,9 @@ jest.mock('@/content/translateClient', () => ({
   createTranslate: () => mockTranslate,
 }));
 
-const mockBanners: BannerProps[] = [];
-jest.mock('@/platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
-  const fake = createScriptedAds();
-  return {
-    ads: {
-      ...fake.ads,
-      Banner: (props: BannerProps) => {
-        mockBanners.push(props);
-        return null;
-      },
-    },
-  };
-});
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').recordingAds(),
+);
 
 function topic(id: string, nameEN: string, words: string[], extra: Partial<VocabularyTopic> = {}): VocabularyTopic {
   return {
@@ -97,17 +84,10 @@ describe('topic picker screens', () => {
     }).store;
   }
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setPlatformKindForTests('android');
-    mockBanners.length = 0;
-    mockNavigate.mockClear();
-    mockTranslate.mockReset();
-  });
+  onAndroidWithFakeTimers();
+  beforeEach(() => mockTranslate.mockReset());
   afterEach(() => {
     globalLoadingRef.current = null;
-    setPlatformKindForTests(null);
-    jest.useRealTimers();
   });
 
   it('waits for the banner, then shows the stored topics with their own badges', () => {
@@ -120,7 +100,7 @@ describe('topic picker screens', () => {
       },
     );
     expect(screen.queryAllByTestId('picker-topic-name')).toEqual([]);
-    act(() => mockBanners[mockBanners.length - 1].onLoaded?.());
+    settleBanner();
     expect(screen.getAllByTestId('picker-topic-name').map((node) => node.props.children)).toEqual([
       'Animals',
       'Colours',
@@ -133,10 +113,10 @@ describe('topic picker screens', () => {
     renderPicker(GameListeningTopicScreen, { eventsGame: {} });
     const [full, empty] = screen.getAllByTestId('picker-topic');
     fireEvent.press(empty);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(full);
     expect(mockTranslate).not.toHaveBeenCalled();
-    expect(mockNavigate).toHaveBeenCalledWith('GameListening', { topics: TOPICS[0] });
+    expect(navigation.navigate).toHaveBeenCalledWith('GameListening', { topics: TOPICS[0] });
   });
 
   it('shows the loading overlay while the words are translated, then opens the translated copy', async () => {
@@ -152,10 +132,10 @@ describe('topic picker screens', () => {
       await Promise.resolve();
     });
     expect(loading.hide).toHaveBeenCalled();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
-    const [, params] = mockNavigate.mock.calls[0];
-    expect(mockNavigate.mock.calls[0][0]).toBe('GameListening');
+    const [, params] = navigation.navigate.mock.calls[0];
+    expect(navigation.navigate.mock.calls[0][0]).toBe('GameListening');
     expect(params.topics.playlist[0].translate).toBe('Con mèo');
     expect(params.topics).not.toBe(TOPICS[0]);
     expect(TOPICS[0].playlist[0].translate).toBeUndefined();
