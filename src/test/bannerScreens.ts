@@ -1,6 +1,6 @@
 // Doubles for the list screens that hold their content back until the banner above them settles.
 // `jest.mock` factories may not reach the test's own variables, so a test hands this module's
-// factories to it and reads the recorded banners and navigation calls from here:
+// factory to it and reads the recorded banners from here:
 //
 //   jest.mock('@/platform/ads', () => jest.requireActual('@/test/bannerScreens').recordingAds());
 //
@@ -9,6 +9,7 @@ import { act } from '@testing-library/react-native';
 
 import type { BannerProps } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
+import { navigation } from '@/test/navigation';
 
 /** The props of every banner drawn since the last test began, oldest first. */
 export const banners: BannerProps[] = [];
@@ -30,14 +31,6 @@ export function recordingAds() {
 
 /** Reports the latest banner as loaded, which lets its screen show the list. */
 export const settleBanner = () => act(() => banners[banners.length - 1].onLoaded?.());
-
-/** What `useNavigation` hands the screen: calls are kept until the next test begins. */
-export const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-
-/** The navigation module for a screen that only moves on, or back, through `useNavigation`. */
-export function navigationModule() {
-  return { useNavigation: () => navigation };
-}
 
 /**
  * Runs each test of the enclosing block as on an Android phone (where the banner waits) under

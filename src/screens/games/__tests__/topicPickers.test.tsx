@@ -6,11 +6,12 @@ import { setTranslationLoading } from '@/content/translate';
 import { GameListeningTopicScreen } from '@/screens/games/listening/GameListeningTopicScreen';
 import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '@/screens/games/topicPickers';
 import { ZorpGameTopicScreen } from '@/screens/games/zorp/ZorpGameTopicScreen';
-import { navigation, onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').navigationModule(),
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
 );
 
 const mockTranslate = jest.fn();

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { VocabularyTopic } from '@/content/records';
 import { CHECKIN_EXIT_MS } from '@/screens/lessons/CheckinButton';
 import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
-import { navigation, onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').navigationModule(),
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
 );
 
 jest.mock('@/platform/orientation', () => ({

@@ -8,11 +8,12 @@ import { i18n } from '@/i18n';
 import { checkTopicComplete, phraseCount, searchPodcastTopics } from '@/screens/podcasts/podcastTopics';
 import { PodcastTopicsScreen } from '@/screens/podcasts/PodcastTopicsScreen';
 import type { RootState } from '@/state/types';
-import { navigation, onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').navigationModule(),
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
 );
 
 jest.mock('@/platform/ads', () =>
