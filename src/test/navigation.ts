@@ -9,7 +9,7 @@
 export const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 
 /** What `useRoute` hands the screen; a test sets the params before it renders. */
-export const route = { params: {} as object };
+export const route: { params: object | undefined } = { params: {} };
 
 /** The navigation module for code that reaches navigation only through its hooks. */
 export function navigationModule() {
