@@ -9,6 +9,7 @@ import { ZorpGameTopicScreen } from '@/screens/games/zorp/ZorpGameTopicScreen';
 import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
 import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
+import { shownTopic } from '@/test/vocabularyTopics';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
@@ -24,19 +25,6 @@ jest.mock('@/platform/ads', () =>
   jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').recordingAds(),
 );
 
-function topic(id: string, nameEN: string, words: string[], extra: Partial<VocabularyTopic> = {}): VocabularyTopic {
-  return {
-    id,
-    nameEN,
-    image: `img/${id}.png`,
-    audio: '',
-    index: 0,
-    status: 'DISPLAY',
-    playlist: words.map((noteEN) => ({ noteEN, topicsId: id, image: '', spelling: '', audio: '' })),
-    ...extra,
-  } as VocabularyTopic;
-}
-
 describe('topic picker rules', () => {
   it.each([
     ['the interface-language name', { nameVI: 'ĐỘNG vật', translate: 'x' }, 'vi', true, 'Động vật'],
@@ -51,19 +39,19 @@ describe('topic picker rules', () => {
     ['no translation with the switch on shows no name', {}, 'vi', true, ''],
     ['English interface reads the English name', { translate: 'ignored' }, 'en', true, 'Animals'],
   ])('%s', (_, extra, locale, autoTranslation, expected) => {
-    expect(pickerName(topic('a', 'aNIMALS', [], extra), locale, autoTranslation)).toBe(expected);
+    expect(pickerName(shownTopic('a', 'aNIMALS', [], extra), locale, autoTranslation)).toBe(expected);
   });
 
   it('reads the done badge from its own game only', () => {
-    const won = topic('a', 'A', ['cat']);
+    const won = shownTopic('a', 'A', ['cat']);
     const learning = { gameListeningComplete: [won], zorpGameComplete: [] };
     expect(isTopicDone(won, learning, TOPIC_PICKERS.listening)).toBe(true);
     expect(isTopicDone(won, learning, TOPIC_PICKERS.zorp)).toBe(false);
-    expect(isTopicDone(topic('b', 'B', ['dog']), learning, TOPIC_PICKERS.listening)).toBe(false);
+    expect(isTopicDone(shownTopic('b', 'B', ['dog']), learning, TOPIC_PICKERS.listening)).toBe(false);
   });
 
   it('translates the stored record with the overlay and opens the game with what comes back', () => {
-    const stored = topic('a', 'A', ['cat']);
+    const stored = shownTopic('a', 'A', ['cat']);
     const translated = { ...stored, nameEN: 'copy' };
     const translateVocabGroup = jest.fn((_t: VocabularyTopic, done: (t: VocabularyTopic) => void) => done(translated));
     const navigate = jest.fn();
@@ -71,13 +59,13 @@ describe('topic picker rules', () => {
     expect(translateVocabGroup).toHaveBeenCalledWith(stored, expect.any(Function), true);
     expect(navigate).toHaveBeenCalledWith('ZorpGame', { topics: translated });
 
-    openTopic(topic('e', 'E', []), TOPIC_PICKERS.zorp, { translateVocabGroup, navigate });
+    openTopic(shownTopic('e', 'E', []), TOPIC_PICKERS.zorp, { translateVocabGroup, navigate });
     expect(translateVocabGroup).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('topic picker screens', () => {
-  const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
+  const TOPICS = [shownTopic('a', 'ANIMALS', ['cat']), shownTopic('b', 'colours', [])];
 
   function renderPicker(Screen: () => React.JSX.Element, root: object, learning: object = {}) {
     return renderWithStore(<Screen />, {

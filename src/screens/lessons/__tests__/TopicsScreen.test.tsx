@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VocabularyTopic } from '@/content/records';
 import { CHECKIN_EXIT_MS } from '@/screens/lessons/CheckinButton';
 import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
 import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
 import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
+import { shownTopic } from '@/test/vocabularyTopics';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
@@ -19,19 +19,7 @@ jest.mock('@/platform/ads', () =>
   jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').recordingAds(),
 );
 
-function topic(id: string, nameEN: string, words: string[]): VocabularyTopic {
-  return {
-    id,
-    nameEN,
-    image: `img/${id}.png`,
-    audio: '',
-    index: 0,
-    status: 'DISPLAY',
-    playlist: words.map((noteEN) => ({ noteEN, topicsId: id, image: '', spelling: '', audio: '' })),
-  };
-}
-
-const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
+const TOPICS = [shownTopic('a', 'ANIMALS', ['cat']), shownTopic('b', 'colours', [])];
 
 function renderScreen(events: object) {
   return renderWithStore(<TopicsScreen />, {
