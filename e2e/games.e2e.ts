@@ -1,15 +1,8 @@
 // The game centre in the web build: the games button of "Main" opens it with its seven tiles,
 // and the listening picker translates the tapped topic behind the loading overlay before it
 // opens the listening game.
-import {
-  contentServer,
-  type E2eTest,
-  expectEqual,
-  expectTrue,
-  registerTests,
-  waitFor,
-  waitForQuietServer,
-} from './harness';
+import { openGameCentre, openListeningPicker } from './gameCentre';
+import { contentServer, type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 
 const TRANSLATE_PATH = '/libretranslate/translate';
 const TILES = ['puzzle', 'miniGame', 'zorpGame', 'paint', 'number', 'alphabet', 'piano'];
@@ -23,13 +16,7 @@ export const tests: E2eTest[] = [
     timeoutMs: 90_000,
     async run({ page, baseUrl, server }) {
       const log = contentServer(server);
-      await page.goto(baseUrl);
-      await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
-      await waitForQuietServer(log);
-
-      await page.getByTestId('tab-game').click();
-      const centre = page.getByTestId('screen-GameCenter');
-      await centre.waitFor({ state: 'visible', timeout: 10_000 });
+      const centre = await openGameCentre(page, baseUrl, server);
       const tiles = await centre
         .locator('[data-testid^="game-tile-"]')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -39,12 +26,7 @@ export const tests: E2eTest[] = [
         'game centre tiles in order',
       );
 
-      await page.getByTestId('game-tile-miniGame').click();
-      const picker = page.getByTestId('screen-GameListeningTopic');
-      await picker.waitFor({ state: 'visible', timeout: 10_000 });
-      // The cards come once the banner has settled.
-      const card = picker.locator('[data-testid="picker-topic"]:not([aria-disabled="true"])').first();
-      await card.waitFor({ state: 'visible', timeout: 20_000 });
+      const { card } = await openListeningPicker(page);
 
       log.scenario.set(TRANSLATE_PATH, { delayMs: TRANSLATION_DELAY_MS });
       const before = log.requests.filter((entry) => entry.path === TRANSLATE_PATH).length;

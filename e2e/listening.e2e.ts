@@ -1,24 +1,16 @@
 // The listening game in the web build: a picked topic opens with four pictures (fewer only for a
 // topic of fewer words) from the content server's file base, and the header counts none of its
 // words answered yet.
-import { contentServer, type E2eTest, expectTrue, registerTests, waitFor, waitForQuietServer } from './harness';
+import { openGameCentre, openListeningPicker } from './gameCentre';
+import { type E2eTest, expectTrue, registerTests, waitFor } from './harness';
 
 export const tests: E2eTest[] = [
   {
     name: 'the listening game opens a topic with four pictures, or one per word of a smaller topic, and goes back to the picker',
     timeoutMs: 90_000,
     async run({ page, baseUrl, server }) {
-      const log = contentServer(server);
-      await page.goto(baseUrl);
-      await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
-      await waitForQuietServer(log);
-
-      await page.getByTestId('tab-game').click();
-      await page.getByTestId('game-tile-miniGame').click();
-      const picker = page.getByTestId('screen-GameListeningTopic');
-      await picker.waitFor({ state: 'visible', timeout: 10_000 });
-      const card = picker.locator('[data-testid="picker-topic"]:not([aria-disabled="true"])').first();
-      await card.waitFor({ state: 'visible', timeout: 20_000 });
+      await openGameCentre(page, baseUrl, server);
+      const { picker, card } = await openListeningPicker(page);
       await card.click();
 
       const game = page.getByTestId('screen-GameListening');

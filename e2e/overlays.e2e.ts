@@ -4,23 +4,10 @@
 import type { Page } from 'playwright-core';
 
 import { type E2eTest, expectEqual, registerTests } from './harness';
-
-/** Records every HTMLAudio/HTMLVideo play, with the address it was playing. */
-const RECORD_PLAYS = `
-  window.__mediaPlays = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    window.__mediaPlays.push(this.currentSrc || this.src || '');
-    return play.apply(this, args);
-  };
-`;
+import { mediaPlays, recordMediaPlays } from './mediaPlays';
 
 /** The three background tunes, "audio", "audio2" and "audio3", whatever the bundler appends. */
 const BACKGROUND_TUNE = /\/audio[23]?(\.[^/]*)?\.wav/;
-
-async function mediaPlays(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __mediaPlays: string[] }).__mediaPlays ?? []);
-}
 
 /** Modal windows drawn over the app (the web draws each visible overlay as one). */
 async function openOverlays(page: Page): Promise<number> {
@@ -31,7 +18,7 @@ export const tests: E2eTest[] = [
   {
     name: 'the root overlays mount without covering Main, and no effect sounds before a press',
     async run({ page, baseUrl }) {
-      await page.addInitScript(RECORD_PLAYS);
+      await recordMediaPlays(page);
       await page.goto(baseUrl);
       await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 30_000 });
       // Give a late overlay (a message on a timer, a loading box) the chance to appear.

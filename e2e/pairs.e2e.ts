@@ -1,26 +1,14 @@
 // The memory pairs game in the web build: the puzzle tile opens an Easy board of four face-down
 // cards; a turned card shows its word's picture, and a level chip deals that level's board.
-import {
-  contentServer,
-  type E2eTest,
-  expectEqual,
-  expectTrue,
-  registerTests,
-  waitFor,
-  waitForQuietServer,
-} from './harness';
+import { openGameCentre } from './gameCentre';
+import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
 
 export const tests: E2eTest[] = [
   {
     name: 'the pairs game deals Easy, turns a card to its picture and deals Medium from its chip',
     timeoutMs: 90_000,
     async run({ page, baseUrl, server }) {
-      const log = contentServer(server);
-      await page.goto(baseUrl);
-      await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
-      await waitForQuietServer(log);
-
-      await page.getByTestId('tab-game').click();
+      await openGameCentre(page, baseUrl, server);
       await page.getByTestId('game-tile-puzzle').click();
       const game = page.getByTestId('screen-Game');
       await game.waitFor({ state: 'visible', timeout: 10_000 });

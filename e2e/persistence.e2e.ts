@@ -40,6 +40,21 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** Opens the settings on a start that has finished writing, so a change there is the next write. */
+async function openSettingsAfterStart(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await waitForMain(page);
+  await settle(page);
+  await openSettings(page);
+}
+
+/** Reloads the app and reads the settings slice of the entry it starts from. */
+async function storedRootAfterReload(page: Page): Promise<Record<string, unknown> | undefined> {
+  await page.reload();
+  await waitForMain(page);
+  return storedSlice(page, 'Root');
+}
+
 const cat = {
   topicsId: 'animals',
   noteEN: 'cat',
@@ -83,32 +98,22 @@ export const tests: E2eTest[] = [
   {
     name: 'a setting changed 100 ms before a reload is in the entry the reloaded app starts from',
     async run({ page, baseUrl }) {
-      await page.goto(baseUrl);
-      await waitForMain(page);
-      await settle(page);
-      await openSettings(page);
+      await openSettingsAfterStart(page, baseUrl);
       await page.getByTestId('setting-audio-switch').click();
       await page.waitForTimeout(100);
-      await page.reload();
-      await waitForMain(page);
-      expectEqual((await storedSlice(page, 'Root'))?.audio, false, 'sound effects switched off before the reload');
+      expectEqual((await storedRootAfterReload(page))?.audio, false, 'sound effects switched off before the reload');
     },
   },
   {
     name: 'the last change of a burst is written when the page goes, though its turn had not come',
     async run({ page, baseUrl }) {
-      await page.goto(baseUrl);
-      await waitForMain(page);
-      await settle(page);
-      await openSettings(page);
+      await openSettingsAfterStart(page, baseUrl);
       // The first change is written at once; the second waits for its turn a second later.
       await page.getByTestId('setting-audio-switch').click();
       await page.waitForTimeout(200);
       await page.getByTestId('setting-loop-video-tick').click();
       await page.waitForTimeout(100);
-      await page.reload();
-      await waitForMain(page);
-      const root = await storedSlice(page, 'Root');
+      const root = await storedRootAfterReload(page);
       expectEqual([root?.audio, root?.loopVideo], [false, false], 'both settings changed before the reload');
     },
   },

@@ -7,24 +7,15 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
+import { mediaPlays, recordMediaPlays } from './mediaPlays';
 
 interface FixtureTopic {
   nameEN: string;
   playlist: { noteEN: string; audio: string }[];
 }
 
-/** Records the address of every HTMLAudio/HTMLVideo play. */
-const RECORD_PLAYS = `
-  window.__mediaPlays = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    window.__mediaPlays.push(this.currentSrc || this.src || '');
-    return play.apply(this, args);
-  };
-`;
-
 async function playsOf(page: Page, audio: string): Promise<number> {
-  const plays = await page.evaluate(() => (window as unknown as { __mediaPlays: string[] }).__mediaPlays ?? []);
+  const plays = await mediaPlays(page);
   return plays.filter((src) => decodeURIComponent(src).endsWith(audio)).length;
 }
 
@@ -61,7 +52,7 @@ export const tests: E2eTest[] = [
   {
     name: 'a topic tile opens its word cards and plays the first word twice; the arrows loop and back returns to "Main"',
     async run({ page, baseUrl }) {
-      await page.addInitScript(RECORD_PLAYS);
+      await recordMediaPlays(page);
       await page.goto(baseUrl);
       const main = page.getByTestId('screen-Main');
       await main.waitFor({ state: 'visible', timeout: 45_000 });

@@ -3,20 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { type E2eTest, expectTrue, registerTests, waitFor } from './harness';
-
-/** Records every HTMLAudio/HTMLVideo play, with the address it was playing. */
-const RECORD_PLAYS = `
-  window.__mediaPlays = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    window.__mediaPlays.push(this.currentSrc || this.src || '');
-    return play.apply(this, args);
-  };
-`;
-
-async function mediaPlays(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __mediaPlays: string[] }).__mediaPlays ?? []);
-}
+import { mediaPlays, recordMediaPlays } from './mediaPlays';
 
 /** The file name without the bundler's hash: "click.wav" for ".../click.5f3a….wav". */
 function fileName(address: string): string {
@@ -32,7 +19,7 @@ export const tests: E2eTest[] = [
   {
     name: 'Main starts the tune; the games button clicks, opens the game centre and its back returns',
     async run({ page, baseUrl }) {
-      await page.addInitScript(RECORD_PLAYS);
+      await recordMediaPlays(page);
       await page.goto(baseUrl);
       const main = page.getByTestId('screen-Main');
       await main.waitFor({ state: 'visible', timeout: 30_000 });

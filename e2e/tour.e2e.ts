@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { BrowserContextOptions, Page, Route } from 'playwright-core';
 
 import type { RouteName } from '../src/app/routes';
-import { type E2eTest, registerTests } from './harness';
+import { type E2eTest, MAIN_TEST_ID, registerTests } from './harness';
 
 const OUT_DIR = path.join(__dirname, '.out', 'tour');
 
@@ -113,6 +113,15 @@ const steps =
 const toGameCentre = tap('tab-game');
 const toVideoCentre = tap('tab-title2');
 
+/** A stop whose screen opens from another's by one more step. */
+type Opened = Omit<Stop, 'reach'> & { open: Step };
+
+/** A stop, then the stops whose screens open from its screen, each reached by its steps and one more. */
+function andFrom(stop: Stop, ...opened: Opened[]): Stop[] {
+  const { reach } = stop;
+  return [stop, ...opened.map(({ open, ...rest }) => ({ ...rest, reach: reach ? steps(reach, open) : open }))];
+}
+
 // New screens slot in here: one row per route, in the order a child meets them.
 const STOPS: Stop[] = [
   { route: 'Splash', atLoad: true, screen: 'screen-Splash' },
@@ -124,64 +133,61 @@ const STOPS: Stop[] = [
     screen: 'global-setting-lines',
     inView: ['setting-audio', 'setting-music', 'country-picker'],
   },
-  {
-    route: 'Playlist',
-    reach: tap('topic-tile'),
-    screen: 'screen-Playlist',
-    inView: ['playlist-word', 'playlist-back', 'playlist-speak'],
-  },
-  {
-    // The browser refuses the microphone here, so the speak button ends in the message that says how to allow it.
-    route: 'Playlist',
-    shot: 'Playlist-microphone',
-    reach: steps(tap('topic-tile'), tap('playlist-speak')),
-    screen: 'global-message',
-    inView: ['global-message'],
-  },
-  {
-    route: 'VideoShorts',
-    reach: steps(toVideoCentre, tap('video-centre-shorts')),
-    screen: 'screen-VideoShorts',
-    inView: ['video-tile'],
-  },
-  {
-    route: 'Player',
-    reach: steps(toVideoCentre, tap('video-centre-shorts'), tap('video-tile')),
-    screen: 'player-screen',
-    inView: ['player-back'],
-  },
-  {
-    route: 'VideoFull',
-    reach: steps(toVideoCentre, tap('video-centre-full')),
-    screen: 'screen-VideoFull',
-    inView: ['video-tile'],
-  },
-  {
-    route: 'PlayerFull',
-    reach: steps(toVideoCentre, tap('video-centre-full'), tap('video-tile'), pauseVideo),
-    screen: 'player-full-screen',
-    inView: ['player-back', 'player-note-button'],
-  },
-  {
-    route: 'PodcastTopic',
-    reach: steps(toVideoCentre, tap('video-centre-podcast')),
-    screen: 'screen-PodcastTopic',
-    inView: ['podcast-tile'],
-  },
-  {
-    route: 'PodcastPlaylist',
-    reach: steps(toVideoCentre, tap('video-centre-podcast'), tap('podcast-favourites')),
-    screen: 'screen-PodcastPlaylist',
-  },
-  {
-    route: 'PodcastPlaylistGroup',
-    reach: steps(toVideoCentre, tap('video-centre-podcast'), async (page) => {
+  ...andFrom(
+    {
+      route: 'Playlist',
+      reach: tap('topic-tile'),
+      screen: 'screen-Playlist',
+      inView: ['playlist-word', 'playlist-back', 'playlist-speak'],
+    },
+    {
+      // The browser refuses the microphone here, so the speak button ends in the message that says how to allow it.
+      route: 'Playlist',
+      shot: 'Playlist-microphone',
+      open: tap('playlist-speak'),
+      screen: 'global-message',
+      inView: ['global-message'],
+    },
+  ),
+  ...andFrom(
+    {
+      route: 'VideoShorts',
+      reach: steps(toVideoCentre, tap('video-centre-shorts')),
+      screen: 'screen-VideoShorts',
+      inView: ['video-tile'],
+    },
+    { route: 'Player', open: tap('video-tile'), screen: 'player-screen', inView: ['player-back'] },
+  ),
+  ...andFrom(
+    {
+      route: 'VideoFull',
+      reach: steps(toVideoCentre, tap('video-centre-full')),
+      screen: 'screen-VideoFull',
+      inView: ['video-tile'],
+    },
+    {
+      route: 'PlayerFull',
+      open: steps(tap('video-tile'), pauseVideo),
+      screen: 'player-full-screen',
+      inView: ['player-back', 'player-note-button'],
+    },
+  ),
+  ...andFrom(
+    {
+      route: 'PodcastTopic',
+      reach: steps(toVideoCentre, tap('video-centre-podcast')),
+      screen: 'screen-PodcastTopic',
+      inView: ['podcast-tile'],
+    },
+    { route: 'PodcastPlaylist', open: tap('podcast-favourites'), screen: 'screen-PodcastPlaylist' },
+    {
+      route: 'PodcastPlaylistGroup',
       // The content's second topic is the grouped one; its name differs by language, its place does not.
-      await tap('podcast-tile', 1)(page);
-    }),
-    screen: 'screen-PodcastPlaylistGroup',
-    inView: ['drill-phrase'],
-  },
+      open: tap('podcast-tile', 1),
+      screen: 'screen-PodcastPlaylistGroup',
+      inView: ['drill-phrase'],
+    },
+  ),
   {
     route: 'ExercisePlaylist',
     // The reading is the short video that comes with an exercise.
@@ -195,61 +201,49 @@ const STOPS: Stop[] = [
     screen: 'screen-ExercisePlaylist',
     inView: ['drill-phrase'],
   },
-  {
-    route: 'GameCenter',
-    reach: toGameCentre,
-    screen: 'screen-GameCenter',
-    inView: ['games-back'],
-  },
-  {
-    route: 'Game',
-    reach: steps(toGameCentre, tap('game-tile-puzzle')),
-    screen: 'screen-Game',
-    inView: ['pairs-back'],
-  },
-  {
-    route: 'GameListeningTopic',
-    reach: steps(toGameCentre, tap('game-tile-miniGame')),
-    screen: 'screen-GameListeningTopic',
-    inView: ['picker-topic'],
-  },
-  {
-    route: 'GameListening',
-    reach: steps(toGameCentre, tap('game-tile-miniGame'), tap('picker-topic')),
-    screen: 'screen-GameListening',
-    inView: ['listening-back'],
-  },
-  {
-    route: 'ZorpGameTopic',
-    reach: steps(toGameCentre, tap('game-tile-zorpGame')),
-    screen: 'screen-ZorpGameTopic',
-    inView: ['picker-topic'],
-  },
-  {
-    route: 'ZorpGame',
-    reach: steps(toGameCentre, tap('game-tile-zorpGame'), tap('picker-topic')),
-    screen: 'screen-ZorpGame',
-    inView: ['zorp-picture'],
-  },
+  ...andFrom(
+    { route: 'GameCenter', reach: toGameCentre, screen: 'screen-GameCenter', inView: ['games-back'] },
+    { route: 'Game', open: tap('game-tile-puzzle'), screen: 'screen-Game', inView: ['pairs-back'] },
+  ),
+  ...andFrom(
+    {
+      route: 'GameListeningTopic',
+      reach: steps(toGameCentre, tap('game-tile-miniGame')),
+      screen: 'screen-GameListeningTopic',
+      inView: ['picker-topic'],
+    },
+    { route: 'GameListening', open: tap('picker-topic'), screen: 'screen-GameListening', inView: ['listening-back'] },
+  ),
+  ...andFrom(
+    {
+      route: 'ZorpGameTopic',
+      reach: steps(toGameCentre, tap('game-tile-zorpGame')),
+      screen: 'screen-ZorpGameTopic',
+      inView: ['picker-topic'],
+    },
+    { route: 'ZorpGame', open: tap('picker-topic'), screen: 'screen-ZorpGame', inView: ['zorp-picture'] },
+  ),
   {
     route: 'Piano',
     reach: steps(toGameCentre, tap('game-tile-piano')),
     screen: 'screen-Piano',
     inView: ['piano-back', 'piano-key-C'],
   },
-  {
-    route: 'PaintListGrid',
-    reach: steps(toGameCentre, tap('game-tile-paint')),
-    screen: 'screen-PaintListGrid',
-    inView: ['paint-grid-back'],
-  },
-  {
-    route: 'Painting',
-    reach: steps(toGameCentre, tap('game-tile-paint'), tapFirstPaintTile),
-    screen: 'screen-Painting',
-    inView: ['sketch-canvas', 'sketch-close', 'sketch-save'],
-    flatByDesign: /^sketch-(color|width)-/,
-  },
+  ...andFrom(
+    {
+      route: 'PaintListGrid',
+      reach: steps(toGameCentre, tap('game-tile-paint')),
+      screen: 'screen-PaintListGrid',
+      inView: ['paint-grid-back'],
+    },
+    {
+      route: 'Painting',
+      open: tapFirstPaintTile,
+      screen: 'screen-Painting',
+      inView: ['sketch-canvas', 'sketch-close', 'sketch-save'],
+      flatByDesign: /^sketch-(color|width)-/,
+    },
+  ),
 ];
 
 /** What a control looks like on the page, measured inside the page. */
@@ -420,9 +414,13 @@ async function faultsOf(page: Page, stop: Stop): Promise<string[]> {
   return faults;
 }
 
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
+}
+
 async function openHome(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
+  await waitForHome(page);
 }
 
 async function switchToArabic(page: Page, baseUrl: string): Promise<void> {
@@ -432,7 +430,7 @@ async function switchToArabic(page: Page, baseUrl: string): Promise<void> {
   const reloaded = page.waitForEvent('load', { timeout: 15_000 });
   await page.getByTestId('country-picker-list').getByText('Arabic', { exact: true }).click();
   await reloaded;
-  await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
+  await waitForHome(page);
 }
 
 /** Loads the app with its content requests held back, so the first screen stays long enough to be judged. */
@@ -481,18 +479,20 @@ function tourOf(configuration: Configuration): E2eTest {
           console.log(`    ${configuration.name} ${stop.route}: not visited, ${stop.pending}`);
           continue;
         }
+        const name = stop.shot ?? stop.route;
+        const shot = path.join(dir, `${name}.png`);
         try {
           if (stop.atLoad) await openHeldAtLoad(page, baseUrl);
           else await openHome(page, baseUrl);
           if (stop.reach) await stop.reach(page);
           await page.getByTestId(stop.screen).first().waitFor(WAIT);
           if (!stop.atLoad) await settle(page);
-          await page.screenshot({ path: path.join(dir, `${stop.shot ?? stop.route}.png`) });
-          for (const fault of await faultsOf(page, stop)) report.push(`${stop.shot ?? stop.route}: ${fault}`);
+          await page.screenshot({ path: shot });
+          for (const fault of await faultsOf(page, stop)) report.push(`${name}: ${fault}`);
         } catch (error) {
-          await page.screenshot({ path: path.join(dir, `${stop.shot ?? stop.route}.png`) }).catch(() => undefined);
+          await page.screenshot({ path: shot }).catch(() => undefined);
           report.push(
-            `${stop.shot ?? stop.route}: could not be reached (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+            `${name}: could not be reached (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
           );
         }
       }

@@ -14,17 +14,7 @@ const mockPlaying = new Map<string, () => void>();
 
 jest.mock('@/services/sound', () => {
   const { createSoundService } = jest.requireActual<typeof import('../../services/soundCore')>('@/services/soundCore');
-  const names = [
-    'soundAudio',
-    'soundAudio2',
-    'soundAudio3',
-    'soundClick',
-    'soundClick2',
-    'soundClick3',
-    'soundfailed',
-    'soundWin',
-    'soundCheer',
-  ];
+  const { SOUND_NAMES: names } = jest.requireActual<typeof import('@/test/soundTable')>('@/test/soundTable');
   const sounds = Object.fromEntries(
     names.map((name) => [
       name,

@@ -10,22 +10,9 @@ import {
   TAKING_ABOUT_TIME,
   THANK_YOU_PHRASES,
 } from '@/data/podcasts';
+import { TOPIC_NAME_FIELDS } from '@/test/catalogueFields';
 
-const NAME_FIELDS = [
-  'nameEN',
-  'nameVI',
-  'nameMY',
-  'nameMS',
-  'nameTH',
-  'nameID',
-  'nameIN',
-  'nameAR',
-  'nameES',
-  'nameFR',
-  'nameJA',
-  'nameKO',
-];
-const TOPIC_FIELDS = ['id', ...NAME_FIELDS, 'image', 'index', 'status', 'playlist', 'playlistGroup', 'type'];
+const TOPIC_FIELDS = ['id', ...TOPIC_NAME_FIELDS, 'image', 'index', 'status', 'playlist', 'playlistGroup', 'type'];
 
 // index, id, type, phrase count, the export its phrases come from
 const TOPIC_TABLE = [
@@ -74,7 +61,7 @@ describe('the podcast topics', () => {
 
   it('have a clean name in every one of the twelve languages', () => {
     const bad = PODCAST_TOPICS.flatMap((topic) =>
-      NAME_FIELDS.filter((field) => !isCleanText((topic as Record<string, unknown>)[field])).map(
+      TOPIC_NAME_FIELDS.filter((field) => !isCleanText((topic as Record<string, unknown>)[field])).map(
         (field) => `${topic.id}.${field}`,
       ),
     );

@@ -1,27 +1,9 @@
 import type { VocabularyItem } from '@/content/records';
 import * as catalogue from '@/data/vocabulary';
 import { TOPICS } from '@/data/vocabulary';
+import { TOPIC_NAME_FIELDS } from '@/test/catalogueFields';
 
-const TOPIC_FIELDS = [
-  'id',
-  'nameEN',
-  'nameVI',
-  'nameMY',
-  'nameMS',
-  'nameTH',
-  'nameID',
-  'nameIN',
-  'nameAR',
-  'nameES',
-  'nameFR',
-  'nameJA',
-  'nameKO',
-  'image',
-  'audio',
-  'index',
-  'status',
-  'playlist',
-];
+const TOPIC_FIELDS = ['id', ...TOPIC_NAME_FIELDS, 'image', 'audio', 'index', 'status', 'playlist'];
 const NOTE_CODES = ['VI', 'MY', 'MS', 'TH', 'ID', 'IN', 'AR', 'ES', 'FR'] as const;
 const WORD_FIELDS = ['topicsId', 'image', 'noteEN', ...NOTE_CODES.map((code) => `note${code}`), 'spelling', 'audio'];
 

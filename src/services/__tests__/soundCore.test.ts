@@ -1,5 +1,6 @@
 import type { eventsGame } from '@/content/eventsGame';
 import { createSoundService, type EffectSound, type SoundSettings, type SoundTable } from '@/services/soundCore';
+import { SOUND_NAMES } from '@/test/soundTable';
 
 interface FakeSound extends EffectSound {
   name: string;
@@ -27,25 +28,13 @@ function fakeSound(name: string, shared: string[]): FakeSound {
   return sound;
 }
 
-const NAMES = [
-  'soundAudio',
-  'soundAudio2',
-  'soundAudio3',
-  'soundClick',
-  'soundClick2',
-  'soundClick3',
-  'soundfailed',
-  'soundWin',
-  'soundCheer',
-] as const;
-
 const VOLUMES: eventsGame = {
   sound: { backgroundVolume: 0.3, videoVolume: 0.5, buttonVolume: 0.2, failedVolume: 0.7, winVolume: 0.9 },
 };
 
 function setup(settings: Partial<SoundSettings> = {}) {
   const log: string[] = [];
-  const sounds = Object.fromEntries(NAMES.map((name) => [name, fakeSound(name, log)])) as unknown as Record<
+  const sounds = Object.fromEntries(SOUND_NAMES.map((name) => [name, fakeSound(name, log)])) as unknown as Record<
     keyof SoundTable,
     FakeSound
   >;

@@ -9,25 +9,9 @@ import { renderHookWithStore } from '@/test/renderWithStore';
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
-jest.mock('@/app/sounds', () => {
-  const sound = () => ({
-    play: jest.fn(),
-    stop: jest.fn(),
-    setVolume: jest.fn(),
-    setNumberOfLoops: jest.fn(),
-  });
-  return {
-    soundAudio: sound(),
-    soundAudio2: sound(),
-    soundAudio3: sound(),
-    soundClick: sound(),
-    soundClick2: sound(),
-    soundClick3: sound(),
-    soundfailed: sound(),
-    soundWin: sound(),
-    soundCheer: sound(),
-  };
-});
+jest.mock('@/app/sounds', () =>
+  jest.requireActual<typeof import('@/test/soundTable')>('@/test/soundTable').silentSounds(),
+);
 
 jest.mock('@/i18n', () => ({ changeLanguage: jest.fn(), i18n: {} }));
 

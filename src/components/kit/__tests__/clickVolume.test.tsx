@@ -8,20 +8,9 @@ import { renderWithStore } from '@/components/testUtils';
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
-jest.mock('@/app/sounds', () => {
-  const fake = () => ({ play: jest.fn(), stop: jest.fn(), setVolume: jest.fn(), setNumberOfLoops: jest.fn() });
-  return {
-    soundAudio: fake(),
-    soundAudio2: fake(),
-    soundAudio3: fake(),
-    soundClick: fake(),
-    soundClick2: fake(),
-    soundClick3: fake(),
-    soundfailed: fake(),
-    soundWin: fake(),
-    soundCheer: fake(),
-  };
-});
+jest.mock('@/app/sounds', () =>
+  jest.requireActual<typeof import('@/test/soundTable')>('@/test/soundTable').silentSounds(),
+);
 
 type FakeSound = { play: jest.Mock; setVolume: jest.Mock };
 const click = sounds.soundClick as unknown as FakeSound;

@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globalLoadingRef } from '@/components/overlays/facades';
 import type { VocabularyTopic } from '@/content/records';
 import { setTranslationLoading } from '@/content/translate';
-import type { BannerProps } from '@/platform/ads.types';
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import { GameListeningTopicScreen } from '@/screens/games/listening/GameListeningTopicScreen';
 import { isTopicDone, openTopic, pickerName, TOPIC_PICKERS } from '@/screens/games/topicPickers';
 import { ZorpGameTopicScreen } from '@/screens/games/zorp/ZorpGameTopicScreen';
+import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
+import { shownTopic } from '@/test/vocabularyTopics';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
+);
 
 const mockTranslate = jest.fn();
 jest.mock('@/content/translateClient', () => ({
@@ -21,33 +21,9 @@ jest.mock('@/content/translateClient', () => ({
   createTranslate: () => mockTranslate,
 }));
 
-const mockBanners: BannerProps[] = [];
-jest.mock('@/platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
-  const fake = createScriptedAds();
-  return {
-    ads: {
-      ...fake.ads,
-      Banner: (props: BannerProps) => {
-        mockBanners.push(props);
-        return null;
-      },
-    },
-  };
-});
-
-function topic(id: string, nameEN: string, words: string[], extra: Partial<VocabularyTopic> = {}): VocabularyTopic {
-  return {
-    id,
-    nameEN,
-    image: `img/${id}.png`,
-    audio: '',
-    index: 0,
-    status: 'DISPLAY',
-    playlist: words.map((noteEN) => ({ noteEN, topicsId: id, image: '', spelling: '', audio: '' })),
-    ...extra,
-  } as VocabularyTopic;
-}
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').recordingAds(),
+);
 
 describe('topic picker rules', () => {
   it.each([
@@ -63,19 +39,19 @@ describe('topic picker rules', () => {
     ['no translation with the switch on shows no name', {}, 'vi', true, ''],
     ['English interface reads the English name', { translate: 'ignored' }, 'en', true, 'Animals'],
   ])('%s', (_, extra, locale, autoTranslation, expected) => {
-    expect(pickerName(topic('a', 'aNIMALS', [], extra), locale, autoTranslation)).toBe(expected);
+    expect(pickerName(shownTopic('a', 'aNIMALS', [], extra), locale, autoTranslation)).toBe(expected);
   });
 
   it('reads the done badge from its own game only', () => {
-    const won = topic('a', 'A', ['cat']);
+    const won = shownTopic('a', 'A', ['cat']);
     const learning = { gameListeningComplete: [won], zorpGameComplete: [] };
     expect(isTopicDone(won, learning, TOPIC_PICKERS.listening)).toBe(true);
     expect(isTopicDone(won, learning, TOPIC_PICKERS.zorp)).toBe(false);
-    expect(isTopicDone(topic('b', 'B', ['dog']), learning, TOPIC_PICKERS.listening)).toBe(false);
+    expect(isTopicDone(shownTopic('b', 'B', ['dog']), learning, TOPIC_PICKERS.listening)).toBe(false);
   });
 
   it('translates the stored record with the overlay and opens the game with what comes back', () => {
-    const stored = topic('a', 'A', ['cat']);
+    const stored = shownTopic('a', 'A', ['cat']);
     const translated = { ...stored, nameEN: 'copy' };
     const translateVocabGroup = jest.fn((_t: VocabularyTopic, done: (t: VocabularyTopic) => void) => done(translated));
     const navigate = jest.fn();
@@ -83,13 +59,13 @@ describe('topic picker rules', () => {
     expect(translateVocabGroup).toHaveBeenCalledWith(stored, expect.any(Function), true);
     expect(navigate).toHaveBeenCalledWith('ZorpGame', { topics: translated });
 
-    openTopic(topic('e', 'E', []), TOPIC_PICKERS.zorp, { translateVocabGroup, navigate });
+    openTopic(shownTopic('e', 'E', []), TOPIC_PICKERS.zorp, { translateVocabGroup, navigate });
     expect(translateVocabGroup).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('topic picker screens', () => {
-  const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
+  const TOPICS = [shownTopic('a', 'ANIMALS', ['cat']), shownTopic('b', 'colours', [])];
 
   function renderPicker(Screen: () => React.JSX.Element, root: object, learning: object = {}) {
     return renderWithStore(<Screen />, {
@@ -97,17 +73,10 @@ describe('topic picker screens', () => {
     }).store;
   }
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setPlatformKindForTests('android');
-    mockBanners.length = 0;
-    mockNavigate.mockClear();
-    mockTranslate.mockReset();
-  });
+  onAndroidWithFakeTimers();
+  beforeEach(() => mockTranslate.mockReset());
   afterEach(() => {
     globalLoadingRef.current = null;
-    setPlatformKindForTests(null);
-    jest.useRealTimers();
   });
 
   it('waits for the banner, then shows the stored topics with their own badges', () => {
@@ -120,7 +89,7 @@ describe('topic picker screens', () => {
       },
     );
     expect(screen.queryAllByTestId('picker-topic-name')).toEqual([]);
-    act(() => mockBanners[mockBanners.length - 1].onLoaded?.());
+    settleBanner();
     expect(screen.getAllByTestId('picker-topic-name').map((node) => node.props.children)).toEqual([
       'Animals',
       'Colours',
@@ -133,10 +102,10 @@ describe('topic picker screens', () => {
     renderPicker(GameListeningTopicScreen, { eventsGame: {} });
     const [full, empty] = screen.getAllByTestId('picker-topic');
     fireEvent.press(empty);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(full);
     expect(mockTranslate).not.toHaveBeenCalled();
-    expect(mockNavigate).toHaveBeenCalledWith('GameListening', { topics: TOPICS[0] });
+    expect(navigation.navigate).toHaveBeenCalledWith('GameListening', { topics: TOPICS[0] });
   });
 
   it('shows the loading overlay while the words are translated, then opens the translated copy', async () => {
@@ -152,10 +121,10 @@ describe('topic picker screens', () => {
       await Promise.resolve();
     });
     expect(loading.hide).toHaveBeenCalled();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
-    const [, params] = mockNavigate.mock.calls[0];
-    expect(mockNavigate.mock.calls[0][0]).toBe('GameListening');
+    const [, params] = navigation.navigate.mock.calls[0];
+    expect(navigation.navigate.mock.calls[0][0]).toBe('GameListening');
     expect(params.topics.playlist[0].translate).toBe('Con mèo');
     expect(params.topics).not.toBe(TOPICS[0]);
     expect(TOPICS[0].playlist[0].translate).toBeUndefined();

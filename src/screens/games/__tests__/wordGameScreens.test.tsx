@@ -6,14 +6,12 @@ import { GameListeningScreen } from '@/screens/games/listening/GameListeningScre
 import { topicOf, wordNames } from '@/screens/games/wordGameFixtures';
 import { ZorpGameScreen } from '@/screens/games/zorp/ZorpGameScreen';
 import type { RootState } from '@/state/types';
+import { navigation, route } from '@/test/navigation';
 import { renderWithStore, type StatePatch, StoreProviders, storeWith } from '@/test/renderWithStore';
 
-let mockParams: { topics?: VocabularyTopic } | undefined;
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useRoute: () => ({ params: mockParams }),
-  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
+);
 
 jest.mock('@/platform/ads', () => {
   const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
@@ -30,7 +28,7 @@ type EventsGame = RootState['Root']['eventsGame'];
  * the screen's effects twice over, as a development build does.
  */
 function renderGame(Screen: ComponentType, names: string[], eventsGame: object, strict = false) {
-  mockParams = { topics: topicOf(names, { recorded: false }) };
+  route.params = { topics: topicOf(names, { recorded: false }) };
   const state: StatePatch = { Root: { audio: false, eventsGame: eventsGame as EventsGame } };
   if (!strict) return renderWithStore(<Screen />, { state }).store;
   // Strict mode sits above the providers: their safe-area frame mounts the screen a commit later,
@@ -94,7 +92,7 @@ const GAMES: WordGameCase[] = [
 let random: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  mockGoBack.mockClear();
+  navigation.goBack.mockClear();
   // Every draw and shuffle takes its first candidate.
   random = jest.spyOn(Math, 'random').mockReturnValue(0);
 });
@@ -140,7 +138,7 @@ describe.each(GAMES)('$game screen', (game) => {
   it('leaves through the header back control, crediting nothing', () => {
     const store = renderGame(game.Screen, game.words, { point: { [game.pointKey]: 10 } });
     fireEvent.press(screen.getByTestId(`${game.prefix}-back`));
-    expect(mockGoBack).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
     expect(store.getState().Learning.gameExp).toBe(0);
   });
 });

@@ -4,14 +4,12 @@ import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { i18n } from '@/i18n';
 import { PlaylistScreen } from '@/screens/lessons/PlaylistScreen';
 import type { RootState } from '@/state/types';
+import { navigation, route } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
 
-let mockParams: { topics?: VocabularyTopic } | undefined;
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useRoute: () => ({ params: mockParams }),
-  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
+);
 
 jest.mock('@/platform/ads', () => {
   const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
@@ -27,14 +25,18 @@ const word = (noteEN: string, extra: Partial<VocabularyItem> = {}): VocabularyIt
   ...extra,
 });
 
-function renderScreen(params: typeof mockParams, learning: Partial<RootState['Learning']> = {}, locale = 'en') {
-  mockParams = params;
+function renderScreen(
+  params: { topics?: VocabularyTopic } | undefined,
+  learning: Partial<RootState['Learning']> = {},
+  locale = 'en',
+) {
+  route.params = params;
   return renderWithStore(<PlaylistScreen />, { state: { Root: { locale }, Learning: learning } }).store;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockGoBack.mockClear();
+  navigation.goBack.mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -73,7 +75,7 @@ describe('PlaylistScreen', () => {
     expect(store.getState().Learning.favourites.map((w) => w.noteEN)).toEqual(['dog', 'cat']);
 
     fireEvent.press(screen.getByTestId('playlist-back'));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('without favourites shows the empty list, no control bar, and 0 of 0', async () => {

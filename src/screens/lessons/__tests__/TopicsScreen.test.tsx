@@ -1,49 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VocabularyTopic } from '@/content/records';
-import type { BannerProps } from '@/platform/ads.types';
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import { CHECKIN_EXIT_MS } from '@/screens/lessons/CheckinButton';
 import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
+import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
+import { shownTopic } from '@/test/vocabularyTopics';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
+);
 
 jest.mock('@/platform/orientation', () => ({
   orientation: { isPortrait: async () => true, onChange: () => () => undefined, lock: async () => undefined },
 }));
 
-const mockBanners: BannerProps[] = [];
-jest.mock('@/platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
-  const fake = createScriptedAds();
-  return {
-    ads: {
-      ...fake.ads,
-      Banner: (props: BannerProps) => {
-        mockBanners.push(props);
-        return null;
-      },
-    },
-  };
-});
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').recordingAds(),
+);
 
-function topic(id: string, nameEN: string, words: string[]): VocabularyTopic {
-  return {
-    id,
-    nameEN,
-    image: `img/${id}.png`,
-    audio: '',
-    index: 0,
-    status: 'DISPLAY',
-    playlist: words.map((noteEN) => ({ noteEN, topicsId: id, image: '', spelling: '', audio: '' })),
-  };
-}
-
-const TOPICS = [topic('a', 'ANIMALS', ['cat']), topic('b', 'colours', [])];
+const TOPICS = [shownTopic('a', 'ANIMALS', ['cat']), shownTopic('b', 'colours', [])];
 
 function renderScreen(events: object) {
   return renderWithStore(<TopicsScreen />, {
@@ -54,22 +30,13 @@ function renderScreen(events: object) {
   }).store;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatformKindForTests('android');
-  mockBanners.length = 0;
-  mockNavigate.mockClear();
-});
-afterEach(() => {
-  setPlatformKindForTests(null);
-  jest.useRealTimers();
-});
+onAndroidWithFakeTimers();
 
 describe('home topics tab', () => {
   it('keeps the tiles back until the banner settles, then shows the stored topics', () => {
     renderScreen({ showPopup: { bannerAndroid: true, waiting: true } });
     expect(screen.queryAllByTestId('topic-name')).toEqual([]);
-    act(() => mockBanners[mockBanners.length - 1].onLoaded?.());
+    settleBanner();
     expect(screen.getAllByTestId('topic-name').map((node) => node.props.children)).toEqual(['Animals', 'Colours']);
   });
 
@@ -77,9 +44,9 @@ describe('home topics tab', () => {
     renderScreen({});
     const [full, empty] = screen.getAllByTestId('topic-tile');
     fireEvent.press(empty);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(full);
-    expect(mockNavigate).toHaveBeenCalledWith('Playlist', { topics: TOPICS[0] });
+    expect(navigation.navigate).toHaveBeenCalledWith('Playlist', { topics: TOPICS[0] });
   });
 
   it('shows the badge as soon as the last word of a topic is spoken', () => {

@@ -9,39 +9,27 @@ import { ExercisePlaylistScreen } from '@/screens/lessons/ExercisePlaylistScreen
 import { PodcastPlaylistGroupScreen } from '@/screens/lessons/PodcastPlaylistGroupScreen';
 import { PodcastPlaylistScreen } from '@/screens/lessons/PodcastPlaylistScreen';
 import type { RootState } from '@/state/types';
+import { navigation, route } from '@/test/navigation';
+import { backKeys, played } from '@/test/recordingServices';
 import { renderWithStore } from '@/test/renderWithStore';
 
-const mockRoute = { params: {} as object };
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useRoute: () => mockRoute,
-  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
+);
 
-const mockCalls: string[] = [];
 // Speech that answers at once keeps the listening step free of timers.
-jest.mock('@/services/speak', () => ({
-  useSpeak: () => ({
-    showButton: true,
-    onSpeakText: (text: string, done?: (spoken: boolean) => void) => {
-      mockCalls.push(`speak ${text}`);
-      done?.(true);
-    },
-    onStop: () => mockCalls.push('stop'),
+jest.mock('@/services/speak', () =>
+  jest.requireActual<typeof import('@/test/recordingServices')>('@/test/recordingServices').instantSpeech(),
+);
+jest.mock('@/services/sound', () =>
+  jest.requireActual<typeof import('@/test/recordingServices')>('@/test/recordingServices').recordingSounds({
+    playSoundWin: 'win',
+    playSoundBackground: 'music',
+    playSoundClick: 'click',
+    playSoundClick2: 'click2',
+    playSoundClick3: 'click3',
   }),
-}));
-jest.mock('@/services/sound', () => {
-  const record = (name: string) => () => mockCalls.push(name);
-  return {
-    useSound: () => ({
-      playSoundWin: record('win'),
-      playSoundBackground: record('music'),
-      playSoundClick: record('click'),
-      playSoundClick2: record('click2'),
-      playSoundClick3: record('click3'),
-    }),
-  };
-});
+);
 jest.mock('@/content/translate', () => ({
   useGoogleTranslate: () => ({
     googleTranslatePodcastPlaylist: (topic: unknown, done: (t: unknown) => void) => done(topic),
@@ -49,17 +37,9 @@ jest.mock('@/content/translate', () => ({
   }),
 }));
 // The real back rule runs; the key it is asked for is recorded.
-const mockBackKeys: string[] = [];
-jest.mock('@/services/ads', () => {
-  const actual = jest.requireActual('@/services/ads');
-  return {
-    ...actual,
-    useGoBack: (key: string) => {
-      mockBackKeys.push(key);
-      return actual.useGoBack(key);
-    },
-  };
-});
+jest.mock('@/services/ads', () =>
+  jest.requireActual<typeof import('@/test/recordingServices')>('@/test/recordingServices').recordingBackRule(),
+);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 let mockTablet = false;
@@ -106,7 +86,7 @@ function renderDrill(
   root: Partial<RootState['Root']> = {},
   learning: Partial<RootState['Learning']> = {},
 ) {
-  mockRoute.params = params;
+  route.params = params;
   return renderWithStore(<Screen />, {
     state: {
       Root: { locale: 'en', localeCode: 'en', isPortrait: true, music: false, audio: true, ...root },
@@ -122,9 +102,9 @@ const emptyText = () => screen.queryByText(i18n.t('common:listEmpty'));
 const loadingText = () => screen.queryByText(i18n.t('common:loading'));
 
 beforeEach(() => {
-  mockCalls.length = 0;
+  played.length = 0;
   mockSheets.length = 0;
-  mockGoBack.mockClear();
+  navigation.goBack.mockClear();
   mockTablet = false;
   setPlatformKindForTests('android');
 });
@@ -203,12 +183,12 @@ describe('step buttons', () => {
     expect(mockSheets).toEqual([]);
 
     fireEvent.press(screen.getByTestId('step-listen'));
-    expect(mockCalls).toContain('speak a');
+    expect(played).toContain('speak a');
     expect(pulsing()).toEqual(['speak']);
 
-    mockCalls.length = 0;
+    played.length = 0;
     fireEvent.press(screen.getByTestId('step-speak'));
-    expect(mockCalls[0]).toBe('stop');
+    expect(played[0]).toBe('stop');
     const speak = mockSheets.filter((sheet) => sheet.kind === 'speak').pop()!;
     expect(speak.props).toMatchObject({ data: 'a', visible: true });
     act(() => {
@@ -265,14 +245,14 @@ describe('layouts', () => {
   it('clicks on list lines in portrait only', () => {
     renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a'), phrase('b')] });
     fireEvent.press(screen.getAllByTestId('drill-line')[1]);
-    expect(mockCalls).toContain('click');
+    expect(played).toContain('click');
   });
 
   it('keeps list lines silent in landscape', () => {
     renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a'), phrase('b')] }, { isPortrait: false });
     fireEvent.press(screen.getAllByTestId('drill-line')[1]);
-    expect(mockCalls).toContain('speak b');
-    expect(mockCalls).not.toContain('click');
+    expect(played).toContain('speak b');
+    expect(played).not.toContain('click');
   });
 });
 
@@ -412,11 +392,11 @@ describe('panel controls and arrows', () => {
     renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] });
     fireEvent.press(screen.getByTestId('drill-copy'));
     expect(jest.requireMock<{ setStringAsync: jest.Mock }>('expo-clipboard').setStringAsync).toHaveBeenCalledWith('a');
-    mockCalls.length = 0;
+    played.length = 0;
     fireEvent.press(screen.getByTestId('drill-back'));
-    expect(mockCalls[0]).toBe('stop');
-    expect(mockGoBack).toHaveBeenCalled();
-    expect(new Set(mockBackKeys)).toEqual(new Set(['PODCAST']));
+    expect(played[0]).toBe('stop');
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(new Set(backKeys)).toEqual(new Set(['PODCAST']));
   });
 
   it('uses the right-to-left back picture in Arabic while the arrows keep their sides', () => {

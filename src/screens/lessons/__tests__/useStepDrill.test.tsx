@@ -2,41 +2,35 @@ import { act } from '@testing-library/react-native';
 
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { useExercisePlaylist, usePodcastPlaylistScreen } from '@/screens/lessons/useStepDrill';
+import { route } from '@/test/navigation';
+import { played } from '@/test/recordingServices';
 import { renderHookWithStore, storeWith } from '@/test/renderWithStore';
 
-const mockRoute = { params: {} as object };
-jest.mock('@react-navigation/native', () => ({ useRoute: () => mockRoute }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
+);
 
-const mockCalls: string[] = [];
 // Speech that reports each text spoken at once keeps these tests free of timing.
-jest.mock('@/services/speak', () => ({
-  useSpeak: () => ({
-    showButton: true,
-    onSpeakText: (text: string, done?: (spoken: boolean) => void) => {
-      mockCalls.push(`speak ${text}`);
-      done?.(true);
-    },
-    onStop: () => mockCalls.push('stop'),
-  }),
-}));
-jest.mock('@/services/sound', () => ({
-  useSound: () => ({
-    playSoundWin: () => mockCalls.push('win'),
-    playSoundBackground: () => mockCalls.push('music'),
-  }),
-}));
+jest.mock('@/services/speak', () =>
+  jest.requireActual<typeof import('@/test/recordingServices')>('@/test/recordingServices').instantSpeech(),
+);
+jest.mock('@/services/sound', () =>
+  jest
+    .requireActual<typeof import('@/test/recordingServices')>('@/test/recordingServices')
+    .recordingSounds({ playSoundWin: 'win', playSoundBackground: 'music' }),
+);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const phrase = (noteEN: string): PodcastPhrase => ({ podcastId: 'v', noteEN });
 
 beforeEach(() => {
-  mockCalls.length = 0;
+  played.length = 0;
 });
 
 describe('useExercisePlaylist', () => {
   it('counts complete lines from the store as it changes, and shows the visit total', () => {
     const lines = [phrase('a'), phrase('b')];
-    mockRoute.params = { playlist: lines };
+    route.params = { playlist: lines };
     const point = { listening: 1, speaking: 2, writing: 3, completePodcastTopic: 10 };
     const store = storeWith({
       Root: { music: false, eventsGame: { point } },
@@ -56,17 +50,17 @@ describe('useExercisePlaylist', () => {
       result.current.onSetWriting(lines[1]);
     });
     expect([result.current.countItemComplete, result.current.allItem]).toEqual([2, 2]);
-    expect(mockCalls).toContain('win');
+    expect(played).toContain('win');
     expect(result.current.totalExp).toBe(1 + 2 + 3 + 2 * 10);
     expect(store.getState().Learning.gameExp).toBe(result.current.totalExp);
     expect(result.current).not.toHaveProperty('onFavourite');
   });
 
   it('starts the tune on mount with music on, and again when music is switched on while open', () => {
-    mockRoute.params = { playlist: [phrase('a')] };
+    route.params = { playlist: [phrase('a')] };
     const store = storeWith({ Root: { music: true } });
     renderHookWithStore(() => useExercisePlaylist(), { store });
-    expect(mockCalls.filter((c) => c === 'music')).toHaveLength(1);
+    expect(played.filter((c) => c === 'music')).toHaveLength(1);
 
     act(() => {
       store.dispatch({ type: 'MUSIC', payload: false });
@@ -74,7 +68,7 @@ describe('useExercisePlaylist', () => {
     act(() => {
       store.dispatch({ type: 'MUSIC', payload: true });
     });
-    expect(mockCalls.filter((c) => c === 'music')).toHaveLength(2);
+    expect(played.filter((c) => c === 'music')).toHaveLength(2);
   });
 });
 
@@ -90,7 +84,7 @@ describe('usePodcastPlaylistScreen', () => {
       playlist: [phrase('x')],
       playlistGroup: [],
     };
-    mockRoute.params = { topics: topic };
+    route.params = { topics: topic };
     const store = storeWith({ Learning: { podcastFavourites: [phrase('y')] } });
     const { result, unmount } = renderHookWithStore(() => usePodcastPlaylistScreen(), { store });
 
@@ -98,9 +92,9 @@ describe('usePodcastPlaylistScreen', () => {
     expect(result.current.topics?.playlist).toEqual([phrase('x')]);
     act(() => result.current.onFavourite(phrase('x')));
     expect(result.current.favourites).toEqual([phrase('y'), phrase('x')]);
-    expect(mockCalls).not.toContain('music');
+    expect(played).not.toContain('music');
 
     unmount();
-    expect(mockCalls[mockCalls.length - 1]).toBe('stop');
+    expect(played[played.length - 1]).toBe('stop');
   });
 });

@@ -1,36 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { interstitialPopup } from '@/components/overlays/facades';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { i18n } from '@/i18n';
-import type { BannerProps } from '@/platform/ads.types';
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import { checkTopicComplete, phraseCount, searchPodcastTopics } from '@/screens/podcasts/podcastTopics';
 import { PodcastTopicsScreen } from '@/screens/podcasts/PodcastTopicsScreen';
 import type { RootState } from '@/state/types';
+import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
+import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
+);
 
-const mockBanners: BannerProps[] = [];
-jest.mock('@/platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
-  const fake = createScriptedAds();
-  return {
-    ads: {
-      ...fake.ads,
-      Banner: (props: BannerProps) => {
-        mockBanners.push(props);
-        return null;
-      },
-    },
-  };
-});
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').recordingAds(),
+);
 
 const phrase = (podcastId: string, noteEN: string): PodcastPhrase => ({ podcastId, noteEN });
 const done = { listeningComplete: true, speakComplete: true, writingComplete: true };
@@ -146,25 +134,15 @@ function renderScreen(root: Partial<RootState['Root']> = {}, learning: Partial<R
 }
 
 const names = () => screen.queryAllByTestId('podcast-name').map((node) => node.props.children);
-const settle = () => act(() => mockBanners[mockBanners.length - 1].onLoaded?.());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatformKindForTests('android');
-  mockBanners.length = 0;
-  mockNavigate.mockClear();
-});
-afterEach(() => {
-  setPlatformKindForTests(null);
-  jest.useRealTimers();
-});
+onAndroidWithFakeTimers();
 
 describe('podcast topics screen', () => {
   it('waits for the banner, then shows the topics; a search without a match says the list is empty', () => {
     renderScreen();
     expect(names()).toEqual([]);
     expect(screen.getByText(i18n.t('common:loading'))).toBeTruthy();
-    settle();
+    settleBanner();
     expect(names()).toEqual(['Daily talk', 'Sections', 'Empty']);
 
     fireEvent.changeText(screen.getByTestId('podcast-search'), 'SECT');
@@ -179,10 +157,10 @@ describe('podcast topics screen', () => {
 
   it('opens each topic by its type, greys the empty one and badges what is done', () => {
     renderScreen({}, { podcastTesting: [{ ...phrase('l', 'hi'), ...done }] });
-    settle();
+    settleBanner();
     const tiles = screen.getAllByTestId('podcast-tile');
     tiles.forEach((tile) => fireEvent.press(tile));
-    expect(mockNavigate.mock.calls).toEqual([
+    expect(navigation.navigate.mock.calls).toEqual([
       ['PodcastPlaylist', { topics: TOPICS[0] }],
       ['PodcastPlaylistGroup', { topics: TOPICS[1] }],
       ['PodcastPlaylist', { topics: TOPICS[2] }],
@@ -196,7 +174,7 @@ describe('podcast topics screen', () => {
     expect(screen.getAllByTestId('podcast-complete')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('podcast-favourites'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('PodcastPlaylist', { topics: undefined });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PodcastPlaylist', { topics: undefined });
   });
 
   it.each([

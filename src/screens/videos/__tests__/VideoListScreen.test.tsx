@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FilterEntry, VideoRecord } from '@/content/records';
-import type { BannerProps } from '@/platform/ads.types';
-import { setPlatformKindForTests } from '@/platform/platformKind';
 import { VideoFullScreen } from '@/screens/videos/VideoFullScreen';
 import { VideoShortsScreen } from '@/screens/videos/VideoShortsScreen';
 import type { RootState } from '@/state/types';
+import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const mockNavigate = jest.fn();
@@ -33,20 +32,9 @@ jest.mock('@/platform/device', () => ({
   device: { isTablet: () => mockDevice.tablet, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));
 
-const mockBanners: BannerProps[] = [];
-jest.mock('@/platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
-  const fake = createScriptedAds();
-  return {
-    ads: {
-      ...fake.ads,
-      Banner: (props: BannerProps) => {
-        mockBanners.push(props);
-        return null;
-      },
-    },
-  };
-});
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<typeof import('@/test/bannerScreens')>('@/test/bannerScreens').recordingAds(),
+);
 
 function video(id: string, type: string, index: number, part: number, extra: Partial<VideoRecord> = {}): VideoRecord {
   return {
@@ -88,19 +76,13 @@ function renderList(
 const captions = () => screen.queryAllByTestId('video-caption').map((node) => node.props.children);
 const newMarks = () => screen.queryAllByTestId('video-new').length;
 
+onAndroidWithFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatformKindForTests('android');
-  mockBanners.length = 0;
   mockLocks.length = 0;
   mockDevice.tablet = false;
   mockNavigate.mockClear();
   mockGoBack.mockClear();
   mockSteps.length = 0;
-});
-afterEach(() => {
-  setPlatformKindForTests(null);
-  jest.useRealTimers();
 });
 
 describe('video list', () => {
@@ -108,7 +90,7 @@ describe('video list', () => {
     renderList(VideoShortsScreen, { eventsGame: { showPopup: { bannerAndroid: true, waiting: true } } });
     expect(screen.getByText(/loading/)).toBeTruthy();
     expect(captions()).toEqual([]);
-    act(() => mockBanners[mockBanners.length - 1].onLoaded?.());
+    settleBanner();
     expect(captions()).toEqual(['Hello song', 'Cat reading', 'ABC dance', 'Colour song words']);
     expect(newMarks()).toBe(4);
   });

@@ -9,13 +9,14 @@ import { GameScreen } from '@/screens/games/pairs/GameScreen';
 import { boardLayout } from '@/screens/games/pairs/pairsStyles';
 import { getQuestion } from '@/screens/games/questions';
 import { SetOrientation } from '@/state/actions';
+import { navigation } from '@/test/navigation';
+import { backKeys } from '@/test/recordingServices';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const mockSounds: string[] = [];
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),
+);
 jest.mock('@/services/speak', () => ({
   useSpeak: () => ({ playAudio: jest.fn(), onStop: jest.fn() }),
 }));
@@ -42,17 +43,9 @@ jest.mock('@/screens/games/pairs/PairsListEmpty', () => {
 });
 
 // The real back rule runs; the key it is asked for is recorded.
-const mockBackKeys: string[] = [];
-jest.mock('@/services/ads', () => {
-  const actual = jest.requireActual('@/services/ads');
-  return {
-    ...actual,
-    useGoBack: (key: string) => {
-      mockBackKeys.push(key);
-      return actual.useGoBack(key);
-    },
-  };
-});
+jest.mock('@/services/ads', () =>
+  jest.requireActual<typeof import('@/test/recordingServices')>('@/test/recordingServices').recordingBackRule(),
+);
 
 const word = (noteEN: string): VocabularyItem => ({
   topicsId: 't',
@@ -82,7 +75,7 @@ beforeAll(() => initLanguage(DEV_LANGUAGE, 'en'));
 beforeEach(() => {
   jest.useFakeTimers();
   mockSounds.length = 0;
-  mockGoBack.mockClear();
+  navigation.goBack.mockClear();
   // Every deal shuffles the same way, so a test can tell where each word lies.
   jest.spyOn(Math, 'random').mockReturnValue(0);
 });
@@ -226,8 +219,8 @@ describe('pairs-game screen', () => {
   it('goes back under its own key', () => {
     renderGame();
     fireEvent.press(screen.getByTestId('pairs-back'));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
-    expect(new Set(mockBackKeys)).toEqual(new Set(['GAME']));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(new Set(backKeys)).toEqual(new Set(['GAME']));
   });
 
   it('names the levels in the interface language of each draw', () => {
