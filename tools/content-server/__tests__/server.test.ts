@@ -64,6 +64,9 @@ function get(address: string, init: Init = {}): Promise<Answer> {
         method: init.method ?? 'GET',
         headers: init.headers,
         signal: init.signal,
+        // A connection of its own each time: a kept-alive socket that the server times out just as
+        // a slow batch reuses it fails with a hang-up that says nothing about the server.
+        agent: false,
       },
       (res) => {
         const chunks: Buffer[] = [];
