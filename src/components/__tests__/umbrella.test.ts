@@ -2,13 +2,10 @@ import * as facades from '@/components/overlays/facades';
 
 import * as umbrella from '..';
 
-// The names screens may take from the umbrella; a few of them belong to controls built elsewhere.
-const ALLOWED = [
-  'AlertVocabulary',
+// The kit's own controls, each a component.
+const KIT_CONTROLS = [
   'BackButton',
   'BackHeader',
-  'alertVocabulary',
-  'alertVocabularyRef',
   'Button',
   'CountQuestion',
   'EmptyList',
@@ -21,6 +18,14 @@ const ALLOWED = [
   'TouchableOpacity',
   'TouchableWithoutFeedback',
   'TopicsHeaderActions',
+];
+
+// The names screens may take from the umbrella; a few of them belong to controls built elsewhere.
+const ALLOWED = [
+  ...KIT_CONTROLS,
+  'AlertVocabulary',
+  'alertVocabulary',
+  'alertVocabularyRef',
   'Header',
   'Country',
   'Speed',
@@ -41,19 +46,7 @@ describe('the umbrella module', () => {
   it('exports nothing beyond its list, and every kit control of it', () => {
     const names = Object.keys(umbrella);
     expect(names.filter((name) => !ALLOWED.includes(name))).toEqual([]);
-    for (const name of [
-      'Button',
-      'CountQuestion',
-      'EmptyList',
-      'ExpLevel',
-      'Loading',
-      'SearchField',
-      'SoundEnglish',
-      'SpeakEnglish',
-      'Text',
-      'TouchableOpacity',
-      'TouchableWithoutFeedback',
-    ]) {
+    for (const name of KIT_CONTROLS) {
       expect(typeof (umbrella as Record<string, unknown>)[name]).toBe('function');
     }
   });
