@@ -18,12 +18,19 @@ async function openStore(factory: IDBFactory): Promise<UseStore> {
   return async (mode, callback) => callback(database.transaction(STORE_NAME, mode).objectStore(STORE_NAME));
 }
 
+/**
+ * Only a missing key is "nothing stored". Anything else that is not text (a record, a number, a
+ * null put there by other code) is a failed read, so the app never starts a fresh entry over it.
+ */
+function readText(key: string, value: unknown): string | null {
+  if (value === undefined) return null;
+  if (typeof value === 'string') return value;
+  throw new TypeError(`The stored value of ${key} is not text (${value === null ? 'null' : typeof value})`);
+}
+
 function indexedDbStorage(store: UseStore): KeyValueStorage {
   return {
-    getItem: async (key) => {
-      const value: unknown = await get(key, store);
-      return typeof value === 'string' ? value : null;
-    },
+    getItem: async (key) => readText(key, await get(key, store)),
     // idb-keyval's own `set`, plus an explicit commit: a transaction left to commit by itself is
     // dropped when the page unloads before its request has answered, which loses the write made
     // as the page is hidden or reloaded.

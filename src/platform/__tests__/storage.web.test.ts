@@ -33,6 +33,21 @@ function pageStorage(quota = Number.POSITIVE_INFINITY): Storage & { data: Map<st
   } as unknown as Storage & { data: Map<string, string> };
 }
 
+/** Puts `value` under `key` in the app's database as other code could have left it there. */
+async function putRaw(indexedDB: IDBFactory, key: string, value: unknown): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open('quorvell', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('keyvalue');
+    request.onsuccess = () => {
+      const transaction = request.result.transaction('keyvalue', 'readwrite');
+      transaction.objectStore('keyvalue').put(value, key);
+      transaction.oncomplete = () => (request.result.close(), resolve());
+      transaction.onerror = () => reject(transaction.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
 describe('web storage', () => {
   it('keeps entries in IndexedDB across page loads, leaving localStorage alone', async () => {
     const indexedDB = new IDBFactory();
@@ -92,5 +107,18 @@ describe('web storage', () => {
     });
     const storage = createWebStorage({ indexedDB, localStorage: pageStorage() });
     expect(await storage.getItem('persist:root8')).toBe('{"Learning":"{}"}');
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { Learning: '{"gameExp":5}' }],
+    ['a number', 5],
+    ['null', null],
+    ['a list of texts', ['{"gameExp":5}']],
+  ])('fails the read of an entry that holds %s instead of reporting nothing stored', async (_case, value) => {
+    const indexedDB = new IDBFactory();
+    await putRaw(indexedDB, 'persist:root8', value);
+    const storage = createWebStorage({ indexedDB, localStorage: pageStorage() });
+    await expect(storage.getItem('persist:root8')).rejects.toThrow('not text');
+    expect(await storage.getItem('another key')).toBeNull();
   });
 });
