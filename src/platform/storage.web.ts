@@ -1,8 +1,8 @@
 import { del, get, promisifyRequest, type UseStore } from 'idb-keyval';
 
-import type { KeyValueStorage, LeaveListener } from './storage.types';
+import type { KeyValueStorage, LeaveListener, StorageChanges } from './storage.types';
 
-export type { KeyValueStorage } from './storage.types';
+export type { KeyValueStorage, StorageChanges } from './storage.types';
 
 // The names earlier versions of the app created, so that their stored entry is found again.
 const DATABASE_NAME = 'quorvell';
@@ -98,6 +98,35 @@ export const storage: KeyValueStorage = createWebStorage({
   indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
   localStorage: pageLocalStorage(),
 });
+
+/** Tabs of one origin share the storage; the channel carries what each has written. */
+const CHANNEL_NAME = 'quorvell:storage';
+
+/**
+ * Messages between the tabs of this origin. The channel opens on first use, so a page (or a test
+ * process) that never persists anything holds no channel open.
+ */
+export function createBroadcastChanges(open: () => BroadcastChannel): StorageChanges {
+  let channel: BroadcastChannel | null = null;
+  const opened = () => (channel ??= open());
+  return {
+    announce: (message) => opened().postMessage(message),
+    listen(listener) {
+      const onMessage = (event: MessageEvent<unknown>) => {
+        // Anything on the origin can post here; only text is ours, and the persistence checks it.
+        if (typeof event.data === 'string') listener(event.data);
+      };
+      const current = opened();
+      current.addEventListener('message', onMessage);
+      return () => current.removeEventListener('message', onMessage);
+    },
+  };
+}
+
+export const storageChanges: StorageChanges | undefined =
+  typeof BroadcastChannel === 'undefined'
+    ? undefined
+    : createBroadcastChanges(() => new BroadcastChannel(CHANNEL_NAME));
 
 /** A hidden page may be closed or reloaded without another chance to write. */
 export function onAppLeave(listener: LeaveListener): () => void {
