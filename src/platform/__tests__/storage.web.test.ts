@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createWebStorage } from '@/platform/storage.web';
+import { createBroadcastChanges, createWebStorage } from '@/platform/storage.web';
 
 /** A factory whose databases never open, as in browsers that forbid site storage. */
 function refusingFactory(): IDBFactory {
@@ -120,5 +120,29 @@ describe('web storage', () => {
     const storage = createWebStorage({ indexedDB, localStorage: pageStorage() });
     await expect(storage.getItem('persist:root8')).rejects.toThrow('not text');
     expect(await storage.getItem('another key')).toBeNull();
+  });
+});
+
+describe('word between tabs', () => {
+  const opened: BroadcastChannel[] = [];
+  const tab = () =>
+    createBroadcastChanges(() => {
+      const channel = new BroadcastChannel('quorvell:storage:test');
+      opened.push(channel);
+      return channel;
+    });
+  afterEach(() => opened.splice(0).forEach((channel) => channel.close()));
+
+  it("hands a tab's text to the other tabs only, and drops what is not text", async () => {
+    const [writer, reader] = [tab(), tab()];
+    const heardByWriter = jest.fn();
+    const heard = new Promise<string>((resolve) => reader.listen(resolve));
+    writer.listen(heardByWriter);
+    const stranger = new BroadcastChannel('quorvell:storage:test');
+    opened.push(stranger);
+    stranger.postMessage({ entry: 'not text' });
+    writer.announce('{"from":"a"}');
+    expect(await heard).toBe('{"from":"a"}');
+    expect(heardByWriter).toHaveBeenCalledTimes(0);
   });
 });
