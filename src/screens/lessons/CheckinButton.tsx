@@ -26,20 +26,20 @@ export interface CheckinButtonProps {
  */
 export function CheckinButton({ offered, points, onPress }: CheckinButtonProps) {
   const [exit] = useState(() => new Animated.Value(0));
-  const [leaving, setLeaving] = useState(false);
+  const [flying, setFlying] = useState(false);
   const taken = useRef(false);
 
   const onTake = () => {
     if (taken.current) return;
     taken.current = true;
-    setLeaving(true);
+    setFlying(true);
     onPress();
     Animated.timing(exit, { toValue: 1, duration: CHECKIN_EXIT_MS, useNativeDriver: Platform.OS !== 'web' }).start(() =>
-      setLeaving(false),
+      setFlying(false),
     );
   };
 
-  if (!offered && !leaving) return null;
+  if (!offered && !flying) return null;
 
   const leaving = {
     opacity: exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
