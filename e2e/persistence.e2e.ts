@@ -199,10 +199,8 @@ export const tests: E2eTest[] = [
     timeoutMs: 90_000,
     async run({ page, baseUrl, context }) {
       await context.addInitScript(() => {
-        IDBFactory.prototype.open = function () {
-          // A request that never answers, as a database held by a stuck upgrade.
-          return Object.create(IDBOpenDBRequest.prototype) as IDBOpenDBRequest;
-        };
+        // A request that never answers, as a database held by a stuck upgrade.
+        IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
       });
       await page.goto(baseUrl);
       await waitForMain(page);
@@ -217,7 +215,8 @@ export const tests: E2eTest[] = [
       await settle(page);
       const before = (await storedSlice(page, 'Learning'))?.gameExp;
       expectEqual(before, 0, 'points before the check-in');
-      await page.getByTestId('checkin-button').click();
+      // It pulses, so it is never still enough for a careful click.
+      await page.getByTestId('checkin-button').click({ force: true });
       await page.waitForTimeout(200);
       await page.reload();
       await waitForMain(page);
