@@ -220,6 +220,7 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
     // The changes made since the start were announced as lost; the stored progress counts more.
     replaceState(readStoredEntry(text, initial));
     written = store.getState();
+    sync?.restart(written);
     phase = 'writing';
   }
 

@@ -76,6 +76,13 @@ export function createTabSync(options: TabSyncOptions) {
     seen = state;
   }
 
+  /** Starts over from an entry read from storage: changes made before it are not this copy's to tell. */
+  function restart(state: RootState): void {
+    seen = state;
+    changedAt.clear();
+    unannounced.clear();
+  }
+
   /** The fields changed here since the last announcement, with their values in `written`. */
   function announce(written: RootState): Announcement | null {
     if (unannounced.size === 0) return null;
@@ -134,7 +141,7 @@ export function createTabSync(options: TabSyncOptions) {
     return changed ? (next as unknown as RootState) : null;
   }
 
-  return { noteLocalChanges, settle, announce, giveBack, take };
+  return { noteLocalChanges, settle, restart, announce, giveBack, take };
 }
 
 export type TabSync = ReturnType<typeof createTabSync>;
