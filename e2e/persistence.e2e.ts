@@ -3,41 +3,13 @@
 // entry is reported once, in the interface's words, while the app runs on.
 import type { Page } from 'playwright-core';
 
-import { type E2eTest, expectEqual, expectTrue, openBlankPage, registerTests, waitFor } from './harness';
-import { findEntry, parseState, readSlice, seedEntry } from './persisted';
+import { type E2eTest, expectEqual, expectTrue, openBlankPage, openSettings, registerTests, waitFor } from './harness';
+import { seedEntry, settleEntry as settle, storedSlice } from './persisted';
 
-const PERSIST_KEY = 'root8';
 const MESSAGE = 'Please try again!';
 
 async function waitForMain(page: Page): Promise<void> {
   await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
-}
-
-async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown> | undefined> {
-  const entry = await findEntry(page, PERSIST_KEY);
-  return entry ? readSlice(parseState(entry.raw), slice) : undefined;
-}
-
-/** Waits until the start has stopped writing: the entry is the same over two looks 1.5 s apart. */
-async function settle(page: Page): Promise<void> {
-  let previous: string | undefined;
-  await waitFor(
-    async () => {
-      const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-      const stable = raw !== undefined && raw === previous;
-      previous = raw;
-      if (stable) return true;
-      await page.waitForTimeout(1500);
-      return undefined;
-    },
-    'the stored entry to stop changing',
-    30_000,
-  );
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('settings-button').click();
-  await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** Opens the settings on a start that has finished writing, so a change there is the next write. */

@@ -2,41 +2,12 @@
 // other's next write, whichever of them writes last.
 import type { Page } from 'playwright-core';
 
-import { type E2eTest, expectEqual, MAIN_TEST_ID, registerTests, waitFor } from './harness';
-import { findEntry, parseState, readSlice } from './persisted';
-
-const PERSIST_KEY = 'root8';
+import { type E2eTest, expectEqual, MAIN_TEST_ID, openSettings, registerTests } from './harness';
+import { settleEntry as settle, storedSlice } from './persisted';
 
 async function openMain(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
-}
-
-async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown> | undefined> {
-  const entry = await findEntry(page, PERSIST_KEY);
-  return entry ? readSlice(parseState(entry.raw), slice) : undefined;
-}
-
-/** Waits until neither tab writes any more: the entry is the same over two looks 1.5 s apart. */
-async function settle(page: Page): Promise<void> {
-  let previous: string | undefined;
-  await waitFor(
-    async () => {
-      const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-      const stable = raw !== undefined && raw === previous;
-      previous = raw;
-      if (stable) return true;
-      await page.waitForTimeout(1500);
-      return undefined;
-    },
-    'the stored entry to stop changing',
-    30_000,
-  );
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('settings-button').click();
-  await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** Both tabs started and done with their start-up writes. */
