@@ -41,7 +41,12 @@ async function throughDownloadManager({ url, fileName }: DownloadRequest): Promi
   try {
     const response = await library
       .config({
-        addAndroidDownloads: { useDownloadManager: true, notification: true, description: DOWNLOAD_DESCRIPTION, path: target },
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          description: DOWNLOAD_DESCRIPTION,
+          path: target,
+        },
       })
       .fetch('GET', url);
     written = asPlainPath(response.path() ?? target);
@@ -71,12 +76,8 @@ async function sizeOf(uri: string): Promise<number> {
 async function intoCache({ url, fileName, onProgress }: DownloadRequest): Promise<DownloadedFile> {
   const target = `${FileSystem.cacheDirectory ?? ''}${fileName}`;
   const report = tenthsReporter(onProgress);
-  const task = FileSystem.createDownloadResumable(
-    url,
-    target,
-    {},
-    ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
-      report(totalBytesWritten, totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : null),
+  const task = FileSystem.createDownloadResumable(url, target, {}, ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+    report(totalBytesWritten, totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : null),
   );
   try {
     const result = await task.downloadAsync();

@@ -114,7 +114,7 @@ describe('downloader on Android: the system download manager', () => {
 describe('downloader on iOS: its own transfer into the cache folder', () => {
   beforeEach(() => setPlatformKindForTests('ios'));
 
-  function transferAnswering(result: unknown, progress: Array<[number, number]> = []) {
+  function transferAnswering(result: unknown, progress: [number, number][] = []) {
     jest.mocked(FileSystem.createDownloadResumable).mockImplementation(((
       _url: string,
       _target: string,
