@@ -111,16 +111,19 @@ describe('fileViewer on iOS', () => {
   it.each([
     ['a file address', 'file:///var/mobile/Containers/Data/Application/5D2C/Documents/drawings/4821.png'],
     ['a bare path', '/var/mobile/Containers/Data/Application/5D2C/Documents/drawings/4821.png'],
-  ])('previews %s through the share sheet as a file address', async (_case, uri) => {
-    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-    jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
-    await expect(fileViewer.open(uri, 'image/png')).resolves.toBe(true);
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(
-      'file:///var/mobile/Containers/Data/Application/5D2C/Documents/drawings/4821.png',
-      { mimeType: 'image/png', UTI: 'public.png' },
-    );
-    expect(mockActionViewIntent).not.toHaveBeenCalled();
-  });
+  ])(
+    'previews %s through the share sheet as a file address (dismissed, picked or cancelled, it answers the same)',
+    async (_case, uri) => {
+      jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
+      jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+      await expect(fileViewer.open(uri, 'image/png')).resolves.toBe(true);
+      expect(Sharing.shareAsync).toHaveBeenCalledWith(
+        'file:///var/mobile/Containers/Data/Application/5D2C/Documents/drawings/4821.png',
+        { mimeType: 'image/png', UTI: 'public.png' },
+      );
+      expect(mockActionViewIntent).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['sharing is unavailable', () => jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false)],
