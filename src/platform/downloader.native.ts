@@ -1,4 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import {
   announcedLength,
@@ -28,6 +29,19 @@ function blobUtil(): BlobUtil {
 /** The line under the title of the download manager's notification. */
 export const DOWNLOAD_DESCRIPTION = 'Downloading file...';
 
+/** Android 10 opened the shared download folder to the manager; before, it writes there under the app's storage right. */
+const SHARED_DOWNLOADS_OPEN_FROM_SDK = 29;
+
+async function mayWriteDownloads(): Promise<boolean> {
+  if (typeof Platform.Version !== 'number' || Platform.Version >= SHARED_DOWNLOADS_OPEN_FROM_SDK) return true;
+  try {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Android: the system's download manager fetches the file into the device's download folder under
  * its own notification. The library answers with a bare path once the transfer has ended, and
@@ -35,6 +49,8 @@ export const DOWNLOAD_DESCRIPTION = 'Downloading file...';
  * missing afterwards (react-native-blob-util, android/.../ReactNativeBlobUtilReq.java, onReceive).
  */
 async function throughDownloadManager({ url, fileName }: DownloadRequest): Promise<DownloadedFile> {
+  // Without the right the manager refuses the request by throwing in the native module.
+  if (!(await mayWriteDownloads())) throw new DownloadError('permission', 'no right to write the download folder');
   const library = blobUtil();
   const target = `${library.fs.dirs.LegacyDownloadDir}/${fileName}`;
   let written: string | null = null;

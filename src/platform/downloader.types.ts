@@ -35,7 +35,7 @@ export interface DownloaderPort {
   readonly systemManaged?: boolean;
 }
 
-export type DownloadFailure = 'status' | 'length' | 'network';
+export type DownloadFailure = 'status' | 'length' | 'network' | 'permission';
 
 export class DownloadError extends Error {
   constructor(

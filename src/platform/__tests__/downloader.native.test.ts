@@ -3,9 +3,12 @@
 //   throw when the native side is missing), fetch.js (a native error becomes `new Error(message)`),
 //   android/.../ReactNativeBlobUtilReq.java (the download manager's messages, and the bare path it
 //   answers with).
+// - react-native: Libraries/PermissionsAndroid/PermissionsAndroid.js (`request` answers "granted",
+//   "denied" or "never_ask_again").
 // - expo-file-system/legacy: build/legacy/FileSystem.types.d.ts (FileSystemDownloadResult, FileInfo;
 //   `downloadAsync` resolves undefined when the task was cancelled).
 import * as FileSystem from 'expo-file-system/legacy';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { DOWNLOAD_DESCRIPTION, downloader, DownloadError } from '@/platform/downloader.native';
 import { setPlatformKindForTests } from '@/platform/platformKind';
@@ -50,8 +53,16 @@ beforeEach(() => {
 });
 afterEach(() => setPlatformKindForTests(null));
 
+function onSdk(version: number) {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version as never);
+}
+
 describe('downloader on Android: the system download manager', () => {
-  beforeEach(() => setPlatformKindForTests('android'));
+  beforeEach(() => {
+    setPlatformKindForTests('android');
+    onSdk(34);
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('tells its caller the system shows the progress', () => {
     expect(downloader.systemManaged).toBe(true);
@@ -101,6 +112,23 @@ describe('downloader on Android: the system download manager', () => {
     const failure = downloader.download({ url: SOURCE, fileName: FINAL });
     await expect(failure).rejects.toBeInstanceOf(DownloadError);
     await expect(failure).rejects.toMatchObject({ reason: 'network' });
+  });
+
+  it.each([
+    { device: 'Android 14', sdk: 34, answer: 'granted', asked: true },
+    { device: 'Android 9 with storage granted', sdk: 28, answer: 'granted', asked: true },
+    { device: 'Android 9 with storage denied', sdk: 28, answer: 'denied', asked: false },
+    { device: 'Android 9 with storage refused for good', sdk: 28, answer: 'never_ask_again', asked: false },
+  ])('$device: the download manager is handed the request = $asked', async ({ sdk, answer, asked }) => {
+    onSdk(sdk);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    mockBlob.fetch.mockResolvedValue({ path: () => ANDROID_PATH });
+    mockBlob.stat.mockResolvedValue({ path: ANDROID_PATH, size: 20688, type: 'file', filename: FINAL });
+    const download = downloader.download({ url: SOURCE, fileName: FINAL });
+    if (asked) await expect(download).resolves.toMatchObject({ bytes: 20688 });
+    else await expect(download).rejects.toMatchObject({ reason: 'permission' });
+    expect(request).toHaveBeenCalledTimes(sdk < 29 ? 1 : 0);
+    expect(mockBlob.fetch).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
   it('fails an empty file and deletes it', async () => {
