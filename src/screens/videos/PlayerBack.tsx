@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { BackButton } from '@/components';
+import { BackButton } from '@/components/kit/BackButton';
 
 import { playerStyles as styles } from './playerStyles';
 
