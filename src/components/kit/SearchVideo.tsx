@@ -1,5 +1,5 @@
+import { type SearchableRecord,searchRecords } from './search';
 import { SearchField } from './SearchField';
-import { searchRecords, type SearchableRecord } from './search';
 
 export interface SearchVideoProps<T extends SearchableRecord> {
   /** The whole list to search. */

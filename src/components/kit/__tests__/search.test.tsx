@@ -3,8 +3,8 @@ import '@/i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { matchesQuery, normalizeSearch, searchRecords } from '@/components/kit/search';
 import { scale } from '@/components/kit/scale';
+import { matchesQuery, normalizeSearch, searchRecords } from '@/components/kit/search';
 import { SearchField } from '@/components/kit/SearchField';
 import { SearchVideo } from '@/components/kit/SearchVideo';
 import { renderWithStore } from '@/components/testUtils';
