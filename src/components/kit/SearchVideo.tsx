@@ -1,4 +1,4 @@
-import { type SearchableRecord,searchRecords } from './search';
+import { type SearchableRecord, searchRecords } from './search';
 import { SearchField } from './SearchField';
 
 export interface SearchVideoProps<T extends SearchableRecord> {

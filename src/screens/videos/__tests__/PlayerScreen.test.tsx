@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { IMAGES } from '@/app/images';
+import { ExpLevel } from '@/components/kit/ExpLevel';
 import type { PodcastPhrase, SubtitleCue, VideoRecord } from '@/content/records';
 import type { VideoPlayerProps } from '@/platform/video.types';
 import { PlayerFullScreen } from '@/screens/videos/PlayerFullScreen';
@@ -244,6 +247,14 @@ describe("the short player's download", () => {
     return store;
   }
 
+  it('tints the download button white over a picture whose arrow is cut out', async () => {
+    openWithDownload([video('a', { download: true })], false, {});
+    await act(async () => undefined);
+    const picture = screen.getByTestId('player-download-picture');
+    expect(picture.props.source).toBe(IMAGES.iconDownload);
+    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe('white');
+  });
+
   it('shows the button only on a video that allows it, with the downloads left on its badge', async () => {
     openWithDownload([video('a', { download: false }), video('b', { download: true })], true, {
       gameExp: 1100,
@@ -282,6 +293,27 @@ describe("the short player's download", () => {
   });
 });
 
+describe('players: white marks over the video', () => {
+  const arrowColour = () => {
+    const chevron = within(screen.getByTestId('player-back')).UNSAFE_getAllByType(View);
+    return chevron.map((node) => StyleSheet.flatten(node.props.style).borderColor).filter(Boolean);
+  };
+
+  it.each([
+    ['short', PlayerScreen],
+    ['full', PlayerFullScreen],
+  ] as const)(
+    'the %s player draws a white back arrow, no picture, and tints the note button white',
+    async (_k, Screen) => {
+      open(Screen, [video('a')]);
+      await act(async () => undefined);
+      expect(arrowColour()).toEqual(['white']);
+      expect(within(screen.getByTestId('player-back')).UNSAFE_queryAllByType(Image)).toEqual([]);
+      expect(StyleSheet.flatten(screen.getByTestId('player-note-picture').props.style).tintColor).toBe('white');
+    },
+  );
+});
+
 describe('PlayerFullScreen', () => {
   it('shows the header only while paused, and auto-play moves on with a double interstitial step', async () => {
     const store = open(PlayerFullScreen, [video('a'), video('b'), video('c')]);
@@ -296,6 +328,17 @@ describe('PlayerFullScreen', () => {
     act(() => lastPlayer().onEnd?.());
     expect(lastPlayer().source).toMatch(/b\.mp4$/);
     expect(mockCounts).toEqual([2]);
+  });
+
+  it('reads back, free space, points, settings, auto-play across the header', async () => {
+    open(PlayerFullScreen, [video('a')]);
+    await act(async () => undefined);
+    const header = screen.getByTestId('player-header');
+    const names = header
+      .findAll((node) => node.type === ExpLevel || typeof node.props.testID === 'string')
+      .map((node) => (node.type === ExpLevel ? 'points' : (node.props.testID as string)))
+      .filter((name, i, all) => name !== all[i - 1] && name !== 'player-header');
+    expect(names).toEqual(['player-back', 'player-controls-space', 'points', 'player-settings', 'player-autoplay']);
   });
 
   it('back with zero points plays no click and adds nothing', async () => {
