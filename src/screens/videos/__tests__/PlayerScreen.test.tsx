@@ -280,7 +280,7 @@ describe("the short player's download", () => {
     expect(screen.getByTestId('player-download-badge')).toHaveTextContent('3');
   });
 
-  it('ads on: the offer leads to the ad, and the reward downloads and spends 100 once the video is saved', async () => {
+  it('ads on: the offer leads to the ad, and the reward spends 100 and downloads', async () => {
     const store = openWithDownload([video('a', { download: true })], true, { gameExp: 1100, countDownload: 900 });
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('player-download'));

@@ -77,11 +77,14 @@ describe('createVideoDownload', () => {
   it('iOS: renames the fetched file to its work name before saving and opening it', async () => {
     const { steps, log } = setup({ platform: 'ios' });
     await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: true });
-    expect(log).toEqual([
+    expect(log.slice(0, 2)).toEqual([
       `get ${SOURCE} -> quorvell-1766937600-video.mp4`,
       'rename 1766937600-download-video.mp4',
-      'save file:///cache/1766937600-download-video.mp4 as quorvell-1766937600-video.mp4',
+    ]);
+    // The library copy and the viewer start together: neither waits for the other.
+    expect([...log.slice(2)].sort()).toEqual([
       'open file:///cache/1766937600-download-video.mp4 video/mp4',
+      'save file:///cache/1766937600-download-video.mp4 as quorvell-1766937600-video.mp4',
     ]);
   });
 
@@ -113,6 +116,18 @@ describe('createVideoDownload', () => {
   ])('$name ends the download silently and unsaved', async ({ permission, saveFails }) => {
     const { steps, failures } = setup({ permission, saveFails });
     await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: false });
+    expect(failures).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a refused permission', permission: false, saveFails: false },
+    { name: 'a library that rejects the file', permission: true, saveFails: true },
+  ])('iOS: $name still opens the viewer, and the download counts as unsaved', async ({ permission, saveFails }) => {
+    const { steps, log, failures } = setup({ platform: 'ios', permission, saveFails });
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: false });
+    expect(log.filter((line) => line.startsWith('save') || line.startsWith('open'))).toEqual([
+      'open file:///cache/1766937600-download-video.mp4 video/mp4',
+    ]);
     expect(failures).toEqual([]);
   });
 
