@@ -348,7 +348,7 @@ describe('panel controls and arrows', () => {
   it.each([
     ['the stored voice is offered', 'Ben', 2, offered, 'v2'],
     ['the stored voice is not offered', null, 2, offered, 'en-us-x-tpf-network'],
-    ['no voice is stored yet', null, 2, offered, null],
+    ['no voice is stored yet', null, 2, offered, ''],
     ['the speech settings are missing', null, 0, {}, 'v1'],
     ['the voice list is empty', null, 0, { speech: { voiceAndroid: [] } }, 'v1'],
   ])('voice box when %s: names %p and offers %i voices', (_case, shown, choices, eventsGame, voiceId) => {
