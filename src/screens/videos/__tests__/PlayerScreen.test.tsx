@@ -32,11 +32,14 @@ jest.mock('@/services/ads', () => ({
 }));
 
 const mockTransfers: string[] = [];
+/** While set, each transfer waits for it and then fails or succeeds as it answers. */
+const mockTransferOutcome: { next: Promise<boolean> | null } = { next: null };
 jest.mock('@/platform/downloader', () => ({
   downloader: {
     opensSavedFile: true,
     download: async ({ url, fileName }: { url: string; fileName: string }) => {
       mockTransfers.push(url);
+      if (mockTransferOutcome.next && !(await mockTransferOutcome.next)) throw new Error('the transfer broke off');
       return { uri: `file:///cache/${fileName}`, bytes: 10 };
     },
     rename: async (uri: string) => uri,
@@ -145,6 +148,7 @@ beforeEach(() => {
   mockLines.value = [];
   mockCopied.length = 0;
   mockTransfers.length = 0;
+  mockTransferOutcome.next = null;
   mockSaved.length = 0;
   jest.clearAllMocks();
 });
@@ -278,6 +282,22 @@ describe("the short player's download", () => {
     expect(store.getState().Learning.playVideoStatus).toBe(true);
     expect(store.getState().Learning.countDownload).toBe(0);
     expect(screen.getByTestId('player-download-badge')).toHaveTextContent('3');
+  });
+
+  it('ads on: the badge falls as the reward is earned and rises again when the transfer fails', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    mockTransferOutcome.next = new Promise<boolean>((resolve) => (finish = resolve));
+    const store = openWithDownload([video('a', { download: true })], true, { gameExp: 1100, countDownload: 1000 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('player-download'));
+    await act(async () => mockReward.options?.getReward?.());
+    expect(mockTransfers).toHaveLength(1);
+    expect(store.getState().Learning.countDownload).toBe(1100);
+    expect(screen.getByTestId('player-download-badge')).toHaveTextContent('0');
+    await act(async () => finish(false));
+    expect(mockSaved).toEqual([]);
+    expect(store.getState().Learning.countDownload).toBe(1000);
+    expect(screen.getByTestId('player-download-badge')).toHaveTextContent('1');
   });
 
   it('ads on: the offer leads to the ad, and the reward spends 100 and downloads', async () => {
