@@ -45,6 +45,35 @@ const CATALOGUE_KEYS: readonly CatalogueKey[] = [
   'filterVideo',
 ];
 
+/**
+ * Whether the list of `key` is absent from the state: empty, as after a restore that lost or
+ * dropped it. The stored version then no longer describes what is stored, so the list is due
+ * whatever the versions say; otherwise a damaged entry would leave it empty until the server's
+ * next version.
+ */
+export function storedListMissing(state: RootState, key: CatalogueKey): boolean {
+  const { Learning, Root } = state;
+  switch (key) {
+    case 'topics':
+      return Learning.topics.length === 0 || Learning.questions.length === 0;
+    case 'podcastTopics':
+      return Learning.podcastTopics.length === 0;
+    case 'videoShorts':
+      return Learning.videos.length === 0;
+    case 'videoFull':
+      return Learning.videosFull.length === 0;
+    case 'listPaint':
+      return Learning.listPaint.length + Learning.listPaintNumbers.length + Learning.listPaintAlphabet.length === 0;
+    case 'filterVideo':
+      return Root.filterOption.shorts.length + Root.filterOption.full.length === 0;
+  }
+}
+
+/** The catalogues whose lists the state lacks. */
+export function missingCatalogues(state: RootState): CatalogueKey[] {
+  return CATALOGUE_KEYS.filter((key) => storedListMissing(state, key));
+}
+
 /** `record` with the content version of `key` set to `version` (absent when undefined). */
 function withDataVersion(record: eventsGame, key: DataVersionKey, version: unknown): eventsGame {
   const auto = isRecord(record.autoTranslation) ? record.autoTranslation : {};

@@ -17,7 +17,9 @@ import { createListeners } from '@/platform/ads.listeners';
 import type { FullScreenAd, FullScreenAdEvent } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import type { Action } from '@/state/actions';
-import { rootReducer } from '@/state/rootReducer';
+import { readStoredEntry } from '@/state/entryReader';
+import { createEntryWriter } from '@/state/entryWriter';
+import { rootReducer, SLICE_KEYS } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 
 import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
@@ -228,13 +230,21 @@ async function startOnline(h: ReturnType<typeof harness>): Promise<void> {
   await settle();
 }
 
-/** A later start: the previous start stored this configuration and cleared the language flag. */
+/** A later start: the previous start stored this configuration, its lists, and cleared the language flag. */
 function laterStart(events: eventsGame = eventsFixture as eventsGame) {
   return (root: RootState) => {
     root.Root.locale = 'vi';
     root.Root.localeCode = 'vi-VN';
     root.Root.updateLanguage = false;
     root.Root.eventsGame = deepCopy(events);
+    root.Root.filterOption = deepCopy(filtersFixture);
+    const topics = deepCopy(topicsFixture) as VocabularyTopic[];
+    root.Learning.topics = topics;
+    root.Learning.questions = topics.flatMap((topic) => topic.playlist);
+    root.Learning.podcastTopics = deepCopy(podcastFixture) as PodcastTopicRecord[];
+    root.Learning.videos = deepCopy(videoShortsFixture) as VideoRecord[];
+    root.Learning.videosFull = deepCopy(videoFullFixture) as VideoRecord[];
+    root.Learning.listPaint = deepCopy(paintsFixture.draw);
   };
 }
 
@@ -608,6 +618,127 @@ describe('catalogues that did not arrive', () => {
     await startOnline(first);
     expect(first.store.getState().Root.eventsGame.autoTranslation?.dataVersion?.topics).toBe(3);
     expect(first.store.getState().Root.eventsGame.autoTranslation?.dataVersion?.videoFull).toBe(4);
+  });
+});
+
+describe('catalogue versions from one start to the next, through the stored entry', () => {
+  type Catalogue = Exclude<keyof typeof CATALOGUE_FILES, 'language'>;
+  const CATALOGUE_FILES = {
+    language: REMOTE_FILES.language,
+    topics: REMOTE_FILES.topics,
+    podcastTopics: REMOTE_FILES.podcastTopics,
+    videoShorts: REMOTE_FILES.videoShorts,
+    videoFull: REMOTE_FILES.videoFull,
+    listPaint: REMOTE_FILES.listPaint,
+    filterVideo: REMOTE_FILES.filterVideo,
+  } as const;
+  const catalogueFiles = (keys: Catalogue[]) => keys.map((key) => CATALOGUE_FILES[key]).sort();
+  const cataloguesAskedFor = (h: ReturnType<typeof harness>) =>
+    h.requested.filter((path) => !ALWAYS.includes(path as (typeof ALWAYS)[number])).sort();
+
+  /** The server's configuration with `missing` left out of its versions and `bumped` raised to 2. */
+  function serverConfig(missing: string | null, bumped: Catalogue | null = null): eventsGame {
+    const events = withVersions(bumped ? { [bumped]: 2 } : {});
+    const versions = events.autoTranslation!.dataVersion as Record<string, unknown>;
+    if (missing) delete versions[missing];
+    return events;
+  }
+
+  /** What the next start restores: the state written as the stored entry, damaged, and read back. */
+  function restoredFrom(state: RootState, damage: (entry: string) => string = (entry) => entry) {
+    const entry = damage(createEntryWriter(SLICE_KEYS).build(state));
+    const restored = readStoredEntry(entry, deepCopy(rootReducer(undefined, { type: '@@init' })));
+    return (root: RootState) => Object.assign(root, restored);
+  }
+
+  /** The stored entry with its `Learning` slice replaced by what `change` makes of it. */
+  const learningSlice = (change: (slice: string) => string | undefined) => (entry: string) => {
+    const slices = JSON.parse(entry) as Record<string, string>;
+    const changed = change(slices.Learning);
+    if (changed === undefined) delete slices.Learning;
+    else slices.Learning = changed;
+    return JSON.stringify(slices);
+  };
+  const withLearningField = (field: string, value: unknown) =>
+    learningSlice((slice) => JSON.stringify({ ...JSON.parse(slice), [field]: value }));
+  const cutAt = (share: number) => (entry: string) => entry.slice(0, Math.floor(entry.length * share));
+
+  const lists = (state: RootState) => ({
+    topics: state.Learning.topics.length,
+    questions: state.Learning.questions.length,
+    podcastTopics: state.Learning.podcastTopics.length,
+    videos: state.Learning.videos.length,
+    videosFull: state.Learning.videosFull.length,
+    listPaint: state.Learning.listPaint.length,
+    filters: state.Root.filterOption.shorts.length,
+  });
+
+  interface Case {
+    /** The key the server leaves out of its versions at both starts. */
+    missing?: string;
+    /** Answers that fail at the first start. */
+    failing?: Partial<Record<string, Answer>>;
+    damage?: (entry: string) => string;
+    /** The version the server raises before the second start. */
+    bumped?: Catalogue;
+    /** The catalogues the second start asks for; undefined where only the filled lists tell. */
+    expected?: Catalogue[];
+  }
+
+  it.each<[string, Case]>([
+    ...(['language', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint', 'filterVideo'] as const).map(
+      (missing): [string, Case] => [
+        `the server sends no ${missing} version and raises the topics`,
+        { missing, bumped: 'topics', expected: ['topics'] },
+      ],
+    ),
+    [
+      'the server sends no topics version and raises the podcasts',
+      { missing: 'topics', bumped: 'podcastTopics', expected: ['podcastTopics'] },
+    ],
+    [
+      'the topic list failed at the first start',
+      { failing: { [REMOTE_FILES.topics]: new Error('503') }, expected: ['topics'] },
+    ],
+    [
+      'the full videos came without a body',
+      { failing: { [REMOTE_FILES.videoFull]: undefined }, expected: ['videoFull'] },
+    ],
+    [
+      'the stored entry lost its Learning slice',
+      {
+        damage: learningSlice(() => undefined),
+        expected: ['topics', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint'],
+      },
+    ],
+    [
+      'the stored Learning slice is not JSON',
+      {
+        damage: learningSlice((slice) => slice.slice(0, 40) + '}}oops'),
+        expected: ['topics', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint'],
+      },
+    ],
+    ['the stored topics are null', { damage: withLearningField('topics', null), expected: ['topics'] }],
+    ['the stored videos are null', { damage: withLearningField('videos', null), expected: ['videoShorts'] }],
+    ['the stored entry is cut off at 30 %', { damage: cutAt(0.3) }],
+    ['the stored entry is cut off at 60 %', { damage: cutAt(0.6) }],
+  ])('when %s, the next start asks for what it lacks and fills every list', async (_case, spec) => {
+    const firstServer = serverConfig(spec.missing ?? null);
+    const first = harness({ files: { ...serverFiles(firstServer), ...spec.failing } });
+    await startOnline(first);
+
+    const secondServer = serverFiles(serverConfig(spec.missing ?? null, spec.bumped ?? null));
+    const second = harness({ files: secondServer, state: restoredFrom(first.store.getState(), spec.damage) });
+    await startOnline(second);
+    if (spec.expected) expect(cataloguesAskedFor(second)).toEqual(catalogueFiles(spec.expected));
+    const empty = Object.entries(lists(second.store.getState())).filter(([, length]) => length === 0);
+    expect(empty.map(([list]) => list)).toEqual([]);
+    expect(second.deps.nextScreen).toHaveBeenCalledTimes(1);
+
+    // Once everything has arrived, nothing is asked for again.
+    const third = harness({ files: secondServer, state: restoredFrom(second.store.getState()) });
+    await startOnline(third);
+    expect(cataloguesAskedFor(third)).toEqual([]);
   });
 });
 
