@@ -4,12 +4,14 @@ import {
   announcedLength,
   asDownloadError,
   checkTransfer,
+  DOWNLOAD_STALL_MS,
   type DownloadedFile,
   type DownloaderPort,
   DownloadError,
   type DownloadRequest,
   tenthsReporter,
 } from './downloader.types';
+import { startStallTimer } from './stallTimer';
 
 export * from './downloader.types';
 
@@ -30,15 +32,24 @@ export const downloader: DownloaderPort = {
   async download({ url, fileName, onProgress }: DownloadRequest): Promise<DownloadedFile> {
     const target = `${FileSystem.cacheDirectory ?? ''}${fileName}`;
     const report = tenthsReporter(onProgress);
+    let stalled = false;
+    // A transfer with no bytes for a while is cancelled; one that keeps moving runs to its end.
+    const stall = startStallTimer(DOWNLOAD_STALL_MS, () => {
+      stalled = true;
+      task.cancelAsync().catch(() => undefined);
+    });
     const task = FileSystem.createDownloadResumable(
       url,
       target,
       {},
-      ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
-        report(totalBytesWritten, totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : null),
+      ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
+        stall.touch();
+        report(totalBytesWritten, totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : null);
+      },
     );
     try {
-      const result = await task.downloadAsync();
+      const result = await task.downloadAsync().finally(() => stall.stop());
+      if (stalled) throw new DownloadError('network', `no bytes for ${DOWNLOAD_STALL_MS} ms`);
       if (!result) throw new DownloadError('network', 'the transfer was cancelled');
       checkTransfer(result.status, announcedLength(header(result.headers, 'content-length')), await sizeOf(result.uri));
       return { uri: result.uri, bytes: await sizeOf(result.uri) };
