@@ -1,7 +1,7 @@
 /**
  * The catalogue steps of a start: each due catalogue is fetched, checked, ordered, deciphered (or
- * replaced by the built-in list in developer mode), translated and stored, and only then is its
- * version recorded as stored.
+ * replaced by the built-in list in developer mode), translated and stored, and only then, when
+ * its translation did not fail, is its version recorded as stored.
  */
 import {
   type Action,
@@ -99,7 +99,7 @@ interface CatalogueStep<T extends { index: number }> {
   direction: 'ascending' | 'descending';
   decipher(list: T[]): T[];
   builtIn: readonly T[];
-  translate(list: T[], done: (list: T[]) => void): void;
+  translate(list: T[], done: (list: T[], failed: boolean) => void): void;
   action: ActionDefinition<T[]>;
 }
 
@@ -167,9 +167,10 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
     } catch {
       return;
     }
-    step.translate(list, (translated) => {
+    step.translate(list, (translated, failed) => {
       dispatch(step.action.get(translated));
-      catalogueStored(step.key);
+      // Stored untranslated, but under the old version, so the next start translates it again.
+      if (!failed) catalogueStored(step.key);
     });
   }
 
@@ -195,12 +196,24 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
       // Topics and the question pool stay as stored.
       return openAppStep();
     }
-    operations.googleTranslateTopic(topics, (translated) => {
-      dispatch(SetTopics.get(translated));
-      catalogueStored('topics');
+    // The topic version is recorded once both the names and the question pool are translated;
+    // an untranslated half leaves it old, so the next start fetches and translates them again.
+    let waiting = 2;
+    let anyFailed = false;
+    const translated = (failed: boolean) => {
+      anyFailed ||= failed;
+      waiting -= 1;
+      if (waiting === 0 && !anyFailed) catalogueStored('topics');
+    };
+    operations.googleTranslateTopic(topics, (list, failed) => {
+      dispatch(SetTopics.get(list));
+      translated(failed);
       openAppStep();
     });
-    operations.googleTranslateQuestion(questions, (translated) => dispatch(SetQuestion.get(translated)));
+    operations.googleTranslateQuestion(questions, (list, failed) => {
+      dispatch(SetQuestion.get(list));
+      translated(failed);
+    });
   }
 
   function upgradePodcastTopics(

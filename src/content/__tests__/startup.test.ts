@@ -129,6 +129,8 @@ interface HarnessOptions {
   topicsDecipher?: (list: VocabularyTopic[]) => VocabularyTopic[];
   appVersion?: string;
   run?: { updateFlagged: boolean };
+  /** The translation service fails every batch this picks. */
+  translationFails?: (batch: string) => boolean;
 }
 
 function harness(options: HarnessOptions = {}) {
@@ -157,6 +159,7 @@ function harness(options: HarnessOptions = {}) {
         translate: async (text, { to }) => {
           translateTargets.push(to);
           const batch = Array.isArray(text) ? text[0] : text;
+          if (options.translationFails?.(batch)) throw new Error('translation timed out');
           return [
             batch
               .split('|')
@@ -678,6 +681,8 @@ describe('catalogue versions from one start to the next, through the stored entr
     missing?: string;
     /** Answers that fail at the first start. */
     failing?: Partial<Record<string, Answer>>;
+    /** Translations that fail at the first start. */
+    translationFails?: (batch: string) => boolean;
     damage?: (entry: string) => string;
     /** The version the server raises before the second start. */
     bumped?: Catalogue;
@@ -705,6 +710,14 @@ describe('catalogue versions from one start to the next, through the stored entr
       { failing: { [REMOTE_FILES.videoFull]: undefined }, expected: ['videoFull'] },
     ],
     [
+      "the question pool's translation failed",
+      { translationFails: (batch) => batch.includes('Cat\n|\nDog'), expected: ['topics'] },
+    ],
+    [
+      "the short videos' translation failed",
+      { translationFails: (batch) => batch.includes('Hello song'), expected: ['videoShorts'] },
+    ],
+    [
       'the stored entry lost its Learning slice',
       {
         damage: learningSlice(() => undefined),
@@ -724,7 +737,10 @@ describe('catalogue versions from one start to the next, through the stored entr
     ['the stored entry is cut off at 60 %', { damage: cutAt(0.6) }],
   ])('when %s, the next start asks for what it lacks and fills every list', async (_case, spec) => {
     const firstServer = serverConfig(spec.missing ?? null);
-    const first = harness({ files: { ...serverFiles(firstServer), ...spec.failing } });
+    const first = harness({
+      files: { ...serverFiles(firstServer), ...spec.failing },
+      translationFails: spec.translationFails,
+    });
     await startOnline(first);
 
     const secondServer = serverFiles(serverConfig(spec.missing ?? null, spec.bumped ?? null));
