@@ -555,6 +555,25 @@ describe('failures', () => {
     },
   );
 
+  it('developer mode skips the language step, and the language list, when the interface texts fail', async () => {
+    const h = harness({
+      files: { ...serverFiles(), [REMOTE_FILES.language]: new Error('503') },
+      state: (root) => {
+        laterStart()(root);
+        root.Root.updateLanguage = true;
+        root.Root.devMode = true;
+      },
+    });
+    await startOnline(h);
+    expect(h.types()).not.toContain('FLAG_LANGUAGE');
+    expect(h.types()).not.toContain('CACHE_LANGUAGE');
+    expect(h.requested).not.toContain(REMOTE_FILES.country);
+    expect(h.store.getState().Root.updateLanguage).toBe(true);
+    expect(h.deps.initLanguage).toHaveBeenCalledWith(DEV_LANGUAGE, 'vi');
+    expect(h.requested).toContain(REMOTE_FILES.topics);
+    expect(h.deps.nextScreen).toHaveBeenCalledTimes(1);
+  });
+
   it('after a failed fetch of the interface texts at a first start, the built-in tables apply', async () => {
     const h = harness({ files: { ...serverFiles(), [REMOTE_FILES.language]: new Error('503') } });
     await startOnline(h);
