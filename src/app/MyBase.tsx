@@ -26,7 +26,6 @@ import { i18n } from '@/i18n';
 import { SimulatedAdHost } from '@/platform/ads';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
-import { pictureLoading } from '@/platform/pictureLoading';
 import { persistor, store } from '@/state/store';
 
 import { AppNavigator } from './AppNavigator';
@@ -34,8 +33,6 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { COLORS } from './theme';
 
 setTranslationLoading({ show: () => globalLoading.show(), hide: () => globalLoading.hide() });
-
-pictureLoading.install();
 
 LogBox.ignoreAllLogs(true);
 StatusBar.setBarStyle('light-content');

@@ -2,5 +2,7 @@ import type { PictureLoadingPort } from './pictureLoading.types';
 
 export * from './pictureLoading.types';
 
-/** The native image views fetch, cache and cancel their own transfers. */
-export const pictureLoading: PictureLoadingPort = { install() {} };
+export const pictureLoading: PictureLoadingPort = {
+  direct: true,
+  load: (uri) => ({ ready: Promise.resolve(uri), release() {} }),
+};

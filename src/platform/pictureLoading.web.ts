@@ -1,94 +1,101 @@
-import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
-
-import { PICTURE_LIMIT_MS, type PictureLoadingPort } from './pictureLoading.types';
+import {
+  PICTURE_STALL_MS,
+  type PictureLoadingPort,
+  type PictureRequest,
+  PICTURES_AT_ONCE,
+} from './pictureLoading.types';
+import { startStallTimer } from './stallTimer';
 
 export * from './pictureLoading.types';
 
-interface PendingPicture {
-  image: HTMLImageElement;
-  timer: ReturnType<typeof setTimeout>;
+export interface PictureLoaderOptions {
+  fetch?: typeof fetch;
+  stallMs?: number;
+  atOnce?: number;
+  createUrl?: (blob: Blob) => string;
+  revokeUrl?: (url: string) => void;
 }
 
-type Loader = typeof ImageLoader;
-
-/**
- * The web image component's loader, with two changes. Its own `abort` only stops listening, so
- * a picture whose screen has gone keeps loading and keeps its connection; this one also ends the
- * transfer. And a picture that never arrives is given up after `limitMs`. With the app, the files
- * and the media served from one address over HTTP/1.1, six hanging pictures would otherwise hold
- * every connection the browser allows and stall the whole app.
- */
-export function createPictureLoader(
-  base: Loader,
-  limitMs = PICTURE_LIMIT_MS,
-  makeImage: () => HTMLImageElement = () => new window.Image(),
-): Pick<Loader, 'load' | 'abort' | 'getSize'> {
-  const pending = new Map<number, PendingPicture>();
-  let lastId = 0;
-
-  /** Drops the element's request: an image without a source lets its transfer go. */
-  const end = (id: number) => {
-    const entry = pending.get(id);
-    if (!entry) return;
-    pending.delete(id);
-    clearTimeout(entry.timer);
-    entry.image.onload = null;
-    entry.image.onerror = null;
-    if (!entry.image.complete) entry.image.removeAttribute('src');
-  };
-
-  const loader = {
-    load(uri: string, onLoad: (event: { nativeEvent: Event }) => void, onError: (event?: unknown) => void): number {
-      lastId += 1;
-      const id = lastId;
-      const image = makeImage();
-      const timer = setTimeout(() => {
-        end(id);
-        onError();
-      }, limitMs);
-      image.onerror = (event) => {
-        end(id);
-        onError(event);
-      };
-      image.onload = (event) => {
-        const entry = pending.get(id);
-        if (entry) clearTimeout(entry.timer);
-        const loaded = () => {
-          // Kept until the component lets go, as the library's own loader does.
-          if (pending.has(id)) onLoad({ nativeEvent: event });
-        };
-        if (typeof image.decode === 'function') image.decode().then(loaded, loaded);
-        else setTimeout(loaded, 0);
-      };
-      pending.set(id, { image, timer });
-      image.src = uri;
-      return id;
-    },
-    abort(id: number): void {
-      end(id);
-    },
-    getSize(uri: string, success: (width: number, height: number) => void, failure?: () => void): void {
-      const id = loader.load(
-        uri,
-        () => {
-          const image = pending.get(id)?.image;
-          if (image) success(image.naturalWidth, image.naturalHeight);
-          end(id);
-        },
-        () => failure?.(),
-      );
-    },
-  };
-  return loader;
+/** Reads the body chunk by chunk, telling `progress` of each, into one blob. */
+async function readBlob(response: Response, progress: () => void): Promise<Blob> {
+  const reader = response.body?.getReader();
+  const type = response.headers.get('Content-Type') ?? '';
+  if (!reader) return response.blob();
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    chunks.push(value);
+  }
+  return new Blob(chunks as BlobPart[], { type });
 }
 
-let installed = false;
+/** The browser's pictures: fetched a few at a time, each abortable and limited by lack of progress. */
+export function createPictureLoader({
+  fetch: fetchImpl = (...args) => fetch(...args),
+  stallMs = PICTURE_STALL_MS,
+  atOnce = PICTURES_AT_ONCE,
+  createUrl = (blob) => URL.createObjectURL(blob),
+  revokeUrl = (url) => URL.revokeObjectURL(url),
+}: PictureLoaderOptions = {}): PictureLoadingPort {
+  let running = 0;
+  const waiting: (() => void)[] = [];
 
-export const pictureLoading: PictureLoadingPort = {
-  install() {
-    if (installed) return;
-    installed = true;
-    // The image component and prefetching call the loader through this shared object.
-    Object.assign(ImageLoader, createPictureLoader({ ...ImageLoader }));
-  },
-};
+  const next = () => {
+    while (running < atOnce && waiting.length > 0) waiting.shift()!();
+  };
+
+  function load(uri: string): PictureRequest {
+    const controller = new AbortController();
+    let address: string | null = null;
+    let released = false;
+    let settle: { resolve(address: string): void; reject(problem: Error): void } | null = null;
+    const ready = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));
+    // A caller that lets go without waiting must not meet an unhandled rejection.
+    ready.catch(() => undefined);
+
+    const begin = () => {
+      running += 1;
+      const stall = startStallTimer(stallMs, () => controller.abort());
+      (async () => {
+        const response = await fetchImpl(uri, { signal: controller.signal });
+        stall.touch();
+        if (!response.ok) throw new Error(`${uri} answered ${response.status}`);
+        return readBlob(response, stall.touch);
+      })()
+        .then((blob) => {
+          if (released) throw new Error('picture no longer wanted');
+          address = createUrl(blob);
+          settle?.resolve(address);
+        })
+        .catch((problem: Error) => settle?.reject(problem))
+        .finally(() => {
+          stall.stop();
+          running -= 1;
+          next();
+        });
+    };
+    waiting.push(begin);
+    next();
+
+    return {
+      ready,
+      release() {
+        if (released) return;
+        released = true;
+        const queued = waiting.indexOf(begin);
+        if (queued >= 0) {
+          waiting.splice(queued, 1);
+          settle?.reject(new Error('picture no longer wanted'));
+        }
+        controller.abort();
+        if (address) revokeUrl(address);
+      },
+    };
+  }
+
+  return { direct: false, load };
+}
+
+export const pictureLoading: PictureLoadingPort = createPictureLoader();
