@@ -754,18 +754,18 @@ describe('catalogue versions from one start to the next, through the stored entr
     ['the stored videos are null', { damage: withLearningField('videos', null), expected: ['videoShorts'] }],
     ['the stored entry is cut off at 30 %', { damage: cutAt(0.3) }],
     ['the stored entry is cut off at 60 %', { damage: cutAt(0.6) }],
-  ])('when %s, the next start asks for what it lacks and fills every list', async (_case, spec) => {
-    const firstServer = serverConfig(spec.missing ?? null);
+  ])('when %s, the next start asks for what it lacks and fills every list', async (_case, given) => {
+    const firstServer = serverConfig(given.missing ?? null);
     const first = harness({
-      files: { ...serverFiles(firstServer), ...spec.failing },
-      translationFails: spec.translationFails,
+      files: { ...serverFiles(firstServer), ...given.failing },
+      translationFails: given.translationFails,
     });
     await startOnline(first);
 
-    const secondServer = serverFiles(serverConfig(spec.missing ?? null, spec.bumped ?? null));
-    const second = harness({ files: secondServer, state: restoredFrom(first.store.getState(), spec.damage) });
+    const secondServer = serverFiles(serverConfig(given.missing ?? null, given.bumped ?? null));
+    const second = harness({ files: secondServer, state: restoredFrom(first.store.getState(), given.damage) });
     await startOnline(second);
-    if (spec.expected) expect(cataloguesAskedFor(second)).toEqual(catalogueFiles(spec.expected));
+    if (given.expected) expect(cataloguesAskedFor(second)).toEqual(catalogueFiles(given.expected));
     const empty = Object.entries(lists(second.store.getState())).filter(([, length]) => length === 0);
     expect(empty.map(([list]) => list)).toEqual([]);
     expect(second.deps.nextScreen).toHaveBeenCalledTimes(1);
