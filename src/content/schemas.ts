@@ -80,14 +80,15 @@ const versionSchema = z.object({
   imgUrl: optionalText,
 });
 
+/** Each version is compared on its own, so a server that leaves one out still refreshes the others. */
 const dataVersionSchema = z.object({
-  language: z.unknown(),
-  topics: z.unknown(),
-  podcastTopics: z.unknown(),
-  videoShorts: z.unknown(),
-  videoFull: z.unknown(),
-  listPaint: z.unknown(),
-  filterVideo: z.unknown(),
+  language: z.optional(z.unknown()),
+  topics: z.optional(z.unknown()),
+  podcastTopics: z.optional(z.unknown()),
+  videoShorts: z.optional(z.unknown()),
+  videoFull: z.optional(z.unknown()),
+  listPaint: z.optional(z.unknown()),
+  filterVideo: z.optional(z.unknown()),
 });
 
 /** A language as `translateManual` names it: a text, or an object with a `value` or `lang` text. */

@@ -16,8 +16,11 @@ export interface WordSound {
   release(): void;
 }
 
-/** Loads the recorded file at a remote address; rejects when it cannot be loaded. */
-export type LoadWordSound = (url: string) => Promise<WordSound>;
+/**
+ * Loads the recorded file at a remote address; rejects when it cannot be loaded, and gives the
+ * transfer up (rejecting) when `signal` aborts.
+ */
+export type LoadWordSound = (url: string, signal?: AbortSignal) => Promise<WordSound>;
 
 /** The store values the speech service reads, taken afresh whenever an operation or completion runs. */
 export interface SpeakSettings {
@@ -74,13 +77,23 @@ export function recordedLanguageOf(
 /** A recorded file that has not loaded by then counts as missing, so a stalled fetch cannot hold a sequence up. */
 export const WORD_LOAD_TIMEOUT_MS = 15000;
 
-/** Loads a recorded file as a `Sound`; resolves once it has loaded, rejects when it fails or stalls. */
-export function loadWordSound(url: string, port?: AudioPort): Promise<WordSound> {
+/**
+ * Loads a recorded file as a `Sound`; resolves once it has loaded, rejects when it fails or stalls,
+ * or when `signal` aborts, which also ends its transfer.
+ */
+export function loadWordSound(url: string, port?: AudioPort, signal?: AbortSignal): Promise<WordSound> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(new Error('recorded audio no longer wanted'));
+    const onAbort = () => {
+      sound.release();
+      reject(new Error('recorded audio no longer wanted'));
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
     const sound: Sound = new Sound(url, {
       port,
       loadTimeoutMs: WORD_LOAD_TIMEOUT_MS,
       onLoad: (loaded) => {
+        signal?.removeEventListener('abort', onAbort);
         if (loaded) {
           resolve({
             setVolume: (volume) => sound.setVolume(volume),
@@ -124,6 +137,8 @@ export interface SpeakInstance {
   onSpeakVocabularyDubbel(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakTitle(topic: Named | null | undefined, done?: Done): void;
   onStop(): void;
+  /** The caller goes: a recording still loading stops loading and the loaded one is freed. */
+  release(): void;
 }
 
 /** Callers' completions may land after they unmounted; a throwing one must not break the sequence. */
@@ -197,12 +212,16 @@ function createVoice(tts: TtsPort, getSettings: () => SpeakSettings) {
 /** One recorded file at a time, answering a fixed time after it starts (or, on iOS, ends). */
 function createRecordedPlayer(deps: SpeakDeps) {
   let current: WordSound | null = null;
+  /** The load of the file asked for last, until it has settled. */
+  let loading: AbortController | null = null;
   let pending: unknown = null;
   // Bumped by every play and stop, so a load or an end that belongs to an older call is ignored.
   let generation = 0;
 
-  const stop = () => {
-    generation += 1;
+  /** Ends the transfer of a file still loading and frees the one loaded; answers already due still come. */
+  const release = () => {
+    loading?.abort();
+    loading = null;
     if (current) {
       const sound = current;
       current = null;
@@ -213,6 +232,11 @@ function createRecordedPlayer(deps: SpeakDeps) {
         report.error(error);
       }
     }
+  };
+
+  const stop = () => {
+    generation += 1;
+    release();
     if (pending !== null) {
       deps.clearTimeout(pending);
       pending = null;
@@ -221,7 +245,13 @@ function createRecordedPlayer(deps: SpeakDeps) {
 
   const load = (url: string): Promise<WordSound> => {
     try {
-      return url ? deps.loadSound(url) : Promise.reject(new Error('no address'));
+      if (!url) return Promise.reject(new Error('no address'));
+      const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+      loading = controller;
+      const settled = () => {
+        if (loading === controller) loading = null;
+      };
+      return deps.loadSound(url, controller?.signal).finally(settled);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -268,7 +298,7 @@ function createRecordedPlayer(deps: SpeakDeps) {
     );
   };
 
-  return { stop, play, generation: () => generation };
+  return { stop, release, play, generation: () => generation };
 }
 
 export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
@@ -388,5 +418,6 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
       sayThenAnswer(topic ? localText(topic, 'name', getSettings().locale) : '', done);
     },
     onStop,
+    release: () => player.release(),
   };
 }

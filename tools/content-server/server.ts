@@ -98,6 +98,8 @@ const MAX_LOGGED_REQUESTS = 5000;
 const MAX_LOGGED_BODY = 64 * 1024;
 const MAX_REQUEST_BODY = 8 * 1024 * 1024;
 const NO_STORE = 'no-store';
+/** How often a paced body sends its next piece. */
+const PIECES_PER_SECOND = 5;
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
@@ -345,6 +347,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     reply: Reply,
     log?: RequestLogEntry,
     cors = true,
+    pace: Pick<ScenarioEntry, 'bytesPerSecond' | 'stallAfterBytes'> = {},
   ): void {
     if (res.destroyed) return;
     const headOnly = req.method === 'HEAD';
@@ -353,11 +356,33 @@ export async function startContentServer(options: ContentServerOptions): Promise
       ...reply.headers,
       'Content-Length': String(reply.body.length),
     });
-    res.end(headOnly ? undefined : reply.body);
+    if (headOnly) res.end();
+    else if (pace.bytesPerSecond !== undefined || pace.stallAfterBytes !== undefined) sendPaced(res, reply.body, pace);
+    else res.end(reply.body);
     if (log) {
       log.status = reply.status;
       if (options.log) console.log(`${log.method} ${log.url} ${reply.status} ${Date.now() - log.at}ms`);
     }
+  }
+
+  /** The body at the rule's pace; a stalled one stays open until the client gives up or the server closes. */
+  function sendPaced(
+    res: http.ServerResponse,
+    body: Buffer,
+    { bytesPerSecond, stallAfterBytes }: Pick<ScenarioEntry, 'bytesPerSecond' | 'stallAfterBytes'>,
+  ): void {
+    const until = Math.min(body.length, stallAfterBytes ?? body.length);
+    const piece = bytesPerSecond === undefined ? until : Math.max(1, Math.round(bytesPerSecond / PIECES_PER_SECOND));
+    let sent = 0;
+    const next = () => {
+      if (res.destroyed) return;
+      const end = Math.min(until, sent + piece);
+      if (end > sent) res.write(body.subarray(sent, end));
+      sent = end;
+      if (sent < until) setTimeout(next, 1000 / PIECES_PER_SECOND);
+      else if (until === body.length) res.end();
+    };
+    next();
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -394,7 +419,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
       if (rule.body !== undefined) reply = { ...reply, body: Buffer.from(rule.body) };
       if (rule.emptyBody) reply = { ...reply, body: Buffer.alloc(0) };
     }
-    send(req, res, reply, entry);
+    send(req, res, reply, entry, true, rule ?? {});
   }
 
   const server = http.createServer((req, res) => {

@@ -5,6 +5,7 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { ButtonComponent } from '@/components/kit/Button';
 import { CrossIcon } from '@/components/kit/CrossIcon';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { scale } from '@/components/kit/scale';
 import { TextComponent } from '@/components/kit/Text';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
@@ -59,7 +60,7 @@ export function GlobalMessage() {
             {content}
           </TextComponent>
         ) : null}
-        {imgUrl ? <Image source={{ uri: imgUrl }} style={styles.picture} resizeMode="contain" /> : null}
+        {imgUrl ? <RemoteImage uri={imgUrl} style={styles.picture} resizeMode="contain" /> : null}
         {lock ? null : (
           <ButtonComponent
             audio="NONE"

@@ -124,6 +124,38 @@ describe('web audio port', () => {
     expect(made[0].getAttribute('src')).toBeNull();
   });
 
+  describe('a transfer that is slow or stalls', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for a file whose bytes keep coming, however long it takes', () => {
+      const events = listener();
+      audioPort.createPlayer('https://media.example/cat.mp3', events);
+      for (let i = 0; i < 6; i += 1) {
+        jest.advanceTimersByTime(10_000);
+        fire(made[0], 'progress');
+      }
+      fire(made[0], 'canplaythrough');
+      expect(events.onLoad).toHaveBeenCalledTimes(1);
+      expect(events.onError).not.toHaveBeenCalled();
+      expect(made[0].getAttribute('src')).toBe('https://media.example/cat.mp3');
+    });
+
+    it('fails a file with no progress for 15 s and lets go of its transfer', () => {
+      const events = listener();
+      audioPort.createPlayer('https://media.example/cat.mp3', events);
+      jest.advanceTimersByTime(5_000);
+      fire(made[0], 'progress');
+      jest.advanceTimersByTime(14_999);
+      expect(events.onError).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(events.onError).toHaveBeenCalledTimes(1);
+      expect(made[0].getAttribute('src')).toBeNull();
+      fire(made[0], 'canplaythrough');
+      expect(events.onLoad).not.toHaveBeenCalled();
+    });
+  });
+
   it('carries a sound through load, play and end', async () => {
     const ok = new Sound('https://media.example/a.mp3', { port: audioPort });
     const done = jest.fn();

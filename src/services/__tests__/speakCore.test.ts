@@ -67,7 +67,7 @@ async function setup(options: Options = {}) {
     stop: jest.fn(),
   } satisfies TtsPort;
   const loaded: FakeSound[] = [];
-  const loadSound = jest.fn(async (url: string): Promise<WordSound> => {
+  const loadSound = jest.fn(async (url: string, _signal?: AbortSignal): Promise<WordSound> => {
     if (options.failing?.includes(url)) throw new Error('not found');
     const sound: FakeSound = {
       url,
@@ -394,6 +394,31 @@ describe('stopping', () => {
     expect(s.answers).toEqual([3000]);
   });
 
+  it.each([
+    ['a stop', (s: Setup) => s.speak.onStop()],
+    ['the next word', (s: Setup) => s.speak.playAudio(`${BASE}b.mp3`, 0, s.done)],
+    ['its caller going', (s: Setup) => s.speak.release()],
+  ])('gives up a recording still loading on %s', async (_name, leave) => {
+    const s = await setup();
+    const signals: AbortSignal[] = [];
+    s.loadSound.mockImplementationOnce((_url: string, signal?: AbortSignal) => {
+      if (signal) signals.push(signal);
+      return new Promise(() => undefined);
+    });
+    s.speak.playAudio(`${BASE}a.mp3`, 0, jest.fn());
+    expect(signals[0]?.aborted).toBe(false);
+    leave(s);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('frees a loaded recording when its caller goes', async () => {
+    const s = await setup();
+    s.speak.playAudio(`${BASE}a.mp3`, 0, s.done);
+    await jest.advanceTimersByTimeAsync(500);
+    s.speak.release();
+    expect(s.loaded[0]?.release).toHaveBeenCalled();
+  });
+
   it('answers only the latest of two recordings started on one instance', async () => {
     const s = await setup();
     const first = jest.fn();
@@ -414,7 +439,7 @@ describe('addresses', () => {
   ])('fetches %s from the file base', async (_name, run, url) => {
     const s = await setup({ recorded: ['vi'] });
     run(s);
-    expect(s.loadSound).toHaveBeenCalledWith(url);
+    expect(s.loadSound).toHaveBeenCalledWith(url, expect.any(AbortSignal));
   });
 
   it.each([
@@ -429,7 +454,7 @@ describe('addresses', () => {
   ])('swaps the language folder of the record path only: %s', async (_name, base, audio, url) => {
     const s = await setup({ recorded: ['vi'], base });
     s.speak.onSpeak({ ...cat, audio });
-    expect(s.loadSound).toHaveBeenCalledWith(url);
+    expect(s.loadSound).toHaveBeenCalledWith(url, expect.any(AbortSignal));
   });
 });
 
@@ -580,6 +605,15 @@ describe('recorded files over the audio port', () => {
     expect(player.setRate).toHaveBeenCalledWith(1.25);
     expect(player.play).toHaveBeenCalled();
     expect(ended).toHaveBeenCalledTimes(2);
+  });
+
+  it('rejects and frees the player when the load is no longer wanted', async () => {
+    const { fake, player } = port();
+    const controller = new AbortController();
+    const outcome = expect(loadWordSound(`${BASE}a.mp3`, fake, controller.signal)).rejects.toThrow();
+    controller.abort();
+    await outcome;
+    expect(player.release).toHaveBeenCalled();
   });
 
   it.each([

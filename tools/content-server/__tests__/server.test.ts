@@ -205,6 +205,32 @@ describe('scenario controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('sends a throttled body at its pace, whole, and a stalled one only up to its cut', async () => {
+    const whole = await (await get('configs/listTopic.json')).text();
+    server.scenario.set('/configs/listTopic.json', { bytesPerSecond: Math.ceil(whole.length / 0.6) });
+    const started = Date.now();
+    expect(await (await get('configs/listTopic.json')).text()).toBe(whole);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(500);
+
+    server.scenario.set('/configs/listTopic.json', { stallAfterBytes: 100 });
+    const received: Buffer[] = [];
+    const stalled = new Promise<number | undefined>((resolve) => {
+      const request = http.get(
+        { host: '127.0.0.1', port: server.port, path: '/configs/listTopic.json', agent: false },
+        (res) => {
+          res.on('data', (chunk: Buffer) => received.push(chunk));
+          setTimeout(() => {
+            resolve(res.complete ? -1 : Buffer.concat(received).length);
+            request.destroy();
+          }, 400);
+        },
+      );
+      request.on('error', () => undefined);
+    });
+    expect(await stalled).toBe(100);
+    expect(Buffer.concat(received).toString('utf8')).toBe(whole.slice(0, 100));
+  });
+
   it('keeps a hanging request open until the client gives up', async () => {
     server.scenario.set('/configs/eventsApp.json', { hang: true });
     const request = get('configs/eventsApp.json', { signal: AbortSignal.timeout(400) });

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { Text, TouchableOpacity } from '@/components';
 import { ArrangeType } from '@/components/ArrangeType';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { ScaleToFit } from '@/components/kit/ScaleToFit';
 import { fileUrl } from '@/content/media';
 import { device } from '@/platform/device';
@@ -51,7 +52,7 @@ export function ZorpGameScreen() {
         <>
           <View style={isPortrait ? styles.column : styles.row}>
             <TouchableOpacity testID="zorp-picture" style={styles.pictureBox} onPress={onSound}>
-              <Image source={{ uri: fileUrl(selectedQuestion.image) }} style={styles.picture} />
+              <RemoteImage uri={fileUrl(selectedQuestion.image)} style={styles.picture} />
             </TouchableOpacity>
             <ArrangeType
               selectedQuestion={selectedQuestion}
