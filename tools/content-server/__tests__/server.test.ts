@@ -9,7 +9,7 @@ import { downloadPath, subtitleUrl } from '../../../src/content/records';
 import { createTranslate } from '../../../src/content/translateClient';
 import { PODCAST_TOPICS, TOPICS, VIDEOS, VIDEOS_FULL } from '../../../src/data';
 import { buildMediaIndex, DEV_PASSPHRASE, loadFixtures, REMOTE_FILES } from '../catalogue';
-import { type ContentServer, startContentServer } from '../server';
+import { type ContentServer, isOwnHost, ownControlHosts, startContentServer } from '../server';
 
 let server: ContentServer;
 let scratch: string;
@@ -326,10 +326,59 @@ describe('control endpoints from other origins', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it.each([
+    ['a name that resolves to the loopback address', 'rebound.example'],
+    ['localhost', 'localhost'],
+  ])('refuses a page on %s, though its Origin matches its Host', async (_case, name) => {
+    const headers = {
+      Host: `${name}:${server.port}`,
+      Origin: `http://${name}:${server.port}`,
+      'Sec-Fetch-Site': 'same-origin',
+    };
+    const post = await get('__scenario', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ path: '/configs/eventsApp.json', status: 503 }),
+    });
+    expect(post.status).toBe(403);
+    expect(server.scenario.list()).toEqual([]);
+    expect((await get('__requests', { headers })).status).toBe(403);
+  });
+
   it('answers the same origin, without CORS headers', async () => {
     const read = await get('__scenario', { headers: { Origin: own(), 'Sec-Fetch-Site': 'same-origin' } });
     expect(read.status).toBe(200);
     expect(read.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the hosts the control endpoints answer to', () => {
+  it.each<[string, string, number, string[]]>([
+    ['the loopback address', '127.0.0.1', 8080, ['127.0.0.1:8080']],
+    ['another loopback address', '127.0.0.2', 4000, ['127.0.0.2:4000']],
+    ['the IPv6 loopback address', '::1', 4000, ['[::1]:4000']],
+    ['every address', '0.0.0.0', 4000, ['127.0.0.1:4000', '[::1]:4000']],
+    ['localhost', 'localhost', 4000, ['127.0.0.1:4000', '[::1]:4000']],
+    ['a network address only', '192.168.1.20', 4000, []],
+    ['the default port', '127.0.0.1', 80, ['127.0.0.1:80', '127.0.0.1']],
+  ])('a server bound to %s (%s:%d) answers %j', (_case, bindHost, port, expected) => {
+    expect(ownControlHosts(bindHost, port)).toEqual(expected);
+  });
+
+  const own = ownControlHosts('127.0.0.1', 8080);
+  it.each<[string | undefined, boolean]>([
+    ['127.0.0.1:8080', true],
+    ['127.0.0.1:8081', false],
+    ['127.0.0.1', false],
+    ['localhost:8080', false],
+    ['rebound.example:8080', false],
+    ['127.0.0.1.rebound.example:8080', false],
+    ['[::1]:8080', false],
+    ['127.0.0.1:8080.evil.example', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %j is the own host: %p', (host, expected) => {
+    expect(isOwnHost({ headers: host === undefined ? {} : { host } }, own)).toBe(expected);
   });
 });
 
