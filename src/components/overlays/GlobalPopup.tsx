@@ -125,6 +125,10 @@ export function GlobalPopup() {
             accessibilityLabel="access code"
             value={popup.code}
             secureTextEntry
+            // Nothing offers to keep the code: no autofill, no password manager's save prompt.
+            autoComplete="off"
+            importantForAutofill="no"
+            textContentType="none"
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={popup.onChangeCode}
