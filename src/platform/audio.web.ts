@@ -30,16 +30,6 @@ function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
-/**
- * Speeds at which every browser still sounds: Chromium throws outside 1/16 to 16, and Firefox
- * mutes the sound below 0.25 and above 4. Anything else plays at the normal speed.
- */
-const AUDIBLE_RATES = { min: 0.25, max: 4 };
-
-export function playableRate(rate: number): number {
-  return Number.isFinite(rate) && rate >= AUDIBLE_RATES.min && rate <= AUDIBLE_RATES.max ? rate : 1;
-}
-
 export function createPlayer(source: AudioSource, listener: AudioPlayerListener): AudioPlayer {
   const element = new Audio();
   let settled = false;
@@ -116,6 +106,16 @@ export function createPlayer(source: AudioSource, listener: AudioPlayerListener)
       element.load();
     },
   };
+}
+
+/**
+ * Speeds at which every browser still sounds: Chromium throws outside 1/16 to 16, and Firefox
+ * mutes the sound below 0.25 and above 4. Anything else plays at the normal speed.
+ */
+const AUDIBLE_RATES = { min: 0.25, max: 4 };
+
+export function playableRate(rate: number): number {
+  return Number.isFinite(rate) && rate >= AUDIBLE_RATES.min && rate <= AUDIBLE_RATES.max ? rate : 1;
 }
 
 export const audioPort: AudioPort = {
