@@ -300,11 +300,21 @@ describe('request log', () => {
 describe('control endpoints from other origins', () => {
   const own = () => `http://127.0.0.1:${server.port}`;
 
-  it.each([
-    ['a foreign Origin', { Origin: 'http://evil.example' }],
-    ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }],
-    ['a same-site fetch from another port', { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' }],
-  ])('refuses %s, changing no rule and revealing no body', async (_name, headers) => {
+  /** A page served under `name` on this server's port: to the browser, a same-origin request. */
+  const pageUnder = (name: string) => (port: number) => ({
+    Host: `${name}:${port}`,
+    Origin: `http://${name}:${port}`,
+    'Sec-Fetch-Site': 'same-origin',
+  });
+
+  it.each<[string, (port: number) => Record<string, string>]>([
+    ['a foreign Origin', () => ({ Origin: 'http://evil.example' })],
+    ['a cross-site fetch', () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+    ['a same-site fetch from another port', () => ({ Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' })],
+    ['a page under a name that resolves to the loopback address', pageUnder('rebound.example')],
+    ['a page under localhost', pageUnder('localhost')],
+  ])('refuses %s, changing no rule and revealing no body', async (_name, headersFor) => {
+    const headers = headersFor(server.port);
     await get('translate', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -324,25 +334,6 @@ describe('control endpoints from other origins', () => {
     expect(await read.text()).not.toContain('secret words');
     expect((await get('__requests', { method: 'DELETE', headers })).status).toBe(403);
     expect(server.requests).toHaveLength(1);
-  });
-
-  it.each([
-    ['a name that resolves to the loopback address', 'rebound.example'],
-    ['localhost', 'localhost'],
-  ])('refuses a page on %s, though its Origin matches its Host', async (_case, name) => {
-    const headers = {
-      Host: `${name}:${server.port}`,
-      Origin: `http://${name}:${server.port}`,
-      'Sec-Fetch-Site': 'same-origin',
-    };
-    const post = await get('__scenario', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify({ path: '/configs/eventsApp.json', status: 503 }),
-    });
-    expect(post.status).toBe(403);
-    expect(server.scenario.list()).toEqual([]);
-    expect((await get('__requests', { headers })).status).toBe(403);
   });
 
   it('answers the same origin, without CORS headers', async () => {
