@@ -255,7 +255,7 @@ function createRecordedPlayer(deps: SpeakDeps) {
         const settings = deps.getSettings();
         const volume = soundVolume(settings.eventsGame, 'speakVolume', DEFAULT_SPEAK_VOLUME);
         try {
-          sound.setVolume(Math.min(1, Math.max(0, volume)));
+          sound.setVolume(volume);
           sound.setRate(numberWithin(settings.audioSpeed, PLAYBACK_RATE_RANGE, DEFAULT_AUDIO_SPEED));
           if (platformKind() === 'ios') {
             sound.play(() => startPending(numberOr(delayMs, 0)));
