@@ -55,6 +55,10 @@ const cat = {
   spelling: '/kæt/',
 };
 
+/** A record with its keys in one order: the restore's record checks may list them in another. */
+const sortedKeys = (record: object) =>
+  Object.fromEntries(Object.entries(record).sort(([a], [b]) => a.localeCompare(b)));
+
 export const tests: E2eTest[] = [
   {
     name: 'a stored entry with a spoilt slice and fields of the wrong type keeps the points and favourites',
@@ -77,7 +81,7 @@ export const tests: E2eTest[] = [
         return Array.isArray(slice?.topics) && (slice.topics as unknown[]).length > 0 ? slice : undefined;
       }, 'the entry written again with the fetched topics');
       expectEqual(learning.gameExp, 1234, 'points kept');
-      expectEqual(learning.favourites, [cat], 'favourites kept');
+      expectEqual((learning.favourites as object[]).map(sortedKeys), [sortedKeys(cat)], 'favourites kept');
       expectEqual(learning.vocabTesting, [], 'practice list without the stray null');
       const root = await storedSlice(page, 'Root');
       expectEqual([root?.audio, root?.countDay], [false, 4], 'settings kept (the day counted once more)');

@@ -189,6 +189,25 @@ export function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/** The closed range of values a platform call takes. */
+export type NumberRange = readonly [min: number, max: number];
+
+/** Volumes of the sound objects: 0 silent to 1 full. */
+export const VOLUME_RANGE: NumberRange = [0, 1];
+/** Text-to-speech rates, 1 normal, that every speech service takes (iOS doubles its own default at 2). */
+export const SPEECH_RATE_RANGE: NumberRange = [0.1, 2];
+/** Speeds of recorded audio and of videos, 1 normal, that every player plays (phone players stop at 2). */
+export const PLAYBACK_RATE_RANGE: NumberRange = [0.5, 2];
+
+/**
+ * A number that reaches a platform call, or `fallback` when it is missing, not finite or outside
+ * `range`: a stored speed of 20 would silence every recording, and a volume of -1 every effect.
+ */
+export function numberWithin(value: unknown, [min, max]: NumberRange, fallback: number): number {
+  const number = numberOr(value, Number.NaN);
+  return number >= min && number <= max ? number : fallback;
+}
+
 // ---- Ads -------------------------------------------------------------------------------------
 
 export type AdKind = 'openApp' | 'interstitial' | 'banner' | 'reward' | 'rewardSpeak';
@@ -231,14 +250,16 @@ export function pointValue(events: Events, key: keyof PointSection, fallback = 0
   return numberOr(section(events, 'point')[key], fallback);
 }
 
+/** One volume of `sound`; out of 0 to 1 it takes `fallback`. */
 export function soundVolume(events: Events, key: keyof SoundSection, fallback: number): number {
-  return numberOr(section(events, 'sound')[key], fallback);
+  return numberWithin(section(events, 'sound')[key], VOLUME_RANGE, fallback);
 }
 
-/** Text-to-speech rate of this platform. */
+/** Text-to-speech rate of this platform; outside the range every speech service takes, `fallback`. */
 export function speechRate(events: Events, fallback: number): number {
   const speech = section(events, 'speech');
-  return numberOr(platformKind() === 'ios' ? speech.defaultRateIos : speech.defaultRateAndroid, fallback);
+  const rate = platformKind() === 'ios' ? speech.defaultRateIos : speech.defaultRateAndroid;
+  return numberWithin(rate, SPEECH_RATE_RANGE, fallback);
 }
 
 /** Voices of this platform offered in the drills; absent or malformed entries give none. */

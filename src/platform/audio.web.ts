@@ -112,13 +112,14 @@ export function createPlayer(
       }
     },
     setVolume(volume) {
-      element.volume = clamp01(volume);
+      // The element throws on NaN; such a volume leaves the one set before.
+      if (Number.isFinite(volume)) element.volume = clamp01(volume);
     },
     setLooping(looping) {
       element.loop = looping;
     },
     setRate(rate) {
-      element.playbackRate = rate;
+      element.playbackRate = playableRate(rate);
     },
     release() {
       if (released) return;
@@ -131,6 +132,16 @@ export function createPlayer(
       abortTransfer();
     },
   };
+}
+
+/**
+ * Speeds at which every browser still sounds: Chromium throws outside 1/16 to 16, and Firefox
+ * mutes the sound below 0.25 and above 4. Anything else plays at the normal speed.
+ */
+const AUDIBLE_RATES = { min: 0.25, max: 4 };
+
+export function playableRate(rate: number): number {
+  return Number.isFinite(rate) && rate >= AUDIBLE_RATES.min && rate <= AUDIBLE_RATES.max ? rate : 1;
 }
 
 export const audioPort: AudioPort = {

@@ -1,4 +1,12 @@
-import { type eventsGame, numberOr, recordedAudioLanguages, soundVolume, speechRate } from '@/content/eventsGame';
+import {
+  type eventsGame,
+  numberOr,
+  numberWithin,
+  PLAYBACK_RATE_RANGE,
+  recordedAudioLanguages,
+  soundVolume,
+  speechRate,
+} from '@/content/eventsGame';
 import { localizedAudioPath, mediaUrl, type VocabularyItem, type VocabularyTopic } from '@/content/records';
 import { Sound } from '@/platform/audio.sound';
 import type { AudioPort } from '@/platform/audio.types';
@@ -278,8 +286,8 @@ function createRecordedPlayer(deps: SpeakDeps) {
         const settings = deps.getSettings();
         const volume = soundVolume(settings.eventsGame, 'speakVolume', DEFAULT_SPEAK_VOLUME);
         try {
-          sound.setVolume(Math.min(1, Math.max(0, volume)));
-          sound.setRate(numberOr(settings.audioSpeed, DEFAULT_AUDIO_SPEED));
+          sound.setVolume(volume);
+          sound.setRate(numberWithin(settings.audioSpeed, PLAYBACK_RATE_RANGE, DEFAULT_AUDIO_SPEED));
           if (platformKind() === 'ios') {
             sound.play(() => startPending(numberOr(delayMs, 0)));
           } else {

@@ -120,6 +120,35 @@ export function isSameOriginRequest(req: Pick<http.IncomingMessage, 'headers'>):
   return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
 }
 
+const isLoopbackLiteral = (host: string) => /^127(\.\d{1,3}){3}$/.test(host) || host === '::1';
+
+/**
+ * The `Host` values under which the control endpoints answer: the server's own loopback address
+ * and port, written as a browser writes them. A name, even one that resolves to 127.0.0.1, is
+ * refused, so that a page served under such a name cannot set rules or read the log. A server
+ * bound to every address (or to "localhost") answers on both loopback addresses; one bound only
+ * to another address has no loopback address, and its controls answer nobody.
+ */
+export function ownControlHosts(bindHost: string, port: number): string[] {
+  const bare = bindHost.replace(/^\[|\]$/g, '');
+  const addresses = isLoopbackLiteral(bare)
+    ? [bare]
+    : ['0.0.0.0', '::', '', 'localhost'].includes(bare)
+      ? ['127.0.0.1', '::1']
+      : [];
+  return addresses.flatMap((address) => {
+    const host = address.includes(':') ? `[${address}]` : address;
+    // A browser leaves the port out when it is the scheme's default.
+    return port === 80 ? [`${host}:${port}`, host] : [`${host}:${port}`];
+  });
+}
+
+/** Whether a request's `Host` header is one of the server's own control hosts. */
+export function isOwnHost(req: Pick<http.IncomingMessage, 'headers'>, ownHosts: readonly string[]): boolean {
+  const host = req.headers.host;
+  return host !== undefined && ownHosts.includes(host.toLowerCase());
+}
+
 function text(status: number, message: string, headers: Record<string, string> = {}): Reply {
   return {
     status,
@@ -245,6 +274,8 @@ export async function startContentServer(options: ContentServerOptions): Promise
   const video = readFileSync(PLACEHOLDER_VIDEO);
   const scenario = createScenario();
   const requests: RequestLogEntry[] = [];
+  // Known once the server listens; until then no control request is answered.
+  let controlHosts: string[] = [];
 
   async function serveConfig(req: http.IncomingMessage, pathname: string): Promise<Reply | null> {
     const generated = catalogueFiles.get(pathname);
@@ -390,7 +421,8 @@ export async function startContentServer(options: ContentServerOptions): Promise
     const pathname = url.pathname;
     if (pathname === '/__scenario' || pathname === '/__requests') {
       // No CORS headers here: another origin may neither read the log nor pass a preflight.
-      const reply = isSameOriginRequest(req) ? await control(req, pathname, url.searchParams) : text(403, 'Forbidden');
+      const allowed = isOwnHost(req, controlHosts) && isSameOriginRequest(req);
+      const reply = allowed ? await control(req, pathname, url.searchParams) : text(403, 'Forbidden');
       send(req, res, reply, undefined, false);
       return;
     }
@@ -439,6 +471,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  controlHosts = ownControlHosts(host, port);
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
   return {

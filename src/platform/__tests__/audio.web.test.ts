@@ -113,6 +113,29 @@ describe('web audio port', () => {
     expect(element.playbackRate).toBe(1.25);
   });
 
+  it.each<[number, number]>([
+    [0.75, 0.75],
+    [1.25, 1.25],
+    [4, 4],
+    [20, 1],
+    [1e300, 1],
+    [0.1, 1],
+    [0, 1],
+    [-1, 1],
+    [Number.NaN, 1],
+  ])('plays a rate of %p at %p, the normal speed where a browser would throw or mute', (rate, played) => {
+    const player = audioPort.createPlayer('https://media.example/a.mp3', listener());
+    player.setRate(rate);
+    expect(made[0].playbackRate).toBe(played);
+  });
+
+  it('keeps the volume it had when given one that is not a number', () => {
+    const player = audioPort.createPlayer('https://media.example/a.mp3', listener());
+    player.setVolume(0.4);
+    player.setVolume(Number.NaN);
+    expect(made[0].volume).toBe(0.4);
+  });
+
   it('reports nothing after release and lets go of the file', () => {
     const events = listener();
     const player = audioPort.createPlayer('https://media.example/a.mp3', events);

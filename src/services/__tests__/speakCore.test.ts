@@ -527,6 +527,30 @@ describe('language, button and settings', () => {
     expect(s.tts.setDefaultVoice).toHaveBeenCalledWith('en-voice');
   });
 
+  it.each<[string, number, number]>([
+    ['a chosen speed', 0.75, 0.75],
+    ['a stored speed of 20', 20, 1],
+    ['a stored speed of 1e300', 1e300, 1],
+    ['a stored speed of 0', 0, 1],
+  ])('plays a recording at %s as %p', async (_case, audioSpeed, played) => {
+    const s = await setup({ settings: { audioSpeed } });
+    s.speak.playAudio(`${BASE}a.mp3`);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.loaded[0]?.setRate).toHaveBeenCalledWith(played);
+  });
+
+  it.each([
+    ['volumes and rates above their range', { sound: { speakVolume: 1.5 }, speech: { defaultRateAndroid: 20 } }],
+    ['volumes and rates below their range', { sound: { speakVolume: -0.2 }, speech: { defaultRateAndroid: 0 } }],
+  ])('takes the defaults for %s', async (_case, events) => {
+    const s = await setup({ events: events as eventsGame, platform: 'android' });
+    s.speak.playAudio(`${BASE}a.mp3`);
+    s.speak.onSpeakText('hi');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.loaded[0]?.setVolume).toHaveBeenCalledWith(1);
+    expect(s.tts.setDefaultRate).toHaveBeenCalledWith(1);
+  });
+
   it('speaks with the current voice when the chosen one cannot be set', async () => {
     const s = await setup();
     s.tts.setDefaultVoice.mockImplementation(() => {

@@ -1,5 +1,5 @@
 import type { RootStackParamList } from '@/app/routes';
-import type { PaintEntry } from '@/content/records';
+import { mediaUrl, type PaintEntry } from '@/content/records';
 import type { FileViewerPort } from '@/platform/fileViewer.types';
 import type { PhotoLibraryPort } from '@/platform/photoLibrary.types';
 
@@ -17,10 +17,12 @@ export function paintFileName(random: () => number): string {
   return String(Math.min(FILE_NAME_RANGE, Math.max(1, Math.ceil(random() * FILE_NAME_RANGE))));
 }
 
-/** The painting route's addresses for a template; a missing or empty sound path means no sound. */
+/**
+ * The painting route's addresses for a template: "" for a picture path that does not stay under
+ * the file base; a missing, empty or unusable sound path means no sound.
+ */
 export function paintingParams(fileBase: string, entry: PaintEntry): RootStackParamList['Painting'] {
-  const audio = typeof entry.audio === 'string' && entry.audio !== '' ? fileBase + entry.audio : null;
-  return { image: fileBase + entry.image, audio };
+  return { image: mediaUrl(fileBase, entry.image), audio: mediaUrl(fileBase, entry.audio) || null };
 }
 
 export interface GridOrientationDeps {

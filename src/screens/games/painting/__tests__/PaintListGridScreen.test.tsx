@@ -2,7 +2,7 @@
 import '@/i18n';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -78,6 +78,18 @@ describe('PaintListGridScreen', () => {
     expect(tiles()).toEqual(['paint-tile-cat', 'paint-tile-house', 'paint-tile-sun']);
     settle();
     expect(tiles()).toHaveLength(3);
+  });
+
+  it('draws each tile from the file base and leaves a picture off whose path leaves it', () => {
+    open([...DRAWINGS, { title: 'moon', image: '/evil.example/moon.png' }]);
+    settle();
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string }).uri)
+      .filter((uri) => uri !== undefined);
+    // The test build has an empty file base, so the addresses are the record paths themselves.
+    expect(pictures).toEqual(['paint/draw/cat.png', 'paint/draw/house.png', 'paint/draw/sun.png']);
+    expect(tiles()).toContain('paint-tile-moon');
   });
 
   it('keeps the loading box for an empty list', () => {

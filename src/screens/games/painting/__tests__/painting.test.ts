@@ -37,6 +37,23 @@ describe('paintingParams', () => {
   ])('a template with %s opens with the full picture address and sound %p', (_case, audio, entry) => {
     expect(paintingParams(BASE, entry)).toEqual({ image: BASE + entry.image, audio });
   });
+
+  // The base "/" of a same-origin build: "/" and a path starting with "/" make "//host".
+  it.each([
+    ['a picture on another host', { title: 'cat', image: '/evil.example/cat.png' }, { image: '', audio: null }],
+    [
+      'a sound on another host',
+      { title: 'cat', image: 'paint/draw/cat.png', audio: '/\\evil.example/cat.mp3' },
+      { image: '/paint/draw/cat.png', audio: null },
+    ],
+    [
+      'a sound above the file base',
+      { title: 'cat', image: 'paint/draw/cat.png', audio: '../private/cat.mp3' },
+      { image: '/paint/draw/cat.png', audio: null },
+    ],
+  ])('a template with %s opens without that address', (_case, entry, expected) => {
+    expect(paintingParams('/', entry)).toEqual(expected);
+  });
 });
 
 describe('playWordTwice', () => {
