@@ -175,8 +175,8 @@ const TEXT_BOXES = `(testId) => Array.from(document.querySelectorAll('[data-test
   return inWindow ? [{ text, rgb, letters: { x: letters.left, y: letters.top, width: letters.width, height: letters.height }, shape: { left: shape.left, top: shape.top, right: shape.right, bottom: shape.bottom }, radius }] : [];
 })`;
 
-/** The most common colour of a PNG, read inside the page: what a text's letters lie on. */
-const DOMINANT = `async (base64) => {
+/** A PNG's pixels as RGBA bytes, decoded inside the page. */
+const PIXELS = `async (base64) => {
   const image = new Image();
   image.src = 'data:image/png;base64,' + base64;
   await image.decode();
@@ -185,7 +185,12 @@ const DOMINANT = `async (base64) => {
   canvas.height = image.height;
   const context = canvas.getContext('2d');
   context.drawImage(image, 0, 0);
-  const { data } = context.getImageData(0, 0, image.width, image.height);
+  return context.getImageData(0, 0, image.width, image.height).data;
+}`;
+
+/** The most common colour of a PNG, read inside the page: what a text's letters lie on. */
+const DOMINANT = `async (base64) => {
+  const data = await (${PIXELS})(base64);
   const counts = new Map();
   let best = null;
   for (let i = 0; i < data.length; i += 4) {
@@ -662,15 +667,7 @@ const IN_VIEW = `(testId) => {
  * is where its picture or text sits; when it is one flat colour, the picture is lost.
  */
 const FLATNESS = `async (base64) => {
-  const image = new Image();
-  image.src = 'data:image/png;base64,' + base64;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  const context = canvas.getContext('2d');
-  context.drawImage(image, 0, 0);
-  const { data } = context.getImageData(0, 0, image.width, image.height);
+  const data = await (${PIXELS})(base64);
   const first = [data[0], data[1], data[2]];
   let same = 0;
   const count = data.length / 4;
