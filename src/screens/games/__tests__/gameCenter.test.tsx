@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalSettingRef } from '@/components/overlays/facades';
 import type { PaintEntry } from '@/content/records';
+import { GAME_LIST_LAYOUTS, gameTileStyle } from '@/screens/games/GameCenterLists';
 import { GameCenterScreen } from '@/screens/games/GameCenterScreen';
 import { buildListGame, createGameCenterHandlers } from '@/screens/games/gameTiles';
 import { SetListPaint, SetOrientation } from '@/state/actions';
@@ -82,5 +83,23 @@ describe('games header', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
     globalSettingRef.current = null;
+  });
+});
+
+describe('game centre columns', () => {
+  it.each`
+    screen                         | layout          | listWidth | columns
+    ${'a phone 360 wide'}          | ${'vertical'}   | ${360}    | ${2}
+    ${'a phone 390 wide'}          | ${'vertical'}   | ${390}    | ${2}
+    ${'a tablet 1024 wide'}        | ${'vertical'}   | ${1024}   | ${2}
+    ${'a phone sideways 667 wide'} | ${'horizontal'} | ${667}    | ${3}
+    ${'a phone sideways 844 wide'} | ${'horizontal'} | ${844}    | ${3}
+  `('on $screen a row holds $columns tiles', ({ layout, listWidth, columns }) => {
+    const table = GAME_LIST_LAYOUTS[layout as 'vertical' | 'horizontal'];
+    const tile = gameTileStyle(table, listWidth, false);
+    const outer = (tile.width as number) + 2 * (tile.margin as number);
+    expect(Math.floor(listWidth / outer)).toBe(columns);
+    // Where there is room, the tile keeps the design share of the width.
+    expect(tile.width).toBeLessThanOrEqual(table.share * listWidth);
   });
 });

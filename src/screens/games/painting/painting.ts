@@ -29,19 +29,28 @@ export interface GridOrientationDeps {
   isTablet: boolean;
   /** Dispatches `SetOrientation` with whether the screen is now portrait. */
   setPortrait(portrait: boolean): void;
-  lock(kind: 'portrait' | 'free'): void;
+  /** Settles once the platform has taken or refused the lock. */
+  lock(kind: 'portrait' | 'free'): Promise<void>;
+  /** Whether the screen is portrait now. */
+  isPortrait(): Promise<boolean>;
 }
 
 /** The grid lets every device turn, phones included. */
 export function enterGridOrientation(deps: GridOrientationDeps): void {
-  deps.lock('free');
+  void deps.lock('free');
 }
 
-/** Only phones go back to portrait when the grid is left; tablets stay free. */
-export function leaveGridOrientation(deps: GridOrientationDeps): void {
+/**
+ * Only phones go back to portrait when the grid is left; tablets stay free. A platform may refuse
+ * the lock (a browser outside full screen), so once it has answered the flag is set again from the
+ * screen's real shape: the layouts follow the window, not a portrait the lock never achieved.
+ */
+export async function leaveGridOrientation(deps: GridOrientationDeps): Promise<void> {
   if (deps.isTablet) return;
   deps.setPortrait(true);
-  deps.lock('portrait');
+  await deps.lock('portrait');
+  const portrait = await deps.isPortrait().catch(() => true);
+  if (!portrait) deps.setPortrait(false);
 }
 
 export interface WordSoundDeps {

@@ -40,17 +40,21 @@ const DRAWINGS: PaintEntry[] = [
 ];
 
 let lock: jest.SpyInstance;
+let portraitNow: jest.SpyInstance;
 let tablet: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockSettle = undefined;
   lock = jest.spyOn(orientation, 'lock').mockResolvedValue();
+  // The phone has turned upright once the lock is answered.
+  portraitNow = jest.spyOn(orientation, 'isPortrait').mockResolvedValue(true);
   tablet = jest.spyOn(device, 'isTablet').mockReturnValue(false);
 });
 
 afterEach(() => {
   lock.mockRestore();
+  portraitNow.mockRestore();
   tablet.mockRestore();
 });
 

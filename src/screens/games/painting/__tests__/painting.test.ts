@@ -95,27 +95,38 @@ describe('playWordTwice', () => {
 });
 
 describe('grid orientation', () => {
-  function deps(isTablet: boolean) {
+  /** `portraitAfterLock`: the screen's shape once the lock has been answered (false: refused while sideways). */
+  function deps(isTablet: boolean, portraitAfterLock = true) {
     const calls: string[] = [];
     return {
       calls,
       isTablet,
       setPortrait: (portrait: boolean) => calls.push(`isPortrait ${portrait}`),
-      lock: (kind: string) => calls.push(`lock ${kind}`),
+      lock: async (kind: string) => {
+        calls.push(`lock ${kind}`);
+      },
+      isPortrait: async () => portraitAfterLock,
     };
   }
 
   it.each([
-    ['phone', false, ['lock free'], ['isPortrait true', 'lock portrait']],
-    ['tablet', true, ['lock free'], []],
+    ['phone', false, true, ['lock free'], ['isPortrait true', 'lock portrait']],
+    [
+      'phone whose lock is refused while sideways',
+      false,
+      false,
+      ['lock free'],
+      ['isPortrait true', 'lock portrait', 'isPortrait false'],
+    ],
+    ['tablet', true, true, ['lock free'], []],
   ])(
-    'on a %s, entering frees the orientation and leaving restores portrait only on phones',
-    (_device, isTablet, onEnter, onLeave) => {
-      const entering = deps(isTablet);
+    'on a %s, entering frees the orientation and leaving restores portrait only where the screen turned',
+    async (_device, isTablet, portraitAfterLock, onEnter, onLeave) => {
+      const entering = deps(isTablet, portraitAfterLock);
       enterGridOrientation(entering);
       expect(entering.calls).toEqual(onEnter);
-      const leaving = deps(isTablet);
-      leaveGridOrientation(leaving);
+      const leaving = deps(isTablet, portraitAfterLock);
+      await leaveGridOrientation(leaving);
       expect(leaving.calls).toEqual(onLeave);
     },
   );
