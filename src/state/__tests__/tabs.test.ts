@@ -8,18 +8,22 @@ import type { RootState } from '@/state/types';
 
 jest.mock('@/i18n', () => ({ changeLanguage: jest.fn() }));
 
-const cat = {
+const cat: VocabularyItem = {
   topicsId: 'animals',
   noteEN: 'cat',
   noteVI: 'con mèo',
+  spelling: '/kæt/',
   image: 'configs/vocabulary/cat.png',
-} as VocabularyItem;
-const dog = {
+  audio: 'configs/vocabulary/en/cat.mp3',
+};
+const dog: VocabularyItem = {
   topicsId: 'animals',
   noteEN: 'dog',
   noteVI: 'con chó',
+  spelling: '/dɒɡ/',
   image: 'configs/vocabulary/dog.png',
-} as VocabularyItem;
+  audio: 'configs/vocabulary/en/dog.mp3',
+};
 
 /** Two tabs of one origin: one storage, one channel between them. */
 async function twoTabs() {
