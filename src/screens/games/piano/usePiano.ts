@@ -40,7 +40,8 @@ export function usePianoScreen(sounds: PianoSounds = PIANO_SOUNDS): PianoScreenC
       isTablet: device.isTablet(),
       platform: platformKind(),
       setPortrait: (portrait: boolean) => store.dispatch(SetOrientation.get(portrait)),
-      lock: (kind: 'portrait' | 'landscape' | 'free') => void orientation.lock(kind),
+      lock: (kind: 'portrait' | 'landscape' | 'free') => orientation.lock(kind),
+      isPortrait: () => orientation.isPortrait(),
     }),
     [store],
   );
@@ -64,7 +65,7 @@ export function usePianoScreen(sounds: PianoSounds = PIANO_SOUNDS): PianoScreenC
   }, [piano]);
 
   const onBack = useCallback(() => {
-    leavePianoOrientation(orientationDeps());
+    void leavePianoOrientation(orientationDeps());
     goBack();
   }, [orientationDeps, goBack]);
 
