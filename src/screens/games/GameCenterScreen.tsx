@@ -10,7 +10,7 @@ import { useGameCanter } from './useGameCanter';
 
 /** The games hub: one picture tile per activity. */
 export function GameCenterScreen() {
-  const { isPortrait, ...handlers } = useGameCanter();
+  const { isPortrait, tilesReady, ...handlers } = useGameCanter();
   const listGame = buildListGame(handlers);
   const List = isPortrait ? ListVertical : ListHorizontal;
   const onPress = (tile: GameTile) => tile.onPress();
@@ -18,7 +18,9 @@ export function GameCenterScreen() {
     <View style={styles.container} testID="screen-GameCenter">
       <ImageBackground source={IMAGES.imgGameBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <Header getHeaderTitle="" />
-        <List listGame={listGame} onPress={onPress} />
+        <View style={tilesReady ? styles.tiles : styles.tilesSettling} testID="game-tiles">
+          <List listGame={listGame} onPress={onPress} />
+        </View>
       </ImageBackground>
     </View>
   );
