@@ -2,9 +2,19 @@
 // the app away, a double tap on the games button opens only the games, a drill can be finished
 // in a browser without an English voice (in Arabic, with its English answer written left to
 // right), and a browser that cannot recognise speech says so instead of offering a try for ever.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { type E2eTest, expectEqual, expectTrue, MAIN_TEST_ID, openBlankPage, registerTests, waitFor } from './harness';
+
+const OUT_DIR = path.join(__dirname, '.out', 'finishing');
+
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
+}
 
 const TOUCH = { isMobile: true, hasTouch: true, deviceScaleFactor: 1 } as const;
 
@@ -101,6 +111,8 @@ function speakingUnavailable(name: string, script: string): E2eTest {
       await page.getByTestId('playlist-speak').first().click({ force: true });
       const message = page.getByTestId('global-message');
       await message.waitFor({ state: 'visible', timeout: 5_000 });
+      await page.waitForTimeout(500);
+      await shoot(page, `speaking-${name.replace(/\W+/g, '-')}`);
       expectTrue((await message.innerText()).includes(BROWSER_HELP), `the message: ${await message.innerText()}`);
       expectEqual(await page.getByTestId('speaking-test').count(), 0, 'speaking sheets left open');
       // Nothing more comes after it: no second message, no sheet asking to try again.
@@ -189,6 +201,7 @@ export const tests: E2eTest[] = [
         .evaluateAll((nodes) =>
           nodes.map((node) => ({ left: node.getBoundingClientRect().left, text: (node.textContent ?? '').trim() })),
         );
+      await shoot(page, 'arabic-writing');
       const leftToRight = [...slots].sort((a, b) => a.left - b.left).map((slot) => slot.text);
       expectEqual(leftToRight, words, 'the words as they stand from left to right');
       // A right answer closes the sheet once the win sound is over, and marks the phrase written.

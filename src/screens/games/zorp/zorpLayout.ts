@@ -45,7 +45,8 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 export function zorpLayout(box: StageBox, portrait: boolean, units: number): ZorpLayout {
   const width = box.width * FILL;
   const height = box.height * FILL;
-  const wholeRow = Math.max(1, units) * TILE_STEP_X;
+  // One tile to spare: a wide capital (an "O", a "W") makes its box wider than 44.
+  const wholeRow = (Math.max(1, units) + 1) * TILE_STEP_X;
   if (portrait) {
     const boardWidth = Math.max(TILE_STEP_X, Math.min(wholeRow, width));
     const room = height - BUTTON_LINE_HEIGHT - 2 * PICTURE_MARGIN - boardHeight(units, boardWidth);
