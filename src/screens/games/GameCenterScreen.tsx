@@ -1,16 +1,21 @@
-import { ImageBackground, View } from 'react-native';
+import { type GestureResponderEvent, ImageBackground, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 
 import { ListHorizontal, ListVertical } from './GameCenterLists';
 import { Header } from './GameHeader';
+import { gamesButtonTaps } from './gamesButtonTap';
 import { buildListGame, type GameTile } from './gameTiles';
 import { styles } from './styles';
 import { useGameCanter } from './useGameCanter';
 
+/** Takes the second tap of a double tap on the games button before a tile under it can. */
+const catchSecondTap = (event: GestureResponderEvent) =>
+  gamesButtonTaps.isSecondTap({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+
 /** The games hub: one picture tile per activity. */
 export function GameCenterScreen() {
-  const { isPortrait, tilesReady, ...handlers } = useGameCanter();
+  const { isPortrait, ...handlers } = useGameCanter();
   const listGame = buildListGame(handlers);
   const List = isPortrait ? ListVertical : ListHorizontal;
   const onPress = (tile: GameTile) => tile.onPress();
@@ -18,7 +23,7 @@ export function GameCenterScreen() {
     <View style={styles.container} testID="screen-GameCenter">
       <ImageBackground source={IMAGES.imgGameBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <Header getHeaderTitle="" />
-        <View style={tilesReady ? styles.tiles : styles.tilesSettling} testID="game-tiles">
+        <View style={styles.list} onStartShouldSetResponderCapture={catchSecondTap}>
           <List listGame={listGame} onPress={onPress} />
         </View>
       </ImageBackground>

@@ -40,8 +40,4 @@ export const styles = StyleSheet.create({
   topicName: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingHorizontal: 6 },
   topicNameBox: { flex: 1, justifyContent: 'center' },
   badge: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, zIndex: 2 },
-
-  // The game centre's tiles, and the same while they still ignore taps.
-  tiles: { flex: 1 },
-  tilesSettling: { flex: 1, pointerEvents: 'none' },
 });

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -8,17 +8,8 @@ import type { RootState } from '@/state/types';
 
 import { createGameCenterHandlers, type GameCenterHandlers } from './gameTiles';
 
-/**
- * How long the tiles ignore taps once the centre has appeared: the games button sits where a tile
- * lands on a wide screen, so the second tap of a double tap on it would open that game.
- */
-export const TILE_SETTLE_MS = 500;
-
-/**
- * The game centre's controller: the orientation, one navigating handler per tile, and whether the
- * tiles take taps yet.
- */
-export function useGameCanter(): GameCenterHandlers & { isPortrait: boolean; tilesReady: boolean } {
+/** The game centre's controller: the orientation and one navigating handler per tile. */
+export function useGameCanter(): GameCenterHandlers & { isPortrait: boolean } {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const store = useStore<RootState>();
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
@@ -30,10 +21,5 @@ export function useGameCanter(): GameCenterHandlers & { isPortrait: boolean; til
       ),
     [navigation, store],
   );
-  const [tilesReady, setTilesReady] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setTilesReady(true), TILE_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return { isPortrait, tilesReady, ...handlers };
+  return { isPortrait, ...handlers };
 }

@@ -4,7 +4,6 @@ import { globalSettingRef } from '@/components/overlays/facades';
 import type { PaintEntry } from '@/content/records';
 import { GameCenterScreen } from '@/screens/games/GameCenterScreen';
 import { buildListGame, createGameCenterHandlers } from '@/screens/games/gameTiles';
-import { TILE_SETTLE_MS } from '@/screens/games/useGameCanter';
 import { SetListPaint, SetOrientation } from '@/state/actions';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -16,20 +15,14 @@ jest.mock('@react-navigation/native', () => ({
 
 const paint = (image: string): PaintEntry => ({ image }) as PaintEntry;
 
-/** The centre as it stands once its tiles take taps. */
 function renderCentre() {
-  const { store } = renderWithStore(<GameCenterScreen />);
-  act(() => jest.advanceTimersByTime(TILE_SETTLE_MS));
-  return store;
+  return renderWithStore(<GameCenterScreen />).store;
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   mockNavigate.mockClear();
   mockGoBack.mockClear();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('game centre tiles', () => {
   it('lays out the seven tiles in order, each opening its route', () => {
@@ -50,18 +43,6 @@ describe('game centre tiles', () => {
       ['alphabet', 'PaintListGrid', { listPaint: lists.listPaintAlphabet }],
       ['piano', 'Piano', undefined],
     ]);
-  });
-
-  it('ignores a tile tapped in the first moment after the centre appears, then opens it', () => {
-    renderWithStore(<GameCenterScreen />);
-    // The second tap of a double tap on the games button.
-    fireEvent.press(screen.getByTestId('game-tile-piano'));
-    act(() => jest.advanceTimersByTime(TILE_SETTLE_MS - 1));
-    fireEvent.press(screen.getByTestId('game-tile-piano'));
-    expect(mockNavigate).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    fireEvent.press(screen.getByTestId('game-tile-piano'));
-    expect(mockNavigate.mock.calls).toEqual([['Piano', undefined]]);
   });
 
   it('passes a painting list stored while the centre is open, and an empty one too', () => {
