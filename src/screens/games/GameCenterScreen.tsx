@@ -9,23 +9,23 @@ import { buildListGame, type GameTile } from './gameTiles';
 import { styles } from './styles';
 import { useGameCanter } from './useGameCanter';
 
-/** Takes the second tap of a double tap on the games button before a tile under it can. */
-const catchSecondTap = (event: GestureResponderEvent) =>
-  gamesButtonTaps.isSecondTap({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+/** The second tap of a double tap on the games button opens nothing, whatever tile it lands on. */
+const isSecondTap = (event: GestureResponderEvent | undefined) =>
+  event !== undefined && gamesButtonTaps.isSecondTap({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
 
 /** The games hub: one picture tile per activity. */
 export function GameCenterScreen() {
   const { isPortrait, ...handlers } = useGameCanter();
   const listGame = buildListGame(handlers);
   const List = isPortrait ? ListVertical : ListHorizontal;
-  const onPress = (tile: GameTile) => tile.onPress();
+  const onPress = (tile: GameTile, event?: GestureResponderEvent) => {
+    if (!isSecondTap(event)) tile.onPress();
+  };
   return (
     <View style={styles.container} testID="screen-GameCenter">
       <ImageBackground source={IMAGES.imgGameBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <Header getHeaderTitle="" />
-        <View style={styles.list} onStartShouldSetResponderCapture={catchSecondTap}>
-          <List listGame={listGame} onPress={onPress} />
-        </View>
+        <List listGame={listGame} onPress={onPress} />
       </ImageBackground>
     </View>
   );
