@@ -24,6 +24,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // A package's build folder is its private inside: files there move between releases.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@[^/]+/)?[^@./][^/]*/build/', message: "Import the package's public entry." }] },
+      ],
+    },
+  },
+  {
     // Expo's web overrides match `*.web.*`, which would lint the web tsconfig as code.
     ignores: [
       'dist/*',

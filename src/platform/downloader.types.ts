@@ -26,9 +26,16 @@ export interface DownloaderPort {
    * download notice instead, and would block a tab opened this late anyway.
    */
   readonly opensSavedFile: boolean;
+  /**
+   * Set where the system's download manager runs the transfer (Android): it shows the progress in
+   * its own notification and keeps the file in the device's download folder, so the caller draws
+   * no progress, needs no progress reports and adds no copy to the photo library. Unset: the app's
+   * own transfer, whose progress the caller shows.
+   */
+  readonly systemManaged?: boolean;
 }
 
-export type DownloadFailure = 'status' | 'length' | 'network';
+export type DownloadFailure = 'status' | 'length' | 'network' | 'permission';
 
 export class DownloadError extends Error {
   constructor(

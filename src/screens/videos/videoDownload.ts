@@ -38,16 +38,21 @@ export function createVideoDownload(deps: VideoDownloadDeps) {
   };
 
   async function transfer(source: string, finalName: string): Promise<string | null> {
-    setRunning(1);
-    deps.setProgress(0);
+    // The system's download manager shows its own progress; the app then draws none.
+    const ownProgress = !deps.downloader.systemManaged;
+    if (ownProgress) {
+      setRunning(1);
+      deps.setProgress(0);
+    }
     try {
-      const file = await deps.downloader.download({ url: source, fileName: finalName, onProgress: deps.setProgress });
+      const onProgress = ownProgress ? deps.setProgress : undefined;
+      const file = await deps.downloader.download({ url: source, fileName: finalName, onProgress });
       return file.uri;
     } catch {
       deps.showFailure(!(await deps.isConnected().catch(() => false)));
       return null;
     } finally {
-      setRunning(-1);
+      if (ownProgress) setRunning(-1);
     }
   }
 
@@ -56,6 +61,11 @@ export function createVideoDownload(deps: VideoDownloadDeps) {
       const names = downloadNames(deps.server, audio, deps.stamp());
       let uri = await transfer(names.source, names.finalName);
       if (uri === null) return { saved: false };
+      if (deps.downloader.systemManaged) {
+        // The manager keeps the video in the download folder, where it stays whether or not a viewer opens.
+        await deps.fileViewer.open(uri, VIDEO_TYPE);
+        return { saved: true };
+      }
       // What follows the transfer fails silently: the file is on the device, only a copy or a view is lost.
       try {
         if (deps.platform === 'ios') uri = await deps.downloader.rename(uri, names.workName);

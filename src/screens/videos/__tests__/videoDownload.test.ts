@@ -5,6 +5,7 @@ import { createVideoDownload } from '@/screens/videos/videoDownload';
 interface Setup {
   platform?: PlatformKind;
   opensSavedFile?: boolean;
+  systemManaged?: boolean;
   transfer?: () => Promise<{ uri: string; bytes: number }>;
   connected?: boolean;
   permission?: boolean;
@@ -14,6 +15,7 @@ interface Setup {
 function setup({
   platform = 'android',
   opensSavedFile = true,
+  systemManaged,
   transfer,
   connected = true,
   permission = true,
@@ -24,8 +26,9 @@ function setup({
   const running: number[] = [];
   const downloader: DownloaderPort = {
     opensSavedFile,
+    systemManaged,
     download: jest.fn(async ({ url, fileName, onProgress }) => {
-      log.push(`get ${url} -> ${fileName}`);
+      log.push(`get ${url} -> ${fileName}${onProgress ? '' : ' (no progress wanted)'}`);
       onProgress?.(0.5);
       return transfer ? transfer() : { uri: `file:///cache/${fileName}`, bytes: 20688 };
     }),
@@ -63,7 +66,7 @@ function setup({
 const SOURCE = 'http://127.0.0.1:8080/media/shorts/cat/video-download.m4v';
 
 describe('createVideoDownload', () => {
-  it('Android: fetches the copy under the final name, saves it, then opens it as a video', async () => {
+  it("an app's own transfer fetches the copy under the final name, saves it, then opens it as a video", async () => {
     const { steps, log, running } = setup();
     await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: true });
     expect(log).toEqual([
@@ -72,6 +75,35 @@ describe('createVideoDownload', () => {
       'open file:///cache/quorvell-1766937600-video.mp4 video/mp4',
     ]);
     expect(running).toEqual([1, 0]);
+  });
+
+  it("Android's download manager: fetches under the final name, draws no progress, opens the file as a video and adds no library copy", async () => {
+    const { steps, log, running } = setup({
+      systemManaged: true,
+      transfer: async () => ({
+        uri: 'file:///storage/emulated/0/Download/quorvell-1766937600-video.mp4',
+        bytes: 20688,
+      }),
+    });
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: true });
+    expect(log).toEqual([
+      `get ${SOURCE} -> quorvell-1766937600-video.mp4 (no progress wanted)`,
+      'open file:///storage/emulated/0/Download/quorvell-1766937600-video.mp4 video/mp4',
+    ]);
+    expect(running).toEqual([]);
+  });
+
+  it("a failed download manager transfer tells the child and leaves the app's progress untouched", async () => {
+    const { steps, log, failures, running } = setup({
+      systemManaged: true,
+      transfer: async () => {
+        throw new DownloadError('network', 'Download manager failed to download from the source. Status Code = 16');
+      },
+    });
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: false });
+    expect(failures).toEqual([false]);
+    expect(log).toHaveLength(1);
+    expect(running).toEqual([]);
   });
 
   it('iOS: renames the fetched file to its work name before saving and opening it', async () => {
