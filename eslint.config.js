@@ -34,6 +34,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Handled problems go through the report port, which is silent in shipped builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/report.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Expo's web overrides match `*.web.*`, which would lint the web tsconfig as code.
     ignores: [
       'dist/*',

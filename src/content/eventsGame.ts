@@ -113,7 +113,8 @@ export const SCREEN_KEYS: readonly ScreenKey[] = [
 
 export interface OutScreenRule {
   key: ScreenKey;
-  value: 'LOAD' | 'SHOW' | 'LOAD_OR_SHOW';
+  /** "LOAD", "SHOW" or "LOAD_OR_SHOW"; any other text is a rule that does nothing. */
+  value: string;
   /** What "LOAD_OR_SHOW" adds to the interstitial counter. */
   number?: number;
 }

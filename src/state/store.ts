@@ -1,4 +1,4 @@
-import { onAppLeave, storage } from '@/platform/storage';
+import { onAppLeave, storage, storageChanges } from '@/platform/storage';
 
 import { createAppStore } from './configureStore';
 import { combineEffects, type Effect } from './effects';
@@ -11,4 +11,10 @@ export const rootEpic: Effect = combineEffects(...rootEpics);
 const logActions = __DEV__ && process.env.NODE_ENV !== 'test';
 
 /** The one store of the app, created when this module first loads. */
-export const { store, persistor } = createAppStore({ storage, log: logActions, effect: rootEpic, onLeave: onAppLeave });
+export const { store, persistor } = createAppStore({
+  storage,
+  changes: storageChanges,
+  log: logActions,
+  effect: rootEpic,
+  onLeave: onAppLeave,
+});

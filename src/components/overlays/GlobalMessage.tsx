@@ -23,14 +23,20 @@ export function GlobalMessage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { visible, options, onButton, onClose, onBackdrop } = useGlobalMessage();
-  const { icon, title, content, imgUrl, button, lock } = options;
+  const { icon, title, contentKey, imgUrl, button, lock } = options;
+  const content = options.content || (contentKey ? t(contentKey) : '');
   const boxWidth = Math.min(MAX_BOX_WIDTH, width * (device.isTablet() ? 0.6 : 0.8));
 
   return (
     <OverlayModal visible={visible} animationType="fade" onBackdropPress={onBackdrop} testID="global-message">
       <View style={[styles.box, { width: boxWidth }]}>
         <View style={styles.badge}>
-          <Image source={icon ?? IMAGES.imgSuccess} style={styles.icon} resizeMode="contain" />
+          <Image
+            source={icon ?? IMAGES.imgSuccess}
+            style={styles.icon}
+            resizeMode="contain"
+            testID="global-message-icon"
+          />
         </View>
         {lock ? null : (
           <TouchableOpacityComponent

@@ -165,7 +165,8 @@ describe('downloader on iOS: its own transfer into the cache folder', () => {
     const uri = `${IOS_CACHE}${FINAL}`;
     transferAnswering({ uri, status: 200, headers: { 'Content-Length': '20688' }, mimeType: 'video/mp4' }, [
       [1000, 20688],
-      [1500, 20688],
+      [3000, 20688],
+      [3500, 20688],
       [20688, 20688],
     ]);
     jest.mocked(FileSystem.getInfoAsync).mockResolvedValue({
@@ -180,7 +181,8 @@ describe('downloader on iOS: its own transfer into the cache folder', () => {
       uri,
       bytes: 20688,
     });
-    expect(onProgress.mock.calls.map(([fraction]) => fraction)).toEqual([1000 / 20688, 1]);
+    // Below the first tenth nothing is reported; after it, one report per tenth reached.
+    expect(onProgress.mock.calls.map(([fraction]) => fraction)).toEqual([3000 / 20688, 1]);
   });
 
   it.each([

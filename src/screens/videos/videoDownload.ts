@@ -63,17 +63,21 @@ export function createVideoDownload(deps: VideoDownloadDeps) {
       if (uri === null) return { saved: false };
       if (deps.downloader.systemManaged) {
         // The manager keeps the video in the download folder, where it stays whether or not a viewer opens.
-        await deps.fileViewer.open(uri, VIDEO_TYPE);
+        await deps.fileViewer.open(uri, VIDEO_TYPE).catch(() => undefined);
         return { saved: true };
       }
       // What follows the transfer fails silently: the file is on the device, only a copy or a view is lost.
       try {
         if (deps.platform === 'ios') uri = await deps.downloader.rename(uri, names.workName);
-        if (!(await deps.photoLibrary.requestAddPermission())) return { saved: false };
-        const saving = deps.photoLibrary.saveToLibrary(uri, names.finalName);
+        const file = uri;
+        const saving = deps.photoLibrary.requestAddPermission().then((allowed) => {
+          if (!allowed) throw new Error('adding to the photo library was refused');
+          return deps.photoLibrary.saveToLibrary(file, names.finalName);
+        });
         if (deps.platform === 'ios' && deps.downloader.opensSavedFile) {
-          // Both start at once; the library copy decides whether the download counts.
-          const [saved] = await Promise.allSettled([saving, deps.fileViewer.open(uri, VIDEO_TYPE)]);
+          // Both start at once, so a refused library still lets the child watch the file; the
+          // library copy decides whether the download counts.
+          const [saved] = await Promise.allSettled([saving, deps.fileViewer.open(file, VIDEO_TYPE)]);
           return { saved: saved.status === 'fulfilled' };
         }
         await saving;

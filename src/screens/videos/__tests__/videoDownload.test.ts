@@ -10,6 +10,7 @@ interface Setup {
   connected?: boolean;
   permission?: boolean;
   saveFails?: boolean;
+  viewerFails?: boolean;
 }
 
 function setup({
@@ -20,6 +21,7 @@ function setup({
   connected = true,
   permission = true,
   saveFails = false,
+  viewerFails = false,
 }: Setup = {}) {
   const log: string[] = [];
   const failures: boolean[] = [];
@@ -48,6 +50,7 @@ function setup({
     },
     fileViewer: {
       open: async (uri, type) => {
+        if (viewerFails) throw new Error('No Activity found to handle Intent');
         log.push(`open ${uri} ${type}`);
         return true;
       },
@@ -93,6 +96,12 @@ describe('createVideoDownload', () => {
     expect(running).toEqual([]);
   });
 
+  it('a download manager file that no viewer can open still counts as saved: it stays in the download folder', async () => {
+    const { steps, failures } = setup({ systemManaged: true, viewerFails: true });
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: true });
+    expect(failures).toEqual([]);
+  });
+
   it("a failed download manager transfer tells the child and leaves the app's progress untouched", async () => {
     const { steps, log, failures, running } = setup({
       systemManaged: true,
@@ -109,11 +118,14 @@ describe('createVideoDownload', () => {
   it('iOS: renames the fetched file to its work name before saving and opening it', async () => {
     const { steps, log } = setup({ platform: 'ios' });
     await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: true });
-    expect(log).toEqual([
+    expect(log.slice(0, 2)).toEqual([
       `get ${SOURCE} -> quorvell-1766937600-video.mp4`,
       'rename 1766937600-download-video.mp4',
-      'save file:///cache/1766937600-download-video.mp4 as quorvell-1766937600-video.mp4',
+    ]);
+    // The library copy and the viewer start together: neither waits for the other.
+    expect([...log.slice(2)].sort()).toEqual([
       'open file:///cache/1766937600-download-video.mp4 video/mp4',
+      'save file:///cache/1766937600-download-video.mp4 as quorvell-1766937600-video.mp4',
     ]);
   });
 
@@ -145,6 +157,18 @@ describe('createVideoDownload', () => {
   ])('$name ends the download silently and unsaved', async ({ permission, saveFails }) => {
     const { steps, failures } = setup({ permission, saveFails });
     await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: false });
+    expect(failures).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a refused permission', permission: false, saveFails: false },
+    { name: 'a library that rejects the file', permission: true, saveFails: true },
+  ])('iOS: $name still opens the viewer, and the download counts as unsaved', async ({ permission, saveFails }) => {
+    const { steps, log, failures } = setup({ platform: 'ios', permission, saveFails });
+    await expect(steps.download('cat/video.m4v')).resolves.toEqual({ saved: false });
+    expect(log.filter((line) => line.startsWith('save') || line.startsWith('open'))).toEqual([
+      'open file:///cache/1766937600-download-video.mp4 video/mp4',
+    ]);
     expect(failures).toEqual([]);
   });
 

@@ -1,3 +1,6 @@
+// The screen's texts come from the app's localisation instance, which the app loads at its root.
+import '@/i18n';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
