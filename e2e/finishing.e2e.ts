@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { openHome, switchToArabic } from './arabic';
 import { type E2eTest, expectEqual, expectTrue, MAIN_TEST_ID, openBlankPage, registerTests, waitFor } from './harness';
 
 const OUT_DIR = path.join(__dirname, '.out', 'finishing');
@@ -78,21 +79,6 @@ const RECOGNITION_UNAVAILABLE: Record<string, string> = {
     window.webkitSpeechRecognition = Recognition;
   })();`,
 };
-
-async function openHome(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
-}
-
-async function switchToArabic(page: Page, baseUrl: string): Promise<void> {
-  await openHome(page, baseUrl);
-  await page.getByTestId('settings-button').first().click();
-  await page.getByTestId('country-picker').click();
-  const reloaded = page.waitForEvent('load', { timeout: 15_000 });
-  await page.getByTestId('country-picker-list').getByText('Arabic', { exact: true }).click();
-  await reloaded;
-  await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
-}
 
 async function enabled(page: Page, testId: string): Promise<true | undefined> {
   return (await page.getByTestId(testId).getAttribute('aria-disabled')) !== 'true' ? true : undefined;

@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { type E2eTest, expectEqual, expectTrue, MAIN_TEST_ID, registerTests } from './harness';
+import { openHome, switchToArabic } from './arabic';
+import { type E2eTest, expectEqual, expectTrue, registerTests } from './harness';
 
 const OUT_DIR = path.join(__dirname, '.out', 'zorp');
 
@@ -49,11 +50,7 @@ async function boxes(page: Page): Promise<Box[]> {
 /** Opens the game on the fruit topic and waits for its letters. */
 async function openFruits(page: Page, baseUrl: string, arabic = false): Promise<void> {
   expectTrue(FRUITS, 'the fixtures need the fruit topic');
-  if (arabic) await switchToArabic(page, baseUrl);
-  else {
-    await page.goto(baseUrl);
-    await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
-  }
+  await (arabic ? switchToArabic : openHome)(page, baseUrl);
   await page.getByTestId('tab-game').click();
   await page.getByTestId('game-tile-zorpGame').click();
   const name = arabic ? (FRUITS.nameAR ?? FRUITS.nameEN) : FRUITS.nameEN;
@@ -64,17 +61,6 @@ async function openFruits(page: Page, baseUrl: string, arabic = false): Promise<
   await page.getByTestId('arrange-tile-0').waitFor({ state: 'visible', timeout: 10_000 });
   // The board settles its size once its pictures are in.
   await page.waitForTimeout(1_000);
-}
-
-async function switchToArabic(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
-  await page.getByTestId('settings-button').first().click();
-  await page.getByTestId('country-picker').click();
-  const reloaded = page.waitForEvent('load', { timeout: 15_000 });
-  await page.getByTestId('country-picker-list').getByText('Arabic', { exact: true }).click();
-  await reloaded;
-  await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
 }
 
 /** The word on screen, read from its picture's address. */
