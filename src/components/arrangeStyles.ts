@@ -14,7 +14,8 @@ export const ARRANGE_COLORS = {
 } as const;
 
 export const boardStyles = StyleSheet.create({
-  board: { alignItems: 'center', width: '100%' },
+  // The answer is English, so its slots and tiles run left to right in every interface language.
+  board: { alignItems: 'center', width: '100%', direction: 'ltr' },
   reload: { width: 40, height: 40, marginBottom: 8 },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 8 },
   box: {

@@ -39,8 +39,6 @@ export interface SpeakSettings {
 }
 
 export type Done = () => void;
-/** Told whether the text was really spoken; a refused language, a failed start or a stop before speaking give false. */
-export type SpokenDone = (spoken: boolean) => void;
 
 export interface SpeakDeps {
   tts: TtsPort;
@@ -139,8 +137,11 @@ export interface SpeakInstance {
   showButton(): boolean;
   playAudio(url: string, delayMs?: number, done?: Done): void;
   onSpeak(item: Translatable | null | undefined, done?: Done): void;
-  /** Waits for the language answer when `start` has not had it yet. */
-  onSpeakText(sentence: string | null | undefined, done?: SpokenDone): void;
+  /**
+   * Waits for the language answer when `start` has not had it yet. `done` follows the time the
+   * sentence takes, or comes at once when nothing is spoken (no voice for the language, no text).
+   */
+  onSpeakText(sentence: string | null | undefined, done?: Done): void;
   onSpeakVocabulary(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakVocabularyDubbel(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakTitle(topic: Named | null | undefined, done?: Done): void;
@@ -359,30 +360,30 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
     sayThenAnswer(localText(item, 'note', getSettings().locale), done);
   };
 
-  const onSpeakText = (sentence: string | null | undefined, done?: SpokenDone) => {
-    const report = (spoken: boolean) => answer(done && (() => done(spoken)));
+  const onSpeakText = (sentence: string | null | undefined, done?: Done) => {
     const spoken = text(sentence);
     const speakNow = () => {
       if (!language.supported() || !spoken) {
-        report(false);
+        answer(done);
         return;
       }
       voice.useChosenVoice();
       voice.setRate();
+      // A service that will not start is no different to the caller from one without the language.
       if (!voice.say(spoken)) {
-        report(false);
+        answer(done);
         return;
       }
-      if (done) deps.setTimeout(() => report(true), TIMING.perCharacter * spoken.length);
+      later(done, TIMING.perCharacter * spoken.length);
     };
     const starting = language.pending();
     if (!starting) {
       speakNow();
       return;
     }
-    // A stop or another sound while the answer is awaited means this text is no longer wanted.
+    // A stop or another sound while the answer is awaited means this text is no longer to be said.
     const mine = player.generation();
-    void starting.then(() => (mine === player.generation() ? speakNow() : report(false)));
+    void starting.then(() => (mine === player.generation() ? speakNow() : answer(done)));
   };
 
   /** A word's recording once or twice, then its translation or a quiet tail. */

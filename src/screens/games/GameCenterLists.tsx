@@ -1,4 +1,4 @@
-import { Image, ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, Image, ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
@@ -10,7 +10,8 @@ import { styles } from './styles';
 
 export interface GameListProps {
   listGame: GameTile[];
-  onPress: (tile: GameTile) => void;
+  /** Given the press too, so the screen can tell where it landed. */
+  onPress: (tile: GameTile, event?: GestureResponderEvent) => void;
 }
 
 interface GameListLayout {
@@ -59,7 +60,7 @@ function GameList({ listGame, onPress, layout }: GameListProps & { layout: GameL
           testID={`game-tile-${tile.id}`}
           accessibilityRole="button"
           accessibilityLabel={tile.id}
-          onPress={() => onPress(tile)}
+          onPress={(event) => onPress(tile, event)}
         >
           <View style={[styles.gameTile, tileStyle]}>
             <Image source={IMAGES[tile.image]} resizeMode="contain" style={styles.gamePicture} />

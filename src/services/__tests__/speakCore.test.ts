@@ -265,25 +265,29 @@ describe('when each operation answers', () => {
     if (spoken) expect(s.tts.speak.mock.calls.map(([sentence]) => sentence)).toEqual(spoken);
   });
 
-  it('reports a refused or an empty sentence as not spoken, within the call', async () => {
+  it('answers a refused or an empty sentence within the call, once', async () => {
     const refused = await setup({ accepts: false });
     refused.speak.onSpeakText('hello', refused.done);
-    expect(refused.done.mock.calls).toEqual([[false]]);
+    expect(refused.done).toHaveBeenCalledTimes(1);
     expect(refused.tts.speak).not.toHaveBeenCalled();
 
     const empty = await setup();
     empty.speak.onSpeakText('', empty.done);
-    expect(empty.done.mock.calls).toEqual([[false]]);
+    expect(empty.done).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(refused.done).toHaveBeenCalledTimes(1);
+    expect(empty.done).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a sentence the service would not start as not spoken', async () => {
+  it('answers at once, and only once, for a sentence the service would not start', async () => {
     const s = await setup();
     s.tts.speak.mockImplementation(() => {
       throw new Error('synthesis-failed');
     });
     s.speak.onSpeakText('hello', s.done);
+    expect(s.done).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(20000);
-    expect(s.done.mock.calls).toEqual([[false]]);
+    expect(s.done).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -311,7 +315,7 @@ describe('speech asked for before the language is answered', () => {
     return { speak, tts, done, started, answer: (accepted: boolean) => answer(accepted) };
   }
 
-  it('waits for an acceptance, then speaks and reports it spoken once its time has passed', async () => {
+  it('waits for an acceptance, then speaks and answers once its time has passed', async () => {
     const s = held();
     s.speak.onSpeakText('hello', s.done);
     await jest.advanceTimersByTimeAsync(1500);
@@ -321,21 +325,23 @@ describe('speech asked for before the language is answered', () => {
     await s.started;
     expect(s.tts.speak).toHaveBeenCalledWith('hello');
     expect(s.done).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(TIMING.perCharacter * 'hello'.length);
-    expect(s.done.mock.calls).toEqual([[true]]);
+    await jest.advanceTimersByTimeAsync(TIMING.perCharacter * 'hello'.length - 1);
+    expect(s.done).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.done).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['a refusal', (s: ReturnType<typeof held>) => s.answer(false)],
     ['a stop before the answer', (s: ReturnType<typeof held>) => (s.speak.onStop(), s.answer(true))],
-  ])('after %s nothing is spoken and the text is reported not spoken', async (_name, act) => {
+  ])('after %s nothing is spoken and the text is answered, once', async (_name, act) => {
     const s = held();
     s.speak.onSpeakText('hello', s.done);
     act(s);
     await s.started;
     await jest.advanceTimersByTimeAsync(20000);
     expect(s.tts.speak).not.toHaveBeenCalled();
-    expect(s.done.mock.calls).toEqual([[false]]);
+    expect(s.done).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing for a missing word', async () => {

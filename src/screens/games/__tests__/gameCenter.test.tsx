@@ -4,6 +4,7 @@ import { globalSettingRef } from '@/components/overlays/facades';
 import type { PaintEntry } from '@/content/records';
 import { GAME_LIST_LAYOUTS, gameTileStyle } from '@/screens/games/GameCenterLists';
 import { GameCenterScreen } from '@/screens/games/GameCenterScreen';
+import { gamesButtonTaps } from '@/screens/games/gamesButtonTap';
 import { buildListGame, createGameCenterHandlers } from '@/screens/games/gameTiles';
 import { SetListPaint, SetOrientation } from '@/state/actions';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -44,6 +45,16 @@ describe('game centre tiles', () => {
       ['alphabet', 'PaintListGrid', { listPaint: lists.listPaintAlphabet }],
       ['piano', 'Piano', undefined],
     ]);
+  });
+
+  it('opens nothing for the second tap of a double tap on the games button, and the tile for a tap elsewhere', () => {
+    renderCentre();
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    gamesButtonTaps.pressed({ x: 640, y: 680 });
+    fireEvent.press(screen.getByTestId('game-tile-piano'), at(642, 684));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('game-tile-piano'), at(500, 300));
+    expect(mockNavigate.mock.calls).toEqual([['Piano', undefined]]);
   });
 
   it('passes a painting list stored while the centre is open, and an empty one too', () => {
