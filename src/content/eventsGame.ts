@@ -1,5 +1,7 @@
 import { platformKind } from '@/platform/platformKind';
 
+import type { ScreenKey } from './screenKeys';
+
 /**
  * The remote configuration record of "configs/eventsApp.json". Every key is optional: before the
  * first fetch the stored record is `{}`, and a fetched record replaces the stored one whole.
@@ -86,30 +88,8 @@ export interface CountSection {
   levelDownloadVideo?: number;
 }
 
-export type ScreenKey =
-  | 'EXERCISE'
-  | 'PODCAST'
-  | 'GAME'
-  | 'GAME_LISTENING'
-  | 'ZORP_GAME'
-  | 'PAINTING'
-  | 'PIANO'
-  | 'VIDEO_SHORTS'
-  | 'VIDEO_FULL'
-  | 'PLAYLIST';
-
-export const SCREEN_KEYS: readonly ScreenKey[] = [
-  'EXERCISE',
-  'PODCAST',
-  'GAME',
-  'GAME_LISTENING',
-  'ZORP_GAME',
-  'PAINTING',
-  'PIANO',
-  'VIDEO_SHORTS',
-  'VIDEO_FULL',
-  'PLAYLIST',
-];
+// The screen keys live apart so the schemas, which Node tools load too, need no platform module.
+export { SCREEN_KEYS, type ScreenKey } from './screenKeys';
 
 export interface OutScreenRule {
   key: ScreenKey;

@@ -8,7 +8,6 @@
 import { z } from 'zod';
 
 import type { eventsGame } from './eventsGame';
-import { SCREEN_KEYS } from './eventsGame';
 import type {
   CountryEntry,
   FilterOption,
@@ -17,6 +16,7 @@ import type {
   VideoRecord,
   VocabularyTopic,
 } from './records';
+import { SCREEN_KEYS } from './screenKeys';
 
 // ---- Building blocks ------------------------------------------------------------------------------
 

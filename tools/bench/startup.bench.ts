@@ -21,6 +21,7 @@ import { waitFor } from '../../e2e/harness';
 import { type ContentServer, startContentServer } from '../content-server/server';
 import { BLANK_TEXT_TEST_ID, buildBlankExpoApp } from './blankExpoApp';
 import { CHROMIUM_ARGS, mainShownMs, MARK_MAIN, markWhenShown, median, settle, shownMs } from './browser';
+import { bySize } from './smoke';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // `--web-root DIR` measures another export than the repository's dist.
@@ -30,7 +31,7 @@ const DIST =
     ? path.resolve(process.argv[webRootArg + 1])
     : path.join(ROOT, 'dist');
 const BLANK_FILE = '__bench_blank__.html';
-const ROUNDS = 7;
+const ROUNDS = bySize(7, 1);
 const LOCALE = 'vi-VN';
 
 interface StartTiming {
