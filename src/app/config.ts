@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import TEXT_SETTINGS from './buildSettings.json';
 
@@ -45,8 +45,8 @@ const TEXT_KEYS: (keyof BuildConfig)[] = [
  * as empty (unset), and `ENV_DEV` is on only when it is exactly `true`.
  */
 export function parseBuildConfig(extra: unknown): BuildConfig {
-  const record = z.record(z.string(), z.unknown()).catch({}).parse(extra);
-  const text = z.string().catch('');
+  const record = z.catch(z.record(z.string(), z.unknown()), {}).parse(extra);
+  const text = z.catch(z.string(), '');
   const values = Object.fromEntries(TEXT_KEYS.map((key) => [key, text.parse(record[key])]));
   return { ...(values as Omit<BuildConfig, 'ENV_DEV'>), ENV_DEV: record.ENV_DEV === true };
 }

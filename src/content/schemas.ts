@@ -5,7 +5,7 @@
  * of the wrong shape as a whole fails, so that its caller takes the failure path it already has.
  * Code behind these checks trusts the types.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { eventsGame } from './eventsGame';
 import type {
@@ -21,45 +21,60 @@ import { SCREEN_KEYS } from './screenKeys';
 // ---- Building blocks ------------------------------------------------------------------------------
 
 /** An optional field: a value of the wrong kind counts as absent. */
-const optional = <T extends z.ZodType>(schema: T) => schema.optional().catch(undefined);
+const optional = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
 
 /** A text field that readers need: a value of the wrong kind reads as empty. */
-const text = z.string().catch('');
+const text = z.catch(z.string(), '');
 const optionalText = optional(z.string());
 const optionalFlag = optional(z.boolean());
 /** Numbers are finite (zod refuses NaN and the infinities), so none reaches a screen or a platform call. */
 const optionalNumber = optional(z.number());
 
 /** A list whose unusable entries are dropped; anything but a list holds nothing. */
-function listOf<T extends z.ZodType>(entry: T) {
-  return z
-    .array(z.unknown())
-    .catch([])
-    .transform((items) =>
+function listOf<T extends z.ZodMiniType>(entry: T) {
+  return z.pipe(
+    z.catch(z.array(z.unknown()), []),
+    z.transform((items: unknown[]) =>
       items.flatMap((item) => {
         const result = entry.safeParse(item);
         return result.success ? [result.data as z.output<T>] : [];
       }),
-    );
+    ),
+  );
 }
 
-/** Keys that carry a text per language (`nameVI`, `contentFR`): kept when they are texts, dropped otherwise. */
-function onlyTextExtras<T extends Record<string, unknown>>(known: readonly string[]) {
-  return (record: T & Record<string, unknown>): T => {
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(record)) {
-      if (known.includes(key) || typeof value === 'string') out[key] = value;
-    }
-    return out as T;
-  };
+/**
+ * A record of the given fields plus the keys that carry a text per language (`nameVI`,
+ * `contentFR`): those are kept when they are texts, any other extra key is dropped.
+ */
+function recordWithTexts<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
+  const known = new Set(Object.keys(shape));
+  const checked = z.looseObject(shape);
+  type Checked = z.output<typeof checked>;
+  return z.pipe(
+    checked,
+    z.transform((record: Checked): Checked => {
+      const out: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(record)) {
+        if (known.has(key) || typeof value === 'string') out[key] = value;
+      }
+      return out as Checked;
+    }),
+  );
 }
 
 // ---- Remote configuration -----------------------------------------------------------------------
 
+/** An app version as the stores write it; a bare number (2 or 1.5) reads as its text. */
+const versionText = z.pipe(
+  z.union([z.string(), z.number()]),
+  z.transform((value: string | number) => String(value)),
+);
+
 const versionSchema = z.object({
   update: optionalFlag,
-  iosVersion: optional(z.union([z.string(), z.number()]).transform(String)),
-  androidVersion: optional(z.union([z.string(), z.number()]).transform(String)),
+  iosVersion: optional(versionText),
+  androidVersion: optional(versionText),
   noteVersionEN: optionalText,
   noteVersionVI: optionalText,
   imgUrl: optionalText,
@@ -80,7 +95,7 @@ const manualLanguageSchema = z.union([
   z.string(),
   z
     .looseObject({ value: optionalText, lang: optionalText })
-    .refine((entry) => entry.value !== undefined || entry.lang !== undefined),
+    .check(z.refine((entry) => entry.value !== undefined || entry.lang !== undefined)),
 ]);
 
 const screenKeySchema = z.enum(SCREEN_KEYS as [string, ...string[]]);
@@ -89,7 +104,7 @@ const eventsGameSchema = z.looseObject({
   version: optional(versionSchema),
   updateAppStatus: optionalFlag,
   autoTranslation: optional(
-    z.object({ enable: optional(z.boolean().nullable()), dataVersion: optional(dataVersionSchema) }),
+    z.object({ enable: optional(z.nullable(z.boolean())), dataVersion: optional(dataVersionSchema) }),
   ),
   translateManual: optional(
     z.object({ language: optional(listOf(manualLanguageSchema)), audio: optional(listOf(z.string())) }),
@@ -186,92 +201,62 @@ export function parseEventsGame(body: unknown): eventsGame | null {
 
 // ---- Catalogues ---------------------------------------------------------------------------------
 
-const index = z.number().catch(0);
+const index = z.catch(z.number(), 0);
 
-const vocabularyItemSchema = z
-  .looseObject({
-    topicsId: text,
-    image: text,
-    noteEN: z.string(),
-    spelling: text,
-    audio: text,
-    translate: optionalText,
-  })
-  .transform(onlyTextExtras(['topicsId', 'image', 'noteEN', 'spelling', 'audio', 'translate']));
+const vocabularyItemSchema = recordWithTexts({
+  topicsId: text,
+  image: text,
+  noteEN: z.string(),
+  spelling: text,
+  audio: text,
+  translate: optionalText,
+});
 
-const topicSchema = z
-  .looseObject({
-    id: z.string(),
-    nameEN: z.string(),
-    image: text,
-    audio: text,
-    index,
-    status: text,
-    playlist: listOf(vocabularyItemSchema),
-    translate: optionalText,
-  })
-  .transform(onlyTextExtras(['id', 'nameEN', 'image', 'audio', 'index', 'status', 'playlist', 'translate']));
+const topicSchema = recordWithTexts({
+  id: z.string(),
+  nameEN: z.string(),
+  image: text,
+  audio: text,
+  index,
+  status: text,
+  playlist: listOf(vocabularyItemSchema),
+  translate: optionalText,
+});
 
-const phraseSchema = z
-  .looseObject({ podcastId: text, noteEN: z.string(), translate: optionalText })
-  .transform(onlyTextExtras(['podcastId', 'noteEN', 'translate']));
+const phraseSchema = recordWithTexts({ podcastId: text, noteEN: z.string(), translate: optionalText });
 
-const podcastGroupSchema = z
-  .looseObject({ nameEN: text, data: listOf(phraseSchema) })
-  .transform(onlyTextExtras(['nameEN', 'data']));
+const podcastGroupSchema = recordWithTexts({ nameEN: text, data: listOf(phraseSchema) });
 
-const podcastTopicSchema = z
-  .looseObject({
-    id: z.string(),
-    nameEN: z.string(),
-    image: text,
-    index,
-    status: text,
-    type: text,
-    playlist: listOf(phraseSchema),
-    playlistGroup: optional(listOf(podcastGroupSchema)),
-    translate: optionalText,
-  })
-  .transform(
-    onlyTextExtras(['id', 'nameEN', 'image', 'index', 'status', 'type', 'playlist', 'playlistGroup', 'translate']),
-  );
+const podcastTopicSchema = recordWithTexts({
+  id: z.string(),
+  nameEN: z.string(),
+  image: text,
+  index,
+  status: text,
+  type: text,
+  playlist: listOf(phraseSchema),
+  playlistGroup: optional(listOf(podcastGroupSchema)),
+  translate: optionalText,
+});
 
-const videoSchema = z
-  .looseObject({
-    id: z.string(),
-    image: text,
-    noteEN: z.string(),
-    audio: text,
-    contentEN: text,
-    musicSource: optionalText,
-    index,
-    type: text,
-    part: z.number().catch(0),
-    download: optionalFlag,
-    subtitle: optional(listOf(z.object({ code: z.string(), name: text }))),
-    exercise: optionalFlag,
-    translate: optionalText,
-  })
-  .transform(
-    onlyTextExtras([
-      'id',
-      'image',
-      'noteEN',
-      'audio',
-      'contentEN',
-      'musicSource',
-      'index',
-      'type',
-      'part',
-      'download',
-      'subtitle',
-      'exercise',
-      'translate',
-    ]),
-  );
+const videoSchema = recordWithTexts({
+  id: z.string(),
+  image: text,
+  noteEN: z.string(),
+  audio: text,
+  contentEN: text,
+  musicSource: optionalText,
+  index,
+  type: text,
+  part: index,
+  download: optionalFlag,
+  subtitle: optional(listOf(z.object({ code: z.string(), name: text }))),
+  exercise: optionalFlag,
+  translate: optionalText,
+});
 
 /** A catalogue whose records cannot be used are dropped; null when the body is no list. */
-function catalogue<T>(entry: z.ZodType) {
+function catalogue<T>(entry: z.ZodMiniType) {
   return (body: unknown): T[] | null =>
     Array.isArray(body) ? (withoutUndefined(listOf(entry).parse(body)) as T[]) : null;
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   parseCountries,
@@ -176,31 +176,39 @@ const FILE_FIELDS: Partial<Record<string, (value: unknown) => unknown>> = {
   videoFullFavourite: parseVideos,
 };
 
-function fileSchema(parse: (value: unknown) => unknown): z.ZodType {
-  return z.unknown().transform((value, context) => {
-    const parsed = parse(value);
-    if (parsed !== null) return parsed;
-    context.addIssue({ code: 'custom', message: 'not the stored form of its file' });
-    return z.NEVER;
-  });
+function fileSchema(parse: (value: unknown) => unknown): z.ZodMiniType {
+  return z.pipe(
+    z.unknown(),
+    z.transform((value, payload) => {
+      const parsed = parse(value);
+      if (parsed === null)
+        payload.issues.push({ code: 'custom', message: 'not the stored form of its file', input: value });
+      return parsed;
+    }),
+  );
 }
 
-function fieldSchema(field: string, initial: unknown): z.ZodType {
+function fieldSchema(field: string, initial: unknown): z.ZodMiniType {
   const file = FILE_FIELDS[field];
   if (file) return fileSchema(file);
   const choices = CHOICES[field];
   if (choices) return z.enum(choices);
   if (typeof initial === 'boolean') return z.boolean();
-  if (typeof initial === 'number') return z.number().finite();
+  // zod's numbers are finite: NaN and the infinities are refused.
+  if (typeof initial === 'number') return z.number();
   if (typeof initial === 'string') return z.string();
   // Every field that starts as none is "text or none".
-  if (initial === null) return z.string().nullable();
+  if (initial === null) return z.nullable(z.string());
   // Every list of the state holds records; a stray null or number in one is dropped on its own.
-  if (Array.isArray(initial)) return z.array(z.unknown()).transform((items) => items.filter(isRecord));
+  if (Array.isArray(initial))
+    return z.pipe(
+      z.array(z.unknown()),
+      z.transform((items) => items.filter(isRecord)),
+    );
   return recordSchema;
 }
 
-export type SliceSchemas = Record<SliceKey, Record<string, z.ZodType>>;
+export type SliceSchemas = Record<SliceKey, Record<string, z.ZodMiniType>>;
 
 export function sliceSchemasOf(initial: RootState): SliceSchemas {
   const schemas = {} as SliceSchemas;

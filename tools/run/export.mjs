@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { buildSettings, ROOT, run, SETTING_NAMES } from './lib.mjs';
 
-const INPUT_DIRS = ['src', 'assets', 'tools/content-server/fixtures'];
+const INPUT_DIRS = ['src', 'assets', 'tools/content-server/fixtures', 'tools/metro'];
 const INPUT_FILES = [
   'index.ts',
   'app.config.ts',

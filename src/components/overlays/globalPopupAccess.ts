@@ -1,6 +1,6 @@
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The operators' access code as the build left it in the bundle: a slow derivation of it, never the code. */
 export interface AccessCodeKey {
@@ -19,14 +19,9 @@ const isPowerOfTwo = (n: number) => (n & (n - 1)) === 0;
 
 // Bounded so a damaged bundle cannot make each keystroke eat the device's memory.
 const ScryptCostSchema = z.object({
-  N: z
-    .number()
-    .int()
-    .min(2 ** 10)
-    .max(2 ** 20)
-    .refine(isPowerOfTwo),
-  r: z.number().int().min(1).max(32),
-  p: z.number().int().min(1).max(16),
+  N: z.int().check(z.minimum(2 ** 10), z.maximum(2 ** 20), z.refine(isPowerOfTwo)),
+  r: z.int().check(z.minimum(1), z.maximum(32)),
+  p: z.int().check(z.minimum(1), z.maximum(16)),
 });
 type ScryptCost = z.infer<typeof ScryptCostSchema>;
 
