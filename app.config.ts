@@ -39,6 +39,7 @@ const extra: Record<string, string | boolean> = {
   ...Object.fromEntries(TEXT_SETTINGS.map((name) => [name, setting(name)])),
   ...accessCodeKey(),
   ENV_DEV: setting('ENV_DEV') === 'true',
+  REPORT_PROBLEMS: setting('REPORT_PROBLEMS') === 'true',
 };
 
 // Push topics need the messaging project's service files; a build without them leaves the

@@ -24,6 +24,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A package's build folder is its private inside: files there move between releases.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@[^/]+/)?[^@./][^/]*/build/', message: "Import the package's public entry." }] },
+      ],
+    },
+  },
+  {
+    // Handled problems go through the report port, which is silent in shipped builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/report.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Expo's web overrides match `*.web.*`, which would lint the web tsconfig as code.
     ignores: [
       'dist/*',

@@ -122,6 +122,12 @@ function andFrom(stop: Stop, ...opened: Opened[]): Stop[] {
   return [stop, ...opened.map(({ open, ...rest }) => ({ ...rest, reach: reach ? steps(reach, open) : open }))];
 }
 
+/**
+ * The served configuration offers voices, none of them the stored one, so the voice box stands
+ * blank by design: it names a voice only when that is the voice speaking.
+ */
+const VOICE_BOX = /^voice-list$/;
+
 // New screens slot in here: one row per route, in the order a child meets them.
 const STOPS: Stop[] = [
   { route: 'Splash', atLoad: true, screen: 'screen-Splash' },
@@ -186,6 +192,7 @@ const STOPS: Stop[] = [
       open: tap('podcast-tile', 1),
       screen: 'screen-PodcastPlaylistGroup',
       inView: ['drill-phrase'],
+      flatByDesign: VOICE_BOX,
     },
   ),
   {
@@ -200,6 +207,7 @@ const STOPS: Stop[] = [
     ),
     screen: 'screen-ExercisePlaylist',
     inView: ['drill-phrase'],
+    flatByDesign: VOICE_BOX,
   },
   ...andFrom(
     { route: 'GameCenter', reach: toGameCentre, screen: 'screen-GameCenter', inView: ['games-back'] },

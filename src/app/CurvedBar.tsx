@@ -17,7 +17,7 @@ export function CurvedBar({ height, children }: CurvedBarProps) {
   return (
     <View style={[styles.bar, { height }]} testID="tab-bar">
       <View style={styles.notchClip} pointerEvents="none">
-        <View style={styles.notch} />
+        <View style={styles.notch} testID="tab-bar-notch" />
       </View>
       {children}
     </View>

@@ -30,6 +30,8 @@ export interface BuildConfig {
   keySettingHash: string;
   keySettingParams: string;
   ENV_DEV: boolean;
+  /** Handled problems are written to the console also outside development (the browser tests' build). */
+  REPORT_PROBLEMS: boolean;
 }
 
 /** Text settings copied into the manifest, plus the access code's salt, key and parameters. */
@@ -42,13 +44,17 @@ const TEXT_KEYS: (keyof BuildConfig)[] = [
 
 /**
  * The manifest's `extra` as the build left it, checked once: a setting that is not a text reads
- * as empty (unset), and `ENV_DEV` is on only when it is exactly `true`.
+ * as empty (unset), and `ENV_DEV` and `REPORT_PROBLEMS` are on only when exactly `true`.
  */
 export function parseBuildConfig(extra: unknown): BuildConfig {
   const record = z.catch(z.record(z.string(), z.unknown()), {}).parse(extra);
   const text = z.catch(z.string(), '');
   const values = Object.fromEntries(TEXT_KEYS.map((key) => [key, text.parse(record[key])]));
-  return { ...(values as Omit<BuildConfig, 'ENV_DEV'>), ENV_DEV: record.ENV_DEV === true };
+  return {
+    ...(values as Omit<BuildConfig, 'ENV_DEV' | 'REPORT_PROBLEMS'>),
+    ENV_DEV: record.ENV_DEV === true,
+    REPORT_PROBLEMS: record.REPORT_PROBLEMS === true,
+  };
 }
 
 function readConfig(): BuildConfig {

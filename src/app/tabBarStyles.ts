@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from './theme';
 
-/** Width of the notch's circle; the cut-out leaves a ring of this much around the raised button. */
+/** Width of the notch's circle; the raised button, a little wider, overlaps its rim. */
 export const NOTCH_CIRCLE_WIDTH = 50;
-export const NOTCH_RING = 10;
 export const CENTER_BUTTON_SIZE = 60;
 export const CENTER_BUTTON_RAISE = 30;
 export const BAR_CORNER_RADIUS = 16;
@@ -19,8 +18,6 @@ export function barHeight(kind: 'ios' | 'android', hasNotch: boolean): number {
   return kind === 'ios' && hasNotch ? 60 : 50;
 }
 
-const cutOut = CENTER_BUTTON_SIZE + NOTCH_RING;
-
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   pages: { flex: 1 },
@@ -34,15 +31,16 @@ export const styles = StyleSheet.create({
   },
   notchClip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', alignItems: 'center' },
   notch: {
-    width: cutOut,
-    height: cutOut,
-    borderRadius: cutOut / 2,
-    marginTop: -cutOut / 2,
+    width: NOTCH_CIRCLE_WIDTH,
+    height: NOTCH_CIRCLE_WIDTH,
+    borderRadius: NOTCH_CIRCLE_WIDTH / 2,
+    marginTop: -NOTCH_CIRCLE_WIDTH / 2,
     backgroundColor: COLORS.BACKGROUND,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
-  centerSlot: { width: Math.max(NOTCH_CIRCLE_WIDTH, cutOut), alignItems: 'center' },
+  // The slot is as wide as the button, so neither tab's touch area reaches under it.
+  centerSlot: { width: CENTER_BUTTON_SIZE, alignItems: 'center' },
   centerButton: {
     width: CENTER_BUTTON_SIZE,
     height: CENTER_BUTTON_SIZE,

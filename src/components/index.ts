@@ -1,6 +1,4 @@
 // What screens reach the kit and the overlays through. Holds no logic of its own.
-export { BackButton } from './kit/BackButton';
-export { BackHeader } from './kit/BackHeader';
 export { ButtonComponent as Button } from './kit/Button';
 export { SelectCountryScreen as Country } from './kit/Country';
 export { CountQuestion } from './kit/CountQuestion';
@@ -8,13 +6,12 @@ export { ListEmpty as EmptyList } from './kit/EmptyList';
 export { ExpLevel } from './kit/ExpLevel';
 export { Header } from './kit/Header';
 export { LoadingComponent as Loading } from './kit/Loading';
-export { SearchField } from './kit/SearchField';
+export { SearchVideo } from './kit/SearchVideo';
 export { SoundComponent as SoundEnglish } from './kit/SoundEnglish';
 export { SpeakComponent as SpeakEnglish } from './kit/SpeakEnglish';
 export { SpeakingTest, type SpeakingTestProps } from './SpeakingTest';
 export { SpeedComponent as Speed } from './kit/Speed';
 export { TextComponent as Text } from './kit/Text';
-export { TopicsHeaderActions } from './kit/TopicsHeaderActions';
 export { TouchableOpacityComponent as TouchableOpacity } from './kit/TouchableOpacity';
 export { TouchableWithoutFeedbackComponent as TouchableWithoutFeedback } from './kit/TouchableWithoutFeedback';
 export { WritingTest, type WritingTestProps } from './WritingTest';

@@ -93,7 +93,8 @@ export { SCREEN_KEYS, type ScreenKey } from './screenKeys';
 
 export interface OutScreenRule {
   key: ScreenKey;
-  value: 'LOAD' | 'SHOW' | 'LOAD_OR_SHOW';
+  /** "LOAD", "SHOW" or "LOAD_OR_SHOW"; any other text is a rule that does nothing. */
+  value: string;
   /** What "LOAD_OR_SHOW" adds to the interstitial counter. */
   number?: number;
 }

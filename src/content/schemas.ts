@@ -142,7 +142,9 @@ const eventsGameSchema = z.looseObject({
       enable: optionalFlag,
       screens: optional(
         listOf(
-          z.object({ key: screenKeySchema, value: z.enum(['LOAD', 'SHOW', 'LOAD_OR_SHOW']), number: optionalNumber }),
+          // A value the app does not know is kept (as text): the first rule for a screen decides,
+          // so such a rule must still stand in front of later rules for the same screen.
+          z.object({ key: screenKeySchema, value: text, number: optionalNumber }),
         ),
       ),
     }),

@@ -26,9 +26,16 @@ export interface DownloaderPort {
    * download notice instead, and would block a tab opened this late anyway.
    */
   readonly opensSavedFile: boolean;
+  /**
+   * Set where the system's download manager runs the transfer (Android): it shows the progress in
+   * its own notification and keeps the file in the device's download folder, so the caller draws
+   * no progress, needs no progress reports and adds no copy to the photo library. Unset: the app's
+   * own transfer, whose progress the caller shows.
+   */
+  readonly systemManaged?: boolean;
 }
 
-export type DownloadFailure = 'status' | 'length' | 'network';
+export type DownloadFailure = 'status' | 'length' | 'network' | 'permission';
 
 export class DownloadError extends Error {
   constructor(
@@ -57,24 +64,27 @@ export function checkStatus(status: number): void {
 }
 
 /**
- * Throws unless the answer is a complete success. A missing announced length cannot be checked,
- * so only an empty body fails then.
+ * Throws unless the answer is a complete success. An empty body is never a video, even when the
+ * server announced 0 bytes; a missing announced length cannot be checked beyond that.
  */
 export function checkTransfer(status: number, announced: number | null, written: number): void {
   checkStatus(status);
-  if (announced !== null ? written !== announced : written === 0) {
+  if (written === 0 || (announced !== null && written !== announced)) {
     throw new DownloadError('length', `received ${written} bytes of ${announced ?? 'an unknown length'}`);
   }
 }
 
-/** Progress reports thinned to one per tenth, plus the last. */
+/**
+ * Progress reports thinned to one per tenth reached, so at most ten: the bar starts at 0 without a
+ * report, and the first tenth is reported when it is complete.
+ */
 export function tenthsReporter(onProgress: ((fraction: number) => void) | undefined) {
-  let lastTenth = -1;
+  let lastTenth = 0;
   return (received: number, expected: number | null) => {
     if (!onProgress || !expected || expected <= 0) return;
     const fraction = Math.min(1, received / expected);
     const tenth = Math.floor(fraction * 10);
-    if (tenth === lastTenth) return;
+    if (tenth <= lastTenth) return;
     lastTenth = tenth;
     onProgress(fraction);
   };

@@ -2,6 +2,7 @@ import { deleteAsync, documentDirectory, makeDirectoryAsync, moveAsync } from 'e
 import { captureRef } from 'react-native-view-shot';
 
 import type { DrawingCapturePort } from './drawingCapture.types';
+import { asFileUri } from './fileAddress';
 
 export type { DrawingCapturePort, DrawingPicture, DrawnStroke } from './drawingCapture.types';
 
@@ -16,7 +17,8 @@ export const drawingCapture: DrawingCapturePort = {
     const folder = documentDirectory + FOLDER;
     await makeDirectoryAsync(folder, { intermediates: true });
     const target = `${folder}${fileName}.png`;
-    await moveAsync({ from: shot, to: target });
+    // iOS answers the capture with a bare path, which the move would refuse.
+    await moveAsync({ from: asFileUri(shot), to: target });
     return target;
   },
   async remove(uri) {

@@ -1,14 +1,20 @@
-import { getContentUriAsync } from 'expo-file-system/legacy';
-import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
+import { asFileUri, asPlainPath } from './fileAddress';
 import type { FileViewerPort } from './fileViewer.types';
 import { platformKind } from './platformKind';
 
 export type { FileViewerPort } from './fileViewer.types';
 
-/** Android's FLAG_GRANT_READ_URI_PERMISSION: the viewing app may read the file it is handed. */
-const GRANT_READ_URI = 1;
+type BlobUtil = typeof import('react-native-blob-util').default;
+let loaded: BlobUtil | null = null;
+
+// Loaded on first use: the package looks for its native side as it is imported.
+function blobUtil(): BlobUtil {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= (require('react-native-blob-util') as { default: BlobUtil }).default;
+  return loaded;
+}
 
 const UTI_BY_MIME: Record<string, string> = {
   'image/png': 'public.png',
@@ -20,13 +26,13 @@ export const fileViewer: FileViewerPort = {
   async open(uri, mimeType) {
     try {
       if (platformKind() === 'android') {
-        // Another app cannot read a file:// address of ours; it gets a content address instead.
-        const data = await getContentUriAsync(uri);
-        await startActivityAsync('android.intent.action.VIEW', { data, type: mimeType, flags: GRANT_READ_URI });
+        // A view request through the library's own file provider, which reaches the app's folders
+        // and the device's download folder alike; it wants a bare path (or a content address).
+        await blobUtil().android.actionViewIntent(asPlainPath(uri), mimeType);
         return true;
       }
       if (!(await Sharing.isAvailableAsync())) return false;
-      await Sharing.shareAsync(uri, { mimeType, UTI: UTI_BY_MIME[mimeType] });
+      await Sharing.shareAsync(asFileUri(uri), { mimeType, UTI: UTI_BY_MIME[mimeType] });
       return true;
     } catch {
       return false;

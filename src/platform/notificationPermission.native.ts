@@ -1,19 +1,26 @@
-// The permission functions alone: the package's entry also starts push-token registration,
-// which this app (no notifications of its own, topics through the messaging library) never uses.
-import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
-import {
-  IosAuthorizationStatus,
-  type NotificationPermissionsStatus,
-} from 'expo-notifications/build/NotificationPermissions.types';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type { NotificationPermissionPort, NotificationPermissionStatus } from './notificationPermission.types';
 import { platformKind } from './platformKind';
 
+type Notifications = typeof import('expo-notifications');
+let loaded: Notifications | null = null;
+
+// Loaded on first use, through the package's public entry: importing it reaches the native side
+// (and reads any stored push-token registration, which this app never makes), so screens and tests
+// that never ask about notifications do not pay for it.
+function notifications(): Notifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('expo-notifications') as Notifications;
+  return loaded;
+}
+
 /** iOS reports its own finer status; Android only granted, denied or not yet asked. */
 export function statusOf(permissions: NotificationPermissionsStatus): NotificationPermissionStatus {
   const ios = permissions.ios?.status;
   if (ios !== undefined && ios !== null) {
+    const { IosAuthorizationStatus } = notifications();
     switch (ios) {
       case IosAuthorizationStatus.NOT_DETERMINED:
         return 'notDetermined';
@@ -33,10 +40,12 @@ export function statusOf(permissions: NotificationPermissionsStatus): Notificati
 
 export const notificationPermission: NotificationPermissionPort = {
   async getStatus() {
-    return statusOf(await getPermissionsAsync());
+    return statusOf(await notifications().getPermissionsAsync());
   },
   async request() {
-    return statusOf(await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }));
+    return statusOf(
+      await notifications().requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+    );
   },
   async openSettings() {
     try {

@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import type { VideoPlayer as ExpoVideoPlayer } from 'expo-video';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PROGRESS_INTERVAL_S, type VideoClock, type VideoPlayerProps } from './video.types';
@@ -50,12 +50,15 @@ export function VideoPlayer(props: VideoPlayerProps) {
   } = props;
   const [clock, setClock] = useState<VideoClock>({ playing: false, held: false, position: 0, duration: Number.NaN });
   const { useVideoPlayer, VideoView } = expoVideo();
-  const player = useVideoPlayer(source, (created) => {
+  // Made without a source: a player made with one starts loading at once, before the listeners
+  // below are subscribed, and its first status change would be lost. The source goes in after them.
+  const player = useVideoPlayer(null, (created) => {
     // Mix with the app's own music rather than taking the audio focus from it.
     created.audioMixingMode = 'mixWithOthers';
     created.staysActiveInBackground = false;
-    created.play();
   });
+  // A cached video can go straight to "readyToPlay"; either status is its load start, once per source.
+  const loadReported = useRef(false);
 
   useEffect(() => {
     applySettings(player, { repeat, rate, volume });
@@ -74,7 +77,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
   }, [player, handleRef]);
 
   useEventListener(player, 'statusChange', ({ status }) => {
-    if (status === 'loading') onLoadStart?.();
+    if (loadReported.current || (status !== 'loading' && status !== 'readyToPlay')) return;
+    loadReported.current = true;
+    onLoadStart?.();
   });
   useEventListener(player, 'playToEnd', () => onEnd?.());
   useEventListener(player, 'timeUpdate', ({ currentTime }) => {
@@ -85,6 +90,23 @@ export function VideoPlayer(props: VideoPlayerProps) {
     emit(isPlaying, player.currentTime, !isPlaying);
   });
   useEventListener(player, 'sourceLoad', () => emit(player.playing));
+
+  // Declared after the listeners, so it runs once they are subscribed.
+  useEffect(() => {
+    let current = true;
+    loadReported.current = false;
+    player
+      .replaceAsync(source)
+      .then(() => {
+        if (current) player.play();
+      })
+      .catch(() => {
+        // A source that cannot be loaded shows as a player that never starts; the page carries on.
+      });
+    return () => {
+      current = false;
+    };
+  }, [player, source]);
 
   const toggle = () => {
     if (player.playing) player.pause();

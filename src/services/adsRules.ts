@@ -56,7 +56,7 @@ export function findOutScreenRule(events: eventsGame | null | undefined, key: Sc
 /** Carries out one leaving rule on the interstitial controller; unknown values do nothing. */
 export function applyOutScreenRule(rule: OutScreenRule | undefined, interstitial: InterstitialControl): void {
   if (!rule) return;
-  switch (rule.value as string) {
+  switch (rule.value) {
     case 'LOAD':
       interstitial.onLoad();
       return;

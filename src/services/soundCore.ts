@@ -1,4 +1,5 @@
 import { type eventsGame, type SoundSection, soundVolume } from '@/content/eventsGame';
+import { report } from '@/platform/report';
 
 /** What the sound service needs of a shared sound object. */
 export interface EffectSound {
@@ -77,7 +78,7 @@ function once(done: Done | undefined): Done {
     try {
       done();
     } catch (error) {
-      console.error(error);
+      report.error(error);
     }
   };
 }
@@ -123,7 +124,7 @@ export function createSoundService({ sounds, getSettings, setTimeout }: SoundDep
         sound.play();
       }
     } catch (error) {
-      console.error(error);
+      report.error(error);
       awaitingEnd.delete(sound);
       onEnd?.();
     }

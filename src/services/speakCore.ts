@@ -3,6 +3,7 @@ import { localizedAudioPath, mediaUrl, type VocabularyItem, type VocabularyTopic
 import { Sound } from '@/platform/audio.sound';
 import type { AudioPort } from '@/platform/audio.types';
 import { platformKind } from '@/platform/platformKind';
+import { report } from '@/platform/report';
 import type { TtsPort } from '@/platform/tts.types';
 
 /** A recorded file, loaded and ready to play. */
@@ -131,7 +132,7 @@ function answer(done: Done | undefined): void {
   try {
     done();
   } catch (error) {
-    console.error(error);
+    report.error(error);
   }
 }
 
@@ -179,7 +180,7 @@ function createVoice(tts: TtsPort, getSettings: () => SpeakSettings) {
         tts.speak(sentence);
         return true;
       } catch (error) {
-        console.error(error);
+        report.error(error);
         return false;
       }
     },
@@ -187,7 +188,7 @@ function createVoice(tts: TtsPort, getSettings: () => SpeakSettings) {
       try {
         tts.stop();
       } catch (error) {
-        console.error(error);
+        report.error(error);
       }
     },
   };
@@ -209,7 +210,7 @@ function createRecordedPlayer(deps: SpeakDeps) {
         sound.stop();
         sound.release();
       } catch (error) {
-        console.error(error);
+        report.error(error);
       }
     }
     if (pending !== null) {
@@ -257,7 +258,7 @@ function createRecordedPlayer(deps: SpeakDeps) {
           }
         } catch (error) {
           // A file that will not play is treated as one that did not load: the sequence moves on.
-          console.error(error);
+          report.error(error);
           if (isMine()) answer(done);
         }
       },

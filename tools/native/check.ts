@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import os from 'node:os';
 import path from 'node:path';
 
+import { adapterLibraries, communityLinked, expoLinked, type Platform, unlinked } from './linking';
 import { checkAndroid, checkIos } from './policy';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -76,6 +77,25 @@ function hermesBundles(distDir: string, platform: string): string[] {
   return existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.hbc')) : [];
 }
 
+/** The adapters' native libraries that autolinking would leave out of a platform's build. */
+async function linkingProblems(scratch: string, env: NodeJS.ProcessEnv): Promise<string[]> {
+  const problems: string[] = [];
+  for (const platform of ['android', 'ios'] as Platform[]) {
+    const autolinking = (command: string) =>
+      runQuiet('npx', ['expo-modules-autolinking', command, '--platform', platform, '--json'], scratch, env);
+    const [community, expo] = await Promise.all([autolinking('react-native-config'), autolinking('resolve')]);
+    if (community.code !== 0 || expo.code !== 0) {
+      problems.push(`autolinking for ${platform} failed:\n${(community.output + expo.output).slice(-2000)}`);
+      continue;
+    }
+    const wanted = adapterLibraries(path.join(scratch, 'src', 'platform'), path.join(ROOT, 'node_modules'), platform);
+    const linked = [...communityLinked(community.output, platform), ...expoLinked(expo.output)];
+    for (const name of unlinked(wanted, linked))
+      problems.push(`${name} is used by a phone adapter but not linked for ${platform}`);
+  }
+  return problems;
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
   const scratch = await scratchCopy();
@@ -106,6 +126,7 @@ async function main(): Promise<number> {
       else problems.push(...checkAndroid(readFileSync(manifest, 'utf8'), libraryManifests()));
       if (!infoPlist) problems.push('prebuild wrote no Info.plist');
       else problems.push(...checkIos(readFileSync(infoPlist, 'utf8')));
+      problems.push(...(await linkingProblems(scratch, env)));
     }
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     if (problems.length > 0) {
@@ -114,7 +135,7 @@ async function main(): Promise<number> {
       return 1;
     }
     console.log(
-      `Phone builds: Android and iOS bundles exported, both projects generated, permissions as allowed (${seconds} s)`,
+      `Phone builds: Android and iOS bundles exported, both projects generated, adapters' libraries linked, permissions as allowed (${seconds} s)`,
     );
     return 0;
   } finally {

@@ -15,6 +15,7 @@ export const SETTING_NAMES = [
   // Settings that shape the build without entering the manifest as they are.
   'KEY_SETTING',
   'ENV_DEV',
+  'REPORT_PROBLEMS',
   'IOS_BUNDLE_ID',
   'ANDROID_MESSAGING_SERVICES_FILE',
   'IOS_MESSAGING_SERVICES_FILE',

@@ -318,4 +318,12 @@ describe('TabBar layout and tabs', () => {
     mount();
     expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).height).toBe(height);
   });
+
+  it('cuts a notch 50 wide under the 60-wide centre button', () => {
+    mount();
+    const notch = StyleSheet.flatten(screen.getByTestId('tab-bar-notch', { includeHiddenElements: true }).props.style);
+    expect([notch.width, notch.height, notch.borderRadius]).toEqual([50, 50, 25]);
+    const button = StyleSheet.flatten(screen.getByTestId('tab-game').props.style);
+    expect([button.width, button.height, button.marginTop]).toEqual([60, 60, -30]);
+  });
 });

@@ -8,6 +8,7 @@ describe('build settings from the manifest', () => {
       keySettingSalt: 'ab12',
       keySettingHash: 'ff00',
       ENV_DEV: true,
+      REPORT_PROBLEMS: true,
     });
     expect(config).toMatchObject({
       SERVER_EVENTS: '/',
@@ -15,6 +16,7 @@ describe('build settings from the manifest', () => {
       keySettingSalt: 'ab12',
       keySettingHash: 'ff00',
       ENV_DEV: true,
+      REPORT_PROBLEMS: true,
     });
     expect(config.SECRET_KEY).toBe('');
   });
@@ -24,7 +26,7 @@ describe('build settings from the manifest', () => {
     ['an extra that is no record', 'SERVER_EVENTS=/'],
     [
       'settings of the wrong kind',
-      { SERVER_EVENTS: 8080, SECRET_KEY: null, TRANSLATE_URL: ['/translate'], ENV_DEV: 'true' },
+      { SERVER_EVENTS: 8080, SECRET_KEY: null, TRANSLATE_URL: ['/translate'], ENV_DEV: 'true', REPORT_PROBLEMS: 1 },
     ],
   ])('reads %s as every setting unset', (_case, extra) => {
     const config = parseBuildConfig(extra);
@@ -32,5 +34,6 @@ describe('build settings from the manifest', () => {
     expect(config.SECRET_KEY).toBe('');
     expect(config.TRANSLATE_URL).toBe('');
     expect(config.ENV_DEV).toBe(false);
+    expect(config.REPORT_PROBLEMS).toBe(false);
   });
 });

@@ -2,39 +2,34 @@ import * as facades from '@/components/overlays/facades';
 
 import * as umbrella from '..';
 
-// The kit's own controls, each a component.
-const KIT_CONTROLS = [
-  'BackButton',
-  'BackHeader',
+// The names screens take from the umbrella, and nothing else: shared pieces beyond these are
+// reached from their own modules.
+const COMPONENTS = [
+  'AlertVocabulary',
   'Button',
   'CountQuestion',
   'EmptyList',
   'ExpLevel',
   'Loading',
-  'SearchField',
+  'SearchVideo',
   'SoundEnglish',
   'SpeakEnglish',
   'Text',
   'TouchableOpacity',
   'TouchableWithoutFeedback',
-  'TopicsHeaderActions',
-];
-
-// The names screens may take from the umbrella; a few of them belong to controls built elsewhere.
-const ALLOWED = [
-  ...KIT_CONTROLS,
-  'AlertVocabulary',
-  'alertVocabulary',
-  'alertVocabularyRef',
   'Header',
   'Country',
   'Speed',
   'GlobalVideoSetting',
-  'globalVideoSetting',
-  'globalVideoSettingRef',
   'SpeakingTest',
   'WritingTest',
   'UnLock',
+];
+const FACADES_AND_REFS = [
+  'alertVocabulary',
+  'alertVocabularyRef',
+  'globalVideoSetting',
+  'globalVideoSettingRef',
   'globalLoading',
   'globalMessage',
   'globalNetwork',
@@ -43,17 +38,17 @@ const ALLOWED = [
 ];
 
 describe('the umbrella module', () => {
-  it('exports nothing beyond its list, and every kit control of it', () => {
-    const names = Object.keys(umbrella);
-    expect(names.filter((name) => !ALLOWED.includes(name))).toEqual([]);
-    for (const name of KIT_CONTROLS) {
+  it('exports exactly its 28 names, each component a function', () => {
+    expect(Object.keys(umbrella).sort()).toEqual([...COMPONENTS, ...FACADES_AND_REFS].sort());
+    expect(COMPONENTS.length + FACADES_AND_REFS.length).toBe(28);
+    for (const name of COMPONENTS) {
       expect(typeof (umbrella as Record<string, unknown>)[name]).toBe('function');
     }
   });
 
-  it('hands out the same facades the overlays register with', () => {
-    expect(umbrella.globalMessage).toBe(facades.globalMessage);
-    expect(umbrella.globalVideoSettingRef).toBe(facades.globalVideoSettingRef);
-    expect(umbrella.interstitialPopup).toBe(facades.interstitialPopup);
+  it('hands out the same facades and references the overlays register with', () => {
+    for (const name of FACADES_AND_REFS) {
+      expect((umbrella as Record<string, unknown>)[name]).toBe((facades as Record<string, unknown>)[name]);
+    }
   });
 });

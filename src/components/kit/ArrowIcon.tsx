@@ -1,15 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
+export type ArrowDirection = 'down' | 'up' | 'left' | 'right';
+
 export interface ArrowIconProps {
   size?: number;
   color: string;
-  /** Points up while the list it belongs to is open. */
-  up?: boolean;
+  /** Which way the chevron points; a dropdown's points up while its list is open. */
+  points?: ArrowDirection;
 }
 
-/** A drawn chevron, so the dropdowns need no icon font. */
-export function ArrowIcon({ size = 10, color, up = false }: ArrowIconProps) {
+// Two borders of a square make a chevron pointing down-right; each turn is nudged back so the
+// chevron's tip, not the square, sits in the middle of the frame.
+const TURNS: Record<ArrowDirection, { rotate: string; x: number; y: number }> = {
+  down: { rotate: '45deg', x: 0, y: -0.25 },
+  up: { rotate: '-135deg', x: 0, y: 0.25 },
+  left: { rotate: '135deg', x: 0.25, y: 0 },
+  right: { rotate: '-45deg', x: -0.25, y: 0 },
+};
+
+/** A drawn chevron, so the dropdowns and the players' back control need no icon font. */
+export function ArrowIcon({ size = 10, color, points = 'down' }: ArrowIconProps) {
   const stroke = Math.max(1.5, size * 0.2);
+  const turn = TURNS[points];
   return (
     <View style={[styles.frame, { width: size * 1.4, height: size * 1.4 }]}>
       <View
@@ -19,7 +31,7 @@ export function ArrowIcon({ size = 10, color, up = false }: ArrowIconProps) {
           borderColor: color,
           borderRightWidth: stroke,
           borderBottomWidth: stroke,
-          transform: [{ translateY: up ? size * 0.25 : -size * 0.25 }, { rotate: up ? '-135deg' : '45deg' }],
+          transform: [{ translateX: turn.x * size }, { translateY: turn.y * size }, { rotate: turn.rotate }],
         }}
       />
     </View>

@@ -135,7 +135,7 @@ export function Dropdown<T extends object>({
             {placeholder}
           </TextComponent>
         )}
-        <ArrowIcon color={iconColor} up={open} />
+        <ArrowIcon color={iconColor} points={open ? 'up' : 'down'} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" supportedOrientations={ORIENTATIONS} onRequestClose={hide}>
         <Pressable testID={testID ? `${testID}-outside` : undefined} style={StyleSheet.absoluteFill} onPress={hide} />

@@ -1,4 +1,5 @@
 import type { CountryEntry } from '@/content/records';
+import { report } from '@/platform/report';
 import { type Action, ChangeLanguage, FlagLanguage } from '@/state/actions';
 
 /** How long after a choice the app restarts, so the tap's click and the new labels are seen. */
@@ -26,7 +27,7 @@ export function createLanguageChange({
   flush,
   restart,
   notifySaveFailed,
-  log = console.warn,
+  log = report.warn,
 }: LanguageChangeDeps) {
   return (entry: CountryEntry): void => {
     dispatch(ChangeLanguage.get(entry));

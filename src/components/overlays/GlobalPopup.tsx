@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
-import { COLORS } from '@/app/theme';
+import { COLORS, ENV_DEV } from '@/app/theme';
 import { ButtonComponent } from '@/components/kit/Button';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 import { platformKind } from '@/platform/platformKind';
@@ -43,13 +43,22 @@ const PUSH_SETTING_LINES: readonly SettingLine[] = [
   { label: 'Noti key', name: 'serverKey', placeholder: 'server key', secret: true },
 ];
 
+/** Developer builds carry these placeholders for console tools; they do nothing yet. */
+const CONSOLE_BUTTONS: readonly string[] = [
+  'Console language',
+  'Console vocabulary topic',
+  'Console podcast topic',
+  'Console video shorts',
+  'Console video full',
+];
+
 const selectSwitches = (field: SwitchField) => (state: { Root: RootSlice }) => state.Root[field] === true;
 
 /**
  * The operators' hidden panel: behind an access code, the ad and developer switches of the store
  * and a sender that pushes a notification to every subscribed device.
  */
-export function GlobalPopup() {
+export function GlobalPopup({ envDev = ENV_DEV }: { envDev?: boolean } = {}) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const popup = useGlobalPopup();
@@ -102,6 +111,9 @@ export function GlobalPopup() {
               onPress={() => void popup.onSend()}
               style={styles.send}
             />
+            {envDev
+              ? CONSOLE_BUTTONS.map((title) => <ButtonComponent key={title} title={title} style={styles.send} />)
+              : null}
             {PUSH_SETTING_LINES.map((line) => (
               <AdminRow key={line.name} label={line.label}>
                 <TextInput

@@ -11,7 +11,9 @@ import { device } from '@/platform/device';
 import { useAppSelector } from '@/state/hooks';
 import type { SubtitleMode } from '@/state/types';
 
+import { SPEAKER_SIZE } from './globalSettingStyles';
 import { OverlayModal } from './OverlayModal';
+import { SpeakerIcon } from './SpeakerIcon';
 import { useGlobalVideoSetting, VIDEO_SPEED_OPTIONS } from './useGlobalVideoSetting';
 
 const BADGE_ICON = 34;
@@ -34,7 +36,6 @@ export function GlobalVideoSetting() {
     { label: t('common:english'), value: 'ENGLISH' },
     { label: t('common:autoTranslation'), value: 'AUTO' },
   ];
-  const iconSize = scale(35);
 
   return (
     <OverlayModal visible={visible} onBackdropPress={onBackdrop} testID="global-video-setting">
@@ -56,11 +57,7 @@ export function GlobalVideoSetting() {
             testID="video-setting-music"
             onPress={onToggleMusic}
           >
-            <Image
-              source={musicStatus ? IMAGES.imgSound : IMAGES.imgMute}
-              style={{ width: iconSize, height: iconSize }}
-              resizeMode="contain"
-            />
+            <SpeakerIcon size={scale(SPEAKER_SIZE)} color={COLORS.PRIMARY} on={musicStatus} />
           </TouchableOpacityComponent>
         </View>
         <View style={styles.line}>

@@ -14,7 +14,7 @@ export function SpeakerIcon({ size, color, on }: SpeakerIconProps) {
   const body = size * 0.22;
   const cone = size * 0.3;
   return (
-    <View style={[styles.frame, { width: size, height: size }]}>
+    <View style={[styles.frame, { width: size, height: size }]} testID={on ? 'speaker-icon-on' : 'speaker-icon-muted'}>
       <View style={{ width: body, height: body * 1.3, backgroundColor: color, borderRadius: 1 }} />
       <View
         style={{

@@ -311,6 +311,20 @@ describe('googleTranslateExercise', () => {
     ]);
   });
 
+  it('follows the English lines when the localized text has more, leaving the extra lines out', () => {
+    const { ops } = setup({ serverSwitch: false });
+    const done = jest.fn();
+    const longer = video('abc_song', 'ABC', {
+      contentEN: 'Twinkle twinkle\nLittle star',
+      contentVI: 'Lấp lánh\nNgôi sao nhỏ\nLấp lánh\nNgôi sao nhỏ',
+    });
+    ops.googleTranslateExercise(longer, done);
+    expect(done).toHaveBeenCalledWith([
+      { podcastId: 'abc_song', noteEN: 'Twinkle twinkle', translate: 'Lấp lánh' },
+      { podcastId: 'abc_song', noteEN: 'Little star', translate: 'Ngôi sao nhỏ' },
+    ]);
+  });
+
   it('pairs each line with itself for English', () => {
     const { ops } = setup({ target: 'en' });
     const done = jest.fn();

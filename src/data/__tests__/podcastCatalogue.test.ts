@@ -67,6 +67,12 @@ describe('the podcast topics', () => {
     );
     expect(bad).toEqual([]);
   });
+
+  it('write French with the plain apostrophe, as the other built-in catalogues do', () => {
+    const french = PODCAST_TOPICS.map((topic) => topic.nameFR ?? '');
+    expect(french.filter((name) => /[\u2018\u2019\u02bc]/.test(name))).toEqual([]);
+    expect(french.filter((name) => name.includes("'"))).toEqual(["Parler de l'heure"]);
+  });
 });
 
 describe('the podcast phrases', () => {

@@ -136,7 +136,7 @@ export const PODCAST_TOPICS: readonly PodcastTopicRecord[] = [
     nameIN: 'समय के बारे में बात करना',
     nameAR: 'الحديث عن الوقت',
     nameES: 'Hablar de la hora',
-    nameFR: 'Parler de l’heure',
+    nameFR: "Parler de l'heure",
     nameJA: '時間について話す',
     nameKO: '시간에 대해 말하기',
     image: 'podcast/talkingAboutTime/image/logo.png',

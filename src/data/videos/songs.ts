@@ -2,7 +2,9 @@ import type { VideoRecord } from '@/content/records';
 
 import { SUBTITLES_ALL, SUBTITLES_EN, SUBTITLES_VI } from './subtitles';
 
-// An empty credit is a song of our own: the players show no credit line for it.
+// An empty credit is a song of our own: the players show no credit line for it. Two Vietnamese
+// texts hold the whole song where the English one stops after its first verse; readers pair the
+// lines by the English ones, so the extra lines are never shown.
 export const VIDEO_SONGS: readonly VideoRecord[] = [
   {
     id: 'video_twinkle_twinkle_little_star_new',
@@ -13,7 +15,7 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     contentEN:
       'Twinkle, twinkle, little star,\nHow I wonder what you are!\nUp above the world so high,\nLike a diamond in the sky.',
     contentVI:
-      'Lấp lánh, lấp lánh, ngôi sao nhỏ,\nMình tự hỏi bạn là ai!\nTrên cao, cao tít giữa trời,\nNhư viên kim cương trên bầu trời.',
+      'Lấp lánh, lấp lánh, ngôi sao nhỏ,\nMình tự hỏi bạn là ai!\nTrên cao, cao tít giữa trời,\nNhư viên kim cương trên bầu trời.\nLấp lánh, lấp lánh, ngôi sao nhỏ,\nMình tự hỏi bạn là ai!',
     musicSource: 'Traditional',
     index: 58,
     type: 'SONG',
@@ -243,7 +245,8 @@ export const VIDEO_SONGS: readonly VideoRecord[] = [
     audio: 'video_jack_and_jill/video.m4v',
     contentEN:
       'Jack and Jill went up the hill\nTo fetch a pail of water.\nJack fell down and broke his crown,\nAnd Jill came tumbling after.',
-    contentVI: 'Jack và Jill cùng lên đồi\nĐể xách một xô nước.\nJack ngã xuống u cả đầu,\nVà Jill cũng lăn theo sau.',
+    contentVI:
+      'Jack và Jill cùng lên đồi\nĐể xách một xô nước.\nJack ngã xuống u cả đầu,\nVà Jill cũng lăn theo sau.\nJack đứng dậy chạy về nhà,\nNhanh như chân có thể chạy.',
     musicSource: 'Traditional',
     index: 43,
     type: 'SONG',

@@ -107,10 +107,11 @@ export const VIDEO_VOCABULARY: readonly VideoRecord[] = [
   {
     id: 'video_parts_of_the_body_new',
     image: 'video_parts_of_the_body_new/logo.png',
-    noteEN: 'Parts of the Body',
+    // Named after the song it teaches the words of, so the two share a title.
+    noteEN: 'Head, Shoulders, Knees and Toes',
     audio: 'video_parts_of_the_body_new/video.m4v',
-    contentEN: 'Head\nEyes\nNose\nMouth\nEars\nHands',
-    contentVI: 'Đầu\nMắt\nMũi\nMiệng\nTai\nBàn tay',
+    contentEN: 'Head\nShoulders\nKnees\nToes\nEyes\nEars\nMouth\nNose',
+    contentVI: 'Đầu\nVai\nĐầu gối\nNgón chân\nMắt\nTai\nMiệng\nMũi',
     index: 62,
     type: 'VOCAB',
     part: 6,

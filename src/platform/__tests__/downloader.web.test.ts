@@ -27,6 +27,7 @@ describe('checkTransfer', () => {
     { name: 'a body cut short', status: 200, announced: 20688, written: 8192, ok: false },
     { name: 'more bytes than announced', status: 200, announced: 10, written: 12, ok: false },
     { name: 'an empty body of unknown length', status: 200, announced: null, written: 0, ok: false },
+    { name: 'an empty body announced as 0 bytes', status: 200, announced: 0, written: 0, ok: false },
   ])('$name: accepted $ok', ({ status, announced, written, ok }) => {
     const run = () => checkTransfer(status, announced, written);
     if (ok) expect(run).not.toThrow();
@@ -40,12 +41,17 @@ describe('checkTransfer', () => {
     expect(announcedLength('-3')).toBeNull();
   });
 
-  it('thins progress to at most one report per tenth', () => {
+  it.each([
+    ['in steps of 1 %', 10, [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]],
+    ['in steps of 0.5 %, starting at 0 received', 5, [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]],
+    ['in steps of 35 %', 350, [0.35, 0.7, 1]],
+    ['in one piece', 1000, [1]],
+  ])('reports at most ten times, once per tenth reached, %s', (_label, step, expected) => {
     const reports: number[] = [];
     const report = tenthsReporter((fraction) => reports.push(fraction));
-    for (let received = 0; received <= 1000; received += 10) report(received, 1000);
-    expect(reports.length).toBeLessThanOrEqual(11);
-    expect(reports[reports.length - 1]).toBe(1);
+    for (let received = 0; received < 1000; received += step) report(received, 1000);
+    report(1000, 1000);
+    expect(reports).toEqual(expected);
   });
 });
 
@@ -69,6 +75,8 @@ describe('createWebDownloader', () => {
   it.each([
     { name: 'an error status', response: () => answer(404, [bytes(9)], '9') },
     { name: 'a body shorter than announced', response: () => answer(200, [bytes(100)], '20688') },
+    { name: 'an empty 200 answer announced as 0 bytes', response: () => answer(200, [], '0') },
+    { name: 'an empty 200 answer of unknown length', response: () => answer(200, [], null) },
   ])('rejects $name', async ({ response }) => {
     const downloader = createWebDownloader(async () => response());
     await expect(downloader.download({ url: '/v', fileName: 'v.mp4' })).rejects.toBeInstanceOf(DownloadError);

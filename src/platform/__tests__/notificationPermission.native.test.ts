@@ -3,13 +3,17 @@ import { Linking } from 'react-native';
 import { notificationPermission, statusOf } from '@/platform/notificationPermission.native';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 
-jest.mock('expo-notifications/build/NotificationPermissions', () => ({
+// Answer forms from expo-notifications' build/NotificationPermissions.types.d.ts: iOS adds
+// `ios.status` (IosAuthorizationStatus, 0 to 4) beside the coarse status; Android adds `android`
+// (importance) and only the coarse status.
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const library = require('expo-notifications/build/NotificationPermissions') as {
+const library = require('expo-notifications') as {
   getPermissionsAsync: jest.Mock;
   requestPermissionsAsync: jest.Mock;
 };
@@ -21,26 +25,39 @@ afterEach(() => {
 });
 
 type Answer = Parameters<typeof statusOf>[0];
-const answer = (status: string, iosStatus?: number) =>
+const coarse = (status: string) => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain: status !== 'denied',
+  expires: 'never',
+});
+const iosAnswer = (status: string, iosStatus: number) =>
   ({
-    status,
-    granted: status === 'granted',
-    canAskAgain: true,
-    expires: 'never',
-    ...(iosStatus === undefined ? {} : { ios: { status: iosStatus } }),
+    ...coarse(status),
+    ios: {
+      status: iosStatus,
+      allowsDisplayInNotificationCenter: null,
+      allowsDisplayOnLockScreen: null,
+      allowsDisplayInCarPlay: null,
+      allowsAlert: iosStatus >= 2,
+      allowsBadge: iosStatus >= 2,
+      allowsSound: iosStatus >= 2,
+    },
   }) as unknown as Answer;
+const androidAnswer = (status: string) =>
+  ({ ...coarse(status), android: { importance: status === 'granted' ? 3 : 0 } }) as unknown as Answer;
 
 describe('native notification permission', () => {
   it.each([
     // iOS: its own status wins over the coarse one, which reads "granted" for provisional too.
-    ['iOS not determined', answer('undetermined', 0), 'notDetermined'],
-    ['iOS denied', answer('denied', 1), 'denied'],
-    ['iOS authorised', answer('granted', 2), 'authorized'],
-    ['iOS provisional', answer('granted', 3), 'provisional'],
-    ['iOS ephemeral', answer('granted', 4), 'provisional'],
-    ['Android granted', answer('granted'), 'authorized'],
-    ['Android denied', answer('denied'), 'denied'],
-    ['Android not asked yet', answer('undetermined'), 'notDetermined'],
+    ['iOS not determined', iosAnswer('undetermined', 0), 'notDetermined'],
+    ['iOS denied', iosAnswer('denied', 1), 'denied'],
+    ['iOS authorised', iosAnswer('granted', 2), 'authorized'],
+    ['iOS provisional', iosAnswer('granted', 3), 'provisional'],
+    ['iOS ephemeral', iosAnswer('granted', 4), 'provisional'],
+    ['Android granted', androidAnswer('granted'), 'authorized'],
+    ['Android denied', androidAnswer('denied'), 'denied'],
+    ['Android not asked yet', androidAnswer('undetermined'), 'notDetermined'],
   ])('%s', async (_name, response, expected) => {
     library.getPermissionsAsync.mockResolvedValue(response);
     library.requestPermissionsAsync.mockResolvedValue(response);
@@ -63,6 +80,13 @@ describe('native notification permission', () => {
       expect(openSettings).toHaveBeenCalledTimes(1);
       expect(openURL).not.toHaveBeenCalled();
     }
+  });
+
+  it('passes a failing permission read or request on to its caller', async () => {
+    library.getPermissionsAsync.mockRejectedValue(new Error('Notifications module is not available'));
+    library.requestPermissionsAsync.mockRejectedValue(new Error('Notifications module is not available'));
+    await expect(notificationPermission.getStatus()).rejects.toThrow('not available');
+    await expect(notificationPermission.request()).rejects.toThrow('not available');
   });
 
   it('reports a settings page that cannot be opened', async () => {

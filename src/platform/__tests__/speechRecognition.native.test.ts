@@ -24,6 +24,8 @@ describe('native speech recognition', () => {
     [{ granted: false, status: 'undetermined', canAskAgain: true }, 'requestable'],
     [{ granted: false, status: 'denied', canAskAgain: true }, 'requestable'],
     [{ granted: false, status: 'denied', canAskAgain: false }, 'blocked'],
+    // iOS under Screen Time restrictions (build/ExpoSpeechRecognitionModule.types.d.ts, `restricted`).
+    [{ granted: false, status: 'denied', canAskAgain: false, restricted: true }, 'blocked'],
   ])('permission %o reads as %s', (response, expected) => {
     expect(stateOf(response)).toBe(expected);
   });
@@ -42,6 +44,12 @@ describe('native speech recognition', () => {
     const port = createNativeSpeechRecognition();
     await expect(port.checkPermission('iosSpeechRecognition')).resolves.toBe('blocked');
     await expect(port.checkPermission('iosMicrophone')).resolves.toBe('granted');
+  });
+
+  it('passes a permission check the module fails on to the caller', async () => {
+    mockModule.getMicrophonePermissionsAsync.mockRejectedValueOnce(new Error('Missing RECORD_AUDIO in the manifest'));
+    const port = createNativeSpeechRecognition();
+    await expect(port.checkPermission('androidRecordAudio')).rejects.toThrow('RECORD_AUDIO');
   });
 
   it('forwards final results as transcripts and stops listening to the module when detached', async () => {

@@ -3,6 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VideoPlayer } from '@/platform/video.native';
 import type { VideoPlayerProps } from '@/platform/video.types';
 
+// The player's event forms are expo-video's (build/VideoPlayerEvents.types.d.ts): `statusChange`
+// carries { status: 'idle' | 'loading' | 'readyToPlay' | 'error' }. The fake starts loading the moment
+// it has a source, as the native player does (made with one, or given one by `replaceAsync`), and
+// emits to whoever is subscribed at that moment.
+type Listener = (payload: never) => void;
+
 interface FakePlayer {
   loop: boolean;
   playbackRate: number;
@@ -11,9 +17,23 @@ interface FakePlayer {
   currentTime: number;
   duration: number;
   playing: boolean;
+  source: string | null;
   play: jest.Mock;
   pause: jest.Mock;
-  listeners: Record<string, (payload: never) => void>;
+  replaceAsync: jest.Mock;
+  listeners: Map<string, Set<Listener>>;
+  addListener(name: string, listener: Listener): { remove(): void };
+}
+
+function mockEmitNow(player: FakePlayer, name: string, payload: unknown) {
+  for (const listener of player.listeners.get(name) ?? []) listener(payload as never);
+}
+
+function mockStartLoading(player: FakePlayer, source: string | null) {
+  player.source = source;
+  if (source === null) return;
+  mockEmitNow(player, 'statusChange', { status: 'loading' });
+  mockEmitNow(player, 'statusChange', { status: 'readyToPlay' });
 }
 
 const mockPlayer: FakePlayer = {
@@ -24,30 +44,46 @@ const mockPlayer: FakePlayer = {
   currentTime: 0,
   duration: Number.NaN,
   playing: false,
+  source: null,
   play: jest.fn(),
   pause: jest.fn(),
-  listeners: {},
+  replaceAsync: jest.fn(async (source: string | null) => mockStartLoading(mockPlayer, source)),
+  listeners: new Map(),
+  addListener(name, listener) {
+    const set = mockPlayer.listeners.get(name) ?? new Set<Listener>();
+    set.add(listener);
+    mockPlayer.listeners.set(name, set);
+    return { remove: () => set.delete(listener) };
+  },
 };
 
 jest.mock('expo-video', () => ({
-  useVideoPlayer: (_source: string, setup: (player: unknown) => void) => {
+  useVideoPlayer: (source: string | null, setup: (player: unknown) => void) => {
     const { useState } = jest.requireActual<typeof import('react')>('react');
     const [player] = useState(() => {
       setup(mockPlayer);
+      mockStartLoading(mockPlayer, source);
       return mockPlayer;
     });
     return player;
   },
   VideoView: () => null,
 }));
+// As expo's own hook (node_modules/expo/src/hooks/useEvent.ts): it subscribes in an effect, after render.
 jest.mock('expo', () => ({
-  useEventListener: (player: FakePlayer, name: string, listener: (payload: never) => void) => {
-    player.listeners[name] = listener;
+  useEventListener: (player: FakePlayer, name: string, listener: Listener) => {
+    const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
+    const latest = useRef(listener);
+    latest.current = listener;
+    useEffect(() => {
+      const subscription = player.addListener(name, (payload) => latest.current(payload));
+      return () => subscription.remove();
+    }, [player, name]);
   },
 }));
 
 function emit(name: string, payload: unknown) {
-  act(() => mockPlayer.listeners[name]?.(payload as never));
+  act(() => mockEmitNow(mockPlayer, name, payload));
 }
 
 function draw(overrides: Partial<VideoPlayerProps> = {}) {
@@ -73,12 +109,42 @@ beforeEach(() => {
     currentTime: 0,
     duration: Number.NaN,
     playing: false,
-    listeners: {},
+    source: null,
+    listeners: new Map(),
   });
   jest.clearAllMocks();
 });
 
 describe('VideoPlayer on phones', () => {
+  it('reports the load start of a source that begins loading the moment it is given', async () => {
+    const props = draw({ onLoadStart: jest.fn() });
+    await act(async () => undefined);
+    expect(mockPlayer.source).toBe('https://video.example.com/shorts/a/video.m4v');
+    expect(props.onLoadStart).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.play).toHaveBeenCalled();
+  });
+
+  it('counts a status of readyToPlay without a loading before it as the load start, once', async () => {
+    mockPlayer.replaceAsync.mockImplementationOnce(async (source: string) => {
+      mockPlayer.source = source;
+      mockEmitNow(mockPlayer, 'statusChange', { status: 'readyToPlay' });
+    });
+    const props = draw({ onLoadStart: jest.fn() });
+    await act(async () => undefined);
+    expect(props.onLoadStart).toHaveBeenCalledTimes(1);
+    // A later wait for data is no second start.
+    emit('statusChange', { status: 'loading' });
+    expect(props.onLoadStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a source that cannot be loaded leaves the player unstarted, and nothing throws', async () => {
+    mockPlayer.replaceAsync.mockRejectedValueOnce(new Error('The operation could not be completed'));
+    const props = draw({ onLoadStart: jest.fn() });
+    await act(async () => undefined);
+    expect(mockPlayer.play).not.toHaveBeenCalled();
+    expect(props.onLoadStart).not.toHaveBeenCalled();
+  });
+
   it('keeps time updates running with subtitles off, for the control bar, while sending no positions', () => {
     const props = draw({ reportProgress: false });
     expect(mockPlayer.timeUpdateEventInterval).toBeGreaterThan(0);

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { COLORS } from '@/app/theme';
-import { BackHeader, Text } from '@/components';
+import { Text } from '@/components';
+import { BackHeader } from '@/components/kit/BackHeader';
 
 import { styles } from './styles';
 

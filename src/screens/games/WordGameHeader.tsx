@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackHeader, CountQuestion, ExpLevel } from '@/components';
+import { CountQuestion, ExpLevel } from '@/components';
+import { BackHeader } from '@/components/kit/BackHeader';
 import type { ScreenKey } from '@/content/eventsGame';
 import { useGoBack } from '@/services/ads';
 

@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackHeader, CountQuestion, ExpLevel, UnLock } from '@/components';
+import { CountQuestion, ExpLevel, UnLock } from '@/components';
+import { BackHeader } from '@/components/kit/BackHeader';
 import { useGoBack } from '@/services/ads';
 
 import { drillStyles as styles } from './drillScreenStyles';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { COLORS } from '@/app/theme';
-import { TopicsHeaderActions } from '@/components';
+import { TopicsHeaderActions } from '@/components/kit/TopicsHeaderActions';
 import { AppNameComponent } from '@/content/AppNameComponent';
 
 import { styles } from './topicsStyles';

@@ -12,15 +12,10 @@ export interface VoiceListProps {
 }
 
 /**
- * The voice the box shows: the stored one when it is offered, else the first offered voice, so the
- * box never stands empty before a voice has been picked.
+ * The voices this platform's configuration offers for the spoken sentences. The box names the
+ * stored voice only when it is offered; otherwise it stays blank, since naming another voice would
+ * not be the one speaking.
  */
-export function shownVoice(voices: readonly VoiceEntry[], value: string | null | undefined): string | null {
-  if (value && voices.some((voice) => voice.id === value)) return value;
-  return voices[0]?.id ?? null;
-}
-
-/** The voices this platform's configuration offers for the spoken sentences. */
 export function VoiceList({ value, onChange }: VoiceListProps) {
   const eventsGame = useAppSelector((state) => state.Root.eventsGame);
   const voices = useMemo(() => speechVoices(eventsGame), [eventsGame]);
@@ -28,7 +23,7 @@ export function VoiceList({ value, onChange }: VoiceListProps) {
     <Dropdown
       testID="voice-list"
       data={voices}
-      value={shownVoice(voices, value)}
+      value={value ?? null}
       valueField="id"
       labelField="name"
       placeholder=""

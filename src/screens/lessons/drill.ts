@@ -7,6 +7,7 @@
  */
 import { pointValue, type ScreenKey } from '@/content/eventsGame';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import { report } from '@/platform/report';
 import { createObservableState } from '@/services/observable';
 import {
   type Action,
@@ -367,7 +368,7 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
       call(handle);
     } catch (error) {
       // A list that cannot scroll there yet must not stop the move itself.
-      console.error(error);
+      report.error(error);
     }
   };
 

@@ -8,6 +8,7 @@
 import { toggledFavourites } from '@/components/overlays/useAlertVocabulary';
 import { pointValue } from '@/content/eventsGame';
 import { getNote as noteOf, type VocabularyItem, type VocabularyTopic } from '@/content/records';
+import { report } from '@/platform/report';
 import { createObservableState } from '@/services/observable';
 import { type Action, ChangeGameExp, SetFavourite, SetVocabTesting } from '@/state/actions';
 import type { RootState, TestingEntry } from '@/state/types';
@@ -168,7 +169,7 @@ export function createPlaylist(deps: PlaylistDeps): Playlist {
     try {
       call(handle);
     } catch (error) {
-      console.error(error);
+      report.error(error);
     }
   };
 

@@ -2,7 +2,8 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { BackHeader, TopicsHeaderActions } from '@/components';
+import { BackHeader } from '@/components/kit/BackHeader';
+import { TopicsHeaderActions } from '@/components/kit/TopicsHeaderActions';
 
 import { styles } from './styles';
 

@@ -16,8 +16,8 @@ import { playerStyles as styles } from './playerStyles';
 import { createVideoDownload } from './videoDownload';
 
 export interface DownloadHandle {
-  /** Downloads the video's file; `onDone` runs once it is saved on the device. */
-  download(audio: string, onDone?: () => void): void;
+  /** Downloads the video's file; `onEnd` runs when the download has ended, told whether it was saved. */
+  download(audio: string, onEnd?: (saved: boolean) => void): void;
 }
 
 // One clock for the app's run: downloaders come and go with the button, the names must not repeat.
@@ -44,10 +44,8 @@ export const DownloadVideo = forwardRef<DownloadHandle>(function DownloadVideo(_
   );
 
   useImperativeHandle(ref, () => ({
-    download(audio, onDone) {
-      void steps.download(audio).then(({ saved }) => {
-        if (saved) onDone?.();
-      });
+    download(audio, onEnd) {
+      void steps.download(audio).then(({ saved }) => onEnd?.(saved));
     },
   }));
 

@@ -1,8 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { BackButton } from '@/components';
-
-import { playerStyles as styles } from './playerStyles';
+import { TouchableOpacity } from '@/components';
+import { ArrowIcon } from '@/components/kit/ArrowIcon';
+import { useAppSelector } from '@/state/hooks';
 
 export interface PlayerBackProps {
   onBack(): void;
@@ -10,9 +10,24 @@ export interface PlayerBackProps {
 }
 
 /**
- * The back button of the players, turned round for right-to-left layouts. The picture is drawn as
- * it comes, a white disc with an orange arrow, so it shows on a dark video and a white page alike.
+ * The players' way back: a white arrow over the video, pointing out of the screen on the side the
+ * reader came from (to the right in Arabic).
  */
 export function PlayerBack({ onBack, style }: PlayerBackProps) {
-  return <BackButton testID="player-back" onPress={onBack} style={style} iconStyle={styles.backIcon} />;
+  const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
+  return (
+    <TouchableOpacity
+      testID="player-back"
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={onBack}
+      style={[styles.touch, style]}
+    >
+      <ArrowIcon size={18} color="white" points={rightToLeft ? 'right' : 'left'} />
+    </TouchableOpacity>
+  );
 }
+
+const styles = StyleSheet.create({
+  touch: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+});

@@ -60,7 +60,7 @@ export function RenderButton(props: RenderButtonProps) {
         accessibilityLabel="note"
         onPress={() => setShowNote(!showNote)}
       >
-        <Image source={IMAGES.imgCaption} style={styles.button} />
+        <Image testID="player-note-picture" source={IMAGES.imgCaption} style={[styles.button, styles.whiteTint]} />
       </TouchableOpacity>
     ) : null,
     exercise: enableExercise ? (

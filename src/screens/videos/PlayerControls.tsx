@@ -13,14 +13,24 @@ export interface PlayerControlsProps {
   setAutoPlay(on: boolean): void;
   /** Drawn between the free space and the settings button (the short player's download). */
   beforeSettings?: ReactNode;
+  /** The header keeps the points beside the settings; the tool bar starts with them. */
+  pointsAfterSpace?: boolean;
 }
 
 /** Points, the video settings and the auto-play switch, shared by the tool bar and the header. */
-export function PlayerControls({ totalExp, autoPlay, setAutoPlay, beforeSettings }: PlayerControlsProps) {
+export function PlayerControls({
+  totalExp,
+  autoPlay,
+  setAutoPlay,
+  beforeSettings,
+  pointsAfterSpace = false,
+}: PlayerControlsProps) {
+  const points = <ExpLevel totalExp={totalExp} />;
   return (
     <>
-      <ExpLevel totalExp={totalExp} />
-      <View style={styles.spacer} />
+      {pointsAfterSpace ? null : points}
+      <View style={styles.spacer} testID="player-controls-space" />
+      {pointsAfterSpace ? points : null}
       {beforeSettings}
       <TouchableOpacity
         testID="player-settings"

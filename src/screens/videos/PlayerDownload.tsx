@@ -23,7 +23,11 @@ export function PlayerDownload({ refDownload, countNumberDownload, onDownload }:
         accessibilityLabel="download"
         onPress={onDownload}
       >
-        <Image source={IMAGES.iconDownload} style={[styles.toolIcon, styles.whiteTint]} />
+        <Image
+          testID="player-download-picture"
+          source={IMAGES.iconDownload}
+          style={[styles.toolIcon, styles.whiteTint]}
+        />
         <View style={styles.badge} pointerEvents="none">
           <Text testID="player-download-badge" fontSize={14} bold color="white">
             {countNumberDownload}

@@ -18,7 +18,7 @@ export function PlayerFullScreen() {
           <View style={styles.header} testID="player-header">
             <View style={styles.headerRow}>
               <PlayerBack onBack={onBack} style={{ marginStart: 16 }} />
-              <PlayerControls totalExp={totalExp} autoPlay={autoPlay} setAutoPlay={setAutoPlay} />
+              <PlayerControls totalExp={totalExp} autoPlay={autoPlay} setAutoPlay={setAutoPlay} pointsAfterSpace />
             </View>
           </View>
         )

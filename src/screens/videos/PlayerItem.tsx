@@ -133,7 +133,8 @@ export function ItemVideo(props: ItemVideoProps) {
         volume={0.8}
         repeat
         fit={layout.fit}
-        style={{ width, height: layout.videoHeight }}
+        // The video's own backdrop, so the white controls over it show where the picture leaves room.
+        style={{ width, height: layout.videoHeight, backgroundColor: COLORS.BLACK }}
         reportProgress={reportProgress}
         onLoadStart={control.onLoadStart}
         onPlayPress={control.onPlayPress}

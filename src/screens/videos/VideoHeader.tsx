@@ -3,7 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { BackButton, Text, TouchableOpacity } from '@/components';
+import { Text, TouchableOpacity } from '@/components';
+import { BackButton } from '@/components/kit/BackButton';
 import { globalSetting } from '@/components/overlays/facades';
 import { AppNameComponent } from '@/content/AppNameComponent';
 

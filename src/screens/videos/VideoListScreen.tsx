@@ -2,8 +2,7 @@ import { ImageBackground, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
-import { SearchField } from '@/components';
-import { searchRecords } from '@/components/kit/search';
+import { SearchVideo } from '@/components';
 import { APP_NAME_TEXT } from '@/content/AppNameComponent';
 import type { VideoKind } from '@/content/records';
 import { BannerComponent } from '@/services/ads';
@@ -34,13 +33,7 @@ export function VideoListScreen({ kind }: { kind: VideoKind }) {
               !screen.isPortrait && row.freeOrientation && styles.searchRowFullLandscape,
             ]}
           >
-            <SearchField
-              data={screen.videos}
-              search={searchRecords}
-              onSearch={screen.setListVideo}
-              onResetData={screen.onResetData}
-              landscapeWidth={250}
-            />
+            <SearchVideo data={screen.videos} onSearch={screen.setListVideo} onResetData={screen.onResetData} />
             <Filter kind={kind} filter={screen.filter} setFilter={screen.onFilter} />
           </View>
           <List

@@ -21,8 +21,9 @@ export interface GateDeps {
   /** Shows one of the gate's messages; `onContinue` is the offer's button. */
   showMessage(message: GateMessage, onContinue?: () => void): void;
   loadReward(): void;
-  /** Starts the download; `onDone` runs once the video is saved on the device. */
-  download(item: VideoRecord, onDone: () => void): void;
+  /** Starts the download; `onEnd` runs once it has ended, told whether the video was saved. */
+  download(item: VideoRecord, onEnd: (saved: boolean) => void): void;
+  /** Adds to the points spent; a negative amount gives points back. */
   spend(points: number): void;
 }
 
@@ -42,9 +43,11 @@ export function gateMessage(state: GateState): Exclude<GateMessage, 'adFailure'>
 export function createDownloadGate(deps: GateDeps) {
   function start(item: VideoRecord | undefined, cost: number) {
     if (!item) return;
-    // Spent only once the video is on the device, so a failed transfer costs nothing.
-    deps.download(item, () => {
-      if (cost > 0) deps.spend(cost);
+    // Spent before the transfer starts, so the badge falls at once and a second press while this
+    // one runs meets the allowance as it now stands; a download that ends unsaved costs nothing.
+    if (cost > 0) deps.spend(cost);
+    deps.download(item, (saved) => {
+      if (!saved && cost > 0) deps.spend(-cost);
     });
   }
 

@@ -36,7 +36,6 @@ export const playerStyles = StyleSheet.create({
   noteTitle: { flex: 1 },
   noteIcon: { width: 24, height: 24, resizeMode: 'contain' },
   backRow: { position: 'absolute', left: 12, flexDirection: 'row', alignItems: 'center', zIndex: 10, gap: 8 },
-  backIcon: { width: 32, height: 32, resizeMode: 'contain' },
   miniIcon: { width: 80, height: 40, resizeMode: 'contain' },
   tool: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   toolRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },

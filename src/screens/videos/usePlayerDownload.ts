@@ -45,8 +45,9 @@ export function usePlayerDownload(selected: VideoRecord | undefined, onVideoStop
       onVideoStop: () => live.current.onVideoStop(),
       showMessage: (message, onContinue) => globalMessage.show(gateMessageOptions(message, live.current.t, onContinue)),
       loadReward: () => live.current.loadReward(),
-      download: (item, onDone) => {
-        refDownload.current?.download(item.audio, onDone);
+      download: (item, onEnd) => {
+        if (refDownload.current) refDownload.current.download(item.audio, onEnd);
+        else onEnd(false);
       },
       spend: (points) => dispatch(ChangeCountDownload.get(points)),
     }),

@@ -38,16 +38,21 @@ export function createVideoDownload(deps: VideoDownloadDeps) {
   };
 
   async function transfer(source: string, finalName: string): Promise<string | null> {
-    setRunning(1);
-    deps.setProgress(0);
+    // The system's download manager shows its own progress; the app then draws none.
+    const ownProgress = !deps.downloader.systemManaged;
+    if (ownProgress) {
+      setRunning(1);
+      deps.setProgress(0);
+    }
     try {
-      const file = await deps.downloader.download({ url: source, fileName: finalName, onProgress: deps.setProgress });
+      const onProgress = ownProgress ? deps.setProgress : undefined;
+      const file = await deps.downloader.download({ url: source, fileName: finalName, onProgress });
       return file.uri;
     } catch {
       deps.showFailure(!(await deps.isConnected().catch(() => false)));
       return null;
     } finally {
-      setRunning(-1);
+      if (ownProgress) setRunning(-1);
     }
   }
 
@@ -56,14 +61,23 @@ export function createVideoDownload(deps: VideoDownloadDeps) {
       const names = downloadNames(deps.server, audio, deps.stamp());
       let uri = await transfer(names.source, names.finalName);
       if (uri === null) return { saved: false };
+      if (deps.downloader.systemManaged) {
+        // The manager keeps the video in the download folder, where it stays whether or not a viewer opens.
+        await deps.fileViewer.open(uri, VIDEO_TYPE).catch(() => undefined);
+        return { saved: true };
+      }
       // What follows the transfer fails silently: the file is on the device, only a copy or a view is lost.
       try {
         if (deps.platform === 'ios') uri = await deps.downloader.rename(uri, names.workName);
-        if (!(await deps.photoLibrary.requestAddPermission())) return { saved: false };
-        const saving = deps.photoLibrary.saveToLibrary(uri, names.finalName);
+        const file = uri;
+        const saving = deps.photoLibrary.requestAddPermission().then((allowed) => {
+          if (!allowed) throw new Error('adding to the photo library was refused');
+          return deps.photoLibrary.saveToLibrary(file, names.finalName);
+        });
         if (deps.platform === 'ios' && deps.downloader.opensSavedFile) {
-          // Both start at once; the library copy decides whether the download counts.
-          const [saved] = await Promise.allSettled([saving, deps.fileViewer.open(uri, VIDEO_TYPE)]);
+          // Both start at once, so a refused library still lets the child watch the file; the
+          // library copy decides whether the download counts.
+          const [saved] = await Promise.allSettled([saving, deps.fileViewer.open(file, VIDEO_TYPE)]);
           return { saved: saved.status === 'fulfilled' };
         }
         await saving;

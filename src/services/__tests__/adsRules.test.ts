@@ -1,4 +1,5 @@
 import type { eventsGame, OutScreenRule, ScreenKey } from '@/content/eventsGame';
+import { parseEventsGame } from '@/content/schemas';
 import { createScreenRules, ratingDue, type RuleState } from '@/services/adsRules';
 import type { Action } from '@/state/actions';
 
@@ -73,7 +74,7 @@ describe('leaving rule', () => {
       { value: 'LOAD_OR_SHOW', number: 'x' as unknown as number },
       ['back', 'loadOrShow(1)'],
     ],
-    ['an unknown value', { value: 'SHOW_NOW' as OutScreenRule['value'] }, ['back']],
+    ['an unknown value', { value: 'SHOW_NOW' }, ['back']],
     ['no rule for the key', null, ['back']],
   ])('%s', (_, rule, expected) => {
     const { rules, log } = setup({ eventsGame: outScreen(rule) });
@@ -124,6 +125,67 @@ describe('leaving rule', () => {
     // The same day's next back finds the prompt no longer allowed and applies the rule.
     rules.goBack('GAME');
     expect(log).toEqual(['back', 'rating', 'back', 'onLoad']);
+  });
+});
+
+describe('leaving rules as the remote configuration sends them', () => {
+  // Read through the configuration's own check, as the start-up stores them.
+  it.each<[string, unknown[], string[]]>([
+    [
+      'an unknown value before a LOAD',
+      [
+        { key: 'GAME', value: 'INTERSTITIAL' },
+        { key: 'GAME', value: 'LOAD' },
+      ],
+      ['back'],
+    ],
+    [
+      'a value in lower case before a SHOW',
+      [
+        { key: 'GAME', value: 'show' },
+        { key: 'GAME', value: 'SHOW' },
+      ],
+      ['back'],
+    ],
+    ['a rule without a value before a LOAD', [{ key: 'GAME' }, { key: 'GAME', value: 'LOAD' }], ['back']],
+    [
+      'a numeric value before a LOAD',
+      [
+        { key: 'GAME', value: 2 },
+        { key: 'GAME', value: 'LOAD' },
+      ],
+      ['back'],
+    ],
+    [
+      'an unknown value for another screen',
+      [
+        { key: 'PIANO', value: 'LATER' },
+        { key: 'GAME', value: 'LOAD_OR_SHOW', number: 2 },
+      ],
+      ['back', 'loadOrShow(2)'],
+    ],
+    [
+      'a screen key the app does not know',
+      [
+        { key: 'GAMES', value: 'SHOW' },
+        { key: 'GAME', value: 'LOAD' },
+      ],
+      ['back', 'onLoad'],
+    ],
+    [
+      'a LOAD before an unknown value',
+      [
+        { key: 'GAME', value: 'LOAD' },
+        { key: 'GAME', value: 'NEVER' },
+      ],
+      ['back', 'onLoad'],
+    ],
+  ])('%s', (_, screens, expected) => {
+    const events = parseEventsGame({ outScreen: { enable: true, screens } });
+    expect(events).not.toBeNull();
+    const { rules, log } = setup({ eventsGame: events! });
+    rules.goBack('GAME');
+    expect(log).toEqual(expected);
   });
 });
 

@@ -151,6 +151,33 @@ describe('device speech', () => {
     await expect(tts.setDefaultLanguage(lang)).resolves.toBe(accepted);
   });
 
+  // Voice lists as each platform fills them (expo-speech: ios/SpeechModule.swift gives the system
+  // voice's identifier and BCP-47 language; android/.../SpeechModule.kt the engine voice's name and
+  // LanguageUtils.getISOCode, which drops the country when the locale has none).
+  it.each([
+    {
+      platform: 'iOS',
+      identifier: 'com.apple.voice.compact.vi-VN.Linh',
+      language: 'vi-VN',
+      lang: 'vi',
+      accepted: true,
+    },
+    {
+      platform: 'iOS',
+      identifier: 'com.apple.voice.compact.en-US.Samantha',
+      language: 'en-US',
+      lang: 'vi-VN',
+      accepted: false,
+    },
+    { platform: 'Android', identifier: 'vi-vn-x-gft-local', language: 'vi-VN', lang: 'vi_VN', accepted: true },
+    { platform: 'Android', identifier: 'vi-vn-x-vie-network', language: 'vi', lang: 'vi-VN', accepted: true },
+    { platform: 'Android', identifier: 'en-us-x-sfg-local', language: 'en-US', lang: 'vi', accepted: false },
+  ])('$platform voice $identifier ($language): language $lang accepted = $accepted', async (row) => {
+    const { tts } = nativeTts([{ identifier: row.identifier, language: row.language }]);
+    await expect(tts.setDefaultLanguage(row.lang)).resolves.toBe(row.accepted);
+    expect(tts.setDefaultVoice(row.identifier)).toBe(true);
+  });
+
   it('hands language, known voice and rate over with every utterance', async () => {
     const { tts, speech } = nativeTts([{ identifier: 'en-x', language: 'en-US' }]);
     await tts.setDefaultLanguage('en-US');

@@ -1,5 +1,6 @@
 import { COUNTRY } from '@/app/country';
 import type { PlatformKind } from '@/platform/platformKind';
+import { report } from '@/platform/report';
 import {
   Audio,
   CacheLanguage,
@@ -89,7 +90,7 @@ function switchInterfaceLanguage(code: string): void {
     const i18n = require('@/i18n') as typeof import('@/i18n');
     i18n.changeLanguage(code);
   } catch (error) {
-    console.warn('Switching the interface language failed', error);
+    report.warn('Switching the interface language failed', error);
   }
 }
 

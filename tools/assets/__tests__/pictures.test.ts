@@ -103,6 +103,22 @@ describe('picture sources', () => {
   });
 });
 
+describe('pictures the players tint white', () => {
+  // A one-colour tint paints every drawn pixel; the mark must be a hole, or it is lost.
+  it.each([
+    // file, a point on the mark, a point on the shape around it (fractions of the size)
+    ['src/assets/images/icons/download.png', [0.5, 0.4], [0.5, 0.12]],
+    ['src/assets/images/icons/download.png', [0.5, 0.76], [0.2, 0.5]],
+    ['src/assets/images/pictures/caption.png', [0.5, 0.46], [0.5, 0.66]],
+  ] as const)('%s leaves its mark at %p see-through inside the drawn shape', async (file, mark, shape) => {
+    const { data, width, height } = await pixels(readFileSync(join(REPO, file)));
+    const alpha = ([x, y]: readonly [number, number]) =>
+      data[(Math.round(y * (height - 1)) * width + Math.round(x * (width - 1))) * 4 + 3];
+    expect(alpha(mark)).toBe(0);
+    expect(alpha(shape)).toBe(255);
+  });
+});
+
 describe('animations', () => {
   it.each(jobs.filter((j) => j.format === 'gif').map((j) => [relative(REPO, j.output), j] as const))(
     '%s shows each source frame in turn, for its delay, looping',

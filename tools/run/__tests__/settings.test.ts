@@ -86,7 +86,7 @@ describe('env files', () => {
     expect(start).not.toHaveProperty('PATH');
   });
 
-  it('keeps the shipped local settings: same-origin bases, dev passphrase, no access code', () => {
+  it('keeps the shipped local settings: same-origin bases, dev passphrase, no access code, problems reported', () => {
     const local = call('lib.mjs', 'buildSettings', { useDotEnv: false, env: {} });
     expect(local).toMatchObject({
       SERVER_EVENTS: '/',
@@ -98,6 +98,7 @@ describe('env files', () => {
       SECRET_KEY: 'quorvell-dev-passphrase',
       KEY_SETTING: '',
       BANNER_ANDROID: '',
+      REPORT_PROBLEMS: 'true',
     });
   });
 });

@@ -1,9 +1,12 @@
 import '@/i18n';
 
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { scale } from '@/components/kit/scale';
 import { matchesQuery, normalizeSearch, searchRecords } from '@/components/kit/search';
 import { SearchField } from '@/components/kit/SearchField';
+import { SearchVideo } from '@/components/kit/SearchVideo';
 import { renderWithStore } from '@/components/testUtils';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
@@ -82,5 +85,37 @@ describe('SearchField', () => {
     expect(onSearch).toHaveBeenCalledTimes(2);
     expect(screen.getByDisplayValue('')).toBeTruthy();
     expect(screen.queryByLabelText('clear')).toBeNull();
+  });
+});
+
+describe('SearchVideo', () => {
+  const videos = [
+    { id: 'video_abc', noteEN: 'Baby Shark', noteVI: 'Cá mập con' },
+    { id: 'video_bus', noteEN: 'Wheels on the Bus' },
+  ];
+
+  it('matches titles in English or in the interface language and resets when emptied', () => {
+    const onSearch = jest.fn();
+    const onResetData = jest.fn();
+    renderWithStore(<SearchVideo data={videos} onSearch={onSearch} onResetData={onResetData} />, { locale: 'vi' });
+    const field = screen.getByDisplayValue('');
+    fireEvent.changeText(field, 'ca map');
+    fireEvent.changeText(field, 'BUS');
+    fireEvent.changeText(field, '');
+    expect(onSearch.mock.calls).toEqual([[[videos[0]]], [[videos[1]]]]);
+    expect(onResetData).toHaveBeenCalledTimes(1);
+  });
+
+  it('searches an absent list as an empty one', () => {
+    const onSearch = jest.fn();
+    renderWithStore(<SearchVideo onSearch={onSearch} />, { locale: 'en' });
+    fireEvent.changeText(screen.getByDisplayValue(''), 'shark');
+    expect(onSearch).toHaveBeenCalledWith([]);
+  });
+
+  it('is 250 wide, scaled, while the screen lies on its side', () => {
+    renderWithStore(<SearchVideo data={videos} testID="video-search" />, { locale: 'en', isPortrait: false });
+    const field = screen.getByTestId('video-search').parent!.parent!;
+    expect(StyleSheet.flatten(field.props.style).width).toBe(scale(250));
   });
 });

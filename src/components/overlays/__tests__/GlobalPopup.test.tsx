@@ -44,13 +44,13 @@ const memory = secureStore as unknown as { entries: Map<string, string> };
 const alertMock = alert.alert as jest.Mock;
 const fetchMock = jest.fn();
 
-async function mount() {
+async function mount({ envDev = false }: { envDev?: boolean } = {}) {
   const dispatched: UnknownAction[] = [];
   const store = createStore((state: RootState | undefined, action: UnknownAction) => {
     if (!action.type.startsWith('@@')) dispatched.push(action);
     return rootReducer(state, action);
   });
-  renderWithStore(<GlobalPopup />, { store });
+  renderWithStore(<GlobalPopup envDev={envDev} />, { store });
   // The stored push settings are read as the panel mounts.
   await act(async () => {});
   return { store, dispatched };
@@ -180,6 +180,33 @@ describe('administrator panel: store switches', () => {
     await unlock();
     expect(screen.queryByText('Ads dev mode')).toBeNull();
     expect(screen.getByText('Dev mode')).toBeTruthy();
+  });
+});
+
+describe('administrator panel: console buttons of developer builds', () => {
+  const CONSOLE = [
+    'Console language',
+    'Console vocabulary topic',
+    'Console podcast topic',
+    'Console video shorts',
+    'Console video full',
+  ];
+
+  it('shows the five console buttons in a developer build, and pressing them changes nothing', async () => {
+    const { store, dispatched } = await mount({ envDev: true });
+    await unlock();
+    const before = store.getState();
+    for (const title of CONSOLE) fireEvent.press(screen.getByText(title));
+    expect(dispatched).toEqual([]);
+    expect(store.getState()).toBe(before);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(isShown()).toBe(true);
+  });
+
+  it('shows none of them in a shipped build', async () => {
+    await mount();
+    await unlock();
+    for (const title of CONSOLE) expect(screen.queryByText(title)).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { scale } from '@/components/kit/scale';
 import { globalMessageRef, globalVideoSetting } from '@/components/overlays/facades';
 import { GlobalVideoSetting } from '@/components/overlays/GlobalVideoSetting';
 import { DEV_LANGUAGE, initLanguage } from '@/i18n';
@@ -66,6 +67,12 @@ describe('video settings overlay: music under videos', () => {
       expect(mockSound.stopMusicBackground).toHaveBeenCalledTimes(tune === 'stopped' ? 1 : 0);
       expect(screen.getByTestId('video-setting-music')).toHaveProp('accessibilityState', { checked: stored });
       expect(isShown()).toBe(true);
+      // The same orange speaker as the settings overlay, muted while the music is off.
+      const toggle = screen.getByTestId('video-setting-music');
+      const speaker = within(toggle).getByTestId(stored ? 'speaker-icon-on' : 'speaker-icon-muted');
+      expect(speaker).toHaveStyle({ width: scale(35), height: scale(35) });
+      expect(within(toggle).queryByTestId(stored ? 'speaker-icon-muted' : 'speaker-icon-on')).toBeNull();
+      expect(toggle.findAll((node) => node.props.source !== undefined)).toHaveLength(0);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { BackButton, ExpLevel } from '@/components';
+import { ExpLevel } from '@/components';
+import { BackButton } from '@/components/kit/BackButton';
 import { device } from '@/platform/device';
 import { useGoBack } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';

@@ -1,4 +1,4 @@
-import { BackHeader } from '@/components';
+import { BackHeader } from '@/components/kit/BackHeader';
 
 import { pianoStyles as styles } from './pianoStyles';
 

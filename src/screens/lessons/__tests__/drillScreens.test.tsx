@@ -335,57 +335,43 @@ describe('panel controls and arrows', () => {
 
   const voiceChoices = () => within(screen.getByTestId('voice-list-list')).queryAllByRole('menuitem');
 
-  it('offers the configured voices and stores the chosen one', () => {
-    const voices = {
-      speech: {
-        voiceAndroid: [
-          { id: 'v1', name: 'Anna' },
-          { id: 'v2', name: 'Ben' },
-        ],
-      },
-    };
+  const offered = {
+    speech: {
+      voiceAndroid: [
+        { id: 'v1', name: 'Anna' },
+        { id: 'v2', name: 'Ben' },
+      ],
+    },
+  };
+
+  // The box names a voice only when it is the stored one, since that is the voice speaking.
+  it.each([
+    ['the stored voice is offered', 'Ben', 2, offered, 'v2'],
+    ['the stored voice is not offered', null, 2, offered, 'en-us-x-tpf-network'],
+    ['no voice is stored yet', null, 2, offered, ''],
+    ['the speech settings are missing', null, 0, {}, 'v1'],
+    ['the voice list is empty', null, 0, { speech: { voiceAndroid: [] } }, 'v1'],
+  ])('voice box when %s: names %p and offers %i voices', (_case, shown, choices, eventsGame, voiceId) => {
+    renderDrill(ExercisePlaylistScreen, { playlist: [phrase('a')] }, { eventsGame: eventsGame as never, voiceId });
+    const box = screen.getByTestId('voice-list');
+    for (const name of ['Anna', 'Ben']) {
+      expect(within(box).queryByText(name) !== null).toBe(name === shown);
+    }
+    fireEvent.press(box);
+    expect(voiceChoices()).toHaveLength(choices);
+  });
+
+  it('stores the chosen voice and names it in the box', () => {
     const store = renderDrill(
       ExercisePlaylistScreen,
       { playlist: [phrase('a')] },
-      { eventsGame: voices as never, voiceId: 'v1' },
+      { eventsGame: offered as never, voiceId: 'en-us-x-tpf-network' },
     );
     expect(screen.queryByTestId('drill-favourite')).toBeNull();
-    expect(within(screen.getByTestId('voice-list')).getByText('Anna')).toBeTruthy();
     fireEvent.press(screen.getByTestId('voice-list'));
-    expect(voiceChoices()).toHaveLength(2);
-    fireEvent.press(screen.getByText('Ben'));
+    fireEvent.press(within(screen.getByTestId('voice-list-list')).getByText('Ben'));
     expect(store.getState().Root.voiceId).toBe('v2');
-  });
-
-  it.each([
-    ['no speech settings', {}],
-    ['an empty voice list', { speech: { voiceAndroid: [] } }],
-  ])('offers no voice with %s', (_label, eventsGame) => {
-    const store = renderDrill(
-      ExercisePlaylistScreen,
-      { playlist: [phrase('a')] },
-      { eventsGame: eventsGame as never, voiceId: 'v1' },
-    );
-    fireEvent.press(screen.getByTestId('voice-list'));
-    expect(voiceChoices()).toEqual([]);
-    expect(store.getState().Root.voiceId).toBe('v1');
-  });
-
-  it('shows the first offered voice while the stored voice is not one of those offered', () => {
-    const voices = {
-      speech: {
-        voiceAndroid: [
-          { id: 'v1', name: 'Anna' },
-          { id: 'v2', name: 'Ben' },
-        ],
-      },
-    };
-    renderDrill(
-      ExercisePlaylistScreen,
-      { playlist: [phrase('a')] },
-      { eventsGame: voices as never, voiceId: 'en-us-x-tpf-network' },
-    );
-    expect(within(screen.getByTestId('voice-list')).getByText('Anna')).toBeTruthy();
+    expect(within(screen.getByTestId('voice-list')).getByText('Ben')).toBeTruthy();
   });
 
   it('copies the selection and leaves under the podcast key after stopping speech', () => {

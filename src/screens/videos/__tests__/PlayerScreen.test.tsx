@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { IMAGES } from '@/app/images';
+import { ExpLevel } from '@/components/kit/ExpLevel';
 import type { PodcastPhrase, SubtitleCue, VideoRecord } from '@/content/records';
 import type { VideoPlayerProps } from '@/platform/video.types';
 import { PlayerFullScreen } from '@/screens/videos/PlayerFullScreen';
@@ -29,11 +32,14 @@ jest.mock('@/services/ads', () => ({
 }));
 
 const mockTransfers: string[] = [];
+/** While set, each transfer waits for it and then fails or succeeds as it answers. */
+const mockTransferOutcome: { next: Promise<boolean> | null } = { next: null };
 jest.mock('@/platform/downloader', () => ({
   downloader: {
     opensSavedFile: true,
     download: async ({ url, fileName }: { url: string; fileName: string }) => {
       mockTransfers.push(url);
+      if (mockTransferOutcome.next && !(await mockTransferOutcome.next)) throw new Error('the transfer broke off');
       return { uri: `file:///cache/${fileName}`, bytes: 10 };
     },
     rename: async (uri: string) => uri,
@@ -142,6 +148,7 @@ beforeEach(() => {
   mockLines.value = [];
   mockCopied.length = 0;
   mockTransfers.length = 0;
+  mockTransferOutcome.next = null;
   mockSaved.length = 0;
   jest.clearAllMocks();
 });
@@ -244,6 +251,14 @@ describe("the short player's download", () => {
     return store;
   }
 
+  it('tints the download button white over a picture whose arrow is cut out', async () => {
+    openWithDownload([video('a', { download: true })], false, {});
+    await act(async () => undefined);
+    const picture = screen.getByTestId('player-download-picture');
+    expect(picture.props.source).toBe(IMAGES.iconDownload);
+    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe('white');
+  });
+
   it('shows the button only on a video that allows it, with the downloads left on its badge', async () => {
     openWithDownload([video('a', { download: false }), video('b', { download: true })], true, {
       gameExp: 1100,
@@ -269,7 +284,23 @@ describe("the short player's download", () => {
     expect(screen.getByTestId('player-download-badge')).toHaveTextContent('3');
   });
 
-  it('ads on: the offer leads to the ad, and the reward downloads and spends 100 once the video is saved', async () => {
+  it('ads on: the badge falls as the reward is earned and rises again when the transfer fails', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    mockTransferOutcome.next = new Promise<boolean>((resolve) => (finish = resolve));
+    const store = openWithDownload([video('a', { download: true })], true, { gameExp: 1100, countDownload: 1000 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('player-download'));
+    await act(async () => mockReward.options?.getReward?.());
+    expect(mockTransfers).toHaveLength(1);
+    expect(store.getState().Learning.countDownload).toBe(1100);
+    expect(screen.getByTestId('player-download-badge')).toHaveTextContent('0');
+    await act(async () => finish(false));
+    expect(mockSaved).toEqual([]);
+    expect(store.getState().Learning.countDownload).toBe(1000);
+    expect(screen.getByTestId('player-download-badge')).toHaveTextContent('1');
+  });
+
+  it('ads on: the offer leads to the ad, and the reward spends 100 and downloads', async () => {
     const store = openWithDownload([video('a', { download: true })], true, { gameExp: 1100, countDownload: 900 });
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('player-download'));
@@ -280,6 +311,27 @@ describe("the short player's download", () => {
     expect(store.getState().Learning.countDownload).toBe(1000);
     expect(screen.getByTestId('player-download-badge')).toHaveTextContent('1');
   });
+});
+
+describe('players: white marks over the video', () => {
+  const arrowColour = () => {
+    const chevron = within(screen.getByTestId('player-back')).UNSAFE_getAllByType(View);
+    return chevron.map((node) => StyleSheet.flatten(node.props.style).borderColor).filter(Boolean);
+  };
+
+  it.each([
+    ['short', PlayerScreen],
+    ['full', PlayerFullScreen],
+  ] as const)(
+    'the %s player draws a white back arrow, no picture, and tints the note button white',
+    async (_k, Screen) => {
+      open(Screen, [video('a')]);
+      await act(async () => undefined);
+      expect(arrowColour()).toEqual(['white']);
+      expect(within(screen.getByTestId('player-back')).UNSAFE_queryAllByType(Image)).toEqual([]);
+      expect(StyleSheet.flatten(screen.getByTestId('player-note-picture').props.style).tintColor).toBe('white');
+    },
+  );
 });
 
 describe('PlayerFullScreen', () => {
@@ -296,6 +348,17 @@ describe('PlayerFullScreen', () => {
     act(() => lastPlayer().onEnd?.());
     expect(lastPlayer().source).toMatch(/b\.mp4$/);
     expect(mockCounts).toEqual([2]);
+  });
+
+  it('reads back, free space, points, settings, auto-play across the header', async () => {
+    open(PlayerFullScreen, [video('a')]);
+    await act(async () => undefined);
+    const header = screen.getByTestId('player-header');
+    const names = header
+      .findAll((node) => node.type === ExpLevel || typeof node.props.testID === 'string')
+      .map((node) => (node.type === ExpLevel ? 'points' : (node.props.testID as string)))
+      .filter((name, i, all) => name !== all[i - 1] && name !== 'player-header');
+    expect(names).toEqual(['player-back', 'player-controls-space', 'points', 'player-settings', 'player-autoplay']);
   });
 
   it('back with zero points plays no click and adds nothing', async () => {

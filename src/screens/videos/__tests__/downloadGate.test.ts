@@ -12,10 +12,13 @@ const clip = { id: 'read_the_cat', audio: 'read_the_cat/video.m4v', download: tr
 function gateWith(state: GateState, selected: VideoRecord | undefined = clip) {
   const shown: GateMessage[] = [];
   const continues: (() => void)[] = [];
-  const downloads: { item: VideoRecord; onDone: () => void }[] = [];
+  const downloads: { item: VideoRecord; onEnd: (saved: boolean) => void }[] = [];
   const spent: number[] = [];
+  // What happened, in order: points spent or given back, downloads started.
+  const log: string[] = [];
+  const live = { ...state };
   const deps = {
-    getState: () => state,
+    getState: () => ({ ...live }),
     getSelected: () => selected,
     onVideoStop: jest.fn(),
     showMessage: (message: GateMessage, onContinue?: () => void) => {
@@ -23,10 +26,18 @@ function gateWith(state: GateState, selected: VideoRecord | undefined = clip) {
       if (onContinue) continues.push(onContinue);
     },
     loadReward: jest.fn(),
-    download: (item: VideoRecord, onDone: () => void) => void downloads.push({ item, onDone }),
-    spend: (points: number) => void spent.push(points),
+    download: (item: VideoRecord, onEnd: (saved: boolean) => void) => {
+      log.push(`download ${item.id}`);
+      downloads.push({ item, onEnd });
+    },
+    // As the store does: the points spent grow by what is dispatched.
+    spend: (points: number) => {
+      log.push(`spend ${points}`);
+      spent.push(points);
+      live.countDownload += points;
+    },
   };
-  return { gate: createDownloadGate(deps), deps, shown, continues, downloads, spent };
+  return { gate: createDownloadGate(deps), deps, shown, continues, downloads, spent, log, live };
 }
 
 const adsOn = (gameExp: number, countDownload: number, levelDownloadVideo: unknown = 10): GateState => ({
@@ -74,7 +85,7 @@ describe('createDownloadGate', () => {
     expect(deps.onVideoStop).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
     expect(downloads.map((entry) => entry.item)).toEqual([clip]);
-    downloads[0]?.onDone();
+    downloads[0]?.onEnd(true);
     expect(spent).toEqual([]);
   });
 
@@ -90,20 +101,6 @@ describe('createDownloadGate', () => {
     expect(downloads).toEqual([]);
   });
 
-  it("the offer's button shows the ad; its reward downloads, and 100 is spent only once the video is saved", () => {
-    const { gate, deps, shown, continues, downloads, spent } = gateWith(adsOn(1100, 1000));
-    gate.onDownload();
-    expect(shown).toEqual(['offer']);
-    continues[0]?.();
-    expect(deps.loadReward).toHaveBeenCalledTimes(1);
-    expect(downloads).toEqual([]);
-    gate.getReward();
-    expect(downloads.map((entry) => entry.item)).toEqual([clip]);
-    expect(spent).toEqual([]);
-    downloads[0]?.onDone();
-    expect(spent).toEqual([100]);
-  });
-
   it('an ad that fails or is closed early shows the ad-failure message and downloads nothing', () => {
     const { gate, shown, downloads, spent } = gateWith(adsOn(1100, 1000));
     gate.onDownload();
@@ -111,5 +108,73 @@ describe('createDownloadGate', () => {
     expect(shown).toEqual(['offer', 'adFailure']);
     expect(downloads).toEqual([]);
     expect(spent).toEqual([]);
+  });
+});
+
+describe('download points', () => {
+  // press: the download button; continue: the offer's button; reward: the ad closes rewarded;
+  // saved N / failed N: download N (from 0) ends so.
+  type Step = 'press' | 'continue' | 'reward' | `saved ${number}` | `failed ${number}`;
+  it.each<[string, GateState, Step[], { messages: GateMessage[]; downloads: number; spent: number[]; left: number }]>([
+    [
+      'a rewarded download that is saved spends 100',
+      adsOn(1100, 1000),
+      ['press', 'continue', 'reward', 'saved 0'],
+      { messages: ['offer'], downloads: 1, spent: [100], left: 0 },
+    ],
+    [
+      'a rewarded download whose transfer fails gives the 100 back',
+      adsOn(1100, 1000),
+      ['press', 'continue', 'reward', 'failed 0'],
+      { messages: ['offer'], downloads: 1, spent: [100, -100], left: 1 },
+    ],
+    [
+      'a second press while the only allowance is being downloaded meets the limit',
+      adsOn(1100, 1000),
+      ['press', 'continue', 'reward', 'press', 'saved 0'],
+      { messages: ['offer', 'limit'], downloads: 1, spent: [100], left: 0 },
+    ],
+    [
+      'a second press during a transfer with allowance left earns a second download',
+      adsOn(1200, 1000),
+      ['press', 'continue', 'reward', 'press', 'continue', 'reward', 'saved 0', 'failed 1'],
+      { messages: ['offer', 'offer'], downloads: 2, spent: [100, 100, -100], left: 1 },
+    ],
+    [
+      'a failed transfer frees the allowance for the next press',
+      adsOn(1100, 1000),
+      ['press', 'continue', 'reward', 'failed 0', 'press'],
+      { messages: ['offer', 'offer'], downloads: 1, spent: [100, -100], left: 1 },
+    ],
+    [
+      'ads off: two presses download twice and spend nothing, saved or not',
+      { adsEnable: false, gameExp: 1100, countDownload: 1000, levelDownloadVideo: 10 },
+      ['press', 'press', 'saved 0', 'failed 1'],
+      { messages: [], downloads: 2, spent: [], left: 1 },
+    ],
+  ])('%s', (_name, state, steps, expected) => {
+    const { gate, shown, continues, downloads, spent, live } = gateWith(state);
+    for (const step of steps) {
+      if (step === 'press') gate.onDownload();
+      else if (step === 'continue') continues.shift()?.();
+      else if (step === 'reward') gate.getReward();
+      else {
+        const [outcome, index] = step.split(' ');
+        downloads[Number(index)]!.onEnd(outcome === 'saved');
+      }
+    }
+    expect(shown).toEqual(expected.messages);
+    expect(downloads).toHaveLength(expected.downloads);
+    expect(spent).toEqual(expected.spent);
+    expect(getNumberDownload(live)).toBe(expected.left);
+  });
+
+  it('spends the 100 when the reward is earned, before the transfer starts', () => {
+    const { gate, continues, log } = gateWith(adsOn(1100, 1000));
+    gate.onDownload();
+    continues[0]?.();
+    expect(log).toEqual([]);
+    gate.getReward();
+    expect(log).toEqual(['spend 100', 'download read_the_cat']);
   });
 });
