@@ -19,12 +19,26 @@ function setting(name: string): string {
 const ACCESS_CODE_SCRYPT = { N: 2 ** 15, r: 8, p: 1 };
 
 /**
+ * The shortest access code a release build takes. Even at the cost above, every 6-digit code can
+ * be tried offline against the bundle's key on one machine in a few hours; 10 characters put that
+ * out of reach. Developer builds (`ENV_DEV=true`) may keep a short code for testing.
+ */
+const MIN_RELEASE_ACCESS_CODE_LENGTH = 10;
+
+/**
  * The administrator access code never enters the bundle: only its salted scrypt key and the
  * parameters to derive it again do. An unset code leaves them empty, which keeps the panel locked.
  */
 function accessCodeKey(): { keySettingSalt: string; keySettingHash: string; keySettingParams: string } {
   const code = setting('KEY_SETTING');
   if (!code) return { keySettingSalt: '', keySettingHash: '', keySettingParams: '' };
+  if (setting('ENV_DEV') !== 'true' && [...code].length < MIN_RELEASE_ACCESS_CODE_LENGTH) {
+    // The message names the rule, never the code.
+    throw new Error(
+      `KEY_SETTING is shorter than ${MIN_RELEASE_ACCESS_CODE_LENGTH} characters; a release build refuses it ` +
+        '(set a longer code, leave it unset to keep the panel locked, or build with ENV_DEV=true).',
+    );
+  }
   const salt = randomBytes(16).toString('hex');
   const { N, r, p } = ACCESS_CODE_SCRYPT;
   const key = scryptSync(code, salt, 32, { N, r, p, maxmem: 256 * N * r });

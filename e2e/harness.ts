@@ -127,6 +127,12 @@ export async function openBlankPage(page: Page, baseUrl: string): Promise<void> 
   await page.goto(blank);
 }
 
+/** Opens the settings overlay from the home header. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 function describeError(error: unknown): string {
   if (error instanceof Error) return error.message.split('\n').slice(0, 8).join('\n');
   return String(error);

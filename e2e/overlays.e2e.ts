@@ -29,6 +29,27 @@ export const tests: E2eTest[] = [
       expectEqual(effects, [], 'effect sounds played before any press');
     },
   },
+  {
+    name: 'the administrator panel opens on a held gear, and its code field offers no saving or autofill',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 30_000 });
+      const gear = page.getByTestId('settings-button').first();
+      await gear.hover();
+      await page.mouse.down();
+      await page.waitForTimeout(1200);
+      await page.mouse.up();
+      const field = page.getByLabel('access code');
+      await field.waitFor({ state: 'visible', timeout: 5000 });
+      const attributes = await field.evaluate((input) => ({
+        type: input.getAttribute('type'),
+        autocomplete: input.getAttribute('autocomplete'),
+        inForm: input.closest('form') !== null,
+      }));
+      // A password manager offers to keep what is typed into a password field unless told not to.
+      expectEqual(attributes, { type: 'password', autocomplete: 'off', inForm: false }, 'access code field');
+    },
+  },
 ];
 
 registerTests(tests, __filename);

@@ -180,3 +180,26 @@ export async function settleStart(
     return undefined;
   }, 'the persisted entry to stop changing');
 }
+
+/** One slice of the app's stored entry as the page sees it now; undefined while nothing is stored. */
+export async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown> | undefined> {
+  const entry = await findEntry(page, 'root8');
+  return entry ? readSlice(parseState(entry.raw), slice) : undefined;
+}
+
+/** Waits until nothing writes the entry any more: it is the same over two looks 1.5 s apart. */
+export async function settleEntry(page: Page): Promise<void> {
+  let previous: string | undefined;
+  await waitFor(
+    async () => {
+      const raw = (await findEntry(page, 'root8'))?.raw;
+      const stable = raw !== undefined && raw === previous;
+      previous = raw;
+      if (stable) return true;
+      await page.waitForTimeout(1500);
+      return undefined;
+    },
+    'the stored entry to stop changing',
+    30_000,
+  );
+}

@@ -1,43 +1,15 @@
 // The stored entry in the browser: progress survives a spoilt part of it, a change made just
-// before a reload is kept, and a storage that cannot take the entry is reported once while the
-// app runs on.
+// before a reload is kept (the check-in's points too), and a storage that cannot take or give the
+// entry is reported once, in the interface's words, while the app runs on.
 import type { Page } from 'playwright-core';
 
-import { type E2eTest, expectEqual, expectTrue, openBlankPage, registerTests, waitFor } from './harness';
-import { findEntry, parseState, readSlice, seedEntry } from './persisted';
+import { type E2eTest, expectEqual, expectTrue, openBlankPage, openSettings, registerTests, waitFor } from './harness';
+import { seedEntry, settleEntry as settle, storedSlice } from './persisted';
 
-const PERSIST_KEY = 'root8';
 const MESSAGE = 'Please try again!';
 
 async function waitForMain(page: Page): Promise<void> {
   await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
-}
-
-async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown> | undefined> {
-  const entry = await findEntry(page, PERSIST_KEY);
-  return entry ? readSlice(parseState(entry.raw), slice) : undefined;
-}
-
-/** Waits until the start has stopped writing: the entry is the same over two looks 1.5 s apart. */
-async function settle(page: Page): Promise<void> {
-  let previous: string | undefined;
-  await waitFor(
-    async () => {
-      const raw = (await findEntry(page, PERSIST_KEY))?.raw;
-      const stable = raw !== undefined && raw === previous;
-      previous = raw;
-      if (stable) return true;
-      await page.waitForTimeout(1500);
-      return undefined;
-    },
-    'the stored entry to stop changing',
-    30_000,
-  );
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('settings-button').click();
-  await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** Opens the settings on a start that has finished writing, so a change there is the next write. */
@@ -55,6 +27,26 @@ async function storedRootAfterReload(page: Page): Promise<Record<string, unknown
   return storedSlice(page, 'Root');
 }
 
+/** The message box shows the save failure: its text, never its bare key, under the try-again picture. */
+async function expectSaveFailureNotice(page: Page, timeout = 20_000): Promise<void> {
+  const message = page.getByTestId('global-message');
+  await message.getByText(MESSAGE).waitFor({ state: 'visible', timeout });
+  expectTrue(!(await message.getByText('tryAgainMsg').isVisible()), 'the bare key of the text was shown');
+  const icon = await message.getByTestId('global-message-icon').locator('img').getAttribute('src');
+  expectTrue(/reload/.test(icon ?? ''), `the notice shows the try-again picture, got ${String(icon)}`);
+}
+
+/** Page storage as a browser that forbids it: no IndexedDB, and localStorage throws on use. */
+const NO_SITE_STORAGE = () => {
+  Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+  const refuse = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  Storage.prototype.getItem = refuse;
+  Storage.prototype.setItem = refuse;
+  Storage.prototype.removeItem = refuse;
+};
+
 const cat = {
   topicsId: 'animals',
   noteEN: 'cat',
@@ -62,6 +54,10 @@ const cat = {
   audio: 'configs/vocabulary/cat.mp3',
   spelling: '/kæt/',
 };
+
+/** A record with its keys in one order: the restore's record checks may list them in another. */
+const sortedKeys = (record: object) =>
+  Object.fromEntries(Object.entries(record).sort(([a], [b]) => a.localeCompare(b)));
 
 export const tests: E2eTest[] = [
   {
@@ -85,7 +81,7 @@ export const tests: E2eTest[] = [
         return Array.isArray(slice?.topics) && (slice.topics as unknown[]).length > 0 ? slice : undefined;
       }, 'the entry written again with the fetched topics');
       expectEqual(learning.gameExp, 1234, 'points kept');
-      expectEqual(learning.favourites, [cat], 'favourites kept');
+      expectEqual((learning.favourites as object[]).map(sortedKeys), [sortedKeys(cat)], 'favourites kept');
       expectEqual(learning.vocabTesting, [], 'practice list without the stray null');
       const root = await storedSlice(page, 'Root');
       expectEqual([root?.audio, root?.countDay], [false, 4], 'settings kept (the day counted once more)');
@@ -143,6 +139,64 @@ export const tests: E2eTest[] = [
       await page.waitForTimeout(2500);
       expectTrue(!(await message.getByText(MESSAGE).isVisible()), 'the failure was reported a second time');
       expectTrue(await page.getByTestId('global-setting-lines').isVisible(), 'the settings stayed usable');
+    },
+  },
+  {
+    name: 'storage that refuses the very first write shows the failure in words, under the try-again picture',
+    async run({ page, baseUrl, context }) {
+      await context.addInitScript(() => {
+        Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await expectSaveFailureNotice(page);
+    },
+  },
+  {
+    name: 'a browser without any site storage tells the child once that this run is not kept',
+    async run({ page, baseUrl, context }) {
+      await context.addInitScript(NO_SITE_STORAGE);
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await expectSaveFailureNotice(page);
+      await page.mouse.click(5, 5);
+      await page.getByTestId('global-message').waitFor({ state: 'hidden', timeout: 10_000 });
+      await openSettings(page);
+      await page.getByTestId('setting-audio-switch').click();
+      await page.waitForTimeout(2500);
+      expectTrue(!(await page.getByTestId('global-message').isVisible()), 'the child was told a second time');
+    },
+  },
+  {
+    name: 'an IndexedDB that never opens starts the app after the wait and says this run is not kept',
+    timeoutMs: 90_000,
+    async run({ page, baseUrl, context }) {
+      await context.addInitScript(() => {
+        // A request that never answers, as a database held by a stuck upgrade.
+        IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+      });
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await expectSaveFailureNotice(page);
+    },
+  },
+  {
+    name: "the check-in's points are in the entry when the app reloads 200 ms after the tap",
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await settle(page);
+      const before = (await storedSlice(page, 'Learning'))?.gameExp;
+      expectEqual(before, 0, 'points before the check-in');
+      // It pulses, so it is never still enough for a careful click.
+      await page.getByTestId('checkin-button').click({ force: true });
+      await page.waitForTimeout(200);
+      await page.reload();
+      await waitForMain(page);
+      expectEqual((await storedSlice(page, 'Learning'))?.gameExp, 5, 'points after the reload');
     },
   },
 ];

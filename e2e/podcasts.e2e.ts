@@ -136,7 +136,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'without an English voice a tapped phrase is not marked as heard and speaking stays shut',
+    name: 'without an English voice a tapped phrase is marked as heard at once and speaking opens',
     async run({ page, baseUrl }) {
       expectTrue(list, 'the fixtures need a list topic with two phrases');
       await page.addInitScript(speechWith(false));
@@ -148,15 +148,20 @@ export const tests: E2eTest[] = [
       await page.getByTestId('screen-PodcastPlaylist').waitFor({ state: 'visible', timeout: 10_000 });
       const first = list.playlist[0].noteEN;
       await phraseShown(page, first, 'the first phrase is selected');
+      expectEqual(await page.getByTestId('step-speak').getAttribute('aria-disabled'), 'true', 'speak before listening');
       await page.getByTestId('step-listen').click({ force: true });
-      // Past the wait for the browser's voice list and the time the phrase would take to say.
-      await page.waitForTimeout(2_000 + 150 * first.length + 1_000);
-      expectEqual(
-        await page.getByTestId('step-speak').getAttribute('aria-disabled'),
-        'true',
-        'speak after an unheard phrase',
+      // The browser's voice list may still be awaited (2 s at most); after that nothing is said and nothing waited for.
+      await waitFor(
+        async () =>
+          (await page.getByTestId('step-speak').getAttribute('aria-disabled')) !== 'true' ? true : undefined,
+        'speaking to open',
+        4_000,
       );
-      expectEqual(await page.getByTestId('mark-listen').count(), 0, 'listening marks');
+      await page
+        .getByTestId('drill-line')
+        .first()
+        .getByTestId('mark-listen')
+        .waitFor({ state: 'visible', timeout: 2_000 });
       expectEqual(
         await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken),
         [],

@@ -1,42 +1,47 @@
 // A walk over every route at the sizes children and parents use: phone portrait and landscape
-// (touch), tablet, and an Arabic phone. Each stop leaves a screenshot in e2e/.out/tour/ and fails
-// when the page grows past the window, a control sits outside the window, a thing the route must
-// show is not in view, or a control's picture has the same colour as what lies behind it.
+// (touch), tablet upright and sideways, an Arabic phone and a Vietnamese phone on its side. Each
+// stop leaves a screenshot in e2e/.out/tour/ and fails when the page grows past the window, a
+// control sits outside the window, a thing the route must show is not in view, or a control's
+// picture has the same colour as what lies behind it. Stops also judge screens in use, not only
+// as they open: a game in play, an open list, a text against what lies behind it.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContextOptions, Page, Route } from 'playwright-core';
 
 import type { RouteName } from '../src/app/routes';
-import { type E2eTest, MAIN_TEST_ID, registerTests } from './harness';
+import { startContentServer } from '../tools/content-server/server';
+import { type E2eTest, MAIN_TEST_ID, registerTests, WEB_ROOT } from './harness';
 
 const OUT_DIR = path.join(__dirname, '.out', 'tour');
 
 interface Configuration {
   name: string;
   options: BrowserContextOptions;
-  arabic?: boolean;
+  /** The interface language chosen first, by its name in the language list; English unless told. */
+  language?: 'Arabic' | 'Vietnamese';
+  tablet?: boolean;
+  /** The screenshots this configuration takes, when it visits only some stops. */
+  only?: string[];
 }
 
 const TOUCH = { isMobile: true, hasTouch: true, deviceScaleFactor: 1 } as const;
 
+const PHONE = { width: 390, height: 844 };
+const PHONE_LANDSCAPE = { width: 844, height: 390 };
+
 const CONFIGURATIONS: Configuration[] = [
+  { name: 'phone', options: { viewport: PHONE, ...TOUCH } },
+  { name: 'phone-landscape', options: { viewport: PHONE_LANDSCAPE, ...TOUCH } },
+  { name: 'tablet', options: { viewport: { width: 1024, height: 1366 }, ...TOUCH }, tablet: true },
+  { name: 'tablet-landscape', options: { viewport: { width: 1366, height: 1024 }, ...TOUCH }, tablet: true },
+  { name: 'arabic-phone', options: { viewport: PHONE, ...TOUCH }, language: 'Arabic' },
   {
-    name: 'phone',
-    options: { viewport: { width: 412, height: 915 }, ...TOUCH },
-  },
-  {
-    name: 'phone-landscape',
-    options: { viewport: { width: 915, height: 412 }, ...TOUCH },
-  },
-  {
-    name: 'tablet',
-    options: { viewport: { width: 1024, height: 1366 }, ...TOUCH },
-  },
-  {
-    name: 'arabic-phone',
-    options: { viewport: { width: 412, height: 915 }, ...TOUCH },
-    arabic: true,
+    // The unlock button's longer label makes the floating header taller in this language.
+    name: 'vietnamese-phone-landscape',
+    options: { viewport: PHONE_LANDSCAPE, ...TOUCH },
+    language: 'Vietnamese',
+    only: ['Playlist', 'VideoShorts'],
   },
 ];
 
@@ -58,6 +63,24 @@ interface Stop {
   pending?: string;
   /** Controls whose face is a plain colour by design (a paint swatch, a stroke-width dot). */
   flatByDesign?: RegExp;
+  /** Texts that must stand out from what lies right behind them. */
+  legible?: string[];
+  /** Shapes (a badge, a mark) whose text must stay inside them. */
+  textInside?: string[];
+  /** Test ids of which one copy at least must lie whole inside the window and the lists that clip it. */
+  whole?: string[];
+  /** Pairs of test ids that must not overlap (a button over a readout). */
+  apart?: [string, string][];
+  /** Header buttons, which grow with the screen: on a tablet they are larger than a phone's 45 points. */
+  headerButtons?: string[];
+  /** Tiles whose first row holds this many in portrait and in landscape. */
+  columns?: { prefix: string; portrait: number; landscape: number };
+  /** A check of the screen in use, run after it is reached; answers the faults it found. */
+  check?: (page: Page) => Promise<string[]>;
+  /** Served from the app's built-in catalogues (62 short videos, 57 drill lines), not the small fixtures. */
+  catalogue?: boolean;
+  /** The configurations that visit this stop, when not all of them. */
+  configurations?: string[];
 }
 
 const WAIT = { state: 'visible', timeout: 20_000 } as const;
@@ -111,6 +134,16 @@ const steps =
   };
 
 const toGameCentre = tap('tab-game');
+
+/** The game centre's two columns upright and three sideways, at every phone and tablet size. */
+const GAME_COLUMNS = { prefix: 'game-tile-', portrait: 2, landscape: 3 };
+
+/** Picks the pairs game's last level, the largest board. */
+const tapLastLevel: Step = async (page) => {
+  const level = page.locator('[data-testid^="pairs-level-"]').last();
+  await level.waitFor(WAIT);
+  await level.click({ force: true });
+};
 const toVideoCentre = tap('tab-title2');
 
 /** A stop whose screen opens from another's by one more step. */
@@ -128,6 +161,244 @@ function andFrom(stop: Stop, ...opened: Opened[]): Stop[] {
  */
 const VOICE_BOX = /^voice-list$/;
 
+/** The text colour of each copy of a text in the window, and the box its letters take. */
+const TEXT_BOXES = `(testId) => Array.from(document.querySelectorAll('[data-testid="' + testId + '"]')).flatMap((el) => {
+  if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) || !(el.textContent || '').trim()) return [];
+  // The letters themselves: a text's own box is held to its parent's width while its letters spill.
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const nodes = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent.trim()) nodes.push(node);
+  const range = document.createRange();
+  range.setStart(nodes[0], 0);
+  range.setEnd(nodes[nodes.length - 1], nodes[nodes.length - 1].length);
+  const letters = range.getBoundingClientRect();
+  const holder = el.children.length === 0 && el.parentElement ? el.parentElement : el;
+  const shape = holder.getBoundingClientRect();
+  const radius = parseFloat(getComputedStyle(holder).borderTopLeftRadius) || 0;
+  const inWindow = letters.width > 0 && letters.left >= 0 && letters.top >= 0 && letters.right <= window.innerWidth && letters.bottom <= window.innerHeight;
+  const rgb = (getComputedStyle(el).color.match(/[0-9.]+/g) || []).slice(0, 3).map(Number);
+  const text = (el.textContent || '').trim().slice(0, 24);
+  return inWindow ? [{ text, rgb, letters: { x: letters.left, y: letters.top, width: letters.width, height: letters.height }, shape: { left: shape.left, top: shape.top, right: shape.right, bottom: shape.bottom }, radius }] : [];
+})`;
+
+/** A PNG's pixels as RGBA bytes, decoded inside the page. */
+const PIXELS = `async (base64) => {
+  const image = new Image();
+  image.src = 'data:image/png;base64,' + base64;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  return context.getImageData(0, 0, image.width, image.height).data;
+}`;
+
+/** The most common colour of a PNG, read inside the page: what a text's letters lie on. */
+const DOMINANT = `async (base64) => {
+  const data = await (${PIXELS})(base64);
+  const counts = new Map();
+  let best = null;
+  for (let i = 0; i < data.length; i += 4) {
+    const key = (data[i] >> 4) * 256 + (data[i + 1] >> 4) * 16 + (data[i + 2] >> 4);
+    const entry = counts.get(key) || { n: 0, r: 0, g: 0, b: 0 };
+    entry.n += 1; entry.r += data[i]; entry.g += data[i + 1]; entry.b += data[i + 2];
+    counts.set(key, entry);
+    if (!best || entry.n > best.n) best = entry;
+  }
+  return [best.r / best.n, best.g / best.n, best.b / best.n];
+}`;
+
+interface TextBox {
+  text: string;
+  rgb: number[];
+  letters: { x: number; y: number; width: number; height: number };
+  shape: Box;
+  /** The shape's corner radius: a round badge holds less than its square box. */
+  radius: number;
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+const textBoxes = async (page: Page, testId: string) =>
+  (await page.evaluate(`(${TEXT_BOXES})(${JSON.stringify(testId)})`)) as TextBox[];
+
+/** Texts drawn in a colour too close to what lies behind their letters. */
+async function illegibleTexts(page: Page, testId: string): Promise<string[]> {
+  const faults: string[] = [];
+  const boxes = await textBoxes(page, testId);
+  if (boxes.length === 0) return [`no "${testId}" text stands in the window`];
+  for (const box of boxes.slice(0, 4)) {
+    const png = await page.screenshot({ clip: box.letters, timeout: 5_000 });
+    const behind = (await page.evaluate(`(${DOMINANT})(${JSON.stringify(png.toString('base64'))})`)) as number[];
+    const distance = behind.reduce((sum, value, i) => sum + Math.abs(value - (box.rgb[i] ?? 0)), 0);
+    // Orange on orange differs by a few tens; a readable text by well over a hundred.
+    if (distance < 120) {
+      faults.push(
+        `the text "${box.text}" (rgb ${box.rgb.join(',')}) lies on nearly its own colour (rgb ${behind.map(Math.round).join(',')})`,
+      );
+    }
+  }
+  return faults;
+}
+
+/** Whether a point lies inside a box with rounded corners. */
+function insideRounded(x: number, y: number, shape: Box, radius: number): boolean {
+  if (x < shape.left - 1 || y < shape.top - 1 || x > shape.right + 1 || y > shape.bottom + 1) return false;
+  const r = Math.min(radius, (shape.right - shape.left) / 2, (shape.bottom - shape.top) / 2);
+  const cx = Math.min(Math.max(x, shape.left + r), shape.right - r);
+  const cy = Math.min(Math.max(y, shape.top + r), shape.bottom - r);
+  return Math.hypot(x - cx, y - cy) <= r + 1;
+}
+
+/** Texts whose letters run out of the shape that holds them, its rounded corners included. */
+async function spilledTexts(page: Page, testId: string): Promise<string[]> {
+  const faults: string[] = [];
+  const boxes = await textBoxes(page, testId);
+  if (boxes.length === 0) return [`no "${testId}" text stands in the window`];
+  for (const { text, letters, shape, radius } of boxes) {
+    const { x, y, width, height } = letters;
+    const corners: [number, number][] = [
+      [x, y],
+      [x + width, y],
+      [x, y + height],
+      [x + width, y + height],
+    ];
+    if (!corners.every(([cx, cy]) => insideRounded(cx, cy, shape, radius))) {
+      faults.push(
+        `the text "${text}" (${Math.round(letters.width)}x${Math.round(letters.height)}) runs out of its ${Math.round(shape.right - shape.left)}x${Math.round(shape.bottom - shape.top)} "${testId}"`,
+      );
+    }
+  }
+  return faults;
+}
+
+/** Whether a copy of a test id lies whole inside the window and inside every list that clips it. */
+const WHOLE = `(testId) => Array.from(document.querySelectorAll('[data-testid="' + testId + '"]')).some((el) => {
+  if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+  const box = el.getBoundingClientRect();
+  if (box.width < 1 || box.left < -1 || box.top < -1 || box.right > window.innerWidth + 1 || box.bottom > window.innerHeight + 1) return false;
+  for (let parent = el.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+    const style = getComputedStyle(parent);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const clip = parent.getBoundingClientRect();
+    if (box.left < clip.left - 1 || box.top < clip.top - 1 || box.right > clip.right + 1 || box.bottom > clip.bottom + 1) return false;
+  }
+  return true;
+})`;
+
+/** The boxes of the visible copies of a test id, or of the elements whose test id starts so. */
+const BOXES = `({ testId, prefix }) => Array.from(document.querySelectorAll(prefix ? '[data-testid^="' + testId + '"]' : '[data-testid="' + testId + '"]')).filter((el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })).map((el) => {
+  const b = el.getBoundingClientRect();
+  return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+}).filter((b) => b.right - b.left >= 1 && b.bottom - b.top >= 1)`;
+
+const boxesOf = async (page: Page, testId: string, prefix = false) =>
+  (await page.evaluate(`(${BOXES})(${JSON.stringify({ testId, prefix })})`)) as Box[];
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** What a stop asks of its screen in use, beyond the checks every screen gets. */
+async function faultsInUse(page: Page, stop: Stop, configuration: Configuration): Promise<string[]> {
+  const faults: string[] = [];
+  for (const testId of stop.legible ?? []) faults.push(...(await illegibleTexts(page, testId)));
+  for (const testId of stop.textInside ?? []) faults.push(...(await spilledTexts(page, testId)));
+  for (const testId of stop.whole ?? []) {
+    if (!(await page.evaluate(`(${WHOLE})(${JSON.stringify(testId)})`)))
+      faults.push(`no "${testId}" lies whole in the window: each one shown is cut`);
+  }
+  for (const [first, second] of stop.apart ?? []) {
+    const [a] = await boxesOf(page, first);
+    const [b] = await boxesOf(page, second);
+    if (a && b && overlaps(a, b)) faults.push(`"${first}" lies over "${second}"`);
+  }
+  if (configuration.tablet) {
+    for (const testId of stop.headerButtons ?? []) {
+      const [box] = await boxesOf(page, testId);
+      // A phone's 45 points, grown with the screen as the rest of the layout grows.
+      if (box && box.right - box.left < 56)
+        faults.push(`the header button "${testId}" keeps a phone's size (${Math.round(box.right - box.left)} wide)`);
+    }
+  }
+  if (stop.columns) {
+    const tiles = await boxesOf(page, stop.columns.prefix, true);
+    const firstTop = Math.min(...tiles.map((tile) => tile.top));
+    const inRow = tiles.filter((tile) => Math.abs(tile.top - firstTop) < 2).length;
+    const screen = page.viewportSize();
+    const portrait = !screen || screen.height >= screen.width;
+    const wanted = portrait ? stop.columns.portrait : stop.columns.landscape;
+    if (inRow !== wanted) faults.push(`the first row holds ${inRow} "${stop.columns.prefix}" tiles, not ${wanted}`);
+  }
+  if (stop.check) faults.push(...(await stop.check(page)));
+  return faults;
+}
+
+/** The open language list: inside the window, and its last language can be scrolled to and chosen. */
+async function languageListFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  const [list] = await boxesOf(page, 'country-picker-list');
+  const screen = page.viewportSize();
+  if (!list || !screen) return ['the language list does not open'];
+  if (list.top < -1 || list.bottom > screen.height + 1)
+    faults.push(
+      `the language list runs from ${Math.round(list.top)} to ${Math.round(list.bottom)} in a window ${screen.height} tall`,
+    );
+  const last = page.getByTestId('country-picker-list').getByRole('menuitem').last();
+  await last.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);
+  const reachable = await last.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.bottom <= window.innerHeight && top !== null && (top === el || el.contains(top));
+  });
+  if (!reachable) faults.push('the last language of the list cannot be brought into view and chosen');
+  return faults;
+}
+
+/** Every tile of a board lies inside the window. */
+const allInside =
+  (prefix: string) =>
+  async (page: Page): Promise<string[]> => {
+    const screen = page.viewportSize();
+    const tiles = await boxesOf(page, prefix, true);
+    if (!screen) return [];
+    if (tiles.length === 0) return [`no "${prefix}" tile is shown`];
+    const out = tiles.filter((tile) => tile.left < -1 || tile.right > screen.width + 1);
+    return out.length > 0 ? [`${out.length} of ${tiles.length} "${prefix}" tiles run past the window's sides`] : [];
+  };
+
+/** Swipes down on the short player, from its first video to the one before it: the last. */
+const swipeToPrevious: Step = async (page) => {
+  const screen = page.viewportSize();
+  if (!screen) return;
+  // The player must have opened and drawn its first page before the swipe.
+  await page.getByTestId('player-screen').waitFor(WAIT);
+  await page.waitForTimeout(1_500);
+  const x = screen.width / 2;
+  await page.mouse.move(x, screen.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(x, screen.height * 0.5, { steps: 6 });
+  await page.mouse.move(x, screen.height * 0.6, { steps: 4 });
+  await page.mouse.up();
+};
+
+/** A video is drawn across the middle of the window within a few seconds, not a black page. */
+async function drawnPageFaults(page: Page): Promise<string[]> {
+  const drawn = `() => {
+    const cx = window.innerWidth / 2;
+    const cy = window.innerHeight / 2;
+    return Array.from(document.querySelectorAll('video')).some((video) => {
+      const box = video.getBoundingClientRect();
+      return box.left <= cx && box.right >= cx && box.top <= cy && box.bottom >= cy;
+    });
+  }`;
+  const deadline = Date.now() + 4_000;
+  while (Date.now() < deadline) {
+    if (await page.evaluate(`(${drawn})()`)) return [];
+    await page.waitForTimeout(200);
+  }
+  return ['no video is drawn in the middle of the window: the page shown stays black'];
+}
+
 // New screens slot in here: one row per route, in the order a child meets them.
 const STOPS: Stop[] = [
   { route: 'Splash', atLoad: true, screen: 'screen-Splash' },
@@ -139,12 +410,22 @@ const STOPS: Stop[] = [
     screen: 'global-setting-lines',
     inView: ['setting-audio', 'setting-music', 'country-picker'],
   },
+  {
+    route: 'Main',
+    shot: 'Main-languages',
+    reach: steps(tap('settings-button'), tap('country-picker')),
+    screen: 'country-picker-list',
+    check: languageListFaults,
+  },
   ...andFrom(
     {
       route: 'Playlist',
       reach: tap('topic-tile'),
       screen: 'screen-Playlist',
-      inView: ['playlist-word', 'playlist-back', 'playlist-speak'],
+      // The heart stays clear of the header that floats over the card in landscape.
+      inView: ['playlist-word', 'playlist-back', 'playlist-speak', 'playlist-favourite'],
+      textInside: ['count-question-count', 'count-question-all'],
+      headerButtons: ['playlist-back'],
     },
     {
       // The browser refuses the microphone here, so the speak button ends in the message that says how to allow it.
@@ -155,27 +436,52 @@ const STOPS: Stop[] = [
       inView: ['global-message'],
     },
   ),
+  {
+    // The catalogue's topics hold two-digit word counts, the widest the counter shows.
+    route: 'Playlist',
+    shot: 'Playlist-catalogue',
+    catalogue: true,
+    configurations: ['tablet', 'tablet-landscape'],
+    reach: tap('topic-tile'),
+    screen: 'screen-Playlist',
+    textInside: ['count-question-count', 'count-question-all'],
+  },
   ...andFrom(
     {
       route: 'VideoShorts',
       reach: steps(toVideoCentre, tap('video-centre-shorts')),
       screen: 'screen-VideoShorts',
       inView: ['video-tile'],
+      whole: ['video-tile', 'video-new'],
+      textInside: ['video-new'],
+      headerButtons: ['video-back'],
     },
     { route: 'Player', open: tap('video-tile'), screen: 'player-screen', inView: ['player-back'] },
   ),
+  {
+    // The whole catalogue, so that the last page lies far from the first.
+    route: 'Player',
+    shot: 'Player-wrapped',
+    catalogue: true,
+    configurations: ['phone'],
+    reach: steps(toVideoCentre, tap('video-centre-shorts'), tap('video-tile'), swipeToPrevious),
+    screen: 'player-screen',
+    check: drawnPageFaults,
+  },
   ...andFrom(
     {
       route: 'VideoFull',
       reach: steps(toVideoCentre, tap('video-centre-full')),
       screen: 'screen-VideoFull',
       inView: ['video-tile'],
+      whole: ['video-tile'],
     },
     {
       route: 'PlayerFull',
       open: steps(tap('video-tile'), pauseVideo),
       screen: 'player-full-screen',
       inView: ['player-back', 'player-note-button'],
+      apart: [['player-note-button', 'video-duration']],
     },
   ),
   ...andFrom(
@@ -193,6 +499,7 @@ const STOPS: Stop[] = [
       screen: 'screen-PodcastPlaylistGroup',
       inView: ['drill-phrase'],
       flatByDesign: VOICE_BOX,
+      textInside: ['count-question-count', 'count-question-all'],
     },
   ),
   {
@@ -210,15 +517,33 @@ const STOPS: Stop[] = [
     flatByDesign: VOICE_BOX,
   },
   ...andFrom(
-    { route: 'GameCenter', reach: toGameCentre, screen: 'screen-GameCenter', inView: ['games-back'] },
+    {
+      route: 'GameCenter',
+      reach: toGameCentre,
+      screen: 'screen-GameCenter',
+      inView: ['games-back'],
+      columns: GAME_COLUMNS,
+      headerButtons: ['games-back'],
+    },
     { route: 'Game', open: tap('game-tile-puzzle'), screen: 'screen-Game', inView: ['pairs-back'] },
   ),
+  {
+    // The largest board, dealt from the whole catalogue's words.
+    route: 'Game',
+    shot: 'Game-expert',
+    catalogue: true,
+    configurations: ['phone', 'phone-landscape'],
+    reach: steps(toGameCentre, tap('game-tile-puzzle'), tapLastLevel),
+    screen: 'pairs-grid',
+    check: allInside('pairs-tile-'),
+  },
   ...andFrom(
     {
       route: 'GameListeningTopic',
       reach: steps(toGameCentre, tap('game-tile-miniGame')),
       screen: 'screen-GameListeningTopic',
       inView: ['picker-topic'],
+      legible: ['picker-topic-name'],
     },
     { route: 'GameListening', open: tap('picker-topic'), screen: 'screen-GameListening', inView: ['listening-back'] },
   ),
@@ -228,6 +553,7 @@ const STOPS: Stop[] = [
       reach: steps(toGameCentre, tap('game-tile-zorpGame')),
       screen: 'screen-ZorpGameTopic',
       inView: ['picker-topic'],
+      legible: ['picker-topic-name'],
     },
     { route: 'ZorpGame', open: tap('picker-topic'), screen: 'screen-ZorpGame', inView: ['zorp-picture'] },
   ),
@@ -250,6 +576,14 @@ const STOPS: Stop[] = [
       screen: 'screen-Painting',
       inView: ['sketch-canvas', 'sketch-close', 'sketch-save'],
       flatByDesign: /^sketch-(color|width)-/,
+    },
+    {
+      // A browser refuses the portrait lock the grid asks for on leaving; the layout follows the window.
+      route: 'GameCenter',
+      shot: 'GameCenter-after-painting',
+      open: tap('paint-grid-back'),
+      screen: 'screen-GameCenter',
+      columns: GAME_COLUMNS,
     },
   ),
 ];
@@ -341,15 +675,7 @@ const IN_VIEW = `(testId) => {
  * is where its picture or text sits; when it is one flat colour, the picture is lost.
  */
 const FLATNESS = `async (base64) => {
-  const image = new Image();
-  image.src = 'data:image/png;base64,' + base64;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  const context = canvas.getContext('2d');
-  context.drawImage(image, 0, 0);
-  const { data } = context.getImageData(0, 0, image.width, image.height);
+  const data = await (${PIXELS})(base64);
   const first = [data[0], data[1], data[2]];
   let same = 0;
   const count = data.length / 4;
@@ -431,12 +757,12 @@ async function openHome(page: Page, baseUrl: string): Promise<void> {
   await waitForHome(page);
 }
 
-async function switchToArabic(page: Page, baseUrl: string): Promise<void> {
+async function switchLanguage(page: Page, baseUrl: string, language: string): Promise<void> {
   await openHome(page, baseUrl);
   await page.getByTestId('settings-button').first().click();
   await page.getByTestId('country-picker').click();
   const reloaded = page.waitForEvent('load', { timeout: 15_000 });
-  await page.getByTestId('country-picker-list').getByText('Arabic', { exact: true }).click();
+  await page.getByTestId('country-picker-list').getByText(language, { exact: true }).click();
   await reloaded;
   await waitForHome(page);
 }
@@ -476,33 +802,49 @@ function tourOf(configuration: Configuration): E2eTest {
     async run({ page, baseUrl }) {
       const dir = path.join(OUT_DIR, configuration.name);
       mkdirSync(dir, { recursive: true });
-      if (configuration.arabic) {
-        await switchToArabic(page, baseUrl);
+      if (configuration.language) {
+        await switchLanguage(page, baseUrl, configuration.language);
         const direction = await page.evaluate(() => document.documentElement.dir);
-        if (direction !== 'rtl') throw new Error(`the Arabic interface lays out "${direction}", not right to left`);
+        const wanted = configuration.language === 'Arabic' ? 'rtl' : 'ltr';
+        if (direction !== wanted)
+          throw new Error(`the ${configuration.language} interface lays out "${direction}", not "${wanted}"`);
       }
+      // The catalogue's server is another origin, so it starts from its own storage, in English.
+      let catalogue: { url: string; close(): Promise<void> } | null = null;
+      const catalogueUrl = async () => {
+        catalogue ??= await startContentServer({ port: 0, host: '127.0.0.1', webRoot: WEB_ROOT, content: 'catalogue' });
+        return catalogue.url.endsWith('/') ? catalogue.url : `${catalogue.url}/`;
+      };
       const report: string[] = [];
-      for (const stop of STOPS) {
-        if (stop.pending) {
-          console.log(`    ${configuration.name} ${stop.route}: not visited, ${stop.pending}`);
-          continue;
+      try {
+        for (const stop of STOPS) {
+          const name = stop.shot ?? stop.route;
+          if (configuration.only && !configuration.only.includes(name)) continue;
+          if (stop.configurations && !stop.configurations.includes(configuration.name)) continue;
+          if (stop.pending) {
+            console.log(`    ${configuration.name} ${stop.route}: not visited, ${stop.pending}`);
+            continue;
+          }
+          const shot = path.join(dir, `${name}.png`);
+          try {
+            const base = stop.catalogue ? await catalogueUrl() : baseUrl;
+            if (stop.atLoad) await openHeldAtLoad(page, base);
+            else await openHome(page, base);
+            if (stop.reach) await stop.reach(page);
+            await page.getByTestId(stop.screen).first().waitFor(WAIT);
+            if (!stop.atLoad) await settle(page);
+            await page.screenshot({ path: shot });
+            for (const fault of await faultsOf(page, stop)) report.push(`${name}: ${fault}`);
+            for (const fault of await faultsInUse(page, stop, configuration)) report.push(`${name}: ${fault}`);
+          } catch (error) {
+            await page.screenshot({ path: shot }).catch(() => undefined);
+            report.push(
+              `${name}: could not be reached (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+            );
+          }
         }
-        const name = stop.shot ?? stop.route;
-        const shot = path.join(dir, `${name}.png`);
-        try {
-          if (stop.atLoad) await openHeldAtLoad(page, baseUrl);
-          else await openHome(page, baseUrl);
-          if (stop.reach) await stop.reach(page);
-          await page.getByTestId(stop.screen).first().waitFor(WAIT);
-          if (!stop.atLoad) await settle(page);
-          await page.screenshot({ path: shot });
-          for (const fault of await faultsOf(page, stop)) report.push(`${name}: ${fault}`);
-        } catch (error) {
-          await page.screenshot({ path: shot }).catch(() => undefined);
-          report.push(
-            `${name}: could not be reached (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
-          );
-        }
+      } finally {
+        await (catalogue as { close(): Promise<void> } | null)?.close().catch(() => undefined);
       }
       // The runner keeps only the first lines of an error; the whole list goes to the log.
       for (const line of report) console.log(`    ${configuration.name} ${line}`);

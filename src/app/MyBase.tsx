@@ -20,7 +20,7 @@ import { GlobalRating } from '@/components/overlays/GlobalRating';
 import { GlobalSetting } from '@/components/overlays/GlobalSetting';
 import { GlobalVideoSetting } from '@/components/overlays/GlobalVideoSetting';
 import { InterstitialPopup } from '@/components/overlays/InterstitialPopup';
-import { useSaveFailureNotice } from '@/components/overlays/useSaveFailureNotice';
+import { SaveFailureNotice } from '@/components/overlays/SaveFailureNotice';
 import { setTranslationLoading } from '@/content/translate';
 import { i18n } from '@/i18n';
 import { SimulatedAdHost } from '@/platform/ads';
@@ -51,7 +51,6 @@ export function MyBase() {
   // The font loads while the stored state is read; the first frame waits for both (the font at most
   // a few seconds).
   const fontsReady = useAppFonts();
-  useSaveFailureNotice(persistor);
   useEffect(() => {
     void applyStartOrientation();
   }, []);
@@ -78,6 +77,8 @@ function drawApp(restarted: number) {
       <AppNavigator key={restarted} initialRouteName={restarted > 0 ? 'Main' : 'Splash'} />
       <GlobalLoading />
       <GlobalMessage />
+      {/* After the message box: its effect runs once the box has registered, so it can show. */}
+      <SaveFailureNotice persistor={persistor} />
       <GlobalNetwork />
       <GlobalSetting />
       <GlobalVideoSetting />

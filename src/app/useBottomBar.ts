@@ -1,11 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, type GestureResponderEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isOn } from '@/content/eventsGame';
 import { push } from '@/platform/push';
 import type { PushPort } from '@/platform/push.types';
+import { gamesButtonTaps } from '@/screens/games/gamesButtonTap';
 import { useNotifee } from '@/services/notifee';
 import { useSound } from '@/services/sound';
 import { useAppSelector } from '@/state/hooks';
@@ -87,7 +88,7 @@ export function syncPushTopic(port: PushPort, accept: boolean, pushNotification:
  * The controller of "Main". Besides opening the game centre it carries the duties that must last
  * as long as the app does, which is why they live here rather than on a screen that can close.
  */
-export function useBottomBar(): { onGame: () => void } {
+export function useBottomBar(): { onGame: (event?: GestureResponderEvent) => void } {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const store = useStore<RootState>();
   const music = useAppSelector((state) => state.Root.music);
@@ -135,6 +136,12 @@ export function useBottomBar(): { onGame: () => void } {
     syncPushTopic(push, acceptNotiPermission, isOn(store.getState().Root.eventsGame?.pushNotification));
   }, [acceptNotiPermission, store]);
 
-  const onGame = useCallback(() => navigation.navigate('GameCenter'), [navigation]);
+  const onGame = useCallback(
+    (event?: GestureResponderEvent) => {
+      if (event) gamesButtonTaps.pressed({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+      navigation.navigate('GameCenter');
+    },
+    [navigation],
+  );
   return { onGame };
 }

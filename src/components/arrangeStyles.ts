@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 
+import { scale } from './kit/scale';
+
 /** Colours of the board's boxes, kept together so the view and its tests read the same values. */
 export const ARRANGE_COLORS = {
   filled: COLORS.GREEN,
@@ -12,7 +14,8 @@ export const ARRANGE_COLORS = {
 } as const;
 
 export const boardStyles = StyleSheet.create({
-  board: { alignItems: 'center', width: '100%' },
+  // The answer is English, so its slots and tiles run left to right in every interface language.
+  board: { alignItems: 'center', width: '100%', direction: 'ltr' },
   reload: { width: 40, height: 40, marginBottom: 8 },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 8 },
   box: {
@@ -31,7 +34,7 @@ export const boardStyles = StyleSheet.create({
 
 export const sheetStyles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: COLORS.BACKGROUND },
-  header: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  header: { height: scale(55), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 32, height: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },

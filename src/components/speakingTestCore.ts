@@ -1,7 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { PlatformKind } from '@/platform/platformKind';
-import type { SpeechPermission, SpeechRecognitionPort } from '@/platform/speechRecognition.types';
+import {
+  type SpeechPermission,
+  type SpeechRecognitionPort,
+  SpeechRecognitionStartError,
+} from '@/platform/speechRecognition.types';
 
 import type { MessageOptions } from './overlays/facades';
 
@@ -33,6 +37,13 @@ const VOICE_TEXTS = {
   title: 'common:voiceNoPermissionTitle',
   content: 'common:voiceNoPermissionContent',
 } as const;
+
+/**
+ * Errors after which listening again may well work: nothing was said, the sheet itself ended it, or
+ * the recogniser was briefly taken (a call, another app). Any other error before the child has
+ * said anything means the recogniser cannot listen here at all.
+ */
+const PASSING_ERRORS = new Set(['no-speech', 'speech-timeout', 'aborted', 'interrupted', 'busy']);
 
 /** Lower case, then letters and digits only: "Hello, World!" and "hello world" read alike. */
 export function normaliseSpeech(text: string): string {
@@ -143,6 +154,8 @@ export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
   let mounted = false;
   let listening = false;
   let handlersAttached = false;
+  // Whether the child's speech has begun in the current attempt.
+  let speechBegan = false;
   const ownTimers = new Set<TimerId>();
 
   function update(change: Partial<SpeakingView>) {
@@ -168,6 +181,7 @@ export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
     handlersAttached = true;
     recognizer.setHandlers({
       onSpeechStart() {
+        speechBegan = true;
         success = false;
         update({ text: '', status: 'START' });
       },
@@ -175,8 +189,9 @@ export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
         update({ text: '' });
         later(SPEECH_END_DELAY_MS, attemptFailed);
       },
-      onError() {
-        attemptFailed();
+      onError(error) {
+        if (!speechBegan && !PASSING_ERRORS.has(error.code)) unavailable(error.code);
+        else attemptFailed();
       },
       onResults(alternatives) {
         check(alternatives);
@@ -207,10 +222,22 @@ export function createSpeakingTest(deps: SpeakingTestDeps): SpeakingTest {
     if (!handlersAttached) attachHandlers();
     try {
       listening = true;
+      speechBegan = false;
       await recognizer.start(RECOGNITION_LANGUAGE);
-    } catch {
-      if (mounted) stop();
+    } catch (error) {
+      if (!mounted) return;
+      if (error instanceof SpeechRecognitionStartError && error.code === 'unsupported') unavailable(error.code);
+      else stop();
     }
+  }
+
+  /**
+   * The recogniser cannot listen here: rather than a start button that can never work, the sheet
+   * closes and says so, once, with the refusal's message (the microphone's when the recogniser
+   * names it, else speech recognition's).
+   */
+  function unavailable(code: string) {
+    refuse(code === 'not-allowed' ? MICROPHONE_TEXTS : VOICE_TEXTS);
   }
 
   function refuse(texts: { title: string; content: string }) {

@@ -1,6 +1,6 @@
 import { platformKind } from '@/platform/platformKind';
 
-import type { ScreenKey } from './screenKeys';
+import { type NumberRange, type ScreenKey, SPEECH_RATE_RANGE, VOLUME_RANGE } from './eventsGameTables';
 
 /**
  * The remote configuration record of "configs/eventsApp.json". Every key is optional: before the
@@ -88,8 +88,8 @@ export interface CountSection {
   levelDownloadVideo?: number;
 }
 
-// The screen keys live apart so the schemas, which Node tools load too, need no platform module.
-export { SCREEN_KEYS, type ScreenKey } from './screenKeys';
+// The plain tables live apart so the schemas, which Node tools load too, need no platform module.
+export { SCREEN_KEYS, type ScreenKey } from './eventsGameTables';
 
 export interface OutScreenRule {
   key: ScreenKey;
@@ -169,6 +169,17 @@ export function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+export { type NumberRange, PLAYBACK_RATE_RANGE, SPEECH_RATE_RANGE, VOLUME_RANGE } from './eventsGameTables';
+
+/**
+ * A number that reaches a platform call, or `fallback` when it is missing, not finite or outside
+ * `range`: a stored speed of 20 would silence every recording, and a volume of -1 every effect.
+ */
+export function numberWithin(value: unknown, [min, max]: NumberRange, fallback: number): number {
+  const number = numberOr(value, Number.NaN);
+  return number >= min && number <= max ? number : fallback;
+}
+
 // ---- Ads -------------------------------------------------------------------------------------
 
 export type AdKind = 'openApp' | 'interstitial' | 'banner' | 'reward' | 'rewardSpeak';
@@ -211,14 +222,16 @@ export function pointValue(events: Events, key: keyof PointSection, fallback = 0
   return numberOr(section(events, 'point')[key], fallback);
 }
 
+/** One volume of `sound`; out of 0 to 1 it takes `fallback`. */
 export function soundVolume(events: Events, key: keyof SoundSection, fallback: number): number {
-  return numberOr(section(events, 'sound')[key], fallback);
+  return numberWithin(section(events, 'sound')[key], VOLUME_RANGE, fallback);
 }
 
-/** Text-to-speech rate of this platform. */
+/** Text-to-speech rate of this platform; outside the range every speech service takes, `fallback`. */
 export function speechRate(events: Events, fallback: number): number {
   const speech = section(events, 'speech');
-  return numberOr(platformKind() === 'ios' ? speech.defaultRateIos : speech.defaultRateAndroid, fallback);
+  const rate = platformKind() === 'ios' ? speech.defaultRateIos : speech.defaultRateAndroid;
+  return numberWithin(rate, SPEECH_RATE_RANGE, fallback);
 }
 
 /** Voices of this platform offered in the drills; absent or malformed entries give none. */

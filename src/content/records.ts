@@ -201,18 +201,47 @@ export function videoTitleLine(video: Noted, locale: string | null | undefined, 
 // ---- Media addresses ------------------------------------------------------------------------------
 
 /**
- * Whether a record path may be put under a base. Paths come from the content server; one that
- * names its own host or climbs out of the base must not steer the app elsewhere.
+ * Refused before resolving: control characters (the URL parser drops tabs and line breaks, so
+ * "/\tevil.example" turns into "//evil.example"), backslashes (a slash to the browser, not to
+ * every loader), a leading space or slash (the path would start at the root, or at another host
+ * once put after the base "/"), and a scheme.
  */
-export function isRelativeMediaPath(path: unknown): path is string {
-  if (typeof path !== 'string' || path === '') return false;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//') || path.startsWith('\\')) return false;
-  return !path.includes('..');
+const NOT_RELATIVE = /[\u0000-\u001f\u007f\\]|^[ /]|^[a-z][a-z0-9+.-]*:/i;
+
+/** "." and ".." as the URL parser reads them, percent-encoded dots included. */
+const dotSegment = (segment: string) => {
+  const plain = segment.replace(/%2e/gi, '.');
+  return plain === '.' || plain === '..' ? plain : null;
+};
+
+/**
+ * Whether a relative path, resolved against a base folder, names something inside it. The
+ * resolving is done here rather than by `URL`, whose phone implementation does not resolve dot
+ * segments at all.
+ */
+function staysUnderBase(path: string): boolean {
+  const kept: string[] = [];
+  for (const segment of path.split(/[?#]/)[0].split('/')) {
+    const dots = dotSegment(segment);
+    if (dots === '.') continue;
+    if (dots === '..') {
+      if (kept.pop() === undefined) return false;
+      continue;
+    }
+    kept.push(segment);
+  }
+  return kept.some((segment) => segment !== '');
 }
 
-/** The base followed directly by the path (bases end with a slash); "" for a path that is not relative. */
+/**
+ * The address of a record path under a base: the base followed directly by the path (bases end
+ * with a slash), or "" when the path is not relative or, resolved against the base, leaves it
+ * (".." above the base's folder) or names the base itself. Paths come from the content server
+ * and the stored state; one must never steer a picture or a sound to another host.
+ */
 export function mediaUrl(base: string, path: unknown): string {
-  return isRelativeMediaPath(path) ? `${base}${path}` : '';
+  if (typeof path !== 'string' || NOT_RELATIVE.test(path) || !staysUnderBase(path)) return '';
+  return `${base}${path}`;
 }
 
 /** A recorded English audio path moved to the language's folder: "a/audio/en/x.mp3" becomes "a/audio/vi/x.mp3". */

@@ -7,7 +7,8 @@
  */
 import { z } from 'zod/mini';
 
-import type { eventsGame } from './eventsGame';
+import type { eventsGame, NumberRange } from './eventsGame';
+import { SCREEN_KEYS, SPEECH_RATE_RANGE, VOLUME_RANGE } from './eventsGameTables';
 import type {
   CountryEntry,
   FilterOption,
@@ -16,7 +17,6 @@ import type {
   VideoRecord,
   VocabularyTopic,
 } from './records';
-import { SCREEN_KEYS } from './screenKeys';
 
 // ---- Building blocks ------------------------------------------------------------------------------
 
@@ -29,6 +29,11 @@ const optionalText = optional(z.string());
 const optionalFlag = optional(z.boolean());
 /** Numbers are finite (zod refuses NaN and the infinities), so none reaches a screen or a platform call. */
 const optionalNumber = optional(z.number());
+
+/** A number that reaches a platform call: one outside what the call takes counts as wrong. */
+export const numberIn = ([min, max]: NumberRange) => z.number().check(z.minimum(min), z.maximum(max));
+const optionalVolume = optional(numberIn(VOLUME_RANGE));
+const optionalSpeechRate = optional(numberIn(SPEECH_RATE_RANGE));
 
 /** A list whose unusable entries are dropped; anything but a list holds nothing. */
 function listOf<T extends z.ZodMiniType>(entry: T) {
@@ -80,14 +85,15 @@ const versionSchema = z.object({
   imgUrl: optionalText,
 });
 
+/** Each version is compared on its own, so a server that leaves one out still refreshes the others. */
 const dataVersionSchema = z.object({
-  language: z.unknown(),
-  topics: z.unknown(),
-  podcastTopics: z.unknown(),
-  videoShorts: z.unknown(),
-  videoFull: z.unknown(),
-  listPaint: z.unknown(),
-  filterVideo: z.unknown(),
+  language: z.optional(z.unknown()),
+  topics: z.optional(z.unknown()),
+  podcastTopics: z.optional(z.unknown()),
+  videoShorts: z.optional(z.unknown()),
+  videoFull: z.optional(z.unknown()),
+  listPaint: z.optional(z.unknown()),
+  filterVideo: z.optional(z.unknown()),
 });
 
 /** A language as `translateManual` names it: a text, or an object with a `value` or `lang` text. */
@@ -164,18 +170,18 @@ const eventsGameSchema = z.looseObject({
   ),
   sound: optional(
     z.object({
-      backgroundVolume: optionalNumber,
-      videoVolume: optionalNumber,
-      buttonVolume: optionalNumber,
-      failedVolume: optionalNumber,
-      winVolume: optionalNumber,
-      speakVolume: optionalNumber,
+      backgroundVolume: optionalVolume,
+      videoVolume: optionalVolume,
+      buttonVolume: optionalVolume,
+      failedVolume: optionalVolume,
+      winVolume: optionalVolume,
+      speakVolume: optionalVolume,
     }),
   ),
   speech: optional(
     z.object({
-      defaultRateIos: optionalNumber,
-      defaultRateAndroid: optionalNumber,
+      defaultRateIos: optionalSpeechRate,
+      defaultRateAndroid: optionalSpeechRate,
       voiceIOS: optional(listOf(z.object({ id: z.string(), name: z.string() }))),
       voiceAndroid: optional(listOf(z.object({ id: z.string(), name: z.string() }))),
     }),
@@ -205,14 +211,15 @@ export function parseEventsGame(body: unknown): eventsGame | null {
 
 const index = z.catch(z.number(), 0);
 
-const vocabularyItemSchema = recordWithTexts({
+const vocabularyItemShape = {
   topicsId: text,
   image: text,
   noteEN: z.string(),
   spelling: text,
   audio: text,
   translate: optionalText,
-});
+};
+const vocabularyItemSchema = recordWithTexts(vocabularyItemShape);
 
 const topicSchema = recordWithTexts({
   id: z.string(),
@@ -225,7 +232,8 @@ const topicSchema = recordWithTexts({
   translate: optionalText,
 });
 
-const phraseSchema = recordWithTexts({ podcastId: text, noteEN: z.string(), translate: optionalText });
+const phraseShape = { podcastId: text, noteEN: z.string(), translate: optionalText };
+const phraseSchema = recordWithTexts(phraseShape);
 
 const podcastGroupSchema = recordWithTexts({ nameEN: text, data: listOf(phraseSchema) });
 
@@ -302,3 +310,34 @@ export function parsePaints(body: unknown): PaintConfiguration | null {
     .safeParse(body);
   return result.success ? withoutUndefined(result.data) : null;
 }
+
+// ---- Lists the app keeps of these records -------------------------------------------------------
+
+/** The step flags a practice list adds to the practised word or phrase. */
+const testingFlags = { listeningComplete: optionalFlag, speakComplete: optionalFlag, writingComplete: optionalFlag };
+
+/**
+ * A list the app builds from fetched records and keeps in the stored state (favourites, practice
+ * lists, the question pool, paint templates, completion records), checked with the schema of its
+ * records as they came from the server. An entry without its key text is dropped: a favourite
+ * without its word would show as an empty card. Null when the value is no list.
+ */
+function storedList(entry: z.ZodMiniType, key: string) {
+  return (value: unknown): Record<string, unknown>[] | null => {
+    if (!Array.isArray(value)) return null;
+    const records = withoutUndefined(listOf(entry).parse(value)) as Record<string, unknown>[];
+    return records.filter((record) => typeof record[key] === 'string' && record[key] !== '');
+  };
+}
+
+export const STORED_LISTS = {
+  words: storedList(vocabularyItemSchema, 'noteEN'),
+  testedWords: storedList(recordWithTexts({ ...vocabularyItemShape, ...testingFlags }), 'noteEN'),
+  /** Cards of cleared pairs boards keep their place on the board. */
+  clearedCards: storedList(recordWithTexts({ ...vocabularyItemShape, index: optionalNumber }), 'noteEN'),
+  phrases: storedList(phraseSchema, 'noteEN'),
+  testedPhrases: storedList(recordWithTexts({ ...phraseShape, ...testingFlags }), 'noteEN'),
+  videos: storedList(videoSchema, 'id'),
+  topics: storedList(topicSchema, 'id'),
+  paints: storedList(paintEntrySchema, 'title'),
+};

@@ -30,7 +30,7 @@ import {
 import type { LanguageResources } from './records';
 import { type BuiltInContent, type Deciphering, type FetchJson, REMOTE_FILES } from './remoteFiles';
 import { parseEventsGame } from './schemas';
-import { refreshCatalogues, withCatalogueVersions } from './startupCatalogues';
+import { type CatalogueKey, missingCatalogues, refreshCatalogues, withCatalogueVersions } from './startupCatalogues';
 import { loadInterfaceTables } from './startupLanguageTables';
 import { createOpenAppPopup, type OpenAppRule, type OpenAppTimers } from './startupOpenApp';
 import type { TranslationOperations } from './translateSchemes';
@@ -54,6 +54,8 @@ export interface StartupSnapshot {
   eventsGame: eventsGame;
   /** The interface tables stored by the last start that received them. */
   cacheLanguage: LanguageResources;
+  /** Catalogues whose lists did not come back from storage; they are due whatever their versions. */
+  missing: readonly CatalogueKey[];
   translation: { target: string; serverSwitch: boolean };
   openApp: OpenAppRule;
 }
@@ -170,6 +172,7 @@ export function takeSnapshot(state: RootState): StartupSnapshot {
     updateLanguage: root.updateLanguage === true,
     eventsGame: events,
     cacheLanguage: isRecord(root.cacheLanguage) ? root.cacheLanguage : {},
+    missing: missingCatalogues(state),
     translation: { target: root.locale || 'en', serverSwitch: machineTranslationAllowed(events) },
     openApp: {
       switchOn: root.adsEnable === true && adSwitch(events, 'openApp'),
@@ -291,7 +294,10 @@ export function createStartupSequence(deps: StartupDependencies): StartupSequenc
     }
     const operations = deps.translations(snap.translation);
     const due = (key: DataVersionKey) =>
-      dataVersion(record, key) !== dataVersion(snap.eventsGame, key) || snap.updateLanguage || snap.devMode;
+      dataVersion(record, key) !== dataVersion(snap.eventsGame, key) ||
+      snap.updateLanguage ||
+      snap.devMode ||
+      (snap.missing as readonly DataVersionKey[]).includes(key);
     dispatch(SetEventsGame.get(withCatalogueVersions(record, snap.eventsGame)));
     void loadInterfaceTables({ ...deps, dispatch }, snap, operations, manualLanguages(record), () =>
       startRefresh(snap, operations, due, record),

@@ -1,7 +1,7 @@
 /**
  * The catalogue steps of a start: each due catalogue is fetched, checked, ordered, deciphered (or
- * replaced by the built-in list in developer mode), translated and stored, and only then is its
- * version recorded as stored.
+ * replaced by the built-in list in developer mode), translated and stored, and only then, when
+ * its translation did not fail, is its version recorded as stored.
  */
 import {
   type Action,
@@ -51,6 +51,35 @@ const CATALOGUE_KEYS: readonly CatalogueKey[] = [
   'filterVideo',
 ];
 
+/**
+ * Whether the list of `key` is absent from the state: empty, as after a restore that lost or
+ * dropped it. The stored version then no longer describes what is stored, so the list is due
+ * whatever the versions say; otherwise a damaged entry would leave it empty until the server's
+ * next version.
+ */
+export function storedListMissing(state: RootState, key: CatalogueKey): boolean {
+  const { Learning, Root } = state;
+  switch (key) {
+    case 'topics':
+      return Learning.topics.length === 0 || Learning.questions.length === 0;
+    case 'podcastTopics':
+      return Learning.podcastTopics.length === 0;
+    case 'videoShorts':
+      return Learning.videos.length === 0;
+    case 'videoFull':
+      return Learning.videosFull.length === 0;
+    case 'listPaint':
+      return Learning.listPaint.length + Learning.listPaintNumbers.length + Learning.listPaintAlphabet.length === 0;
+    case 'filterVideo':
+      return Root.filterOption.shorts.length + Root.filterOption.full.length === 0;
+  }
+}
+
+/** The catalogues whose lists the state lacks. */
+export function missingCatalogues(state: RootState): CatalogueKey[] {
+  return CATALOGUE_KEYS.filter((key) => storedListMissing(state, key));
+}
+
 /** `record` with the content version of `key` set to `version` (absent when undefined). */
 function withDataVersion(record: eventsGame, key: DataVersionKey, version: unknown): eventsGame {
   const auto = isRecord(record.autoTranslation) ? record.autoTranslation : {};
@@ -76,7 +105,7 @@ interface CatalogueStep<T extends { index: number }> {
   direction: 'ascending' | 'descending';
   decipher(list: T[]): T[];
   builtIn(lists: BuiltInCatalogues): readonly T[];
-  translate(list: T[], done: (list: T[]) => void): void;
+  translate(list: T[], done: (list: T[], failed: boolean) => void): void;
   action: ActionDefinition<T[]>;
 }
 
@@ -144,9 +173,10 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
     } catch {
       return;
     }
-    step.translate(list, (translated) => {
+    step.translate(list, (translated, failed) => {
       dispatch(step.action.get(translated));
-      catalogueStored(step.key);
+      // Stored untranslated, but under the old version, so the next start translates it again.
+      if (!failed) catalogueStored(step.key);
     });
   }
 
@@ -172,12 +202,24 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
       // Topics and the question pool stay as stored.
       return openAppStep();
     }
-    operations.googleTranslateTopic(topics, (translated) => {
-      dispatch(SetTopics.get(translated));
-      catalogueStored('topics');
+    // The topic version is recorded once both the names and the question pool are translated;
+    // an untranslated half leaves it old, so the next start fetches and translates them again.
+    let waiting = 2;
+    let anyFailed = false;
+    const translated = (failed: boolean) => {
+      anyFailed ||= failed;
+      waiting -= 1;
+      if (waiting === 0 && !anyFailed) catalogueStored('topics');
+    };
+    operations.googleTranslateTopic(topics, (list, failed) => {
+      dispatch(SetTopics.get(list));
+      translated(failed);
       openAppStep();
     });
-    operations.googleTranslateQuestion(questions, (translated) => dispatch(SetQuestion.get(translated)));
+    operations.googleTranslateQuestion(questions, (list, failed) => {
+      dispatch(SetQuestion.get(list));
+      translated(failed);
+    });
   }
 
   function upgradePodcastTopics(

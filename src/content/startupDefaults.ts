@@ -13,7 +13,7 @@ import { decryptPodcastTopic, decryptTopic, decryptVideo } from './cipher';
 import { deviceLanguage, getLocale } from './deviceLocale';
 import type { StartupDependencies } from './startup';
 import { createFetchJson } from './startupHttp';
-import { translate } from './translate';
+import { translateAtStartup } from './translate';
 import { createTranslationOperations } from './translateSchemes';
 
 /** The update notice is flagged at most once while the app runs, however often the sequence runs. */
@@ -29,9 +29,11 @@ export function createStartupDependencies(store: AppStoreHandle, nextScreen: () 
     fetchJson: createFetchJson({ base: config.SERVER_EVENTS }),
     translations: ({ target, serverSwitch }) =>
       createTranslationOperations({
-        translate,
+        translate: translateAtStartup,
         target,
-        serverSwitch,
+        // A build without a service skips translation rather than failing it, which would keep
+        // every catalogue's version from being recorded and refetch them all at every start.
+        serverSwitch: serverSwitch && config.TRANSLATE_URL !== '',
         deviceLanguage,
         // The splash has its own spinner; the operations used here never ask for the overlay.
         loading: { show: () => undefined, hide: () => undefined },

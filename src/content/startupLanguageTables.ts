@@ -50,12 +50,15 @@ export function loadInterfaceTables(
   const { dispatch } = deps;
   async function loadLanguage(): Promise<void> {
     let body: unknown;
+    let fetched = true;
     try {
       body = await deps.fetchJson(REMOTE_FILES.language);
     } catch {
-      body = undefined;
+      fetched = false;
     }
-    const tables = snap.devMode ? deps.builtIn.DEV_LANGUAGE : hasTables(body) ? body : null;
+    // Developer mode loads the built-in tables in place of the received ones, but only once the
+    // file has arrived: a failed fetch takes the failure path in every mode.
+    const tables = !fetched ? null : snap.devMode ? deps.builtIn.DEV_LANGUAGE : hasTables(body) ? body : null;
     if (!tables) {
       // The interface reads the tables of the last start, else the built-in ones, never bare keys.
       // Nothing is stored and the language-changed flag stays, so the next start asks again.

@@ -10,13 +10,14 @@ import { useAppSelector } from '@/state/hooks';
 
 import { deviceLanguage } from './deviceLocale';
 import { machineTranslationAllowed } from './eventsGame';
-import { createTranslate, type TranslateFunction } from './translateClient';
+import { createTranslate, STARTUP_MS_PER_PIECE, type TranslateFunction } from './translateClient';
 import { createTranslationOperations, type TranslationOperations } from './translateSchemes';
 
 export { TranslateError, type TranslateFunction, type TranslateOptions } from './translateClient';
 export type { TranslationOperations } from './translateSchemes';
 
 let client: TranslateFunction | null = null;
+let startupClient: TranslateFunction | null = null;
 
 export interface LoadingIndicator {
   show(): void;
@@ -34,6 +35,12 @@ export function setTranslationLoading(indicator: LoadingIndicator): void {
 export const translate: TranslateFunction = (text, options) => {
   client ??= createTranslate({ baseUrl: config.TRANSLATE_URL });
   return client(text, options);
+};
+
+/** As `translate`, for the start-up's whole-catalogue batches: its limit grows with the batch. */
+export const translateAtStartup: TranslateFunction = (text, options) => {
+  startupClient ??= createTranslate({ baseUrl: config.TRANSLATE_URL, msPerPiece: STARTUP_MS_PER_PIECE });
+  return startupClient(text, options);
 };
 
 /**

@@ -27,10 +27,27 @@ export interface TranslateClientOptions {
   baseUrl: string;
   fetch?: FetchFunction;
   timeoutMs?: number;
+  /**
+   * Added to the limit for every piece of a batch text ("|"-separated). A service computes the
+   * whole answer before it sends a byte, so a long batch shows no progress while it is worked on.
+   */
+  msPerPiece?: number;
 }
 
-/** A service slower than this is treated as failed, so that start-up and the screens take the untranslated path. */
+/** A service slower than this is treated as failed, so that the screens take the untranslated path. */
 export const TRANSLATE_TIMEOUT_MS = 8_000;
+
+/**
+ * The start-up's allowance per piece: its batches hold whole catalogues (the question pool is
+ * hundreds of words), which a self-hosted service on a CPU translates far slower than 8 s.
+ */
+export const STARTUP_MS_PER_PIECE = 150;
+
+/** The limit for one request: the base, and the allowance for each piece its texts carry. */
+export function translateTimeLimit(texts: readonly string[], timeoutMs: number, msPerPiece: number): number {
+  const pieces = texts.reduce((count, text) => count + text.split('|').length, 0);
+  return timeoutMs + msPerPiece * pieces;
+}
 
 /** The app calls Hindi "in"; the service knows it as "hi". */
 export function wireLanguage(code: string): string {
@@ -41,6 +58,7 @@ export function createTranslate({
   baseUrl,
   fetch: fetchImpl,
   timeoutMs = TRANSLATE_TIMEOUT_MS,
+  msPerPiece = 0,
 }: TranslateClientOptions): TranslateFunction {
   const endpoint = baseUrl ? `${baseUrl.replace(/\/+$/, '')}/translate` : '';
 
@@ -48,6 +66,7 @@ export function createTranslate({
     if (!endpoint) throw new TranslateError('no translation service configured');
     const texts = Array.isArray(text) ? text : [text];
     if (texts.length === 0) return [];
+    const limitMs = translateTimeLimit(texts, timeoutMs, msPerPiece);
     try {
       return await fetchWithTimeLimit({
         fetch: fetchImpl,
@@ -62,8 +81,8 @@ export function createTranslate({
             format: 'text',
           }),
         },
-        timeoutMs,
-        timeoutError: () => new TranslateError('translation timed out'),
+        timeoutMs: limitMs,
+        timeoutError: () => new TranslateError(`translation timed out after ${limitMs} ms`),
         async read(response) {
           if (!response.ok) throw new TranslateError(`translation service answered ${response.status}`);
           let body: unknown;

@@ -36,11 +36,17 @@ export interface TranslationDependencies {
   setTimer: (run: () => void, ms: number) => unknown;
 }
 
+/**
+ * What a list operation hands its caller: the list, and whether a translation was asked for and
+ * did not come (the list is then the untranslated input). A skipped list has not failed.
+ */
+export type ListDelivery<T> = (list: T[], failed: boolean) => void;
+
 export interface TranslationOperations {
-  googleTranslateTopic(topics: VocabularyTopic[], done: (topics: VocabularyTopic[]) => void): void;
-  googleTranslatePodcast(topics: PodcastTopicRecord[], done: (topics: PodcastTopicRecord[]) => void): void;
-  googleTranslateQuestion(questions: VocabularyItem[], done: (questions: VocabularyItem[]) => void): void;
-  googleTranslateVideo(videos: VideoRecord[], done: (videos: VideoRecord[]) => void): void;
+  googleTranslateTopic(topics: VocabularyTopic[], done: ListDelivery<VocabularyTopic>): void;
+  googleTranslatePodcast(topics: PodcastTopicRecord[], done: ListDelivery<PodcastTopicRecord>): void;
+  googleTranslateQuestion(questions: VocabularyItem[], done: ListDelivery<VocabularyItem>): void;
+  googleTranslateVideo(videos: VideoRecord[], done: ListDelivery<VideoRecord>): void;
   googleTranslateVocabGroup(
     topic: VocabularyTopic,
     done: (topic: VocabularyTopic) => void,
@@ -99,7 +105,7 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
   /** The shared list scheme: copy, one request, deliver the copy or the untouched input. */
   function listScheme<R, T extends Translatable>(
     input: R,
-    done: (result: R) => void,
+    done: (result: R, failed: boolean) => void,
     items: (copy: R) => T[],
     source: (item: T) => unknown,
     after: { loading?: boolean; delayMs?: number } = {},
@@ -107,23 +113,28 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
     if (after.loading) deps.loading.show();
     void (async () => {
       let result: R = input;
+      let failed = false;
       try {
         const copy = deepCopy(input);
         const list = items(copy);
-        if (list.length > 0 && (await fillTranslations(deps, list, source))) result = copy;
+        if (list.length > 0) {
+          if (await fillTranslations(deps, list, source)) result = copy;
+          else failed = true;
+        }
       } catch {
         result = input;
+        failed = true;
       }
       if (after.loading) deps.loading.hide();
-      if (result !== input && after.delayMs) deps.setTimer(() => done(result), after.delayMs);
-      else done(result);
+      if (result !== input && after.delayMs) deps.setTimer(() => done(result, failed), after.delayMs);
+      else done(result, failed);
     })();
   }
 
   const listOperation =
     <T extends Translatable>(source: (item: T) => unknown) =>
-    (list: T[], done: (list: T[]) => void): void => {
-      if (skipped() || !Array.isArray(list)) return done(list);
+    (list: T[], done: ListDelivery<T>): void => {
+      if (skipped() || !Array.isArray(list)) return done(list, false);
       listScheme(list, done, (copy) => copy, source);
     };
 

@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import type { LanguageResources } from '@/content/records';
 
 import { layoutDirection } from './direction';
+import { DEV_LANGUAGE } from './tables';
 
 export { AR, DEV_LANGUAGE, EN, ES, FR, ID, IN, JA, KO, MS, MY, TH, VI } from './tables';
 export type { StringKey, StringTable } from './tables';
@@ -25,15 +26,6 @@ function answeringDetector(language: string): LanguageDetectorAsyncModule {
     },
     cacheUserLanguage() {},
   };
-}
-
-/**
- * A language with its own table never borrows from another one, so a key it lacks shows as missing.
- * A language with no table at all (a device language nobody has translated yet) reads English
- * rather than leaving every label as a bare key.
- */
-function fallbackFor(code: string): string[] {
-  return i18n.hasResourceBundle(code, NAMESPACE) ? [] : [ENGLISH];
 }
 
 const sharedOptions: InitOptions = {
@@ -71,12 +63,30 @@ function copyTables(resources: LanguageResources): LanguageResources {
   return copy;
 }
 
-/** Starts the instance afresh with exactly `resources` as its tables and `language` as its language. */
+/**
+ * The tables given, each over the built-in table of its language, with every built-in language
+ * there too: a server whose tables lack a key the app looks up (one it added after the server's
+ * file was written, say) shows the app's own text in that language instead of the bare key.
+ */
+function overBuiltInTables(resources: LanguageResources): LanguageResources {
+  const given = copyTables(resources);
+  const tables = copyTables(DEV_LANGUAGE);
+  for (const [code, table] of Object.entries(given)) {
+    tables[code] = { common: { ...tables[code]?.common, ...table.common } };
+  }
+  return tables;
+}
+
+/**
+ * Starts the instance afresh with `resources` as its tables and `language` as its language. A key
+ * a table lacks reads the built-in text of its language, then English; a language with no table
+ * at all (a device language nobody has translated yet) reads English.
+ */
 export function initLanguage(resources: LanguageResources, language: string): void {
   void i18n.use(answeringDetector(language)).init({
     ...sharedOptions,
-    resources: copyTables(resources),
-    fallbackLng: fallbackFor,
+    resources: overBuiltInTables(resources),
+    fallbackLng: ENGLISH,
   });
 }
 

@@ -110,7 +110,8 @@ export function createPlayer(source: AudioSource, listener: AudioPlayerListener)
       if (!released) player.loop = looping;
     },
     setRate(rate) {
-      if (!released) player.setPlaybackRate(rate);
+      // expo-audio plays 0.1 to 2 on Android and 0 to 2 on iOS (its `playbackRate` documentation).
+      if (!released) player.setPlaybackRate(Number.isFinite(rate) && rate >= 0.1 && rate <= 2 ? rate : 1);
     },
     release() {
       if (released) return;

@@ -5,6 +5,7 @@ import {
   announcedLength,
   asDownloadError,
   checkTransfer,
+  DOWNLOAD_STALL_MS,
   type DownloadedFile,
   type DownloaderPort,
   DownloadError,
@@ -13,6 +14,7 @@ import {
 } from './downloader.types';
 import { asFileUri, asPlainPath } from './fileAddress';
 import { platformKind } from './platformKind';
+import { startStallTimer } from './stallTimer';
 
 export * from './downloader.types';
 
@@ -88,15 +90,30 @@ async function sizeOf(uri: string): Promise<number> {
   return info.exists && !info.isDirectory ? info.size : 0;
 }
 
-/** iOS: downloads into the app's cache folder, where the file waits to be renamed, saved and opened. */
+/**
+ * iOS: downloads into the app's cache folder, where the file waits to be renamed, saved and opened.
+ * A transfer with no bytes for a while is cancelled; one that keeps moving runs to its end.
+ */
 async function intoCache({ url, fileName, onProgress }: DownloadRequest): Promise<DownloadedFile> {
   const target = `${FileSystem.cacheDirectory ?? ''}${fileName}`;
   const report = tenthsReporter(onProgress);
-  const task = FileSystem.createDownloadResumable(url, target, {}, ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
-    report(totalBytesWritten, totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : null),
+  let stalled = false;
+  const stall = startStallTimer(DOWNLOAD_STALL_MS, () => {
+    stalled = true;
+    task.cancelAsync().catch(() => undefined);
+  });
+  const task = FileSystem.createDownloadResumable(
+    url,
+    target,
+    {},
+    ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
+      stall.touch();
+      report(totalBytesWritten, totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : null);
+    },
   );
   try {
-    const result = await task.downloadAsync();
+    const result = await task.downloadAsync().finally(() => stall.stop());
+    if (stalled) throw new DownloadError('network', `no bytes for ${DOWNLOAD_STALL_MS} ms`);
     if (!result) throw new DownloadError('network', 'the transfer was cancelled');
     checkTransfer(result.status, announcedLength(header(result.headers, 'content-length')), await sizeOf(result.uri));
     return { uri: result.uri, bytes: await sizeOf(result.uri) };

@@ -35,6 +35,9 @@ export interface DownloaderPort {
   readonly systemManaged?: boolean;
 }
 
+/** A download that receives no bytes for this long has stalled and is given up; a slow one goes on. */
+export const DOWNLOAD_STALL_MS = 15_000;
+
 export type DownloadFailure = 'status' | 'length' | 'network' | 'permission';
 
 export class DownloadError extends Error {

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './storage.types';
+import type { KeyValueStorage, StorageChanges } from './storage.types';
 
 /** Storage held in a map; for tools and tests that run the real persistence without a device. */
 export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
@@ -13,6 +13,32 @@ export function createMemoryStorage(initial: Record<string, string> = {}): KeyVa
     },
     removeItem: async (key) => {
       entries.delete(key);
+    },
+  };
+}
+
+/**
+ * A channel between copies of the app in one process, as tabs share one in a browser: `join()`
+ * gives each copy its own end. Messages arrive in a later task, as a browser delivers them.
+ */
+export function createMemoryChanges(): { join(): StorageChanges } {
+  const ends = new Set<Set<(message: string) => void>>();
+  return {
+    join() {
+      const listeners = new Set<(message: string) => void>();
+      ends.add(listeners);
+      return {
+        announce(message) {
+          for (const end of ends) {
+            if (end === listeners) continue;
+            for (const listener of end) setTimeout(() => listener(message), 0);
+          }
+        },
+        listen(listener) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      };
     },
   };
 }

@@ -1,9 +1,9 @@
 import { Storage } from 'expo-sqlite/kv-store';
 import { AppState } from 'react-native';
 
-import type { KeyValueStorage, LeaveListener } from './storage.types';
+import type { KeyValueStorage, LeaveListener, StorageChanges } from './storage.types';
 
-export type { KeyValueStorage } from './storage.types';
+export type { KeyValueStorage, StorageChanges } from './storage.types';
 
 /**
  * SQLite holds the entry as one row without the size cap of the usual async storage, which the
@@ -16,6 +16,9 @@ export const storage: KeyValueStorage = {
     await Storage.removeItemAsync(key);
   },
 };
+
+/** A phone runs one copy of the app, so there is no other copy whose writes to take in. */
+export const storageChanges: StorageChanges | undefined = undefined;
 
 /** An app in the background may be ended by the system without another chance to write. */
 export function onAppLeave(listener: LeaveListener): () => void {

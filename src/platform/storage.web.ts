@@ -1,8 +1,8 @@
 import { del, get, promisifyRequest, type UseStore } from 'idb-keyval';
 
-import type { KeyValueStorage, LeaveListener } from './storage.types';
+import type { KeyValueStorage, LeaveListener, StorageChanges } from './storage.types';
 
-export type { KeyValueStorage } from './storage.types';
+export type { KeyValueStorage, StorageChanges } from './storage.types';
 
 // The names earlier versions of the app created, so that their stored entry is found again.
 const DATABASE_NAME = 'quorvell';
@@ -18,12 +18,19 @@ async function openStore(factory: IDBFactory): Promise<UseStore> {
   return async (mode, callback) => callback(database.transaction(STORE_NAME, mode).objectStore(STORE_NAME));
 }
 
+/**
+ * Only a missing key is "nothing stored". Anything else that is not text (a record, a number, a
+ * null put there by other code) is a failed read, so the app never starts a fresh entry over it.
+ */
+function readText(key: string, value: unknown): string | null {
+  if (value === undefined) return null;
+  if (typeof value === 'string') return value;
+  throw new TypeError(`The stored value of ${key} is not text (${value === null ? 'null' : typeof value})`);
+}
+
 function indexedDbStorage(store: UseStore): KeyValueStorage {
   return {
-    getItem: async (key) => {
-      const value: unknown = await get(key, store);
-      return typeof value === 'string' ? value : null;
-    },
+    getItem: async (key) => readText(key, await get(key, store)),
     // idb-keyval's own `set`, plus an explicit commit: a transaction left to commit by itself is
     // dropped when the page unloads before its request has answered, which loses the write made
     // as the page is hidden or reloaded.
@@ -91,6 +98,35 @@ export const storage: KeyValueStorage = createWebStorage({
   indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
   localStorage: pageLocalStorage(),
 });
+
+/** Tabs of one origin share the storage; the channel carries what each has written. */
+const CHANNEL_NAME = 'quorvell:storage';
+
+/**
+ * Messages between the tabs of this origin. The channel opens on first use, so a page (or a test
+ * process) that never persists anything holds no channel open.
+ */
+export function createBroadcastChanges(open: () => BroadcastChannel): StorageChanges {
+  let channel: BroadcastChannel | null = null;
+  const opened = () => (channel ??= open());
+  return {
+    announce: (message) => opened().postMessage(message),
+    listen(listener) {
+      const onMessage = (event: MessageEvent<unknown>) => {
+        // Anything on the origin can post here; only text is ours, and the persistence checks it.
+        if (typeof event.data === 'string') listener(event.data);
+      };
+      const current = opened();
+      current.addEventListener('message', onMessage);
+      return () => current.removeEventListener('message', onMessage);
+    },
+  };
+}
+
+export const storageChanges: StorageChanges | undefined =
+  typeof BroadcastChannel === 'undefined'
+    ? undefined
+    : createBroadcastChanges(() => new BroadcastChannel(CHANNEL_NAME));
 
 /** A hidden page may be closed or reloaded without another chance to write. */
 export function onAppLeave(listener: LeaveListener): () => void {

@@ -22,7 +22,7 @@ export interface UseSpeakOptions {
   lang?: string | null;
 }
 
-export type UseSpeak = Omit<SpeakInstance, 'start' | 'supported' | 'recordedLanguage' | 'showButton'> & {
+export type UseSpeak = Omit<SpeakInstance, 'start' | 'supported' | 'recordedLanguage' | 'showButton' | 'release'> & {
   /** Whether a translation can be heard: recorded in the interface language, or speakable. */
   showButton: boolean;
 };
@@ -39,7 +39,7 @@ export function useSpeak({ lang }: UseSpeakOptions = {}): UseSpeak {
   const [instance] = useState(() =>
     createSpeakInstance({
       tts,
-      loadSound: (url) => loadWordSound(url),
+      loadSound: (url, signal) => loadWordSound(url, undefined, signal),
       getSettings: (): SpeakSettings => {
         const { locale, voiceId, audioSpeed, eventsGame } = store.getState().Root;
         return { locale, voiceId, audioSpeed, eventsGame };
@@ -62,6 +62,10 @@ export function useSpeak({ lang }: UseSpeakOptions = {}): UseSpeak {
       mounted = false;
     };
   }, [instance, mountLang, store]);
+
+  // A recording still loading when its screen goes would hold one of the browser's few
+  // connections to the server until it ends, which for a stalled one is never.
+  useEffect(() => () => instance.release(), [instance]);
 
   const locale = useAppSelector((state) => state.Root.locale);
   const eventsGame = useAppSelector((state) => state.Root.eventsGame);

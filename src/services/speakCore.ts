@@ -1,4 +1,12 @@
-import { type eventsGame, numberOr, recordedAudioLanguages, soundVolume, speechRate } from '@/content/eventsGame';
+import {
+  type eventsGame,
+  numberOr,
+  numberWithin,
+  PLAYBACK_RATE_RANGE,
+  recordedAudioLanguages,
+  soundVolume,
+  speechRate,
+} from '@/content/eventsGame';
 import { localizedAudioPath, mediaUrl, type VocabularyItem, type VocabularyTopic } from '@/content/records';
 import { Sound } from '@/platform/audio.sound';
 import type { AudioPort } from '@/platform/audio.types';
@@ -16,8 +24,11 @@ export interface WordSound {
   release(): void;
 }
 
-/** Loads the recorded file at a remote address; rejects when it cannot be loaded. */
-export type LoadWordSound = (url: string) => Promise<WordSound>;
+/**
+ * Loads the recorded file at a remote address; rejects when it cannot be loaded, and gives the
+ * transfer up (rejecting) when `signal` aborts.
+ */
+export type LoadWordSound = (url: string, signal?: AbortSignal) => Promise<WordSound>;
 
 /** The store values the speech service reads, taken afresh whenever an operation or completion runs. */
 export interface SpeakSettings {
@@ -28,8 +39,6 @@ export interface SpeakSettings {
 }
 
 export type Done = () => void;
-/** Told whether the text was really spoken; a refused language, a failed start or a stop before speaking give false. */
-export type SpokenDone = (spoken: boolean) => void;
 
 export interface SpeakDeps {
   tts: TtsPort;
@@ -74,13 +83,23 @@ export function recordedLanguageOf(
 /** A recorded file that has not loaded by then counts as missing, so a stalled fetch cannot hold a sequence up. */
 export const WORD_LOAD_TIMEOUT_MS = 15000;
 
-/** Loads a recorded file as a `Sound`; resolves once it has loaded, rejects when it fails or stalls. */
-export function loadWordSound(url: string, port?: AudioPort): Promise<WordSound> {
+/**
+ * Loads a recorded file as a `Sound`; resolves once it has loaded, rejects when it fails or stalls,
+ * or when `signal` aborts, which also ends its transfer.
+ */
+export function loadWordSound(url: string, port?: AudioPort, signal?: AbortSignal): Promise<WordSound> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(new Error('recorded audio no longer wanted'));
+    const onAbort = () => {
+      sound.release();
+      reject(new Error('recorded audio no longer wanted'));
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
     const sound: Sound = new Sound(url, {
       port,
       loadTimeoutMs: WORD_LOAD_TIMEOUT_MS,
       onLoad: (loaded) => {
+        signal?.removeEventListener('abort', onAbort);
         if (loaded) {
           resolve({
             setVolume: (volume) => sound.setVolume(volume),
@@ -118,12 +137,17 @@ export interface SpeakInstance {
   showButton(): boolean;
   playAudio(url: string, delayMs?: number, done?: Done): void;
   onSpeak(item: Translatable | null | undefined, done?: Done): void;
-  /** Waits for the language answer when `start` has not had it yet. */
-  onSpeakText(sentence: string | null | undefined, done?: SpokenDone): void;
+  /**
+   * Waits for the language answer when `start` has not had it yet. `done` follows the time the
+   * sentence takes, or comes at once when nothing is spoken (no voice for the language, no text).
+   */
+  onSpeakText(sentence: string | null | undefined, done?: Done): void;
   onSpeakVocabulary(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakVocabularyDubbel(item: Translatable | null | undefined, withTranslation: boolean, done?: Done): void;
   onSpeakTitle(topic: Named | null | undefined, done?: Done): void;
   onStop(): void;
+  /** The caller goes: a recording still loading stops loading and the loaded one is freed. */
+  release(): void;
 }
 
 /** Callers' completions may land after they unmounted; a throwing one must not break the sequence. */
@@ -197,12 +221,16 @@ function createVoice(tts: TtsPort, getSettings: () => SpeakSettings) {
 /** One recorded file at a time, answering a fixed time after it starts (or, on iOS, ends). */
 function createRecordedPlayer(deps: SpeakDeps) {
   let current: WordSound | null = null;
+  /** The load of the file asked for last, until it has settled. */
+  let loading: AbortController | null = null;
   let pending: unknown = null;
   // Bumped by every play and stop, so a load or an end that belongs to an older call is ignored.
   let generation = 0;
 
-  const stop = () => {
-    generation += 1;
+  /** Ends the transfer of a file still loading and frees the one loaded; answers already due still come. */
+  const release = () => {
+    loading?.abort();
+    loading = null;
     if (current) {
       const sound = current;
       current = null;
@@ -213,6 +241,11 @@ function createRecordedPlayer(deps: SpeakDeps) {
         report.error(error);
       }
     }
+  };
+
+  const stop = () => {
+    generation += 1;
+    release();
     if (pending !== null) {
       deps.clearTimeout(pending);
       pending = null;
@@ -221,7 +254,13 @@ function createRecordedPlayer(deps: SpeakDeps) {
 
   const load = (url: string): Promise<WordSound> => {
     try {
-      return url ? deps.loadSound(url) : Promise.reject(new Error('no address'));
+      if (!url) return Promise.reject(new Error('no address'));
+      const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+      loading = controller;
+      const settled = () => {
+        if (loading === controller) loading = null;
+      };
+      return deps.loadSound(url, controller?.signal).finally(settled);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -248,8 +287,8 @@ function createRecordedPlayer(deps: SpeakDeps) {
         const settings = deps.getSettings();
         const volume = soundVolume(settings.eventsGame, 'speakVolume', DEFAULT_SPEAK_VOLUME);
         try {
-          sound.setVolume(Math.min(1, Math.max(0, volume)));
-          sound.setRate(numberOr(settings.audioSpeed, DEFAULT_AUDIO_SPEED));
+          sound.setVolume(volume);
+          sound.setRate(numberWithin(settings.audioSpeed, PLAYBACK_RATE_RANGE, DEFAULT_AUDIO_SPEED));
           if (platformKind() === 'ios') {
             sound.play(() => startPending(numberOr(delayMs, 0)));
           } else {
@@ -268,7 +307,7 @@ function createRecordedPlayer(deps: SpeakDeps) {
     );
   };
 
-  return { stop, play, generation: () => generation };
+  return { stop, release, play, generation: () => generation };
 }
 
 export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
@@ -321,30 +360,30 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
     sayThenAnswer(localText(item, 'note', getSettings().locale), done);
   };
 
-  const onSpeakText = (sentence: string | null | undefined, done?: SpokenDone) => {
-    const report = (spoken: boolean) => answer(done && (() => done(spoken)));
+  const onSpeakText = (sentence: string | null | undefined, done?: Done) => {
     const spoken = text(sentence);
     const speakNow = () => {
       if (!language.supported() || !spoken) {
-        report(false);
+        answer(done);
         return;
       }
       voice.useChosenVoice();
       voice.setRate();
+      // A service that will not start is no different to the caller from one without the language.
       if (!voice.say(spoken)) {
-        report(false);
+        answer(done);
         return;
       }
-      if (done) deps.setTimeout(() => report(true), TIMING.perCharacter * spoken.length);
+      later(done, TIMING.perCharacter * spoken.length);
     };
     const starting = language.pending();
     if (!starting) {
       speakNow();
       return;
     }
-    // A stop or another sound while the answer is awaited means this text is no longer wanted.
+    // A stop or another sound while the answer is awaited means this text is no longer to be said.
     const mine = player.generation();
-    void starting.then(() => (mine === player.generation() ? speakNow() : report(false)));
+    void starting.then(() => (mine === player.generation() ? speakNow() : answer(done)));
   };
 
   /** A word's recording once or twice, then its translation or a quiet tail. */
@@ -388,5 +427,6 @@ export function createSpeakInstance(deps: SpeakDeps): SpeakInstance {
       sayThenAnswer(topic ? localText(topic, 'name', getSettings().locale) : '', done);
     },
     onStop,
+    release: () => player.release(),
   };
 }

@@ -6,10 +6,16 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import type { KeyValueStorage } from '@/platform/storage.types';
+import type { KeyValueStorage, StorageChanges } from '@/platform/storage.types';
 
 import { createEffectsMiddleware, type Effect } from './effects';
-import { MIN_WRITE_INTERVAL_MS, PERSIST_STORAGE_KEY, RESTORE_TIMEOUT_MS } from './persist';
+import {
+  MIN_WRITE_INTERVAL_MS,
+  PER_WINDOW_FIELDS,
+  PERSIST_STORAGE_KEY,
+  RESTORE_TIMEOUT_MS,
+  WRITE_TIMEOUT_MS,
+} from './persist';
 import { type AppPersistor, isRestoredAction, type PersistenceTimers, startPersistence } from './persistor';
 import { rootReducer, SLICE_KEYS } from './rootReducer';
 import type { RootState } from './types';
@@ -25,6 +31,9 @@ export interface AppStoreOptions {
   effect?: Effect;
   restoreTimeoutMs?: number;
   minWriteIntervalMs?: number;
+  writeTimeoutMs?: number;
+  /** What other copies of the app over the same storage write; none on a phone. */
+  changes?: StorageChanges;
   /** Registers a call for when the app goes to the background or the page is hidden. */
   onLeave?: (listener: () => void) => () => void;
   /** The persistence's clock and timers; the system's when absent. */
@@ -52,6 +61,9 @@ export function createAppStore(options: AppStoreOptions) {
     sliceKeys: SLICE_KEYS,
     restoreTimeoutMs: options.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS,
     minWriteIntervalMs: options.minWriteIntervalMs ?? MIN_WRITE_INTERVAL_MS,
+    writeTimeoutMs: options.writeTimeoutMs ?? WRITE_TIMEOUT_MS,
+    changes: options.changes,
+    ownFields: PER_WINDOW_FIELDS,
     onLeave: options.onLeave,
     timers: options.timers,
   });

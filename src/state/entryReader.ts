@@ -1,12 +1,15 @@
 import { z } from 'zod/mini';
 
+import { PLAYBACK_RATE_RANGE } from '@/content/eventsGameTables';
 import {
+  numberIn,
   parseCountries,
   parseEventsGame,
   parseFilters,
   parsePodcastTopics,
   parseTopics,
   parseVideos,
+  STORED_LISTS,
 } from '@/content/schemas';
 
 import type { RootState, SliceKey } from './types';
@@ -172,8 +175,28 @@ const FILE_FIELDS: Partial<Record<string, (value: unknown) => unknown>> = {
   podcastTopics: parsePodcastTopics,
   videos: parseVideos,
   videosFull: parseVideos,
-  videoFavourite: parseVideos,
-  videoFullFavourite: parseVideos,
+  // Lists the app builds from those records are checked by the same record schemas.
+  favourites: STORED_LISTS.words,
+  speaking: STORED_LISTS.words,
+  questions: STORED_LISTS.words,
+  vocabTesting: STORED_LISTS.testedWords,
+  completeQuestions: STORED_LISTS.clearedCards,
+  podcastFavourites: STORED_LISTS.phrases,
+  podcastTesting: STORED_LISTS.testedPhrases,
+  exerciseTesting: STORED_LISTS.testedPhrases,
+  videoFavourite: STORED_LISTS.videos,
+  videoFullFavourite: STORED_LISTS.videos,
+  gameListeningComplete: STORED_LISTS.topics,
+  zorpGameComplete: STORED_LISTS.topics,
+  listPaint: STORED_LISTS.paints,
+  listPaintNumbers: STORED_LISTS.paints,
+  listPaintAlphabet: STORED_LISTS.paints,
+};
+
+/** Numbers handed to a player: out of what every player plays, they keep their initial value. */
+const PLATFORM_NUMBERS: Partial<Record<string, ReturnType<typeof numberIn>>> = {
+  audioSpeed: numberIn(PLAYBACK_RATE_RANGE),
+  videoSpeed: numberIn(PLAYBACK_RATE_RANGE),
 };
 
 function fileSchema(parse: (value: unknown) => unknown): z.ZodMiniType {
@@ -191,6 +214,8 @@ function fileSchema(parse: (value: unknown) => unknown): z.ZodMiniType {
 function fieldSchema(field: string, initial: unknown): z.ZodMiniType {
   const file = FILE_FIELDS[field];
   if (file) return fileSchema(file);
+  const platformNumber = PLATFORM_NUMBERS[field];
+  if (platformNumber) return platformNumber;
   const choices = CHOICES[field];
   if (choices) return z.enum(choices);
   if (typeof initial === 'boolean') return z.boolean();

@@ -6,3 +6,10 @@ export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const RESTORE_TIMEOUT_MS = 10_000;
 /** Bursts of changes are written together, at most once in this time. */
 export const MIN_WRITE_INTERVAL_MS = 1_000;
+/** A write that storage has not answered in this time counts as failed and is reported. */
+export const WRITE_TIMEOUT_MS = 10_000;
+/**
+ * Fields that describe one window of the app, not the child's progress or settings: another tab's
+ * orientation or playing video is never taken over.
+ */
+export const PER_WINDOW_FIELDS: readonly string[] = ['isPortrait', 'playVideoStatus'];

@@ -1,4 +1,4 @@
-import { onAppLeave, storage } from '@/platform/storage';
+import { onAppLeave, storage, storageChanges } from '@/platform/storage';
 
 import { createAppStore } from './configureStore';
 import { combineEffects, type Effect } from './effects';
@@ -16,4 +16,10 @@ const logger =
     : undefined;
 
 /** The one store of the app, created when this module first loads. */
-export const { store, persistor } = createAppStore({ storage, logger, effect: rootEpic, onLeave: onAppLeave });
+export const { store, persistor } = createAppStore({
+  storage,
+  changes: storageChanges,
+  logger,
+  effect: rootEpic,
+  onLeave: onAppLeave,
+});

@@ -10,14 +10,14 @@ import type { useSound } from '@/services/sound';
 /** Speech and sounds in the order they were asked for ("speak cat", "stop", or a sound's label). */
 export const played: string[] = [];
 
-/** Speech that reports each text spoken at once, which keeps a drill free of timers. */
+/** Speech that reports each text done at once, which keeps a drill free of timers. */
 export function instantSpeech() {
   return {
     useSpeak: () => ({
       showButton: true,
-      onSpeakText: (text: string, done?: (spoken: boolean) => void) => {
+      onSpeakText: (text: string, done?: () => void) => {
         played.push(`speak ${text}`);
-        done?.(true);
+        done?.();
       },
       onStop: () => played.push('stop'),
     }),

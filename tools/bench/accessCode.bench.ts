@@ -12,7 +12,7 @@ const TRIES = bySize(7, 1);
 const AIM_MS = 100;
 
 async function main() {
-  process.env.KEY_SETTING = '482913';
+  process.env.KEY_SETTING = 'lantern-4829';
   const { default: config } = await import('../../app.config');
   const extra = config.extra as Record<string, string>;
   const check = createAccessCheck({
@@ -21,11 +21,11 @@ async function main() {
     params: extra.keySettingParams,
   });
 
-  if (!(await check('482913'))) throw new Error('the bundle key does not accept its own code');
+  if (!(await check('lantern-4829'))) throw new Error('the bundle key does not accept its own code');
   const times: number[] = [];
   for (let i = 0; i < TRIES; i += 1) {
     const started = performance.now();
-    await check(String(100000 + i));
+    await check(`lantern-${1000 + i}`);
     times.push(performance.now() - started);
   }
   times.sort((a, b) => a - b);

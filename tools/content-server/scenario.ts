@@ -1,5 +1,5 @@
 // Per-route behaviour that tests switch on to shape the network: a status, a delay, a request
-// that never answers, an empty body or a replacement body.
+// that never answers, an empty body or a replacement body, and a body that trickles or stalls.
 
 export interface ScenarioRule {
   /** Status sent instead of the normal one; the normal body still goes with it. */
@@ -12,6 +12,10 @@ export interface ScenarioRule {
   emptyBody?: boolean;
   /** Text sent in place of the normal body (for malformed answers). */
   body?: string;
+  /** Sends the body at this pace, in pieces a few times a second, as a slow link delivers it. */
+  bytesPerSecond?: number;
+  /** Sends the headers and this many bytes of the body, then nothing more, leaving the answer open. */
+  stallAfterBytes?: number;
 }
 
 export interface ScenarioEntry extends ScenarioRule {
@@ -35,8 +39,20 @@ export function parseScenarioEntry(input: unknown): ScenarioEntry {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) {
     throw new Error('a scenario rule is an object with a "path"');
   }
-  const { path, status, delayMs, hang, emptyBody, body } = input as Record<string, unknown>;
-  const known = new Set(['path', 'status', 'delayMs', 'hang', 'emptyBody', 'body']);
+  const { path, status, delayMs, hang, emptyBody, body, bytesPerSecond, stallAfterBytes } = input as Record<
+    string,
+    unknown
+  >;
+  const known = new Set([
+    'path',
+    'status',
+    'delayMs',
+    'hang',
+    'emptyBody',
+    'body',
+    'bytesPerSecond',
+    'stallAfterBytes',
+  ]);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new Error(`unknown scenario keys: ${unknown.join(', ')}`);
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('"path" must be a text starting with "/"');
@@ -65,6 +81,18 @@ export function parseScenarioEntry(input: unknown): ScenarioEntry {
   if (body !== undefined) {
     if (typeof body !== 'string') throw new Error('"body" must be a text');
     entry.body = body;
+  }
+  if (bytesPerSecond !== undefined) {
+    if (typeof bytesPerSecond !== 'number' || !Number.isInteger(bytesPerSecond) || bytesPerSecond < 1) {
+      throw new Error('"bytesPerSecond" must be a whole number of bytes, at least 1');
+    }
+    entry.bytesPerSecond = bytesPerSecond;
+  }
+  if (stallAfterBytes !== undefined) {
+    if (typeof stallAfterBytes !== 'number' || !Number.isInteger(stallAfterBytes) || stallAfterBytes < 0) {
+      throw new Error('"stallAfterBytes" must be a whole number of bytes, 0 or more');
+    }
+    entry.stallAfterBytes = stallAfterBytes;
   }
   return entry;
 }

@@ -98,6 +98,8 @@ const MAX_LOGGED_REQUESTS = 5000;
 const MAX_LOGGED_BODY = 64 * 1024;
 const MAX_REQUEST_BODY = 8 * 1024 * 1024;
 const NO_STORE = 'no-store';
+/** How often a paced body sends its next piece. */
+const PIECES_PER_SECOND = 5;
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
@@ -116,6 +118,35 @@ export function isSameOriginRequest(req: Pick<http.IncomingMessage, 'headers'>):
   if (origin === undefined) return true;
   const host = req.headers.host;
   return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
+}
+
+const isLoopbackLiteral = (host: string) => /^127(\.\d{1,3}){3}$/.test(host) || host === '::1';
+
+/**
+ * The `Host` values under which the control endpoints answer: the server's own loopback address
+ * and port, written as a browser writes them. A name, even one that resolves to 127.0.0.1, is
+ * refused, so that a page served under such a name cannot set rules or read the log. A server
+ * bound to every address (or to "localhost") answers on both loopback addresses; one bound only
+ * to another address has no loopback address, and its controls answer nobody.
+ */
+export function ownControlHosts(bindHost: string, port: number): string[] {
+  const bare = bindHost.replace(/^\[|\]$/g, '');
+  const addresses = isLoopbackLiteral(bare)
+    ? [bare]
+    : ['0.0.0.0', '::', '', 'localhost'].includes(bare)
+      ? ['127.0.0.1', '::1']
+      : [];
+  return addresses.flatMap((address) => {
+    const host = address.includes(':') ? `[${address}]` : address;
+    // A browser leaves the port out when it is the scheme's default.
+    return port === 80 ? [`${host}:${port}`, host] : [`${host}:${port}`];
+  });
+}
+
+/** Whether a request's `Host` header is one of the server's own control hosts. */
+export function isOwnHost(req: Pick<http.IncomingMessage, 'headers'>, ownHosts: readonly string[]): boolean {
+  const host = req.headers.host;
+  return host !== undefined && ownHosts.includes(host.toLowerCase());
 }
 
 function text(status: number, message: string, headers: Record<string, string> = {}): Reply {
@@ -243,6 +274,8 @@ export async function startContentServer(options: ContentServerOptions): Promise
   const video = readFileSync(PLACEHOLDER_VIDEO);
   const scenario = createScenario();
   const requests: RequestLogEntry[] = [];
+  // Known once the server listens; until then no control request is answered.
+  let controlHosts: string[] = [];
 
   async function serveConfig(req: http.IncomingMessage, pathname: string): Promise<Reply | null> {
     const generated = catalogueFiles.get(pathname);
@@ -345,6 +378,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     reply: Reply,
     log?: RequestLogEntry,
     cors = true,
+    pace: Pick<ScenarioEntry, 'bytesPerSecond' | 'stallAfterBytes'> = {},
   ): void {
     if (res.destroyed) return;
     const headOnly = req.method === 'HEAD';
@@ -353,11 +387,33 @@ export async function startContentServer(options: ContentServerOptions): Promise
       ...reply.headers,
       'Content-Length': String(reply.body.length),
     });
-    res.end(headOnly ? undefined : reply.body);
+    if (headOnly) res.end();
+    else if (pace.bytesPerSecond !== undefined || pace.stallAfterBytes !== undefined) sendPaced(res, reply.body, pace);
+    else res.end(reply.body);
     if (log) {
       log.status = reply.status;
       if (options.log) console.log(`${log.method} ${log.url} ${reply.status} ${Date.now() - log.at}ms`);
     }
+  }
+
+  /** The body at the rule's pace; a stalled one stays open until the client gives up or the server closes. */
+  function sendPaced(
+    res: http.ServerResponse,
+    body: Buffer,
+    { bytesPerSecond, stallAfterBytes }: Pick<ScenarioEntry, 'bytesPerSecond' | 'stallAfterBytes'>,
+  ): void {
+    const until = Math.min(body.length, stallAfterBytes ?? body.length);
+    const piece = bytesPerSecond === undefined ? until : Math.max(1, Math.round(bytesPerSecond / PIECES_PER_SECOND));
+    let sent = 0;
+    const next = () => {
+      if (res.destroyed) return;
+      const end = Math.min(until, sent + piece);
+      if (end > sent) res.write(body.subarray(sent, end));
+      sent = end;
+      if (sent < until) setTimeout(next, 1000 / PIECES_PER_SECOND);
+      else if (until === body.length) res.end();
+    };
+    next();
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -365,7 +421,8 @@ export async function startContentServer(options: ContentServerOptions): Promise
     const pathname = url.pathname;
     if (pathname === '/__scenario' || pathname === '/__requests') {
       // No CORS headers here: another origin may neither read the log nor pass a preflight.
-      const reply = isSameOriginRequest(req) ? await control(req, pathname, url.searchParams) : text(403, 'Forbidden');
+      const allowed = isOwnHost(req, controlHosts) && isSameOriginRequest(req);
+      const reply = allowed ? await control(req, pathname, url.searchParams) : text(403, 'Forbidden');
       send(req, res, reply, undefined, false);
       return;
     }
@@ -394,7 +451,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
       if (rule.body !== undefined) reply = { ...reply, body: Buffer.from(rule.body) };
       if (rule.emptyBody) reply = { ...reply, body: Buffer.alloc(0) };
     }
-    send(req, res, reply, entry);
+    send(req, res, reply, entry, true, rule ?? {});
   }
 
   const server = http.createServer((req, res) => {
@@ -414,6 +471,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  controlHosts = ownControlHosts(host, port);
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
   return {

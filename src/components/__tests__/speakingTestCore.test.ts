@@ -1,11 +1,12 @@
 import type { MessageOptions } from '@/components/overlays/facades';
 import { createSpeakingTest, heardTarget, normaliseSpeech, type SpeakingView } from '@/components/speakingTestCore';
 import type { PlatformKind } from '@/platform/platformKind';
-import type {
-  SpeechPermission,
-  SpeechPermissionState,
-  SpeechRecognitionHandlers,
-  SpeechRecognitionPort,
+import {
+  type SpeechPermission,
+  type SpeechPermissionState,
+  type SpeechRecognitionHandlers,
+  type SpeechRecognitionPort,
+  SpeechRecognitionStartError,
 } from '@/platform/speechRecognition.types';
 
 type Permissions = Partial<Record<SpeechPermission, { check: SpeechPermissionState; request?: SpeechPermissionState }>>;
@@ -37,7 +38,7 @@ function fakeRecognizer(permissions: Permissions) {
   const emit = {
     speechStart: () => handlers?.onSpeechStart(),
     speechEnd: () => handlers?.onSpeechEnd(),
-    error: () => handlers?.onError({ code: 'no-speech', message: '' }),
+    error: (code = 'no-speech') => handlers?.onError({ code, message: '' }),
     results: (alternatives: string[]) => handlers?.onResults(alternatives),
   };
   return { recognizer, emit };
@@ -214,6 +215,63 @@ describe('permissions before listening', () => {
     await settle();
     expect(callbacks.onClose).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(5000);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a recogniser that cannot listen', () => {
+  const BROWSER_VOICE = { title: 't(common:voiceNoPermissionTitle)', content: 't(common:microphoneBrowserHelp)' };
+  it.each<[string, (s: ReturnType<typeof setup>) => void, boolean, Partial<MessageOptions>]>([
+    [
+      'a browser without speech recognition',
+      (s) => s.recognizer.start.mockRejectedValueOnce(new SpeechRecognitionStartError('unsupported', 'none')),
+      false,
+      BROWSER_VOICE,
+    ],
+    [
+      'a start that ends at once with a network error',
+      (s) => s.recognizer.start.mockImplementationOnce(async () => void s.emit.error('network')),
+      false,
+      BROWSER_VOICE,
+    ],
+    [
+      'a recogniser refused the microphone',
+      (s) => s.recognizer.start.mockImplementationOnce(async () => void s.emit.error('not-allowed')),
+      false,
+      { title: 't(common:microphoneNoPermissionTitle)', content: 't(common:microphoneBrowserHelp)' },
+    ],
+    [
+      'a phone whose recogniser is not allowed to run',
+      (s) => s.recognizer.start.mockImplementationOnce(async () => void s.emit.error('service-not-allowed')),
+      true,
+      {
+        title: 't(common:voiceNoPermissionTitle)',
+        content: 't(common:voiceNoPermissionContent)',
+        button: 't(common:openSetting)',
+      },
+    ],
+  ])('%s: the sheet closes and says so once, 500 ms later', async (_name, arrange, hasSettingsPage, message) => {
+    const s = setup({ hasSettingsPage, visible: false });
+    arrange(s);
+    s.test.start();
+    await settle();
+    expect(s.callbacks.onClose).toHaveBeenCalledTimes(1);
+    s.emit.error('network');
+    jest.advanceTimersByTime(499);
+    expect(s.showMessage).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(5000);
+    expect(s.showMessage).toHaveBeenCalledTimes(1);
+    expect(s.showMessage.mock.calls[0]![0]).toMatchObject(message);
+  });
+
+  it('an error once the child has begun to speak is only a failed try', async () => {
+    const { emit, callbacks, showMessage, view } = setup({ hasSettingsPage: false });
+    await settle();
+    emit.speechStart();
+    emit.error('network');
+    expect(view()).toMatchObject({ status: 'NONE', attempt: 2 });
+    jest.advanceTimersByTime(5000);
+    expect(callbacks.onClose).not.toHaveBeenCalled();
     expect(showMessage).not.toHaveBeenCalled();
   });
 });

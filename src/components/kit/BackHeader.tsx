@@ -5,6 +5,7 @@ import { IMAGES } from '@/app/images';
 import { globalSetting } from '@/components/overlays/facades';
 
 import { type BackArrowTestIDs, BackButton } from './BackButton';
+import { scale } from './scale';
 import { TouchableOpacityComponent } from './TouchableOpacity';
 
 export interface BackHeaderProps {
@@ -59,8 +60,15 @@ export function BackHeader({
   );
 }
 
+/**
+ * Header buttons: a 45-point touch area round a 35-point picture on a phone, grown with the screen
+ * like the rest of the layout, so a tablet's header is not a phone's.
+ */
+export const HEADER_BUTTON_SIDE = scale(45);
+export const HEADER_ICON_SIDE = scale(35);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 35, height: 35 },
+  button: { width: HEADER_BUTTON_SIDE, height: HEADER_BUTTON_SIDE, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: HEADER_ICON_SIDE, height: HEADER_ICON_SIDE },
 });

@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 
+import { scale } from './scale';
 import { TextComponent } from './Text';
 
 export interface CountQuestionProps {
@@ -14,16 +15,16 @@ export interface CountQuestionProps {
 export function CountQuestion({ count = 0, all = 0, style }: CountQuestionProps) {
   return (
     <View style={[styles.line, style]}>
-      <View style={styles.box}>
-        <TextComponent bold fontSize={18} color={COLORS.WHITE}>
+      <View style={styles.box} testID="count-question-count">
+        <TextComponent bold fontSize={18} color={COLORS.WHITE} numberOfLines={1}>
           {count ?? 0}
         </TextComponent>
       </View>
       <TextComponent bold fontSize={28} color={COLORS.PRIMARY}>
         /
       </TextComponent>
-      <View style={styles.box}>
-        <TextComponent bold fontSize={18} color={COLORS.WHITE}>
+      <View style={styles.box} testID="count-question-all">
+        <TextComponent bold fontSize={18} color={COLORS.WHITE} numberOfLines={1}>
           {all ?? 0}
         </TextComponent>
       </View>
@@ -31,13 +32,17 @@ export function CountQuestion({ count = 0, all = 0, style }: CountQuestionProps)
   );
 }
 
+// The numbers grow with the screen, so their boxes do too, and widen for a count of two or three digits.
+const BOX = scale(34);
+
 const styles = StyleSheet.create({
-  line: { width: 150, height: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  line: { minWidth: 150, height: BOX, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: 34,
-    height: 34,
+    minWidth: BOX,
+    height: BOX,
     margin: 4,
-    borderRadius: 16,
+    paddingHorizontal: scale(4),
+    borderRadius: BOX / 2,
     backgroundColor: COLORS.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',

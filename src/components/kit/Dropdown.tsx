@@ -7,6 +7,7 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -14,7 +15,7 @@ import {
 import { COLORS } from '@/app/theme';
 
 import { ArrowIcon } from './ArrowIcon';
-import { chunkRows, findEntry } from './dropdownRows';
+import { chunkRows, type DropdownAnchor, findEntry, placeList } from './dropdownRows';
 import { TextComponent } from './Text';
 
 export interface DropdownHandle {
@@ -58,12 +59,6 @@ const ORIENTATIONS: ModalProps['supportedOrientations'] = [
 ];
 const DEFAULT_MAX_HEIGHT = 300;
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-}
-
 function labelOf<T extends object>(entry: T, field: keyof T): string {
   const label = entry[field];
   return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
@@ -71,7 +66,7 @@ function labelOf<T extends object>(entry: T, field: keyof T): string {
 
 /**
  * The app's dropdown: a closed box showing the chosen entry and, when pressed, a list of entries in
- * its own window just under the box. It keeps only whether the list is open; the chosen value is
+ * its own window under the box, or above it where the window has no room below. It keeps only whether the list is open; the chosen value is
  * the caller's.
  */
 export function Dropdown<T extends object>({
@@ -98,14 +93,15 @@ export function Dropdown<T extends object>({
 }: DropdownProps<T>) {
   const selected = findEntry(data, valueField, value);
   const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [anchor, setAnchor] = useState<DropdownAnchor | null>(null);
+  const { height: windowHeight } = useWindowDimensions();
   const box = useRef<View>(null);
 
   const show = useCallback(() => {
     setOpen(true);
     // The list opens at once; it moves under the box as soon as the box's place is known.
     box.current?.measureInWindow?.((x, y, width, height) => {
-      if ([x, y, width, height].every(Number.isFinite)) setAnchor({ x, y: y + height, width });
+      if ([x, y, width, height].every(Number.isFinite)) setAnchor({ x, y, width, height });
     });
   }, []);
   const hide = useCallback(() => setOpen(false), []);
@@ -143,8 +139,7 @@ export function Dropdown<T extends object>({
           testID={testID ? `${testID}-list` : undefined}
           style={[
             styles.list,
-            anchor ? { left: anchor.x, top: anchor.y, width: anchor.width } : styles.centred,
-            { maxHeight },
+            anchor ? placeList(anchor, windowHeight, maxHeight) : [styles.centred, { maxHeight }],
             containerStyle,
           ]}
         >

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
+import { type ImageStyle, type StyleProp, View } from 'react-native';
 
 import { eventsUrl } from '@/content/media';
+
+import { RemoteImage } from './RemoteImage';
 
 export interface FlagImageProps {
   /** Path under the events base; nothing is drawn for an empty one. */
@@ -14,5 +16,5 @@ export function FlagImage({ path, style }: FlagImageProps) {
   const [failedPath, setFailedPath] = useState<unknown>(null);
   if (typeof path !== 'string' || path === '') return null;
   if (failedPath === path) return <View style={style} />;
-  return <Image source={{ uri: eventsUrl(path) }} style={style} onError={() => setFailedPath(path)} />;
+  return <RemoteImage uri={eventsUrl(path)} style={style} onError={() => setFailedPath(path)} />;
 }

@@ -1,13 +1,23 @@
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-interface Size {
+export interface Size {
   width: number;
   height: number;
 }
 
 /** Share of the box the content may take, leaving air round it. */
-const FILL = 0.9;
+export const FILL = 0.9;
+
+const BoxContext = createContext<Size | null>(null);
+
+/**
+ * The space the nearest `ScaleToFit` was given, null until it has been measured: content that can
+ * give way (a picture that may shrink, a row that may wrap) sizes itself by it before scaling.
+ */
+export function useFitBox(): Size | null {
+  return useContext(BoxContext);
+}
 
 /**
  * The scale that makes `content` take most of `box` without spilling out, never above `maxScale`.
@@ -41,7 +51,7 @@ export function ScaleToFit({ children, maxScale, style }: ScaleToFitProps) {
   return (
     <View style={[styles.box, style]} onLayout={measure(setBox)}>
       <View style={[styles.content, { transform: [{ scale: factor }] }]} onLayout={measure(setContent)}>
-        {children}
+        <BoxContext.Provider value={box}>{children}</BoxContext.Provider>
       </View>
     </View>
   );

@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { globalPopup, globalSetting } from '@/components/overlays/facades';
 
+import { HEADER_ICON_SIDE } from './BackHeader';
+import { scale } from './scale';
 import { TouchableOpacityComponent } from './TouchableOpacity';
 
 export interface TopicsHeaderActionsProps {
@@ -37,6 +39,6 @@ export function TopicsHeaderActions({ favouritesTestID, onFavourites, favourites
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
-  heart: { width: 32, height: 32, marginRight: 14 },
-  settings: { width: 35, height: 35 },
+  heart: { width: scale(32), height: scale(32), marginRight: 14 },
+  settings: { width: HEADER_ICON_SIDE, height: HEADER_ICON_SIDE },
 });

@@ -10,3 +10,35 @@ export function chunkRows<T>(items: readonly T[], columns: number): T[][] {
 export function findEntry<T extends object>(data: readonly T[], valueField: keyof T, value: unknown): T | undefined {
   return data.find((entry) => entry[valueField] === value);
 }
+
+/** The closed box's place in the window. */
+export interface DropdownAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the open list stands: under the box or above it, never taller than the room on that side. */
+export type ListPlacement =
+  | { left: number; width: number; top: number; maxHeight: number }
+  | { left: number; width: number; bottom: number; maxHeight: number };
+
+/** The list keeps this far from the window's edge. */
+const EDGE = 8;
+/** Below this much room under the box, and with more above it, the list opens upwards. */
+const ENOUGH_ROOM = 160;
+
+/**
+ * The open list's place: under the box while there is room for it there; else on the side with
+ * more room, shortened to that room so that it scrolls inside rather than running off the window.
+ */
+export function placeList(anchor: DropdownAnchor, windowHeight: number, maxHeight: number): ListPlacement {
+  const below = windowHeight - (anchor.y + anchor.height) - EDGE;
+  const above = anchor.y - EDGE;
+  const side = { left: anchor.x, width: anchor.width };
+  if (below >= Math.min(maxHeight, ENOUGH_ROOM) || below >= above) {
+    return { ...side, top: anchor.y + anchor.height, maxHeight: Math.max(0, Math.min(maxHeight, below)) };
+  }
+  return { ...side, bottom: windowHeight - anchor.y, maxHeight: Math.max(0, Math.min(maxHeight, above)) };
+}

@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 
 import { COUNTRY } from '@/app/country';
 import { globalMessage } from '@/components/overlays/facades';
+import { SAVE_FAILURE_MESSAGE } from '@/components/overlays/useSaveFailureNotice';
 import type { CountryEntry } from '@/content/records';
-import { translate } from '@/i18n';
 import { restart } from '@/platform/restart';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
@@ -38,7 +38,7 @@ export function useSelectCountry() {
         setTimeout: (fn, ms) => setTimeout(fn, ms),
         flush: flushPersistedStore,
         restart: () => restart.restart(),
-        notifySaveFailed: () => globalMessage.show({ content: translate('common:tryAgainMsg') }),
+        notifySaveFailed: () => globalMessage.show(SAVE_FAILURE_MESSAGE),
       }),
     [store],
   );

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { TextComponent } from '@/components/kit/Text';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
 import { device } from '@/platform/device';
@@ -33,9 +34,9 @@ export function AlertVocabulary({ cannotClose = false }: AlertVocabularyProps) {
           <Pressable accessibilityRole="button" testID="alert-vocabulary-card" onPress={onPlay} style={styles.content}>
             <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
               {imageUrl ? (
-                <Image
+                <RemoteImage
                   testID="alert-vocabulary-picture"
-                  source={{ uri: imageUrl }}
+                  uri={imageUrl}
                   style={styles.pictureImage}
                   resizeMode="contain"
                 />

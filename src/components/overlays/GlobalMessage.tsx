@@ -5,6 +5,7 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { ButtonComponent } from '@/components/kit/Button';
 import { CrossIcon } from '@/components/kit/CrossIcon';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { scale } from '@/components/kit/scale';
 import { TextComponent } from '@/components/kit/Text';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
@@ -23,14 +24,20 @@ export function GlobalMessage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { visible, options, onButton, onClose, onBackdrop } = useGlobalMessage();
-  const { icon, title, content, imgUrl, button, lock } = options;
+  const { icon, title, contentKey, imgUrl, button, lock } = options;
+  const content = options.content || (contentKey ? t(contentKey) : '');
   const boxWidth = Math.min(MAX_BOX_WIDTH, width * (device.isTablet() ? 0.6 : 0.8));
 
   return (
     <OverlayModal visible={visible} animationType="fade" onBackdropPress={onBackdrop} testID="global-message">
       <View style={[styles.box, { width: boxWidth }]}>
         <View style={styles.badge}>
-          <Image source={icon ?? IMAGES.imgSuccess} style={styles.icon} resizeMode="contain" />
+          <Image
+            source={icon ?? IMAGES.imgSuccess}
+            style={styles.icon}
+            resizeMode="contain"
+            testID="global-message-icon"
+          />
         </View>
         {lock ? null : (
           <TouchableOpacityComponent
@@ -53,7 +60,7 @@ export function GlobalMessage() {
             {content}
           </TextComponent>
         ) : null}
-        {imgUrl ? <Image source={{ uri: imgUrl }} style={styles.picture} resizeMode="contain" /> : null}
+        {imgUrl ? <RemoteImage uri={imgUrl} style={styles.picture} resizeMode="contain" /> : null}
         {lock ? null : (
           <ButtonComponent
             audio="NONE"

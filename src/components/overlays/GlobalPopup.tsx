@@ -137,6 +137,10 @@ export function GlobalPopup({ envDev = ENV_DEV }: { envDev?: boolean } = {}) {
             accessibilityLabel="access code"
             value={popup.code}
             secureTextEntry
+            // Nothing offers to keep the code: no autofill, no password manager's save prompt.
+            autoComplete="off"
+            importantForAutofill="no"
+            textContentType="none"
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={popup.onChangeCode}

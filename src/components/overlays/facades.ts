@@ -10,6 +10,11 @@ export interface MessageOptions {
   icon?: ImageSourcePropType;
   title?: string;
   content?: string;
+  /**
+   * A text key ("common:tryAgainMsg") shown in place of `content`, looked up each time the box
+   * draws: a notice raised before the interface tables have loaded still reads right once they have.
+   */
+  contentKey?: string;
   /** Full address of a remote picture shown under the text. */
   imgUrl?: string;
   /** Label of the one button; "common:close" in the interface language when absent. */

@@ -59,18 +59,49 @@ describe('display rules', () => {
 });
 
 describe('media addresses', () => {
-  it.each([
-    ['animal/image/logo.png', 'https://files.test/animal/image/logo.png'],
-    ['https://elsewhere.test/x.png', ''],
-    ['javascript:alert(1)', ''],
-    ['//elsewhere.test/x.png', ''],
-    ['animal/../../secret', ''],
-    ['..', ''],
-    ['', ''],
-    [undefined, ''],
-    ['animal/image/cat.png?size=2', 'https://files.test/animal/image/cat.png?size=2'],
-  ])('mediaUrl of %p', (path, expected) => {
-    expect(mediaUrl('https://files.test/', path)).toBe(expected);
+  const PAGE = 'http://app.test/';
+  const FILES = 'https://files.test/media/';
+
+  // Where each address lands once the browser resolves it on the app's page.
+  const landing = (address: string) => new URL(address, PAGE);
+
+  it.each<[string, string, unknown, string]>([
+    ['a word picture', FILES, 'animal/image/cat.png', `${FILES}animal/image/cat.png`],
+    ['a query after the file', FILES, 'animal/image/cat.png?size=2', `${FILES}animal/image/cat.png?size=2`],
+    [
+      'dot segments that stay inside',
+      FILES,
+      'animal/./image/../audio/en/cat.mp3',
+      `${FILES}animal/./image/../audio/en/cat.mp3`,
+    ],
+    ['a path on a same-origin base', '/media/file/', 'paint/draw/apple.png', '/media/file/paint/draw/apple.png'],
+    ['another host with its scheme', FILES, 'https://elsewhere.test/x.png', ''],
+    ['a script address', FILES, 'javascript:alert(1)', ''],
+    ['a host after two slashes', FILES, '//elsewhere.test/x.png', ''],
+    ['a host after one slash on the base "/"', '/', '/evil.example/x.png', ''],
+    ['a host after a slash and a backslash', '/', '/\\evil.example/f.png', ''],
+    ['a host after a slash and a tab', '/', '/\tevil.example/f.png', ''],
+    ['a host after a tab the parser drops', '/', '\t/evil.example/f.png', ''],
+    ['a line break inside the path', FILES, 'animal/\nimage/cat.png', ''],
+    ['a backslash inside the path', FILES, 'animal\\..\\..\\secret', ''],
+    ['a leading space before two slashes on an unset base', '', ' //evil.example/x.png', ''],
+    ['a path from the root of the host', FILES, '/secret/x.png', ''],
+    ['climbing above the base', FILES, 'animal/../../secret', ''],
+    ['climbing with encoded dots', FILES, '%2e%2E/secret', ''],
+    ['the base folder itself', FILES, '..', ''],
+    ['a folder that cancels out', FILES, 'animal/..', ''],
+    ['only a query', FILES, '?x=1', ''],
+    ['an empty text', FILES, '', ''],
+    ['no text', FILES, undefined, ''],
+    ['null as stored', '/media/file/', null, ''],
+  ])('%s: mediaUrl(%j, %j) is %j', (_case, base, path, expected) => {
+    const address = mediaUrl(base, path);
+    expect(address).toBe(expected);
+    if (address === '') return;
+    // What the browser would fetch lies under the base, on the base's own host.
+    const root = landing(base);
+    expect(landing(address).origin).toBe(root.origin);
+    expect(landing(address).pathname.startsWith(root.pathname)).toBe(true);
   });
 
   it('moves recorded audio to the language folder and names the download copy', () => {

@@ -63,6 +63,19 @@ describe('remote files with broken fields', () => {
     expect(record.autoTranslation).toEqual(eventsFixture.autoTranslation);
   });
 
+  it('a configuration drops volumes out of 0 to 1 and speech rates no speech service takes', () => {
+    const body = deepCopy(eventsFixture) as Record<string, any>;
+    body.sound = { ...body.sound, backgroundVolume: 20, buttonVolume: -0.5, speakVolume: 1 };
+    body.speech = { ...body.speech, defaultRateIos: 1e300, defaultRateAndroid: 0 };
+    const record = parseEventsGame(body)!;
+    expect(record.sound).toEqual({ ...eventsFixture.sound, backgroundVolume: undefined, buttonVolume: undefined });
+    expect(record.sound).not.toHaveProperty('backgroundVolume');
+    expect(record.sound?.speakVolume).toBe(1);
+    expect(record.speech).not.toHaveProperty('defaultRateIos');
+    expect(record.speech).not.toHaveProperty('defaultRateAndroid');
+    expect(record.speech?.voiceAndroid).toEqual(eventsFixture.speech.voiceAndroid);
+  });
+
   it('a podcast topic keeps its sections with an unusable title as untitled, and drops null phrases', () => {
     const body = deepCopy(podcastFixture) as Record<string, any>[];
     const grouped = body.findIndex((topic) => topic.playlistGroup?.length > 0);

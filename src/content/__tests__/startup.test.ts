@@ -17,7 +17,9 @@ import { createListeners } from '@/platform/ads.listeners';
 import type { FullScreenAd, FullScreenAdEvent } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import type { Action } from '@/state/actions';
-import { rootReducer } from '@/state/rootReducer';
+import { readStoredEntry } from '@/state/entryReader';
+import { createEntryWriter } from '@/state/entryWriter';
+import { rootReducer, SLICE_KEYS } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 
 import eventsFixture from '../../../tools/content-server/fixtures/eventsApp.json';
@@ -127,6 +129,8 @@ interface HarnessOptions {
   topicsDecipher?: (list: VocabularyTopic[]) => VocabularyTopic[];
   appVersion?: string;
   run?: { updateFlagged: boolean };
+  /** The translation service fails every batch this picks. */
+  translationFails?: (batch: string) => boolean;
 }
 
 function harness(options: HarnessOptions = {}) {
@@ -155,6 +159,7 @@ function harness(options: HarnessOptions = {}) {
         translate: async (text, { to }) => {
           translateTargets.push(to);
           const batch = Array.isArray(text) ? text[0] : text;
+          if (options.translationFails?.(batch)) throw new Error('translation timed out');
           return [
             batch
               .split('|')
@@ -228,13 +233,21 @@ async function startOnline(h: ReturnType<typeof harness>): Promise<void> {
   await settle();
 }
 
-/** A later start: the previous start stored this configuration and cleared the language flag. */
+/** A later start: the previous start stored this configuration, its lists, and cleared the language flag. */
 function laterStart(events: eventsGame = eventsFixture as eventsGame) {
   return (root: RootState) => {
     root.Root.locale = 'vi';
     root.Root.localeCode = 'vi-VN';
     root.Root.updateLanguage = false;
     root.Root.eventsGame = deepCopy(events);
+    root.Root.filterOption = deepCopy(filtersFixture);
+    const topics = deepCopy(topicsFixture) as VocabularyTopic[];
+    root.Learning.topics = topics;
+    root.Learning.questions = topics.flatMap((topic) => topic.playlist);
+    root.Learning.podcastTopics = deepCopy(podcastFixture) as PodcastTopicRecord[];
+    root.Learning.videos = deepCopy(videoShortsFixture) as VideoRecord[];
+    root.Learning.videosFull = deepCopy(videoFullFixture) as VideoRecord[];
+    root.Learning.listPaint = deepCopy(paintsFixture.draw);
   };
 }
 
@@ -542,6 +555,25 @@ describe('failures', () => {
     },
   );
 
+  it('developer mode skips the language step, and the language list, when the interface texts fail', async () => {
+    const h = harness({
+      files: { ...serverFiles(), [REMOTE_FILES.language]: new Error('503') },
+      state: (root) => {
+        laterStart()(root);
+        root.Root.updateLanguage = true;
+        root.Root.devMode = true;
+      },
+    });
+    await startOnline(h);
+    expect(h.types()).not.toContain('FLAG_LANGUAGE');
+    expect(h.types()).not.toContain('CACHE_LANGUAGE');
+    expect(h.requested).not.toContain(REMOTE_FILES.country);
+    expect(h.store.getState().Root.updateLanguage).toBe(true);
+    expect(h.deps.initLanguage).toHaveBeenCalledWith(DEV_LANGUAGE, 'vi');
+    expect(h.requested).toContain(REMOTE_FILES.topics);
+    expect(h.deps.nextScreen).toHaveBeenCalledTimes(1);
+  });
+
   it('after a failed fetch of the interface texts at a first start, the built-in tables apply', async () => {
     const h = harness({ files: { ...serverFiles(), [REMOTE_FILES.language]: new Error('503') } });
     await startOnline(h);
@@ -608,6 +640,140 @@ describe('catalogues that did not arrive', () => {
     await startOnline(first);
     expect(first.store.getState().Root.eventsGame.autoTranslation?.dataVersion?.topics).toBe(3);
     expect(first.store.getState().Root.eventsGame.autoTranslation?.dataVersion?.videoFull).toBe(4);
+  });
+});
+
+describe('catalogue versions from one start to the next, through the stored entry', () => {
+  type Catalogue = Exclude<keyof typeof CATALOGUE_FILES, 'language'>;
+  const CATALOGUE_FILES = {
+    language: REMOTE_FILES.language,
+    topics: REMOTE_FILES.topics,
+    podcastTopics: REMOTE_FILES.podcastTopics,
+    videoShorts: REMOTE_FILES.videoShorts,
+    videoFull: REMOTE_FILES.videoFull,
+    listPaint: REMOTE_FILES.listPaint,
+    filterVideo: REMOTE_FILES.filterVideo,
+  } as const;
+  const catalogueFiles = (keys: Catalogue[]) => keys.map((key) => CATALOGUE_FILES[key]).sort();
+  const cataloguesAskedFor = (h: ReturnType<typeof harness>) =>
+    h.requested.filter((path) => !ALWAYS.includes(path as (typeof ALWAYS)[number])).sort();
+
+  /** The server's configuration with `missing` left out of its versions and `bumped` raised to 2. */
+  function serverConfig(missing: string | null, bumped: Catalogue | null = null): eventsGame {
+    const events = withVersions(bumped ? { [bumped]: 2 } : {});
+    const versions = events.autoTranslation!.dataVersion as Record<string, unknown>;
+    if (missing) delete versions[missing];
+    return events;
+  }
+
+  /** What the next start restores: the state written as the stored entry, damaged, and read back. */
+  function restoredFrom(state: RootState, damage: (entry: string) => string = (entry) => entry) {
+    const entry = damage(createEntryWriter(SLICE_KEYS).build(state));
+    const restored = readStoredEntry(entry, deepCopy(rootReducer(undefined, { type: '@@init' })));
+    return (root: RootState) => Object.assign(root, restored);
+  }
+
+  /** The stored entry with its `Learning` slice replaced by what `change` makes of it. */
+  const learningSlice = (change: (slice: string) => string | undefined) => (entry: string) => {
+    const slices = JSON.parse(entry) as Record<string, string>;
+    const changed = change(slices.Learning);
+    if (changed === undefined) delete slices.Learning;
+    else slices.Learning = changed;
+    return JSON.stringify(slices);
+  };
+  const withLearningField = (field: string, value: unknown) =>
+    learningSlice((slice) => JSON.stringify({ ...JSON.parse(slice), [field]: value }));
+  const cutAt = (share: number) => (entry: string) => entry.slice(0, Math.floor(entry.length * share));
+
+  const lists = (state: RootState) => ({
+    topics: state.Learning.topics.length,
+    questions: state.Learning.questions.length,
+    podcastTopics: state.Learning.podcastTopics.length,
+    videos: state.Learning.videos.length,
+    videosFull: state.Learning.videosFull.length,
+    listPaint: state.Learning.listPaint.length,
+    filters: state.Root.filterOption.shorts.length,
+  });
+
+  interface Case {
+    /** The key the server leaves out of its versions at both starts. */
+    missing?: string;
+    /** Answers that fail at the first start. */
+    failing?: Partial<Record<string, Answer>>;
+    /** Translations that fail at the first start. */
+    translationFails?: (batch: string) => boolean;
+    damage?: (entry: string) => string;
+    /** The version the server raises before the second start. */
+    bumped?: Catalogue;
+    /** The catalogues the second start asks for; undefined where only the filled lists tell. */
+    expected?: Catalogue[];
+  }
+
+  it.each<[string, Case]>([
+    ...(['language', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint', 'filterVideo'] as const).map(
+      (missing): [string, Case] => [
+        `the server sends no ${missing} version and raises the topics`,
+        { missing, bumped: 'topics', expected: ['topics'] },
+      ],
+    ),
+    [
+      'the server sends no topics version and raises the podcasts',
+      { missing: 'topics', bumped: 'podcastTopics', expected: ['podcastTopics'] },
+    ],
+    [
+      'the topic list failed at the first start',
+      { failing: { [REMOTE_FILES.topics]: new Error('503') }, expected: ['topics'] },
+    ],
+    [
+      'the full videos came without a body',
+      { failing: { [REMOTE_FILES.videoFull]: undefined }, expected: ['videoFull'] },
+    ],
+    [
+      "the question pool's translation failed",
+      { translationFails: (batch) => batch.includes('Cat\n|\nDog'), expected: ['topics'] },
+    ],
+    [
+      "the short videos' translation failed",
+      { translationFails: (batch) => batch.includes('Hello song'), expected: ['videoShorts'] },
+    ],
+    [
+      'the stored entry lost its Learning slice',
+      {
+        damage: learningSlice(() => undefined),
+        expected: ['topics', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint'],
+      },
+    ],
+    [
+      'the stored Learning slice is not JSON',
+      {
+        damage: learningSlice((slice) => slice.slice(0, 40) + '}}oops'),
+        expected: ['topics', 'podcastTopics', 'videoShorts', 'videoFull', 'listPaint'],
+      },
+    ],
+    ['the stored topics are null', { damage: withLearningField('topics', null), expected: ['topics'] }],
+    ['the stored videos are null', { damage: withLearningField('videos', null), expected: ['videoShorts'] }],
+    ['the stored entry is cut off at 30 %', { damage: cutAt(0.3) }],
+    ['the stored entry is cut off at 60 %', { damage: cutAt(0.6) }],
+  ])('when %s, the next start asks for what it lacks and fills every list', async (_case, given) => {
+    const firstServer = serverConfig(given.missing ?? null);
+    const first = harness({
+      files: { ...serverFiles(firstServer), ...given.failing },
+      translationFails: given.translationFails,
+    });
+    await startOnline(first);
+
+    const secondServer = serverFiles(serverConfig(given.missing ?? null, given.bumped ?? null));
+    const second = harness({ files: secondServer, state: restoredFrom(first.store.getState(), given.damage) });
+    await startOnline(second);
+    if (given.expected) expect(cataloguesAskedFor(second)).toEqual(catalogueFiles(given.expected));
+    const empty = Object.entries(lists(second.store.getState())).filter(([, length]) => length === 0);
+    expect(empty.map(([list]) => list)).toEqual([]);
+    expect(second.deps.nextScreen).toHaveBeenCalledTimes(1);
+
+    // Once everything has arrived, nothing is asked for again.
+    const third = harness({ files: secondServer, state: restoredFrom(second.store.getState()) });
+    await startOnline(third);
+    expect(cataloguesAskedFor(third)).toEqual([]);
   });
 });
 

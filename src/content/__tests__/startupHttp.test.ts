@@ -40,4 +40,63 @@ describe('createFetchJson', () => {
       jest.useRealTimers();
     }
   });
+
+  describe('a body that arrives in pieces', () => {
+    /** An answer whose body the test feeds piece by piece, as a slow link delivers it. */
+    function trickling() {
+      let feed!: ReadableStreamDefaultController<Uint8Array>;
+      const body = new ReadableStream<Uint8Array>({ start: (controller) => void (feed = controller) });
+      let signal: AbortSignal | undefined;
+      const fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        // Shaped as a browser's answer: the test environment's own Response streams no body.
+        const text = () => Promise.reject(new Error('read as a stream'));
+        return { ok: true, status: 200, body, text } as unknown as Response;
+      });
+      const encoder = new TextEncoder();
+      return {
+        fetch,
+        send: (text: string) => feed.enqueue(encoder.encode(text)),
+        end: () => feed.close(),
+        aborted: () => signal?.aborted === true,
+      };
+    }
+    const topics = JSON.stringify([{ id: 'animals', nameEN: 'Animals', playlist: [] }]);
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('finishes a transfer that takes far longer than the limit while its bytes keep coming', async () => {
+      const link = trickling();
+      const pending = createFetchJson({ base: '/', fetch: link.fetch, timeoutMs: 15_000 })('configs/listTopic.json');
+      let outcome: unknown = 'pending';
+      pending.then(
+        (value) => (outcome = value),
+        (error: Error) => (outcome = error),
+      );
+      // Six pieces ten seconds apart: a minute in all, never fifteen seconds without a byte.
+      for (let at = 0; at < topics.length; at += Math.ceil(topics.length / 6)) {
+        await jest.advanceTimersByTimeAsync(10_000);
+        link.send(topics.slice(at, at + Math.ceil(topics.length / 6)));
+      }
+      await jest.advanceTimersByTimeAsync(10_000);
+      link.end();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(outcome).toEqual(JSON.parse(topics));
+      expect(link.aborted()).toBe(false);
+    });
+
+    it('fails and aborts a body that stops coming halfway', async () => {
+      const link = trickling();
+      const pending = createFetchJson({ base: '/', fetch: link.fetch, timeoutMs: 15_000 })('configs/listTopic.json');
+      const outcome = expect(pending).rejects.toThrow('15000 ms');
+      await jest.advanceTimersByTimeAsync(5_000);
+      link.send(topics.slice(0, 20));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(link.aborted()).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await outcome;
+      expect(link.aborted()).toBe(true);
+    });
+  });
 });

@@ -70,4 +70,29 @@ describe('translate client', () => {
       jest.useRealTimers();
     }
   });
+
+  it('gives a start-up batch of the whole question pool time by its size, where a screen gives up at 8 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const pool = Array.from({ length: 509 }, (_, i) => `word ${i}`).join('\n|\n');
+      const answer = JSON.stringify({ translatedText: pool.replace(/word/g, 'từ') });
+      // The service answers after 40 s of work, as a CPU-only one does for such a batch.
+      const slowService = jest.fn(
+        (..._args: FetchArgs) =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve({ ok: true, status: 200, text: async () => answer }), 40_000),
+          ),
+      );
+      const screen = createTranslate({ baseUrl: 'https://tr.test', fetch: as(slowService) });
+      const startup = createTranslate({ baseUrl: 'https://tr.test', fetch: as(slowService), msPerPiece: 150 });
+      const fromScreen = screen(pool, { tld: 'com', to: 'vi' });
+      const fromStartup = startup(pool, { tld: 'com', to: 'vi' });
+      const screenOutcome = expect(fromScreen).rejects.toThrow('timed out after 8000 ms');
+      await jest.advanceTimersByTimeAsync(40_000);
+      await screenOutcome;
+      await expect(fromStartup).resolves.toEqual([pool.replace(/word/g, 'từ')]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

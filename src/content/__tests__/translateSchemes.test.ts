@@ -101,7 +101,8 @@ describe('catalogue lists', () => {
     const list = [topic('animal', 'Animals')];
     const done = jest.fn();
     ops.googleTranslateTopic(list, done);
-    expect(done).toHaveBeenCalledWith(list);
+    // Skipped, which is not a failed translation.
+    expect(done).toHaveBeenCalledWith(list, false);
     expect(done.mock.calls[0][0]).toBe(list);
     expect(translate).not.toHaveBeenCalled();
   });
@@ -111,7 +112,7 @@ describe('catalogue lists', () => {
     ['an empty answer', answering([])],
     ['fewer pieces than records', answering(['Một'])],
     ['a "|" inside a translation', answering(['Một\n|\nHai | ba'])],
-  ])('delivers the input unchanged on %s', async (_label, translate) => {
+  ])('delivers the input unchanged, marked as failed, on %s', async (_label, translate) => {
     const { ops } = setup({ translate });
     const list = [word('one'), word('two')];
     const done = jest.fn();
@@ -119,6 +120,7 @@ describe('catalogue lists', () => {
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
     expect(done.mock.calls[0][0]).toBe(list);
+    expect(done.mock.calls[0][1]).toBe(true);
   });
 });
 

@@ -47,22 +47,32 @@ describe('lookups after initLanguage', () => {
     expect(i18n.t('common:close')).toBe(FR.common.close);
   });
 
-  it('shows the missing key for Burmese `translation` and Burmese for the rest', () => {
+  it('reads English for Burmese `translation`, which no Burmese table holds, and Burmese for the rest', () => {
     const { i18n, initLanguage, DEV_LANGUAGE, MY } = freshLocalisation();
     initLanguage(DEV_LANGUAGE, 'my');
-    expect(i18n.t('common:translation')).toBe('translation');
+    expect(i18n.t('common:translation')).toBe('Translation');
     expect(i18n.t('common:close')).toBe(MY.common.close);
   });
 
-  it('never borrows a missing key from English when the language has its own table', () => {
-    const { i18n, initLanguage } = freshLocalisation();
-    const tables: LanguageResources = {
-      en: { common: { close: 'Close', update: 'Update' } },
-      vi: { common: { close: 'Đóng' } },
+  it("fills a key the server's table lacks from the built-in table of that language, before English", () => {
+    const { i18n, initLanguage, VI, EN } = freshLocalisation();
+    // The server's tables as written before the app added two keys.
+    const server = (table: Record<string, string>) => {
+      const { microphoneBrowserHelp: _help, gameNotEnoughWords: _words, ...older } = table;
+      return { common: { ...older, close: `${table.close} (server)` } };
     };
-    initLanguage(tables, 'vi');
-    expect(i18n.t('common:close')).toBe('Đóng');
-    expect(i18n.t('common:update')).toBe('update');
+    initLanguage({ en: server(EN.common), vi: server(VI.common) }, 'vi');
+    expect(i18n.t('common:close')).toBe(`${VI.common.close} (server)`);
+    expect(i18n.t('common:microphoneBrowserHelp')).toBe(VI.common.microphoneBrowserHelp);
+    expect(i18n.t('common:gameNotEnoughWords')).toBe(VI.common.gameNotEnoughWords);
+    expect(VI.common.gameNotEnoughWords).not.toBe(EN.common.gameNotEnoughWords);
+  });
+
+  it('reads English for a key neither the server nor the built-in table of the language holds', () => {
+    const { i18n, initLanguage } = freshLocalisation();
+    initLanguage({ en: { common: { appOnlyKey: 'Only in English' } }, vi: { common: { close: 'Đóng' } } }, 'vi');
+    expect(i18n.t('common:appOnlyKey')).toBe('Only in English');
+    expect(i18n.t('common:noSuchKey')).toBe('noSuchKey');
   });
 
   it.each([
@@ -81,19 +91,18 @@ describe('lookups after initLanguage', () => {
     expect(loc.i18n.t('common:noSuchKey')).toBe('noSuchKey');
   });
 
-  it('misses every key for a language with no table when there is no English table either', () => {
+  it('reads the built-in English for a language with no table when the server sent no English table', () => {
     const { i18n, initLanguage } = freshLocalisation();
     initLanguage({ vi: { common: { close: 'Đóng' } } }, 'de');
-    expect(i18n.t('common:close')).toBe('close');
+    expect(i18n.t('common:close')).toBe('Close');
   });
 
-  it('replaces the whole table set on every call', () => {
-    const { i18n, initLanguage, DEV_LANGUAGE } = freshLocalisation();
-    initLanguage(DEV_LANGUAGE, 'en');
+  it('replaces the tables of the previous call on every call', () => {
+    const { i18n, initLanguage } = freshLocalisation();
+    initLanguage({ en: { common: { close: 'Shut', update: 'Renew' } } }, 'en');
     initLanguage({ en: { common: { close: 'Shut' } } }, 'en');
     expect(i18n.t('common:close')).toBe('Shut');
-    expect(i18n.t('common:loading')).toBe('loading');
-    expect(i18n.hasResourceBundle('vi', 'common')).toBe(false);
+    expect(i18n.t('common:update')).toBe('Update');
   });
 
   it('is not changed by later edits to the tables it was given, nor edits them', () => {
@@ -116,7 +125,7 @@ describe('lookups after initLanguage', () => {
     ) as LanguageResources;
     expect(() => initLanguage(downloaded, 'en')).not.toThrow();
     expect(i18n.t('common:close')).toBe('Close');
-    expect(i18n.t('common:update')).toBe('update');
-    expect(i18n.t('common:version')).toBe('version');
+    expect(i18n.t('common:update')).toBe('Update');
+    expect(i18n.t('common:version')).toBe('Version');
   });
 });

@@ -46,6 +46,13 @@ describe('interface string tables', () => {
     expect(faulty).toEqual([]);
   });
 
+  // The older table format, which the localisation library no longer offers, differs from the
+  // current one only in how plural keys are suffixed; keys without such suffixes read alike in both.
+  it('holds no plural keys, so either table format reads every key the same', () => {
+    const plural = ENGLISH_KEYS.filter((key) => /_(plural|zero|one|two|few|many|other|\d+)$/.test(key));
+    expect(plural).toEqual([]);
+  });
+
   it('shows the level mark as "Lv." in every language', () => {
     Object.values(DEV_LANGUAGE).forEach((table) => expect(table.common.lv).toBe('Lv.'));
   });

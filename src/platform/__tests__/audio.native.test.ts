@@ -120,6 +120,18 @@ describe('native audio port', () => {
     expect(events.onEnd).not.toHaveBeenCalled();
   });
 
+  it.each<[number, number]>([
+    [0.75, 0.75],
+    [2, 2],
+    [20, 1],
+    [1e300, 1],
+    [0.05, 1],
+    [Number.NaN, 1],
+  ])('hands a rate of %p to the player as %p, within what it plays', (rate, played) => {
+    audioPort.createPlayer(1, listener()).setRate(rate);
+    expect(created[0].calls).toEqual([`rate ${played}`]);
+  });
+
   it('asks for the playback category', () => {
     audioPort.setAudioCategoryPlayback();
     expect(jest.requireMock('expo-audio').setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });

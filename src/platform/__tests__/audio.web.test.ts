@@ -113,6 +113,29 @@ describe('web audio port', () => {
     expect(element.playbackRate).toBe(1.25);
   });
 
+  it.each<[number, number]>([
+    [0.75, 0.75],
+    [1.25, 1.25],
+    [4, 4],
+    [20, 1],
+    [1e300, 1],
+    [0.1, 1],
+    [0, 1],
+    [-1, 1],
+    [Number.NaN, 1],
+  ])('plays a rate of %p at %p, the normal speed where a browser would throw or mute', (rate, played) => {
+    const player = audioPort.createPlayer('https://media.example/a.mp3', listener());
+    player.setRate(rate);
+    expect(made[0].playbackRate).toBe(played);
+  });
+
+  it('keeps the volume it had when given one that is not a number', () => {
+    const player = audioPort.createPlayer('https://media.example/a.mp3', listener());
+    player.setVolume(0.4);
+    player.setVolume(Number.NaN);
+    expect(made[0].volume).toBe(0.4);
+  });
+
   it('reports nothing after release and lets go of the file', () => {
     const events = listener();
     const player = audioPort.createPlayer('https://media.example/a.mp3', events);
@@ -122,6 +145,38 @@ describe('web audio port', () => {
     expect(events.onLoad).not.toHaveBeenCalled();
     expect(events.onEnd).not.toHaveBeenCalled();
     expect(made[0].getAttribute('src')).toBeNull();
+  });
+
+  describe('a transfer that is slow or stalls', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for a file whose bytes keep coming, however long it takes', () => {
+      const events = listener();
+      audioPort.createPlayer('https://media.example/cat.mp3', events);
+      for (let i = 0; i < 6; i += 1) {
+        jest.advanceTimersByTime(10_000);
+        fire(made[0], 'progress');
+      }
+      fire(made[0], 'canplaythrough');
+      expect(events.onLoad).toHaveBeenCalledTimes(1);
+      expect(events.onError).not.toHaveBeenCalled();
+      expect(made[0].getAttribute('src')).toBe('https://media.example/cat.mp3');
+    });
+
+    it('fails a file with no progress for 15 s and lets go of its transfer', () => {
+      const events = listener();
+      audioPort.createPlayer('https://media.example/cat.mp3', events);
+      jest.advanceTimersByTime(5_000);
+      fire(made[0], 'progress');
+      jest.advanceTimersByTime(14_999);
+      expect(events.onError).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(events.onError).toHaveBeenCalledTimes(1);
+      expect(made[0].getAttribute('src')).toBeNull();
+      fire(made[0], 'canplaythrough');
+      expect(events.onLoad).not.toHaveBeenCalled();
+    });
   });
 
   it('carries a sound through load, play and end', async () => {

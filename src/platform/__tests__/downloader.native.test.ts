@@ -195,6 +195,61 @@ describe('downloader on iOS: its own transfer into the cache folder', () => {
     expect(FileSystem.deleteAsync).toHaveBeenCalledWith(`${IOS_CACHE}${FINAL}`, { idempotent: true });
   });
 
+  describe('on a slow or stalled link', () => {
+    type Progress = (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+    /** A transfer the test drives: it reports bytes, ends, or is cancelled (then resolving undefined). */
+    function drivenTransfer() {
+      const driven = { progress: null as Progress | null, finish: (_result: unknown) => {}, cancelAsync: jest.fn() };
+      jest.mocked(FileSystem.createDownloadResumable).mockImplementation(((
+        _url: string,
+        _target: string,
+        _options: unknown,
+        onProgress: Progress,
+      ) => {
+        driven.progress = onProgress;
+        const finished = new Promise((resolve) => (driven.finish = resolve));
+        driven.cancelAsync.mockImplementation(async () => driven.finish(undefined));
+        return { downloadAsync: () => finished, cancelAsync: driven.cancelAsync };
+      }) as never);
+      return driven;
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('finishes a download far longer than the limit while bytes keep coming', async () => {
+      const uri = `${IOS_CACHE}${FINAL}`;
+      const driven = drivenTransfer();
+      jest.mocked(FileSystem.getInfoAsync).mockResolvedValue({
+        exists: true,
+        uri,
+        size: 20688,
+        isDirectory: false,
+        modificationTime: 1766937600,
+      });
+      const pending = downloader.download({ url: SOURCE, fileName: FINAL });
+      for (let i = 1; i <= 8; i += 1) {
+        await jest.advanceTimersByTimeAsync(10_000);
+        driven.progress?.({ totalBytesWritten: i * 2586, totalBytesExpectedToWrite: 20688 });
+      }
+      driven.finish({ uri, status: 200, headers: { 'Content-Length': '20688' }, mimeType: 'video/mp4' });
+      await expect(pending).resolves.toEqual({ uri, bytes: 20688 });
+      expect(driven.cancelAsync).not.toHaveBeenCalled();
+    });
+
+    it('cancels a download with no bytes for 15 s and reports it as a network failure', async () => {
+      const driven = drivenTransfer();
+      const pending = downloader.download({ url: SOURCE, fileName: FINAL });
+      const outcome = expect(pending).rejects.toMatchObject({ reason: 'network', message: 'no bytes for 15000 ms' });
+      await jest.advanceTimersByTimeAsync(3_000);
+      driven.progress?.({ totalBytesWritten: 8192, totalBytesExpectedToWrite: 20688 });
+      await jest.advanceTimersByTimeAsync(15_000);
+      await outcome;
+      expect(driven.cancelAsync).toHaveBeenCalledTimes(1);
+      expect(FileSystem.deleteAsync).toHaveBeenCalledWith(`${IOS_CACHE}${FINAL}`, { idempotent: true });
+    });
+  });
+
   it.each([
     ['a file address', `${IOS_CACHE}${FINAL}`],
     ['a bare path', `/var/mobile/Containers/Data/Application/5D2C/Library/Caches/${FINAL}`],

@@ -117,4 +117,44 @@ describe('createWebDownloader', () => {
       message,
     });
   });
+
+  describe('a slow or stalled link', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A 20688-byte answer whose body the test feeds; `signal` is what the downloader passed. */
+    function trickling() {
+      let feed!: ReadableStreamDefaultController<Uint8Array>;
+      let signal: AbortSignal | undefined;
+      const body = new ReadableStream<Uint8Array>({ start: (controller) => void (feed = controller) });
+      const fetchImpl = async (_url: RequestInfo | URL, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return { status: 200, ok: true, headers: new Headers({ 'Content-Length': '20688' }), body } as Response;
+      };
+      return { fetchImpl, feed: () => feed, aborted: () => signal?.aborted === true };
+    }
+
+    it('finishes a download far longer than the limit while bytes keep coming', async () => {
+      const link = trickling();
+      const pending = createWebDownloader(link.fetchImpl, 15_000).download({ url: '/v', fileName: 'v.mp4' });
+      for (let i = 0; i < 8; i += 1) {
+        await jest.advanceTimersByTimeAsync(10_000);
+        link.feed().enqueue(bytes(2586));
+      }
+      link.feed().close();
+      await expect(pending).resolves.toEqual({ uri: 'blob:http://127.0.0.1/video', bytes: 20688 });
+      expect(link.aborted()).toBe(false);
+    });
+
+    it('gives up and aborts once no bytes have come for the limit', async () => {
+      const link = trickling();
+      const pending = createWebDownloader(link.fetchImpl, 15_000).download({ url: '/v', fileName: 'v.mp4' });
+      const outcome = expect(pending).rejects.toMatchObject({ reason: 'network', message: 'no bytes for 15000 ms' });
+      await jest.advanceTimersByTimeAsync(1_000);
+      link.feed().enqueue(bytes(8192));
+      await jest.advanceTimersByTimeAsync(15_000);
+      await outcome;
+      expect(link.aborted()).toBe(true);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createWebStorage } from '@/platform/storage.web';
+import { createBroadcastChanges, createWebStorage } from '@/platform/storage.web';
 
 /** A factory whose databases never open, as in browsers that forbid site storage. */
 function refusingFactory(): IDBFactory {
@@ -31,6 +31,21 @@ function pageStorage(quota = Number.POSITIVE_INFINITY): Storage & { data: Map<st
     },
     removeItem: (key: string) => void data.delete(key),
   } as unknown as Storage & { data: Map<string, string> };
+}
+
+/** Puts `value` under `key` in the app's database as other code could have left it there. */
+async function putRaw(indexedDB: IDBFactory, key: string, value: unknown): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open('quorvell', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('keyvalue');
+    request.onsuccess = () => {
+      const transaction = request.result.transaction('keyvalue', 'readwrite');
+      transaction.objectStore('keyvalue').put(value, key);
+      transaction.oncomplete = () => (request.result.close(), resolve());
+      transaction.onerror = () => reject(transaction.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
 }
 
 describe('web storage', () => {
@@ -92,5 +107,42 @@ describe('web storage', () => {
     });
     const storage = createWebStorage({ indexedDB, localStorage: pageStorage() });
     expect(await storage.getItem('persist:root8')).toBe('{"Learning":"{}"}');
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { Learning: '{"gameExp":5}' }],
+    ['a number', 5],
+    ['null', null],
+    ['a list of texts', ['{"gameExp":5}']],
+  ])('fails the read of an entry that holds %s instead of reporting nothing stored', async (_case, value) => {
+    const indexedDB = new IDBFactory();
+    await putRaw(indexedDB, 'persist:root8', value);
+    const storage = createWebStorage({ indexedDB, localStorage: pageStorage() });
+    await expect(storage.getItem('persist:root8')).rejects.toThrow('not text');
+    expect(await storage.getItem('another key')).toBeNull();
+  });
+});
+
+describe('word between tabs', () => {
+  const opened: BroadcastChannel[] = [];
+  const tab = () =>
+    createBroadcastChanges(() => {
+      const channel = new BroadcastChannel('quorvell:storage:test');
+      opened.push(channel);
+      return channel;
+    });
+  afterEach(() => opened.splice(0).forEach((channel) => channel.close()));
+
+  it("hands a tab's text to the other tabs only, and drops what is not text", async () => {
+    const [writer, reader] = [tab(), tab()];
+    const heardByWriter = jest.fn();
+    const heard = new Promise<string>((resolve) => reader.listen(resolve));
+    writer.listen(heardByWriter);
+    const stranger = new BroadcastChannel('quorvell:storage:test');
+    opened.push(stranger);
+    stranger.postMessage({ entry: 'not text' });
+    writer.announce('{"from":"a"}');
+    expect(await heard).toBe('{"from":"a"}');
+    expect(heardByWriter).toHaveBeenCalledTimes(0);
   });
 });

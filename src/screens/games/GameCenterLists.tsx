@@ -1,5 +1,5 @@
-import { Image, ScrollView, View, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { type GestureResponderEvent, Image, ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { TouchableWithoutFeedback } from '@/components';
@@ -10,22 +10,43 @@ import { styles } from './styles';
 
 export interface GameListProps {
   listGame: GameTile[];
-  onPress: (tile: GameTile) => void;
+  /** Given the press too, so the screen can tell where it landed. */
+  onPress: (tile: GameTile, event?: GestureResponderEvent) => void;
 }
 
 interface GameListLayout {
-  tile(tablet: boolean): ViewStyle;
+  columns: number;
+  /** The tile's design width, as a share of the list's width. */
+  share: number;
+  height(tablet: boolean): number;
+  margin: number;
   /** Landscape keeps clear of the display's unsafe edges. */
   safeArea: boolean;
 }
 
 export const GAME_LIST_LAYOUTS: Readonly<Record<'vertical' | 'horizontal', GameListLayout>> = {
-  vertical: { tile: (tablet) => ({ width: '45%', height: tablet ? 280 : 180, margin: 10 }), safeArea: false },
-  horizontal: { tile: () => ({ width: '29%', height: 250, margin: 16 }), safeArea: true },
+  vertical: { columns: 2, share: 0.45, height: (tablet) => (tablet ? 280 : 180), margin: 10, safeArea: false },
+  horizontal: { columns: 3, share: 0.29, height: () => 250, margin: 16, safeArea: true },
 };
 
+/**
+ * A tile's box in a list `listWidth` wide. The design share of the width holds where the columns
+ * fit with their margins; on a narrower list the tiles give way, so a row always keeps its columns.
+ */
+export function gameTileStyle(layout: GameListLayout, listWidth: number, tablet: boolean): ViewStyle {
+  const room = Math.floor(listWidth / layout.columns - 2 * layout.margin);
+  return {
+    width: Math.max(0, Math.min(layout.share * listWidth, room)),
+    height: layout.height(tablet),
+    margin: layout.margin,
+  };
+}
+
 function GameList({ listGame, onPress, layout }: GameListProps & { layout: GameListLayout }) {
-  const tileStyle = layout.tile(device.isTablet());
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const listWidth = layout.safeArea ? width - insets.left - insets.right : width;
+  const tileStyle = gameTileStyle(layout, listWidth, device.isTablet());
   const list = (
     <ScrollView
       testID="game-list"
@@ -39,7 +60,7 @@ function GameList({ listGame, onPress, layout }: GameListProps & { layout: GameL
           testID={`game-tile-${tile.id}`}
           accessibilityRole="button"
           accessibilityLabel={tile.id}
-          onPress={() => onPress(tile)}
+          onPress={(event) => onPress(tile, event)}
         >
           <View style={[styles.gameTile, tileStyle]}>
             <Image source={IMAGES[tile.image]} resizeMode="contain" style={styles.gamePicture} />

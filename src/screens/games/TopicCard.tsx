@@ -3,6 +3,7 @@ import { Image, ImageBackground, View, type ViewStyle } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Text, TouchableWithoutFeedback } from '@/components';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { fileUrl } from '@/content/media';
 import type { VocabularyTopic } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
@@ -37,11 +38,7 @@ export function TopicCard({ topic, picker, cardStyle, pictureHeight, onOpenTopic
       <View style={[styles.topicCard, cardStyle, !enabled && styles.topicCardDisabled]}>
         <ImageBackground source={IMAGES.appIcon} resizeMode="cover" style={styles.topicCardInner}>
           {picture ? (
-            <Image
-              source={{ uri: picture }}
-              resizeMode="cover"
-              style={[styles.topicPicture, { height: pictureHeight }]}
-            />
+            <RemoteImage uri={picture} resizeMode="cover" style={[styles.topicPicture, { height: pictureHeight }]} />
           ) : (
             <View style={{ height: pictureHeight }} />
           )}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CountQuestion, ExpLevel } from '@/components';
 import { BackHeader } from '@/components/kit/BackHeader';
+import { scale } from '@/components/kit/scale';
 import type { ScreenKey } from '@/content/eventsGame';
 import { useGoBack } from '@/services/ads';
 
@@ -30,7 +31,7 @@ export function createWordGameHeader(screenKey: ScreenKey, backTestID: string) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 55, marginHorizontal: 16 },
+  header: { height: scale(55), marginHorizontal: 16 },
   headerSpace: { flex: 1 },
   headerCount: { marginLeft: 8 },
 });

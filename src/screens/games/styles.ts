@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+import { scale } from '@/components/kit/scale';
 
 /** The soft drop shadow under the games' tiles and cards; each screen picks its strength. */
 export function tileShadow(shadowOpacity: number, shadowRadius: number, elevation: number) {
@@ -19,7 +20,7 @@ export const gameBackdrop = {
 export const styles = StyleSheet.create({
   ...gameBackdrop,
 
-  header: { height: 55, marginHorizontal: 16 },
+  header: { height: scale(55), marginHorizontal: 16 },
   headerTitle: { flex: 1, textAlign: 'center' },
 
   list: { flex: 1 },
@@ -37,7 +38,15 @@ export const styles = StyleSheet.create({
   topicCardDisabled: { backgroundColor: COLORS.DISABLE },
   topicCardInner: { flex: 1, borderRadius: 22, overflow: 'hidden' },
   topicPicture: { width: '100%', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
-  topicName: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingHorizontal: 6 },
-  topicNameBox: { flex: 1, justifyContent: 'center' },
+  // A light plate keeps the orange name readable where it lands on the orange band of the card's picture.
+  topicName: {
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  topicNameBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6 },
   badge: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, zIndex: 2 },
 });

@@ -11,27 +11,35 @@ import { styles } from './topicsStyles';
 export const CHECKIN_EXIT_MS = 450;
 
 export interface CheckinButtonProps {
+  /** The check-in is on offer; once it is taken the bubble still flies off before it goes. */
+  offered: boolean;
   /** Points the check-in adds, as shown on the button. */
   points: number;
   onPress: () => void;
 }
 
 /**
- * The daily check-in, pulsing in the corner until it is taken. A tap lets the bubble rise and fade
- * first, so the child sees the points fly off instead of the bubble blinking out; the check-in is
- * taken when the animation ends, and only once however often it is tapped.
+ * The daily check-in, pulsing in the corner until it is taken. The tap takes it at once, so the
+ * points are kept even when the app closes a moment later; the bubble then rises and fades, so
+ * the child sees the points fly off instead of the bubble blinking out. It is taken only once
+ * however often it is tapped.
  */
-export function CheckinButton({ points, onPress }: CheckinButtonProps) {
+export function CheckinButton({ offered, points, onPress }: CheckinButtonProps) {
   const [exit] = useState(() => new Animated.Value(0));
+  const [flying, setFlying] = useState(false);
   const taken = useRef(false);
 
   const onTake = () => {
     if (taken.current) return;
     taken.current = true;
+    setFlying(true);
+    onPress();
     Animated.timing(exit, { toValue: 1, duration: CHECKIN_EXIT_MS, useNativeDriver: Platform.OS !== 'web' }).start(() =>
-      onPress(),
+      setFlying(false),
     );
   };
+
+  if (!offered && !flying) return null;
 
   const leaving = {
     opacity: exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),

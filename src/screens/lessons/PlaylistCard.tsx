@@ -11,6 +11,7 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Text, TouchableOpacity } from '@/components';
 import { AnimatedView } from '@/components/kit/AnimatedView';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { fileUrl } from '@/content/media';
 import { capitalize, type VocabularyItem } from '@/content/records';
 import { platformKind } from '@/platform/platformKind';
@@ -65,7 +66,7 @@ export function PlaylistCard({
       >
         <View style={[styles.picture, { width: size.picture, height: size.picture }]}>
           {picture ? (
-            <Image source={{ uri: picture }} style={{ width: '100%', height: '100%' }} resizeMode="contain" />
+            <RemoteImage uri={picture} style={{ width: '100%', height: '100%' }} resizeMode="contain" />
           ) : null}
         </View>
         <Text testID="playlist-word" bold fontSize={22} color={COLORS.PRIMARY} style={styles.line}>

@@ -30,20 +30,35 @@ export function Header({
   onBack,
 }: PlaylistHeaderProps) {
   const { t } = useTranslation();
+  const unlock = (
+    <UnLock
+      style={portrait ? styles.unlock : styles.unlockInLine}
+      buttonTitle={t('common:audioTranslation')}
+      showButtonKey={showButton}
+      openSpeak={openSpeak}
+      setOpenSpeak={setOpenSpeak}
+    />
+  );
+  // Sideways the header floats over the card: it keeps to one line, and taps between its
+  // buttons reach the card beneath (the card's heart sits just under it).
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.header, !portrait && styles.headerLandscape]}>
-      <BackHeader backTestID="playlist-back" onBack={onBack} backStyle={styles.back} backIconStyle={styles.backIcon}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.header, !portrait && [styles.headerLandscape, styles.passThrough]]}
+    >
+      <BackHeader
+        backTestID="playlist-back"
+        onBack={onBack}
+        style={portrait ? undefined : styles.passThrough}
+        backStyle={styles.back}
+        backIconStyle={styles.backIcon}
+      >
         <CountQuestion count={count} all={all} />
         <View style={styles.spacer} />
+        {portrait ? null : unlock}
         <ExpLevel totalExp={totalExp} />
       </BackHeader>
-      <UnLock
-        style={styles.unlock}
-        buttonTitle={t('common:audioTranslation')}
-        showButtonKey={showButton}
-        openSpeak={openSpeak}
-        setOpenSpeak={setOpenSpeak}
-      />
+      {portrait ? unlock : null}
     </SafeAreaView>
   );
 }

@@ -5,6 +5,7 @@ import { IMAGES } from '@/app/images';
 import type { RootStackParamList } from '@/app/routes';
 import { COLORS } from '@/app/theme';
 import { Text, TouchableOpacity } from '@/components';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { fileUrl } from '@/content/media';
 import { capitalize, formatName, type VocabularyTopic } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
@@ -61,11 +62,7 @@ export function TopicTileFrame({
         imageStyle={empty ? styles.tileBackgroundDisabled : styles.fill}
       >
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            resizeMode="contain"
-            style={[styles.tilePicture, { height: pictureHeight }]}
-          />
+          <RemoteImage uri={picture} resizeMode="contain" style={[styles.tilePicture, { height: pictureHeight }]} />
         ) : (
           <View style={{ height: pictureHeight }} />
         )}

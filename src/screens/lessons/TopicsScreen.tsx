@@ -20,8 +20,8 @@ export function TopicsScreen() {
         <BannerComponent onAdLoaded={onAdLoaded} />
         <Header />
         <List data={listTopic} />
-        {checkin && featureOn(eventsGame, 'checkin') ? (
-          <CheckinButton points={pointValue(eventsGame, 'checkin', 0)} onPress={onCheckin} />
+        {featureOn(eventsGame, 'checkin') ? (
+          <CheckinButton offered={checkin} points={pointValue(eventsGame, 'checkin', 0)} onPress={onCheckin} />
         ) : null}
       </ImageBackground>
     </View>

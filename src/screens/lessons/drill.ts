@@ -262,8 +262,8 @@ export interface DrillDeps {
   getState(): RootState;
   dispatch(action: Action): void;
   speech: {
-    /** `done` tells whether the text was really spoken. */
-    onSpeakText(text: string, done: (spoken: boolean) => void): void;
+    /** `done` once the sentence has had its time, or at once when there is no English voice to say it. */
+    onSpeakText(text: string, done: () => void): void;
     onStop(): void;
   };
   sound: {
@@ -344,10 +344,9 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
   };
 
   const onSound = (item: PodcastPhrase) => {
-    // A sentence nobody heard (language refused, speech failed or stopped before it began) earns nothing.
-    deps.speech.onSpeakText(item.noteEN, (spoken) => {
-      if (spoken) completeStep(item, 'listeningComplete');
-    });
+    // Listening is done once the sentence has been played; without an English voice that is at once,
+    // so a device that cannot speak English can still finish the drill.
+    deps.speech.onSpeakText(item.noteEN, () => completeStep(item, 'listeningComplete'));
   };
 
   const onSelectItem = (item: PodcastPhrase, at?: SectionPosition) => {

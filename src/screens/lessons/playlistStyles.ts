@@ -38,9 +38,11 @@ export const styles = StyleSheet.create({
   header: { paddingHorizontal: 12, paddingTop: 8 },
   headerLandscape: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   back: { marginRight: 10 },
-  backIcon: { width: 36, height: 36 },
+  backIcon: { width: scale(36), height: scale(36) },
   spacer: { flex: 1 },
   unlock: { alignSelf: 'center', marginTop: 6 },
+  passThrough: { pointerEvents: 'box-none' },
+  unlockInLine: { alignSelf: 'center', marginEnd: 12 },
   page: { alignItems: 'center', justifyContent: 'center' },
   card: {
     borderRadius: 44,

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import { Text, TouchableOpacity } from '@/components';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { eventsUrl } from '@/content/media';
 import type { VideoKind } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
@@ -33,7 +34,7 @@ export function Filter({ kind, filter, setFilter }: FilterProps) {
             style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
             onPress={() => setFilter(entry.code)}
           >
-            <Image source={{ uri: eventsUrl(entry.image) }} style={styles.chipIcon} />
+            <RemoteImage uri={eventsUrl(entry.image)} style={styles.chipIcon} />
             <Text bold fontSize={14} color={COLORS.WHITE}>
               {t(`common:${entry.name}`)}
             </Text>

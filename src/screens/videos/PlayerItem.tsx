@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { scale } from '@/components/kit/scale';
+import { numberWithin, PLAYBACK_RATE_RANGE } from '@/content/eventsGame';
 import type { PodcastPhrase, SubtitleCue, SubtitleUrls, VideoRecord } from '@/content/records';
 import { useAutoSubtite } from '@/content/subtitles';
 import { useGoogleTranslate } from '@/content/translate';
@@ -31,6 +32,9 @@ import {
 } from './playerPage';
 import { playerStyles as styles } from './playerStyles';
 import { Subtitle } from './PlayerSubtitle';
+
+/** The speed of `videoSpeed` before it was ever chosen, and of one out of every player's range. */
+const DEFAULT_VIDEO_SPEED = 1;
 
 export interface ItemVideoProps {
   item: VideoRecord;
@@ -59,7 +63,9 @@ export function ItemVideo(props: ItemVideoProps) {
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
   const playing = useAppSelector((state) => state.Learning.playVideoStatus);
   const subtitleStatus = useAppSelector((state) => state.Learning.subtitleStatus);
-  const videoSpeed = useAppSelector((state) => state.Learning.videoSpeed);
+  const videoSpeed = useAppSelector((state) =>
+    numberWithin(state.Learning.videoSpeed, PLAYBACK_RATE_RANGE, DEFAULT_VIDEO_SPEED),
+  );
 
   const [showNote, setShowNote] = useState(false);
   const [cues, setCues] = useState<SubtitleCue[]>([]);

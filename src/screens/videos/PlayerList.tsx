@@ -8,12 +8,12 @@ import type { VideoHandle } from '@/platform/video';
 import { useLatest } from '@/services/useLatest';
 import { useAppSelector } from '@/state/hooks';
 
-import { swipeTarget } from './playerController';
+import { animatesTo, swipeTarget } from './playerController';
 import { ItemVideo } from './PlayerItem';
 import type { PlayerVariant } from './playerPage';
 
 export interface ListHandle {
-  /** Moves to a page, animated, and settles there. */
+  /** Moves to a page (animated when it is a neighbour) and settles there. */
   scrollTo(index: number): void;
 }
 
@@ -45,7 +45,7 @@ export const ListVideo = forwardRef<ListHandle, ListVideoProps>(function ListVid
   };
 
   const scrollToPage = (index: number) => {
-    list.current?.scrollToIndex({ index, animated: true });
+    list.current?.scrollToIndex({ index, animated: animatesTo(current.current, index) });
     settle(index);
   };
   useImperativeHandle(ref, () => ({ scrollTo: scrollToPage }));

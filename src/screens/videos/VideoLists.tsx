@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 
 import { ENV_DEV } from '@/app/theme';
@@ -7,7 +8,7 @@ import { device } from '@/platform/device';
 import { useAppSelector } from '@/state/hooks';
 
 import { categoryEntry, isFavourite, isNewAt, newCount, VIDEO_KINDS } from './videoLists';
-import { listTileStyle, styles } from './videoStyles';
+import { fitStripTile, listTileStyle, styles } from './videoStyles';
 import { VideoTile } from './VideoTile';
 
 export interface VideoListProps {
@@ -26,6 +27,7 @@ interface OrientedListProps extends VideoListProps {
 function VideoList({ kind, listCache, data, filter, onFavourite, onPress, portrait }: OrientedListProps) {
   const row = VIDEO_KINDS[kind];
   const { width } = useWindowDimensions();
+  const [stripHeight, setStripHeight] = useState(0);
   const favourites = useAppSelector(row.favourites);
   const filters = useAppSelector(row.filters);
   const count = useAppSelector((state) => newCount(row, state, ENV_DEV));
@@ -35,7 +37,8 @@ function VideoList({ kind, listCache, data, filter, onFavourite, onPress, portra
   if (listCache.length === 0) return <Loading />;
   if (data.length === 0) return <EmptyList />;
 
-  const box = listTileStyle(kind, width, portrait, device.isTablet());
+  const designed = listTileStyle(kind, width, portrait, device.isTablet());
+  const box = portrait ? designed : fitStripTile(designed, stripHeight);
   const columns = portrait && kind === 'shorts' ? 2 : 1;
   return (
     <FlatList
@@ -50,6 +53,7 @@ function VideoList({ kind, listCache, data, filter, onFavourite, onPress, portra
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={portrait ? styles.listContent : styles.listContentStrip}
+      onLayout={portrait ? undefined : (event) => setStripHeight(event.nativeEvent.layout.height)}
       renderItem={({ item, index }) => (
         <VideoTile
           kind={kind}

@@ -3,6 +3,7 @@ import { Image, View, type ViewStyle } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Text, TouchableOpacity, TouchableWithoutFeedback } from '@/components';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { eventsUrl, videoUrl } from '@/content/media';
 import { type FilterEntry, formatName, type VideoKind, type VideoRecord } from '@/content/records';
 
@@ -41,9 +42,9 @@ export function VideoTile({
         <View style={styles.tileBack}>
           <Image source={IMAGES.appIcon} style={styles.fill} resizeMode="cover" />
         </View>
-        <Image source={{ uri: videoUrl(kind, video.image) }} style={styles.thumbnail} resizeMode="cover" />
+        <RemoteImage uri={videoUrl(kind, video.image)} style={styles.thumbnail} resizeMode="cover" />
         {category ? (
-          <Image testID="video-category" source={{ uri: eventsUrl(category.image) }} style={categoryIconStyle(kind)} />
+          <RemoteImage testID="video-category" uri={eventsUrl(category.image)} style={categoryIconStyle(kind)} />
         ) : null}
         <TouchableOpacity
           testID="video-heart"

@@ -1,8 +1,8 @@
 /** Where a short video's download comes from and the names it is saved under. */
-import { downloadPath } from '@/content/records';
+import { downloadPath, mediaUrl } from '@/content/records';
 
 export interface DownloadNames {
-  /** Address of the download copy, its path percent-encoded. */
+  /** Address of the download copy, its path percent-encoded; "" when the path leaves the video base. */
   source: string;
   baseName: string;
   /** Name of the file the transfer writes. */
@@ -42,7 +42,7 @@ export function baseNameOf(server: string, audio: string): string {
 export function downloadNames(server: string, audio: string, stamp: string): DownloadNames {
   const baseName = baseNameOf(server, audio);
   return {
-    source: `${server}${encodePath(downloadPath(audio))}`,
+    source: mediaUrl(server, encodePath(downloadPath(audio))),
     baseName,
     finalName: `quorvell-${stamp}-${baseName}`,
     workName: `${stamp}-download-${baseName}`,

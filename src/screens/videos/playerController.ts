@@ -47,6 +47,15 @@ export function previousIndex(index: number, length: number): number | null {
   return length > 2 ? length - 1 : null;
 }
 
+/**
+ * Whether a move between two pages scrolls there: only to a neighbour. A list that draws only the
+ * pages near the one in view has nothing drawn between far pages, so a long scroll (a wrap from
+ * the first page to the last) would show blank pages and can stop on one not drawn yet.
+ */
+export function animatesTo(from: number, to: number): boolean {
+  return Math.abs(to - from) === 1;
+}
+
 /** A vertical drag needs this many points before it changes the page. */
 export const SWIPE_THRESHOLD = 60;
 

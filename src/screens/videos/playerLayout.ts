@@ -23,6 +23,10 @@ export interface PageLayout {
   subtitle: ViewStyle;
 }
 
+/** The height of the players' own control bar (seek bar, play control and time). */
+export const CONTROL_BAR_HEIGHT = 40;
+const BUTTONS_GAP = 10;
+
 export function pageLayout(kind: VideoKind, c: LayoutContext): PageLayout {
   if (kind === 'shorts') {
     return {
@@ -39,10 +43,16 @@ export function pageLayout(kind: VideoKind, c: LayoutContext): PageLayout {
     const bottom = c.tablet ? 110 : c.scale(c.playing ? 45 : 85);
     subtitle = { bottom, maxWidth: (c.width * 2) / 3, alignSelf: 'center' };
   }
+  const videoHeight = c.height - c.scale(c.tablet ? 60 : 30);
   return {
-    videoHeight: c.height - c.scale(c.tablet ? 60 : 30),
+    videoHeight,
     fit: 'contain',
-    buttons: { order: ['exercise', 'cc', 'note'], column: true, place: { bottom: c.tablet ? 100 : 80 } },
+    // The column stands on the control bar at the video's foot, never over its time readout.
+    buttons: {
+      order: ['exercise', 'cc', 'note'],
+      column: true,
+      place: { bottom: c.height - videoHeight + CONTROL_BAR_HEIGHT + BUTTONS_GAP },
+    },
     note: { width: c.tablet ? '70%' : '75%', bottom: c.tablet ? 100 : 90 },
     subtitle,
   };

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+import { scale } from '@/components/kit/scale';
 
 export const playerStyles = StyleSheet.create({
   screenShorts: { flex: 1, backgroundColor: 'black' },
@@ -23,7 +24,7 @@ export const playerStyles = StyleSheet.create({
   },
   buttonsRow: { position: 'absolute', right: 12, flexDirection: 'row', gap: 10 },
   buttonsColumn: { position: 'absolute', right: 12, flexDirection: 'column', gap: 10 },
-  button: { width: 40, height: 40, resizeMode: 'contain' },
+  button: { width: scale(40), height: scale(40), resizeMode: 'contain' },
   note: {
     position: 'absolute',
     alignSelf: 'center',

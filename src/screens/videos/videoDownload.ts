@@ -59,6 +59,11 @@ export function createVideoDownload(deps: VideoDownloadDeps) {
   return {
     async download(audio: string): Promise<DownloadOutcome> {
       const names = downloadNames(deps.server, audio, deps.stamp());
+      if (!names.source) {
+        // A record path that would fetch from elsewhere fails like a transfer, without one.
+        deps.showFailure(false);
+        return { saved: false };
+      }
       let uri = await transfer(names.source, names.finalName);
       if (uri === null) return { saved: false };
       if (deps.downloader.systemManaged) {

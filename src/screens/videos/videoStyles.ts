@@ -1,8 +1,12 @@
 import { type ImageStyle, StyleSheet, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+import { HEADER_BUTTON_SIDE, HEADER_ICON_SIDE } from '@/components/kit/BackHeader';
 import { scale } from '@/components/kit/scale';
 import type { VideoKind } from '@/content/records';
+
+/** Room the sideways strip keeps under its tiles (its bottom padding). */
+const STRIP_BOTTOM = 22;
 
 const cover = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
@@ -20,10 +24,10 @@ export const styles = StyleSheet.create({
   background: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   content: { flex: 1 },
-  header: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  header: { height: scale(55), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   headerTitle: { flex: 1, marginHorizontal: 8 },
-  headerIcon: { width: 35, height: 35 },
-  backButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: HEADER_ICON_SIDE, height: HEADER_ICON_SIDE },
+  backButton: { width: HEADER_BUTTON_SIDE, height: HEADER_BUTTON_SIDE, alignItems: 'center', justifyContent: 'center' },
 
   // Video centre
   tiles: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 80 },
@@ -70,17 +74,18 @@ export const styles = StyleSheet.create({
   // Tile lists
   list: { flex: 1 },
   listContent: { paddingHorizontal: 5, paddingBottom: 22 },
-  listContentStrip: { paddingHorizontal: 5, paddingBottom: 22, alignItems: 'center' },
+  listContentStrip: { paddingHorizontal: 5, paddingBottom: STRIP_BOTTOM, alignItems: 'center' },
   tile: { borderRadius: 26, borderColor: COLORS.BACKGROUND, overflow: 'hidden' },
   tileBack: { ...cover, borderRadius: 22, backgroundColor: COLORS.BACKGROUND },
   thumbnail: { ...cover, borderRadius: 22 },
+  // The mark's text grows with the screen, so its circle does too.
   newMark: {
     position: 'absolute',
     top: 4,
     left: 4,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: scale(44),
+    height: scale(44),
+    borderRadius: scale(22),
     backgroundColor: COLORS.RED,
     alignItems: 'center',
     justifyContent: 'center',
@@ -135,6 +140,20 @@ export function listTileStyle(kind: VideoKind, width: number, portrait: boolean,
   const border = { borderWidth: 5 };
   if (portrait) return { ...border, width: '98%', alignSelf: 'center', height: tablet ? 350 : 220, marginVertical: 10 };
   return { ...border, width: tablet ? 470 : 340, height: tablet ? 270 : 180, marginHorizontal: 10 };
+}
+
+/**
+ * A sideways strip's tile shrunk, its shape kept, to the height of the strip it stands in, so a
+ * short window shows whole tiles with their tops and marks instead of cutting them.
+ */
+export function fitStripTile(box: ViewStyle, stripHeight: number): ViewStyle {
+  const { width, height } = box;
+  if (typeof width !== 'number' || typeof height !== 'number' || !(stripHeight > 0)) return box;
+  const margin = typeof box.margin === 'number' ? box.margin : 0;
+  const room = Math.floor(stripHeight - STRIP_BOTTOM - 2 * margin);
+  if (room >= height) return box;
+  const fitted = Math.max(0, room);
+  return { ...box, height: fitted, width: Math.round((width * fitted) / height) };
 }
 
 /** The category icon: top left on short tiles, bottom right on full tiles. */

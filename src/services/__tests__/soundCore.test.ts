@@ -200,10 +200,22 @@ describe('volumes the configuration lacks or breaks', () => {
     },
     { name: 'the ukulele boost stops at full', events: { sound: { backgroundVolume: 0.98 } }, click: 1, ukulele: 1 },
     {
-      name: 'a negative volume is silent',
+      name: 'volumes below 0 play at the default, full',
       events: { sound: { buttonVolume: -2, backgroundVolume: -1 } },
+      click: 1,
+      ukulele: 1,
+    },
+    {
+      name: 'volumes above 1 play at the default, full',
+      events: { sound: { buttonVolume: 5, backgroundVolume: 1e300 } },
+      click: 1,
+      ukulele: 1,
+    },
+    {
+      name: 'a volume of 0 stays silent',
+      events: { sound: { buttonVolume: 0, backgroundVolume: 0 } },
       click: 0,
-      ukulele: 0,
+      ukulele: 0.06,
     },
   ])('$name', ({ events, click, ukulele }) => {
     const { service, sounds } = setup({ eventsGame: events as unknown as eventsGame });

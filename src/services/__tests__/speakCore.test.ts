@@ -67,7 +67,7 @@ async function setup(options: Options = {}) {
     stop: jest.fn(),
   } satisfies TtsPort;
   const loaded: FakeSound[] = [];
-  const loadSound = jest.fn(async (url: string): Promise<WordSound> => {
+  const loadSound = jest.fn(async (url: string, _signal?: AbortSignal): Promise<WordSound> => {
     if (options.failing?.includes(url)) throw new Error('not found');
     const sound: FakeSound = {
       url,
@@ -265,25 +265,29 @@ describe('when each operation answers', () => {
     if (spoken) expect(s.tts.speak.mock.calls.map(([sentence]) => sentence)).toEqual(spoken);
   });
 
-  it('reports a refused or an empty sentence as not spoken, within the call', async () => {
+  it('answers a refused or an empty sentence within the call, once', async () => {
     const refused = await setup({ accepts: false });
     refused.speak.onSpeakText('hello', refused.done);
-    expect(refused.done.mock.calls).toEqual([[false]]);
+    expect(refused.done).toHaveBeenCalledTimes(1);
     expect(refused.tts.speak).not.toHaveBeenCalled();
 
     const empty = await setup();
     empty.speak.onSpeakText('', empty.done);
-    expect(empty.done.mock.calls).toEqual([[false]]);
+    expect(empty.done).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(refused.done).toHaveBeenCalledTimes(1);
+    expect(empty.done).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a sentence the service would not start as not spoken', async () => {
+  it('answers at once, and only once, for a sentence the service would not start', async () => {
     const s = await setup();
     s.tts.speak.mockImplementation(() => {
       throw new Error('synthesis-failed');
     });
     s.speak.onSpeakText('hello', s.done);
+    expect(s.done).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(20000);
-    expect(s.done.mock.calls).toEqual([[false]]);
+    expect(s.done).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -311,7 +315,7 @@ describe('speech asked for before the language is answered', () => {
     return { speak, tts, done, started, answer: (accepted: boolean) => answer(accepted) };
   }
 
-  it('waits for an acceptance, then speaks and reports it spoken once its time has passed', async () => {
+  it('waits for an acceptance, then speaks and answers once its time has passed', async () => {
     const s = held();
     s.speak.onSpeakText('hello', s.done);
     await jest.advanceTimersByTimeAsync(1500);
@@ -321,21 +325,23 @@ describe('speech asked for before the language is answered', () => {
     await s.started;
     expect(s.tts.speak).toHaveBeenCalledWith('hello');
     expect(s.done).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(TIMING.perCharacter * 'hello'.length);
-    expect(s.done.mock.calls).toEqual([[true]]);
+    await jest.advanceTimersByTimeAsync(TIMING.perCharacter * 'hello'.length - 1);
+    expect(s.done).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.done).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['a refusal', (s: ReturnType<typeof held>) => s.answer(false)],
     ['a stop before the answer', (s: ReturnType<typeof held>) => (s.speak.onStop(), s.answer(true))],
-  ])('after %s nothing is spoken and the text is reported not spoken', async (_name, act) => {
+  ])('after %s nothing is spoken and the text is answered, once', async (_name, act) => {
     const s = held();
     s.speak.onSpeakText('hello', s.done);
     act(s);
     await s.started;
     await jest.advanceTimersByTimeAsync(20000);
     expect(s.tts.speak).not.toHaveBeenCalled();
-    expect(s.done.mock.calls).toEqual([[false]]);
+    expect(s.done).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing for a missing word', async () => {
@@ -394,6 +400,31 @@ describe('stopping', () => {
     expect(s.answers).toEqual([3000]);
   });
 
+  it.each([
+    ['a stop', (s: Setup) => s.speak.onStop()],
+    ['the next word', (s: Setup) => s.speak.playAudio(`${BASE}b.mp3`, 0, s.done)],
+    ['its caller going', (s: Setup) => s.speak.release()],
+  ])('gives up a recording still loading on %s', async (_name, leave) => {
+    const s = await setup();
+    const signals: AbortSignal[] = [];
+    s.loadSound.mockImplementationOnce((_url: string, signal?: AbortSignal) => {
+      if (signal) signals.push(signal);
+      return new Promise(() => undefined);
+    });
+    s.speak.playAudio(`${BASE}a.mp3`, 0, jest.fn());
+    expect(signals[0]?.aborted).toBe(false);
+    leave(s);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('frees a loaded recording when its caller goes', async () => {
+    const s = await setup();
+    s.speak.playAudio(`${BASE}a.mp3`, 0, s.done);
+    await jest.advanceTimersByTimeAsync(500);
+    s.speak.release();
+    expect(s.loaded[0]?.release).toHaveBeenCalled();
+  });
+
   it('answers only the latest of two recordings started on one instance', async () => {
     const s = await setup();
     const first = jest.fn();
@@ -414,7 +445,7 @@ describe('addresses', () => {
   ])('fetches %s from the file base', async (_name, run, url) => {
     const s = await setup({ recorded: ['vi'] });
     run(s);
-    expect(s.loadSound).toHaveBeenCalledWith(url);
+    expect(s.loadSound).toHaveBeenCalledWith(url, expect.any(AbortSignal));
   });
 
   it.each([
@@ -429,7 +460,7 @@ describe('addresses', () => {
   ])('swaps the language folder of the record path only: %s', async (_name, base, audio, url) => {
     const s = await setup({ recorded: ['vi'], base });
     s.speak.onSpeak({ ...cat, audio });
-    expect(s.loadSound).toHaveBeenCalledWith(url);
+    expect(s.loadSound).toHaveBeenCalledWith(url, expect.any(AbortSignal));
   });
 });
 
@@ -500,6 +531,30 @@ describe('language, button and settings', () => {
     expect(s.loaded[0]?.setRate).toHaveBeenCalledWith(1.25);
     expect(s.tts.setDefaultRate).toHaveBeenCalledWith(rate);
     expect(s.tts.setDefaultVoice).toHaveBeenCalledWith('en-voice');
+  });
+
+  it.each<[string, number, number]>([
+    ['a chosen speed', 0.75, 0.75],
+    ['a stored speed of 20', 20, 1],
+    ['a stored speed of 1e300', 1e300, 1],
+    ['a stored speed of 0', 0, 1],
+  ])('plays a recording at %s as %p', async (_case, audioSpeed, played) => {
+    const s = await setup({ settings: { audioSpeed } });
+    s.speak.playAudio(`${BASE}a.mp3`);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.loaded[0]?.setRate).toHaveBeenCalledWith(played);
+  });
+
+  it.each([
+    ['volumes and rates above their range', { sound: { speakVolume: 1.5 }, speech: { defaultRateAndroid: 20 } }],
+    ['volumes and rates below their range', { sound: { speakVolume: -0.2 }, speech: { defaultRateAndroid: 0 } }],
+  ])('takes the defaults for %s', async (_case, events) => {
+    const s = await setup({ events: events as eventsGame, platform: 'android' });
+    s.speak.playAudio(`${BASE}a.mp3`);
+    s.speak.onSpeakText('hi');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.loaded[0]?.setVolume).toHaveBeenCalledWith(1);
+    expect(s.tts.setDefaultRate).toHaveBeenCalledWith(1);
   });
 
   it('speaks with the current voice when the chosen one cannot be set', async () => {
@@ -580,6 +635,15 @@ describe('recorded files over the audio port', () => {
     expect(player.setRate).toHaveBeenCalledWith(1.25);
     expect(player.play).toHaveBeenCalled();
     expect(ended).toHaveBeenCalledTimes(2);
+  });
+
+  it('rejects and frees the player when the load is no longer wanted', async () => {
+    const { fake, player } = port();
+    const controller = new AbortController();
+    const outcome = expect(loadWordSound(`${BASE}a.mp3`, fake, controller.signal)).rejects.toThrow();
+    controller.abort();
+    await outcome;
+    expect(player.release).toHaveBeenCalled();
   });
 
   it.each([

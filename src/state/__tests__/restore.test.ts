@@ -84,7 +84,14 @@ describe('restore from a stored entry', () => {
 });
 
 describe('restore keeps every part that is intact', () => {
-  const favourite = { topicsId: 'animals', noteEN: 'cat', noteVI: 'con mèo', image: 'configs/vocabulary/cat.png' };
+  const favourite = {
+    topicsId: 'animals',
+    noteEN: 'cat',
+    noteVI: 'con mèo',
+    spelling: '/kæt/',
+    image: 'animals/image/cat.png',
+    audio: 'animals/audio/en/cat.mp3',
+  };
   const stored = {
     Root: { ...INITIAL.Root, locale: 'vi', localeCode: 'vi-VN', musicFile: 'SMILE' },
     Learning: { ...INITIAL.Learning, favourites: [favourite], gameExp: 1234, countKey: 1 },

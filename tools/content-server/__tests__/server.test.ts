@@ -9,7 +9,7 @@ import { downloadPath, subtitleUrl } from '../../../src/content/records';
 import { createTranslate } from '../../../src/content/translateClient';
 import { PODCAST_TOPICS, TOPICS, VIDEOS, VIDEOS_FULL } from '../../../src/data';
 import { buildMediaIndex, DEV_PASSPHRASE, loadFixtures, REMOTE_FILES } from '../catalogue';
-import { type ContentServer, startContentServer } from '../server';
+import { type ContentServer, isOwnHost, ownControlHosts, startContentServer } from '../server';
 
 let server: ContentServer;
 let scratch: string;
@@ -205,6 +205,32 @@ describe('scenario controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('sends a throttled body at its pace, whole, and a stalled one only up to its cut', async () => {
+    const whole = await (await get('configs/listTopic.json')).text();
+    server.scenario.set('/configs/listTopic.json', { bytesPerSecond: Math.ceil(whole.length / 0.6) });
+    const started = Date.now();
+    expect(await (await get('configs/listTopic.json')).text()).toBe(whole);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(500);
+
+    server.scenario.set('/configs/listTopic.json', { stallAfterBytes: 100 });
+    const received: Buffer[] = [];
+    const stalled = new Promise<number | undefined>((resolve) => {
+      const request = http.get(
+        { host: '127.0.0.1', port: server.port, path: '/configs/listTopic.json', agent: false },
+        (res) => {
+          res.on('data', (chunk: Buffer) => received.push(chunk));
+          setTimeout(() => {
+            resolve(res.complete ? -1 : Buffer.concat(received).length);
+            request.destroy();
+          }, 400);
+        },
+      );
+      request.on('error', () => undefined);
+    });
+    expect(await stalled).toBe(100);
+    expect(Buffer.concat(received).toString('utf8')).toBe(whole.slice(0, 100));
+  });
+
   it('keeps a hanging request open until the client gives up', async () => {
     server.scenario.set('/configs/eventsApp.json', { hang: true });
     const request = get('configs/eventsApp.json', { signal: AbortSignal.timeout(400) });
@@ -300,11 +326,21 @@ describe('request log', () => {
 describe('control endpoints from other origins', () => {
   const own = () => `http://127.0.0.1:${server.port}`;
 
-  it.each([
-    ['a foreign Origin', { Origin: 'http://evil.example' }],
-    ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }],
-    ['a same-site fetch from another port', { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' }],
-  ])('refuses %s, changing no rule and revealing no body', async (_name, headers) => {
+  /** A page served under `name` on this server's port: to the browser, a same-origin request. */
+  const pageUnder = (name: string) => (port: number) => ({
+    Host: `${name}:${port}`,
+    Origin: `http://${name}:${port}`,
+    'Sec-Fetch-Site': 'same-origin',
+  });
+
+  it.each<[string, (port: number) => Record<string, string>]>([
+    ['a foreign Origin', () => ({ Origin: 'http://evil.example' })],
+    ['a cross-site fetch', () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+    ['a same-site fetch from another port', () => ({ Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' })],
+    ['a page under a name that resolves to the loopback address', pageUnder('rebound.example')],
+    ['a page under localhost', pageUnder('localhost')],
+  ])('refuses %s, changing no rule and revealing no body', async (_name, headersFor) => {
+    const headers = headersFor(server.port);
     await get('translate', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -330,6 +366,36 @@ describe('control endpoints from other origins', () => {
     const read = await get('__scenario', { headers: { Origin: own(), 'Sec-Fetch-Site': 'same-origin' } });
     expect(read.status).toBe(200);
     expect(read.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the hosts the control endpoints answer to', () => {
+  it.each<[string, string, number, string[]]>([
+    ['the loopback address', '127.0.0.1', 8080, ['127.0.0.1:8080']],
+    ['another loopback address', '127.0.0.2', 4000, ['127.0.0.2:4000']],
+    ['the IPv6 loopback address', '::1', 4000, ['[::1]:4000']],
+    ['every address', '0.0.0.0', 4000, ['127.0.0.1:4000', '[::1]:4000']],
+    ['localhost', 'localhost', 4000, ['127.0.0.1:4000', '[::1]:4000']],
+    ['a network address only', '192.168.1.20', 4000, []],
+    ['the default port', '127.0.0.1', 80, ['127.0.0.1:80', '127.0.0.1']],
+  ])('a server bound to %s (%s:%d) answers %j', (_case, bindHost, port, expected) => {
+    expect(ownControlHosts(bindHost, port)).toEqual(expected);
+  });
+
+  const own = ownControlHosts('127.0.0.1', 8080);
+  it.each<[string | undefined, boolean]>([
+    ['127.0.0.1:8080', true],
+    ['127.0.0.1:8081', false],
+    ['127.0.0.1', false],
+    ['localhost:8080', false],
+    ['rebound.example:8080', false],
+    ['127.0.0.1.rebound.example:8080', false],
+    ['[::1]:8080', false],
+    ['127.0.0.1:8080.evil.example', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %j is the own host: %p', (host, expected) => {
+    expect(isOwnHost({ headers: host === undefined ? {} : { host } }, own)).toBe(expected);
   });
 });
 

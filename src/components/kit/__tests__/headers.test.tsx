@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { BackButton } from '@/components/kit/BackButton';
 import { BackHeader } from '@/components/kit/BackHeader';
+import { scale } from '@/components/kit/scale';
 import { TopicsHeaderActions } from '@/components/kit/TopicsHeaderActions';
 import { globalPopupRef, globalSettingRef } from '@/components/overlays/facades';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -115,9 +116,9 @@ describe('back header', () => {
     expect(screen.queryByLabelText('settings')).toBeNull();
   });
 
-  it('keeps the 45-point back box unless handed a box of its own, which then stands alone', () => {
+  it('keeps the 45-point back box, grown with the screen, unless handed a box of its own, which then stands alone', () => {
     const { rerender } = renderWithStore(<BackHeader backTestID="topic-back" onBack={jest.fn()} />);
-    expect(flat('topic-back')).toMatchObject({ width: 45, height: 45 });
+    expect(flat('topic-back')).toMatchObject({ width: scale(45), height: scale(45) });
     rerender(<BackHeader backTestID="topic-back" onBack={jest.fn()} backStyle={{ marginRight: 10 }} />);
     expect(flat('topic-back')).toMatchObject({ marginRight: 10 });
     expect(flat('topic-back')).not.toHaveProperty('width');

@@ -129,6 +129,17 @@ describe('administrator panel: opening and the lock', () => {
     expect(screen.queryByTestId('access-code-checking')).toBeNull();
   });
 
+  it('masks the code field and offers neither autofill nor a password manager for it', async () => {
+    await mount();
+    open();
+    expect(codeField().props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      textContentType: 'none',
+    });
+  });
+
   it('opens locked with an empty field again after closing, keeping the unsent texts', async () => {
     await mount();
     open();

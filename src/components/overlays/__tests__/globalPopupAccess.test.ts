@@ -44,11 +44,14 @@ describe('access code check', () => {
 });
 
 describe('the access code in the bundle', () => {
-  const BUILD_CODE = '482913';
+  const BUILD_CODE = 'lantern-4829';
 
-  function buildExtra(code: string): Record<string, unknown> {
-    const saved = process.env.KEY_SETTING;
+  /** The manifest's `extra` of a build with these settings; ENV_DEV unset is a release build. */
+  function buildExtra(code: string, envDev?: string): Record<string, unknown> {
+    const saved = { KEY_SETTING: process.env.KEY_SETTING, ENV_DEV: process.env.ENV_DEV };
     process.env.KEY_SETTING = code;
+    if (envDev === undefined) delete process.env.ENV_DEV;
+    else process.env.ENV_DEV = envDev;
     try {
       let extra: Record<string, unknown> = {};
       jest.isolateModules(() => {
@@ -57,10 +60,40 @@ describe('the access code in the bundle', () => {
       });
       return extra;
     } finally {
-      if (saved === undefined) delete process.env.KEY_SETTING;
-      else process.env.KEY_SETTING = saved;
+      for (const [name, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
     }
   }
+
+  it.each([
+    ['a 6-digit code', '482913'],
+    ['a code of 9 characters', 'owl-night'],
+    ['a code of 9 characters, one of them outside the basic plane', 'owl-nigh𝒶'],
+  ])('a release build refuses %s, naming the rule and not the code', (_case, code) => {
+    let message = '';
+    try {
+      buildExtra(code);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/KEY_SETTING is shorter than 10 characters; a release build refuses it/);
+    expect(message).not.toContain(code);
+    expect(() => buildExtra(code, 'false')).toThrow(/release build/);
+  });
+
+  it('a release build takes a code of 10 characters, and a developer build a 6-digit one', async () => {
+    const release = buildExtra('owl-nights');
+    await expect(
+      createAccessCheck({
+        salt: String(release.keySettingSalt),
+        hash: String(release.keySettingHash),
+        params: String(release.keySettingParams),
+      })('owl-nights'),
+    ).resolves.toBe(true);
+    expect(buildExtra('482913', 'true').keySettingHash).toMatch(/^[0-9a-f]{64}$/);
+  });
 
   it('holds a slow key of the code, never the code, and the app checks against it', async () => {
     const extra = buildExtra(BUILD_CODE);
@@ -75,7 +108,7 @@ describe('the access code in the bundle', () => {
       params: String(extra.keySettingParams),
     });
     await expect(check(BUILD_CODE)).resolves.toBe(true);
-    await expect(check('482914')).resolves.toBe(false);
+    await expect(check('lantern-4828')).resolves.toBe(false);
   });
 
   it('leaves everything empty when no code is set, which never unlocks', async () => {

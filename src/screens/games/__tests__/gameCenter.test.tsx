@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalSettingRef } from '@/components/overlays/facades';
 import type { PaintEntry } from '@/content/records';
+import { GAME_LIST_LAYOUTS, gameTileStyle } from '@/screens/games/GameCenterLists';
 import { GameCenterScreen } from '@/screens/games/GameCenterScreen';
+import { gamesButtonTaps } from '@/screens/games/gamesButtonTap';
 import { buildListGame, createGameCenterHandlers } from '@/screens/games/gameTiles';
 import { SetListPaint, SetOrientation } from '@/state/actions';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -45,6 +47,16 @@ describe('game centre tiles', () => {
     ]);
   });
 
+  it('opens nothing for the second tap of a double tap on the games button, and the tile for a tap elsewhere', () => {
+    renderCentre();
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    gamesButtonTaps.pressed({ x: 640, y: 680 });
+    fireEvent.press(screen.getByTestId('game-tile-piano'), at(642, 684));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('game-tile-piano'), at(500, 300));
+    expect(mockNavigate.mock.calls).toEqual([['Piano', undefined]]);
+  });
+
   it('passes a painting list stored while the centre is open, and an empty one too', () => {
     const store = renderCentre();
     fireEvent.press(screen.getByTestId('game-tile-paint'));
@@ -82,5 +94,23 @@ describe('games header', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
     globalSettingRef.current = null;
+  });
+});
+
+describe('game centre columns', () => {
+  it.each`
+    screen                         | layout          | listWidth | columns
+    ${'a phone 360 wide'}          | ${'vertical'}   | ${360}    | ${2}
+    ${'a phone 390 wide'}          | ${'vertical'}   | ${390}    | ${2}
+    ${'a tablet 1024 wide'}        | ${'vertical'}   | ${1024}   | ${2}
+    ${'a phone sideways 667 wide'} | ${'horizontal'} | ${667}    | ${3}
+    ${'a phone sideways 844 wide'} | ${'horizontal'} | ${844}    | ${3}
+  `('on $screen a row holds $columns tiles', ({ layout, listWidth, columns }) => {
+    const table = GAME_LIST_LAYOUTS[layout as 'vertical' | 'horizontal'];
+    const tile = gameTileStyle(table, listWidth, false);
+    const outer = (tile.width as number) + 2 * (tile.margin as number);
+    expect(Math.floor(listWidth / outer)).toBe(columns);
+    // Where there is room, the tile keeps the design share of the width.
+    expect(tile.width).toBeLessThanOrEqual(table.share * listWidth);
   });
 });

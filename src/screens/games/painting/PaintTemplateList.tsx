@@ -1,8 +1,8 @@
 import { FlatList, Image, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '@/app/config';
 import { TouchableOpacity } from '@/components';
+import { fileUrl } from '@/content/media';
 import type { PaintEntry } from '@/content/records';
 import { device } from '@/platform/device';
 
@@ -45,17 +45,20 @@ function PaintGrid({ listPaint, onPaint, layout }: PaintListProps & { layout: Gr
       numColumns={layout.columns}
       keyExtractor={(entry) => entry.title}
       showsVerticalScrollIndicator={false}
-      renderItem={({ item }) => (
-        <TouchableOpacity
-          testID={`paint-tile-${item.title}`}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          style={[styles.tile, tile]}
-          onPress={() => onPaint(item)}
-        >
-          <Image source={{ uri: config.SERVER_FILE + item.image }} style={styles.tilePicture} resizeMode="contain" />
-        </TouchableOpacity>
-      )}
+      renderItem={({ item }) => {
+        const picture = fileUrl(item.image);
+        return (
+          <TouchableOpacity
+            testID={`paint-tile-${item.title}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            style={[styles.tile, tile]}
+            onPress={() => onPaint(item)}
+          >
+            {picture ? <Image source={{ uri: picture }} style={styles.tilePicture} resizeMode="contain" /> : null}
+          </TouchableOpacity>
+        );
+      }}
     />
   );
 }

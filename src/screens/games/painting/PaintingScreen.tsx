@@ -13,7 +13,9 @@ export function PaintingScreen() {
     : styles.templateLandscape;
   return (
     <View style={styles.painting} testID="screen-Painting">
-      <Image source={{ uri: image }} style={templateStyle} resizeMode="contain" testID="painting-template" />
+      {image ? (
+        <Image source={{ uri: image }} style={templateStyle} resizeMode="contain" testID="painting-template" />
+      ) : null}
       <SketchCanvas onSave={onSave} onClose={onClose} />
     </View>
   );

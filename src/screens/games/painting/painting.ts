@@ -1,5 +1,5 @@
 import type { RootStackParamList } from '@/app/routes';
-import type { PaintEntry } from '@/content/records';
+import { mediaUrl, type PaintEntry } from '@/content/records';
 import type { FileViewerPort } from '@/platform/fileViewer.types';
 import type { PhotoLibraryPort } from '@/platform/photoLibrary.types';
 
@@ -17,29 +17,40 @@ export function paintFileName(random: () => number): string {
   return String(Math.min(FILE_NAME_RANGE, Math.max(1, Math.ceil(random() * FILE_NAME_RANGE))));
 }
 
-/** The painting route's addresses for a template; a missing or empty sound path means no sound. */
+/**
+ * The painting route's addresses for a template: "" for a picture path that does not stay under
+ * the file base; a missing, empty or unusable sound path means no sound.
+ */
 export function paintingParams(fileBase: string, entry: PaintEntry): RootStackParamList['Painting'] {
-  const audio = typeof entry.audio === 'string' && entry.audio !== '' ? fileBase + entry.audio : null;
-  return { image: fileBase + entry.image, audio };
+  return { image: mediaUrl(fileBase, entry.image), audio: mediaUrl(fileBase, entry.audio) || null };
 }
 
 export interface GridOrientationDeps {
   isTablet: boolean;
   /** Dispatches `SetOrientation` with whether the screen is now portrait. */
   setPortrait(portrait: boolean): void;
-  lock(kind: 'portrait' | 'free'): void;
+  /** Settles once the platform has taken or refused the lock. */
+  lock(kind: 'portrait' | 'free'): Promise<void>;
+  /** Whether the screen is portrait now. */
+  isPortrait(): Promise<boolean>;
 }
 
 /** The grid lets every device turn, phones included. */
 export function enterGridOrientation(deps: GridOrientationDeps): void {
-  deps.lock('free');
+  void deps.lock('free');
 }
 
-/** Only phones go back to portrait when the grid is left; tablets stay free. */
-export function leaveGridOrientation(deps: GridOrientationDeps): void {
+/**
+ * Only phones go back to portrait when the grid is left; tablets stay free. A platform may refuse
+ * the lock (a browser outside full screen), so once it has answered the flag is set again from the
+ * screen's real shape: the layouts follow the window, not a portrait the lock never achieved.
+ */
+export async function leaveGridOrientation(deps: GridOrientationDeps): Promise<void> {
   if (deps.isTablet) return;
   deps.setPortrait(true);
-  deps.lock('portrait');
+  await deps.lock('portrait');
+  const portrait = await deps.isPortrait().catch(() => true);
+  if (!portrait) deps.setPortrait(false);
 }
 
 export interface WordSoundDeps {

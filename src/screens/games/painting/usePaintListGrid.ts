@@ -34,7 +34,8 @@ export function usePaintListGrid(): PaintListGridController {
     () => ({
       isTablet: device.isTablet(),
       setPortrait: (portrait) => store.dispatch(SetOrientation.get(portrait)),
-      lock: (kind) => void orientation.lock(kind),
+      lock: (kind) => orientation.lock(kind),
+      isPortrait: () => orientation.isPortrait(),
     }),
     [store],
   );
@@ -54,7 +55,7 @@ export function usePaintListGrid(): PaintListGridController {
   );
 
   const onBack = useCallback(() => {
-    leaveGridOrientation(orientationDeps);
+    void leaveGridOrientation(orientationDeps);
     navigation.goBack();
   }, [orientationDeps, navigation]);
 

@@ -1,4 +1,5 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device';
 import type { GameCard } from '@/screens/games/questions';
@@ -18,6 +19,9 @@ export interface BoardProps {
   tooFewWords: boolean;
 }
 
+/** Room left at each side of the board, so its outer tiles keep off the screen's edge. */
+const BOARD_SIDE_MARGIN = 8;
+
 const holds = (cards: readonly GameCard[], card: GameCard) => cards.some((item) => item.index === card.index);
 
 /**
@@ -35,6 +39,8 @@ export function tapCard(
 function createBoard(landscape: boolean, name: string) {
   function Board(props: BoardProps) {
     const { data, numColumns, cacheItem, completeItem, onResetGame, tooFewWords } = props;
+    const { width } = useWindowDimensions();
+    const insets = useSafeAreaInsets();
     const onPress = (card: GameCard) => tapCard(card, props);
     if (data.length === 0) return <ListEmpty onResetGame={onResetGame} tooFewWords={tooFewWords} />;
 
@@ -43,6 +49,7 @@ function createBoard(landscape: boolean, name: string) {
       cards: data.length,
       landscape,
       isTablet: device.isTablet(),
+      availableWidth: width - insets.left - insets.right - 2 * BOARD_SIDE_MARGIN,
     });
     const gridWidth = columns * (tileSide + 2 * TILE_MARGIN);
     return (

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+import { HEADER_BUTTON_SIDE, HEADER_ICON_SIDE } from '@/components/kit/BackHeader';
 import { scale } from '@/components/kit/scale';
 
 interface Geometry {
@@ -70,6 +71,8 @@ export interface BoardLayoutInput {
   cards: number;
   landscape: boolean;
   isTablet: boolean;
+  /** The width the board may take; its tiles shrink so that every column fits in it. */
+  availableWidth?: number;
   scaleSize?: (size: number) => number;
 }
 
@@ -79,18 +82,16 @@ export function boardLayout({
   cards,
   landscape,
   isTablet,
+  availableWidth = Number.POSITIVE_INFINITY,
   scaleSize = scale,
 }: BoardLayoutInput): BoardLayout {
   const geometry = geometryOf(numColumns, cards);
-  if (landscape) {
-    return {
-      columns: geometry.landscapeColumns,
-      tileSide: scaleSize(geometry.landscapeSide),
-      backSide: geometry.backSide,
-    };
-  }
-  const side = isTablet ? geometry.portraitTablet : geometry.portraitPhone;
-  return { columns: Math.max(1, numColumns), tileSide: scaleSize(side), backSide: geometry.backSide };
+  const columns = landscape ? geometry.landscapeColumns : Math.max(1, numColumns);
+  const side = scaleSize(
+    landscape ? geometry.landscapeSide : isTablet ? geometry.portraitTablet : geometry.portraitPhone,
+  );
+  const room = Math.floor(availableWidth / columns - 2 * TILE_MARGIN);
+  return { columns, tileSide: Math.max(0, Math.min(side, room)), backSide: geometry.backSide };
 }
 
 export const TILE_MARGIN = 4;
@@ -105,8 +106,8 @@ export const pairsStyles = StyleSheet.create({
   headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   headerSideRight: { justifyContent: 'flex-end' },
-  backButton: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 35, height: 35 },
+  backButton: { width: HEADER_BUTTON_SIDE, height: HEADER_BUTTON_SIDE, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: HEADER_ICON_SIDE, height: HEADER_ICON_SIDE },
 
   levels: { flexGrow: 0 },
   levelsContent: { paddingVertical: 8, alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
+import { scale } from '@/components/kit/scale';
 
 const BROWN = '#6E3113';
 
@@ -67,7 +68,7 @@ export function pianoLayout({
 
 export const pianoStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.GREEN },
-  header: { height: 55, marginHorizontal: 16, justifyContent: 'space-between' },
+  header: { height: scale(55), marginHorizontal: 16, justifyContent: 'space-between' },
 
   stage: { flex: 1, justifyContent: 'flex-end' },
   body: {

@@ -2,14 +2,13 @@ import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { Text, TouchableOpacity } from '@/components';
-import { ArrangeType } from '@/components/ArrangeType';
 import { ScaleToFit } from '@/components/kit/ScaleToFit';
-import { fileUrl } from '@/content/media';
 import { device } from '@/platform/device';
 import { WordGameLayout, type WordGameProfile } from '@/screens/games/WordGameLayout';
 
 import { useZorpGame } from './useZorpGame';
 import { Header } from './ZorpHeader';
+import { ZorpPlay } from './ZorpPlay';
 import { zorpStyles as styles } from './zorpStyles';
 
 const ZORP: WordGameProfile = {
@@ -49,17 +48,14 @@ export function ZorpGameScreen() {
     >
       {selectedQuestion ? (
         <>
-          <View style={isPortrait ? styles.column : styles.row}>
-            <TouchableOpacity testID="zorp-picture" style={styles.pictureBox} onPress={onSound}>
-              <Image source={{ uri: fileUrl(selectedQuestion.image) }} style={styles.picture} />
-            </TouchableOpacity>
-            <ArrangeType
-              selectedQuestion={selectedQuestion}
-              showHelp={showHelp}
-              setShowHelp={setShowHelp}
-              onResult={onCheckAnswer}
-            />
-          </View>
+          <ZorpPlay
+            word={selectedQuestion}
+            isPortrait={isPortrait}
+            showHelp={showHelp}
+            setShowHelp={setShowHelp}
+            onResult={onCheckAnswer}
+            onSound={onSound}
+          />
           <View style={styles.buttons}>
             {showHelp ? (
               <View style={styles.noHelp} />

@@ -59,10 +59,12 @@ describe('home topics tab', () => {
     expect(screen.getAllByTestId('topic-complete')).toHaveLength(2);
   });
 
-  it('offers the check-in on a new day while the configuration has it; a tap lets the bubble fly off, then takes it once', () => {
+  it('offers the check-in on a new day while the configuration has it; a tap takes it once at once, then the bubble flies off', () => {
     const store = renderScreen({ checkin: true, point: { checkin: 20 } });
     expect(screen.getByText('+20 EXP')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checkin-button'));
+    // The points are in the store at the tap, before the animation: closing the app now keeps them.
+    expect(store.getState().Learning.gameExp).toBe(20);
     fireEvent.press(screen.getByTestId('checkin-button'));
     // Still on screen while it rises and fades.
     expect(screen.getByTestId('checkin-button')).toBeTruthy();

@@ -246,16 +246,20 @@ describe('exercise drill', () => {
     expect(run.drill.getSnapshot().totalExp).toBe(POINTS.listening);
   });
 
-  it('credits nothing for a tapped sentence when English speech is refused', async () => {
+  it('marks a tapped sentence as listened at once, with its points, when English speech is refused', async () => {
     const run = setup({ kind: 'EXERCISE', playlist: lines, speechAccepts: false });
     await run.started;
     run.drill.mount();
     run.drill.onSelectItem(lines[1]);
-    await jest.advanceTimersByTimeAsync(10000);
     expect(run.spoken).toEqual([]);
-    expect(run.practice()).toEqual([]);
-    expect(run.exp()).toEqual([]);
-    expect(run.drill.getSnapshot().totalExp).toBe(0);
+    expect(run.practice()).toEqual([{ ...lines[1], listeningComplete: true }]);
+    expect(run.exp()).toEqual([POINTS.listening]);
+    expect(run.drill.getSnapshot().totalExp).toBe(POINTS.listening);
+    expect(drillSteps(run.practice(), lines[1].noteEN).speak.enabled).toBe(true);
+
+    run.drill.onSound(lines[1]);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(run.exp()).toEqual([POINTS.listening]);
   });
 
   it('keeps both marks when a second sentence is tapped before the first has finished', async () => {

@@ -27,6 +27,13 @@ describe('downloadNames', () => {
     expect(names.baseName).toMatch(/^[A-Za-z0-9._-]+\.mp4$/);
   });
 
+  it.each(['/evil.example/video.m4v', '../full/other/video.m4v', 'F/../../video.m4v'])(
+    'gives no source for %j, whose copy would lie outside the video base',
+    (audio) => {
+      expect(downloadNames('/media/shorts/', audio, '1').source).toBe('');
+    },
+  );
+
   it('reads the base name after the last slash of the whole address', () => {
     expect(baseNameOf('https://cdn.example.com/v/', 'video.m4v')).toBe('video.mp4');
   });

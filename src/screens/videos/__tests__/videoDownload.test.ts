@@ -151,6 +151,14 @@ describe('createVideoDownload', () => {
     expect(running).toEqual([1, 0]);
   });
 
+  it('a video path outside the video base fetches nothing and tells the child it failed', async () => {
+    const { steps, log, failures, running } = setup();
+    await expect(steps.download('/evil.example/video.m4v')).resolves.toEqual({ saved: false });
+    expect(log).toEqual([]);
+    expect(failures).toEqual([false]);
+    expect(running).toEqual([]);
+  });
+
   it.each([
     { name: 'a refused permission', permission: false, saveFails: false },
     { name: 'a library that rejects the file', permission: true, saveFails: true },

@@ -1,5 +1,8 @@
+// The screen's texts come from the app's localisation instance, which the app loads at its root.
+import '@/i18n';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -37,17 +40,21 @@ const DRAWINGS: PaintEntry[] = [
 ];
 
 let lock: jest.SpyInstance;
+let portraitNow: jest.SpyInstance;
 let tablet: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockSettle = undefined;
   lock = jest.spyOn(orientation, 'lock').mockResolvedValue();
+  // The phone has turned upright once the lock is answered.
+  portraitNow = jest.spyOn(orientation, 'isPortrait').mockResolvedValue(true);
   tablet = jest.spyOn(device, 'isTablet').mockReturnValue(false);
 });
 
 afterEach(() => {
   lock.mockRestore();
+  portraitNow.mockRestore();
   tablet.mockRestore();
 });
 
@@ -75,6 +82,18 @@ describe('PaintListGridScreen', () => {
     expect(tiles()).toEqual(['paint-tile-cat', 'paint-tile-house', 'paint-tile-sun']);
     settle();
     expect(tiles()).toHaveLength(3);
+  });
+
+  it('draws each tile from the file base and leaves a picture off whose path leaves it', () => {
+    open([...DRAWINGS, { title: 'moon', image: '/evil.example/moon.png' }]);
+    settle();
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string }).uri)
+      .filter((uri) => uri !== undefined);
+    // The test build has an empty file base, so the addresses are the record paths themselves.
+    expect(pictures).toEqual(['paint/draw/cat.png', 'paint/draw/house.png', 'paint/draw/sun.png']);
+    expect(tiles()).toContain('paint-tile-moon');
   });
 
   it('keeps the loading box for an empty list', () => {

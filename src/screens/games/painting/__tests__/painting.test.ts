@@ -37,6 +37,23 @@ describe('paintingParams', () => {
   ])('a template with %s opens with the full picture address and sound %p', (_case, audio, entry) => {
     expect(paintingParams(BASE, entry)).toEqual({ image: BASE + entry.image, audio });
   });
+
+  // The base "/" of a same-origin build: "/" and a path starting with "/" make "//host".
+  it.each([
+    ['a picture on another host', { title: 'cat', image: '/evil.example/cat.png' }, { image: '', audio: null }],
+    [
+      'a sound on another host',
+      { title: 'cat', image: 'paint/draw/cat.png', audio: '/\\evil.example/cat.mp3' },
+      { image: '/paint/draw/cat.png', audio: null },
+    ],
+    [
+      'a sound above the file base',
+      { title: 'cat', image: 'paint/draw/cat.png', audio: '../private/cat.mp3' },
+      { image: '/paint/draw/cat.png', audio: null },
+    ],
+  ])('a template with %s opens without that address', (_case, entry, expected) => {
+    expect(paintingParams('/', entry)).toEqual(expected);
+  });
 });
 
 describe('playWordTwice', () => {
@@ -78,27 +95,38 @@ describe('playWordTwice', () => {
 });
 
 describe('grid orientation', () => {
-  function deps(isTablet: boolean) {
+  /** `portraitAfterLock`: the screen's shape once the lock has been answered (false: refused while sideways). */
+  function deps(isTablet: boolean, portraitAfterLock = true) {
     const calls: string[] = [];
     return {
       calls,
       isTablet,
       setPortrait: (portrait: boolean) => calls.push(`isPortrait ${portrait}`),
-      lock: (kind: string) => calls.push(`lock ${kind}`),
+      lock: async (kind: string) => {
+        calls.push(`lock ${kind}`);
+      },
+      isPortrait: async () => portraitAfterLock,
     };
   }
 
   it.each([
-    ['phone', false, ['lock free'], ['isPortrait true', 'lock portrait']],
-    ['tablet', true, ['lock free'], []],
+    ['phone', false, true, ['lock free'], ['isPortrait true', 'lock portrait']],
+    [
+      'phone whose lock is refused while sideways',
+      false,
+      false,
+      ['lock free'],
+      ['isPortrait true', 'lock portrait', 'isPortrait false'],
+    ],
+    ['tablet', true, true, ['lock free'], []],
   ])(
-    'on a %s, entering frees the orientation and leaving restores portrait only on phones',
-    (_device, isTablet, onEnter, onLeave) => {
-      const entering = deps(isTablet);
+    'on a %s, entering frees the orientation and leaving restores portrait only where the screen turned',
+    async (_device, isTablet, portraitAfterLock, onEnter, onLeave) => {
+      const entering = deps(isTablet, portraitAfterLock);
       enterGridOrientation(entering);
       expect(entering.calls).toEqual(onEnter);
-      const leaving = deps(isTablet);
-      leaveGridOrientation(leaving);
+      const leaving = deps(isTablet, portraitAfterLock);
+      await leaveGridOrientation(leaving);
       expect(leaving.calls).toEqual(onLeave);
     },
   );

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { scale } from '@/components/kit/scale';
 import type { VocabularyItem } from '@/content/records';
 import { changeLanguage, DEV_LANGUAGE, ES, initLanguage } from '@/i18n';
 import { device } from '@/platform/device';
 import { GameScreen } from '@/screens/games/pairs/GameScreen';
-import { boardLayout } from '@/screens/games/pairs/pairsStyles';
+import { boardLayout, TILE_MARGIN } from '@/screens/games/pairs/pairsStyles';
 import { getQuestion } from '@/screens/games/questions';
 import { SetOrientation } from '@/state/actions';
 import { navigation } from '@/test/navigation';
@@ -115,6 +115,18 @@ describe('board geometry', () => {
       });
     },
   );
+
+  it.each`
+    screen                            | availableWidth | numColumns | cards | side
+    ${'a phone sideways (844 wide)'}  | ${828}         | ${5}       | ${40} | ${74}
+    ${'a small phone sideways (667)'} | ${651}         | ${4}       | ${24} | ${73}
+    ${'a tablet sideways (1366)'}     | ${1350}        | ${5}       | ${40} | ${81.6}
+  `('on $screen, every column of a landscape board fits the width', ({ availableWidth, numColumns, cards, side }) => {
+    const scaleSize = (size: number) => size * 1.02;
+    const layout = boardLayout({ numColumns, cards, landscape: true, isTablet: false, availableWidth, scaleSize });
+    expect(layout.tileSide).toBeCloseTo(side, 5);
+    expect(layout.columns * (layout.tileSide + 2 * TILE_MARGIN)).toBeLessThanOrEqual(availableWidth);
+  });
 });
 
 describe('pairs-game screen', () => {
@@ -167,9 +179,11 @@ describe('pairs-game screen', () => {
     expect(screen.getByTestId('pairs-header-landscape')).toBeTruthy();
     expect(tiles()).toHaveLength(12);
     expect(openTiles().sort()).toEqual(open);
-    // 3 × 4 upright becomes 6 × 2: six tiles of 130 (with their margins) side by side.
+    // 3 × 4 upright becomes 6 × 2: six tiles of 130 (with their margins) side by side, shrunk
+    // where the window is too narrow for them (the test window keeps its upright width).
     expect(portraitWidth).toBe(3 * (scale(110) + 8));
-    expect(gridWidth()).toBe(6 * (scale(130) + 8));
+    const room = Math.floor((Dimensions.get('window').width - 16) / 6 - 8);
+    expect(gridWidth()).toBe(6 * (Math.min(scale(130), room) + 8));
     expect(screen.getByTestId('pairs-level-6').props.accessibilityState).toEqual({ selected: true });
   });
 
