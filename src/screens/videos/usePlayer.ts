@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -74,12 +74,16 @@ export function usePlayer(variant: PlayerVariant) {
     }),
   );
 
+  const stopSoundBackground = useEffectEvent(() => sound.stopSoundBackground());
+  // Runs again when the tune switch changes while the screen is open.
   useEffect(() => {
-    sound.stopSoundBackground();
-    // Runs again when the tune switch changes while the screen is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    stopSoundBackground();
   }, [music]);
 
+  // On leaving, the latest sound service is wanted, not the one of the first render.
+  const resumeSoundBackground = useEffectEvent(() => {
+    if (store.getState().Root.music) sound.playSoundBackground();
+  });
   useEffect(() => {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('black');
     const subscription = AppState.addEventListener('change', (state) => controller.onAppState(state));
@@ -87,11 +91,9 @@ export function usePlayer(variant: PlayerVariant) {
       subscription.remove();
       controller.dispose();
       if (Platform.OS === 'android') StatusBar.setBackgroundColor(COLORS.BACKGROUND);
-      // The latest sound service is wanted here, not the one of the first render.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      if (store.getState().Root.music) live.current.sound.playSoundBackground();
+      resumeSoundBackground();
     };
-  }, [controller, store, live]);
+  }, [controller]);
 
   const { refDownload, countNumberDownload, onDownload } = usePlayerDownload(
     lists[selectIndex],

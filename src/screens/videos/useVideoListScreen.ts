@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -60,12 +60,14 @@ export function useVideoListScreen(kind: VideoKind, envDev: boolean = ENV_DEV): 
     [store, row, setListVideo],
   );
 
-  useEffect(() => {
+  // Once per visit: the entering rule and the first list.
+  const enter = useEffectEvent(() => {
     onScreen();
     show(filterRef.current);
     if (row.freeOrientation) void orientation.lock('free');
-    // Once per visit: the entering rule and the first list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    enter();
   }, []);
 
   const onFilter = useCallback(
