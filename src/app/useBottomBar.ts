@@ -9,6 +9,7 @@ import type { PushPort } from '@/platform/push.types';
 import { gamesButtonTaps } from '@/screens/games/gamesButtonTap';
 import { useNotifee } from '@/services/notifee';
 import { useSound } from '@/services/sound';
+import { useLatest } from '@/services/useLatest';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -99,10 +100,7 @@ export function useBottomBar(): { onGame: (event?: GestureResponderEvent) => voi
   // From here on the back key never pops a route nor closes the app.
   useBackHandler(() => {}, []);
 
-  const soundRef = useRef(sound);
-  useEffect(() => {
-    soundRef.current = sound;
-  }, [sound]);
+  const soundRef = useLatest(sound);
 
   const keeperRef = useRef<MusicKeeper | null>(null);
   useEffect(() => {
@@ -121,7 +119,7 @@ export function useBottomBar(): { onGame: (event?: GestureResponderEvent) => voi
       keeper.dispose();
       keeperRef.current = null;
     };
-  }, [store]);
+  }, [store, soundRef]);
 
   useEffect(() => {
     keeperRef.current?.musicChanged(music);

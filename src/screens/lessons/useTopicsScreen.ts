@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ENV_DEV } from '@/app/theme';
@@ -11,6 +11,7 @@ import { network } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { platformKind } from '@/platform/platformKind';
 import { useSound } from '@/services/sound';
+import { useLatest } from '@/services/useLatest';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -25,10 +26,7 @@ export function useTopicsScreen() {
   const [checkin, setCheckin] = useState(false);
   const [listTopic, setListTopic] = useState<VocabularyTopic[]>([]);
   const sound = useSound();
-  const soundRef = useRef(sound);
-  useEffect(() => {
-    soundRef.current = sound;
-  });
+  const soundRef = useLatest(sound);
 
   const [duties] = useState<TopicsDuties>(() =>
     createTopicsDuties({
