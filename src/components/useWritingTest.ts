@@ -47,19 +47,22 @@ export function useWritingTest<T extends WritingRecord>({
     };
   }, []);
 
-  const onArrangeResult = useCallback((right: boolean) => {
-    const current = latest.current;
-    if (!right) {
-      current.sound.playSoundFailed();
-      return;
-    }
-    current.onResult?.(current.data);
-    current.sound.playSoundWin(() => {
-      if (!mounted.current) return;
-      latest.current.sound.playSoundClick2();
-      latest.current.onClose();
-    }, WIN_CLOSE_DELAY_MS);
-  }, [latest]);
+  const onArrangeResult = useCallback(
+    (right: boolean) => {
+      const current = latest.current;
+      if (!right) {
+        current.sound.playSoundFailed();
+        return;
+      }
+      current.onResult?.(current.data);
+      current.sound.playSoundWin(() => {
+        if (!mounted.current) return;
+        latest.current.sound.playSoundClick2();
+        latest.current.onClose();
+      }, WIN_CLOSE_DELAY_MS);
+    },
+    [latest],
+  );
 
   const onBack = useCallback(() => latest.current.onClose(), [latest]);
 

@@ -452,7 +452,9 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
     onCopy: (item) => deps.copyText(item.noteEN),
     onFavourite(item) {
       if (!profile.favourites) return;
-      deps.dispatch(SetPodcastFavourite.get(toggleFavourite(deps.getState().Learning.podcastFavourites, item, byEnglish)));
+      deps.dispatch(
+        SetPodcastFavourite.get(toggleFavourite(deps.getState().Learning.podcastFavourites, item, byEnglish)),
+      );
     },
   };
 }
