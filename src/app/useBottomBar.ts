@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { isOn } from '@/content/eventsGame';
 import { push } from '@/platform/push';
 import type { PushPort } from '@/platform/push.types';
+import { type Timers, timers } from '@/platform/timers';
 import { gamesButtonTaps } from '@/screens/games/gamesButtonTap';
 import { useNotifee } from '@/services/notifee';
 import { useSound } from '@/services/sound';
@@ -22,11 +23,9 @@ export const MUSIC_START_DELAY_MS = 500;
 /** The push service's broadcast topic every opted-in device listens to. */
 export const PUSH_TOPIC = 'all';
 
-export interface MusicKeeperDeps {
+export interface MusicKeeperDeps extends Timers {
   play: () => void;
   stop: () => void;
-  setTimeout: (fn: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
 }
 
 export interface MusicKeeper {
@@ -107,8 +106,7 @@ export function useBottomBar(): { onGame: (event?: GestureResponderEvent) => voi
     const keeper = createMusicKeeper({
       play: () => soundRef.current.playSoundBackground(),
       stop: () => soundRef.current.stopSoundBackground(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      ...timers,
     });
     keeperRef.current = keeper;
     const subscription = AppState.addEventListener('change', (state) => {

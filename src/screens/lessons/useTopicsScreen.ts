@@ -10,6 +10,7 @@ import { ads } from '@/platform/ads';
 import { network } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { platformKind } from '@/platform/platformKind';
+import { timers } from '@/platform/timers';
 import { useSound } from '@/services/sound';
 import { useLatest } from '@/services/useLatest';
 import { useAppSelector } from '@/state/hooks';
@@ -52,8 +53,7 @@ export function useTopicsScreen() {
       playSoundClick2: () => soundRef.current.playSoundClick2(),
       setCheckin,
       setListTopic,
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (timer) => clearTimeout(timer),
+      ...timers,
     }),
   );
 

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import type { RootStackParamList } from '@/app/routes';
 import { COLORS } from '@/app/theme';
 import { interstitialPopup } from '@/components/overlays/facades';
+import { timers } from '@/platform/timers';
 import type { VideoHandle } from '@/platform/video';
 import { useGoBack } from '@/services/ads';
 import { useSound } from '@/services/sound';
@@ -69,8 +70,7 @@ export function usePlayer(variant: PlayerVariant) {
       changeGameExp: (exp) => dispatch(ChangeGameExp.get(exp)),
       countInterstitial: (step) => interstitialPopup.onCount(step),
       goBack: () => live.current.goBack(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      ...timers,
     }),
   );
 
