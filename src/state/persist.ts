@@ -13,3 +13,16 @@ export const WRITE_TIMEOUT_MS = 10_000;
  * orientation or playing video is never taken over.
  */
 export const PER_WINDOW_FIELDS: readonly string[] = ['isPortrait', 'playVideoStatus'];
+
+/** The clock and timers of the restore and the writes; tests and benchmarks hand in their own. */
+export interface PersistenceTimers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  now(): number;
+}
+
+export const SYSTEM_TIMERS: PersistenceTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
+};
