@@ -37,13 +37,14 @@ type Call = [number, 'end' | 'late', Restored['kind'], number?];
 async function timeline(getItem: Read, timeoutMs = LIMIT_MS, runForMs = 3 * LIMIT_MS): Promise<Call[]> {
   const start = Date.now();
   const events: Call[] = [];
-  const note = (call: 'end' | 'late') => (restored: Restored) =>
-    events.push([
-      Date.now() - start,
-      call,
-      restored.kind,
-      ...(restored.kind === 'entry' ? [restored.state.Learning.gameExp] : []),
-    ]);
+  const note = (call: 'end' | 'late') => (restored: Restored) => {
+    const at = Date.now() - start;
+    events.push(
+      restored.kind === 'entry'
+        ? [at, call, restored.kind, restored.state.Learning.gameExp]
+        : [at, call, restored.kind],
+    );
+  };
   restoreStoredState({
     storage: { getItem },
     storageKey: KEY,
