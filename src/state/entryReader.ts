@@ -1,10 +1,7 @@
 import { z } from 'zod/mini';
 
-import { SLICE_FIELDS } from './sliceSchemas';
+import { isRecord, SLICE_FIELDS } from './sliceSchemas';
 import type { RootState, SliceKey } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---------------------------------------------------------------------------------------------
 // A tolerant reader of one JSON object's members. It is used only when the whole text does not

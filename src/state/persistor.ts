@@ -48,8 +48,6 @@ export interface AppPersistor {
   /** Holds timed writes back until `persist`. */
   pause(): void;
   persist(): void;
-  /** Removes the stored entry. */
-  purge(): Promise<void>;
   /**
    * Writes every change made so far, at once. Resolves once storage holds it; rejects when the
    * write failed or when this run writes nothing (its stored entry could not be read).
@@ -212,7 +210,6 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
     subscribe: gate.subscribe,
     pause: scheduler.pause,
     persist: scheduler.resume,
-    purge: () => storage.removeItem(storageKey),
     flush,
     onWriteFailure: failures.listen,
   };

@@ -41,7 +41,7 @@ export type TestingEntry<R extends { noteEN: string } = VocabularyItem | Podcast
 /** A card of a cleared pairs board: the word record plus whatever the game keeps on it. */
 export type PairsCard = VocabularyItem & { [key: string]: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
