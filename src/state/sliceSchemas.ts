@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import type { eventsGame } from '@/content/eventsGame';
-import { PLAYBACK_RATE_RANGE } from '@/content/eventsGame';
+import { PLAYBACK_RATE_RANGE } from '@/content/eventsGameTables';
 import type {
   CountryEntry,
   FilterOption,
