@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -45,11 +45,13 @@ export function usePianoScreen(sounds: PianoSounds = PIANO_SOUNDS): PianoScreenC
     [store],
   );
 
-  useEffect(() => {
+  // Once per visit.
+  const enter = useEffectEvent(() => {
     onScreen();
     enterPianoOrientation(orientationDeps());
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    enter();
   }, []);
 
   useEffect(() => {
