@@ -8,14 +8,13 @@ import path from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { type ContentServer, startContentServer } from '../content-server/server';
-import { CHROMIUM_ARGS, mainShownMs, MARK_MAIN, settle } from './browser';
+import { CHROMIUM_ARGS, CPU_RATES, mainShownMs, MARK_MAIN, settle } from './browser';
 import { bySize } from './smoke';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
 const QUIET_MS = bySize(5000, 500);
 const GOAL_PERCENT = 5;
-const RATES = [1, 4];
 
 interface Metrics {
   TaskDuration: number;
@@ -74,7 +73,7 @@ async function main(): Promise<number> {
     for (const [label, open] of screens) {
       await open();
       const shares: string[] = [];
-      for (const rate of RATES) {
+      for (const rate of CPU_RATES) {
         const share = 100 * (await busyShare(context, page, rate, QUIET_MS));
         shares.push(`${rate}x CPU ${share.toFixed(1).padStart(5)} %`);
       }

@@ -6,7 +6,10 @@
  * medians and both ratios; slowness never fails it.
  *
  * Both starts are also set beside a blank Expo app of the same SDK (one text, built here), the
- * floor any app on this stack pays before its own work.
+ * floor any app on this stack pays before its own work: the splash's first paint and the first
+ * start against its first text, the later start against its reload. Every figure is taken at full
+ * speed and with the CPU slowed 4x (a mid-range phone), rounds of both speeds interleaved, with
+ * the longest main-thread task before "Main".
  *
  * The blank page is a tiny HTML file in a scratch web root that links every entry of dist beside
  * it, so the server serves the export unchanged and dist itself is never written to.
@@ -20,8 +23,23 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { waitFor } from '../../e2e/harness';
 import { type ContentServer, startContentServer } from '../content-server/server';
 import { BLANK_TEXT_TEST_ID, buildBlankExpoApp } from './blankExpoApp';
-import { CHROMIUM_ARGS, mainShownMs, MARK_MAIN, markWhenShown, median, settle, shownMs } from './browser';
-import { bySize } from './smoke';
+import {
+  CHROMIUM_ARGS,
+  CPU_RATES,
+  firstPaintMs,
+  formatTaskMs,
+  LONGEST_TASK_GOAL_MS,
+  longestTaskMs,
+  mainShownMs,
+  MARK_MAIN,
+  markWhenShown,
+  median,
+  RECORD_LONG_TASKS,
+  settle,
+  shownMs,
+  throttleCpu,
+} from './browser';
+import { bySize, SMOKE } from './smoke';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // `--web-root DIR` measures another export than the repository's dist.
@@ -32,10 +50,17 @@ const DIST =
     : path.join(ROOT, 'dist');
 const BLANK_FILE = '__bench_blank__.html';
 const ROUNDS = bySize(7, 1);
+// A smoke run takes the slowed CPU only, the path with the most to go wrong.
+const RATES = bySize(CPU_RATES, [4]);
 const LOCALE = 'vi-VN';
+const GOALS = { splash: 1.5, first: 3, later: 2 };
 
 interface StartTiming {
   mainMs: number;
+  /** The first contentful paint: the splash on the app's start. */
+  paintMs: number;
+  /** The longest main-thread task before "Main". */
+  longestTaskMs: number;
   /** Remote JSON files fetched by this start. */
   remoteFiles: number;
   /** When the first remote file was asked for. */
@@ -75,6 +100,8 @@ async function blankLoadMs(page: Page, url: string): Promise<number> {
 async function startMs(page: Page, open: () => Promise<unknown>): Promise<StartTiming> {
   await open();
   const mainMs = await mainShownMs(page);
+  const paintMs = await firstPaintMs(page, 'the first paint');
+  const longest = await longestTaskMs(page, 0, mainMs);
   const remote = await page.evaluate((before) => {
     const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
       /\/configs\/.*\.json$/.test(new URL(entry.name).pathname),
@@ -86,15 +113,23 @@ async function startMs(page: Page, open: () => Promise<unknown>): Promise<StartT
       lastEnd: ends.length > 0 ? Math.max(...ends) : 0,
     };
   }, mainMs);
-  return { mainMs, remoteFiles: remote.count, firstRemoteStartMs: remote.firstStart, lastRemoteEndMs: remote.lastEnd };
+  return {
+    mainMs,
+    paintMs,
+    longestTaskMs: longest,
+    remoteFiles: remote.count,
+    firstRemoteStartMs: remote.firstStart,
+    lastRemoteEndMs: remote.lastEnd,
+  };
 }
 
 /** The blank Expo app's first text, in a fresh context and then reloaded. */
-async function blankAppRound(browser: Browser, url: string): Promise<{ first: number; later: number }> {
+async function blankAppRound(browser: Browser, url: string, rate: number): Promise<{ first: number; later: number }> {
   const context = await browser.newContext({ locale: LOCALE });
   try {
     await context.addInitScript(markWhenShown(BLANK_TEXT_TEST_ID));
     const page = await context.newPage();
+    await (await throttleCpu(context, page)).set(rate);
     await page.goto(url, { waitUntil: 'commit' });
     const first = await shownMs(page, 'the blank app');
     await page.reload({ waitUntil: 'commit' });
@@ -112,11 +147,13 @@ interface Round {
   later: StartTiming;
 }
 
-async function round(browser: Browser, server: ContentServer): Promise<Round> {
+async function round(browser: Browser, server: ContentServer, rate: number): Promise<Round> {
   const context: BrowserContext = await browser.newContext({ locale: LOCALE });
   try {
     await context.addInitScript(MARK_MAIN);
+    await context.addInitScript(RECORD_LONG_TASKS);
     const page = await context.newPage();
+    await (await throttleCpu(context, page)).set(rate);
     const blankFresh = await blankLoadMs(page, `${server.url}${BLANK_FILE}`);
     const first = await startMs(page, () => page.goto(server.url, { waitUntil: 'commit' }));
     await settle(page, server);
@@ -148,45 +185,112 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     // One round first to warm Chromium and the servers; it is not counted.
-    await round(browser, server);
-    await blankAppRound(browser, blankServer.url);
-    const rounds: Round[] = [];
-    const blankAppRounds: { first: number; later: number }[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      rounds.push(await round(browser, server));
-      blankAppRounds.push(await blankAppRound(browser, blankServer.url));
+    if (!SMOKE) {
+      await round(browser, server, 1);
+      await blankAppRound(browser, blankServer.url, 1);
     }
-    const blankAppFirst = median(blankAppRounds.map((r) => r.first));
-    const blankAppLater = median(blankAppRounds.map((r) => r.later));
+    const rounds = new Map<number, Round[]>(RATES.map((rate) => [rate, []]));
+    const blankAppRounds = new Map<number, { first: number; later: number }[]>(RATES.map((rate) => [rate, []]));
+    for (let i = 0; i < ROUNDS; i += 1) {
+      for (const rate of RATES) {
+        rounds.get(rate)!.push(await round(browser, server, rate));
+        blankAppRounds.get(rate)!.push(await blankAppRound(browser, blankServer.url, rate));
+      }
+    }
 
-    const blankFresh = median(rounds.map((r) => r.blankFresh));
-    const first = median(rounds.map((r) => r.first.mainMs));
-    const blankAfter = median(rounds.map((r) => r.blankAfter));
-    const later = median(rounds.map((r) => r.later.mainMs));
-    const laterFiles = median(rounds.map((r) => r.later.remoteFiles));
-    const laterFirstFetch = median(rounds.map((r) => r.later.firstRemoteStartMs));
-    const laterFetching = median(rounds.map((r) => r.later.lastRemoteEndMs - r.later.firstRemoteStartMs));
-    const afterRemote = median(rounds.map((r) => r.later.mainMs - r.later.lastRemoteEndMs));
-
-    const line = (label: string, value: number, blank?: number, blankApp?: number, goal?: number) => {
-      const ratios = [
-        blank ? `${(value / blank).toFixed(1)}x the blank page` : '',
-        blankApp ? `${(value / blankApp).toFixed(1)}x the blank Expo app${goal ? ` (goal ≤ ${goal}x)` : ''}` : '',
-      ].filter(Boolean);
-      console.log(
-        `  ${label.padEnd(44)}${value.toFixed(1).padStart(9)} ms${ratios.length ? `   ratio ${ratios.join(', ')}` : ''}`,
-      );
+    const CELL = 42;
+    /** One figure per CPU speed, each with its ratio to `base` at the same speed and the goal. */
+    const line = (
+      label: string,
+      pick: (rate: number) => number,
+      {
+        base,
+        baseName,
+        goal,
+        task,
+      }: { base?: (rate: number) => number; baseName?: string; goal?: number; task?: boolean } = {},
+    ) => {
+      const cells = RATES.map((rate) => {
+        const value = pick(rate);
+        if (task) {
+          const goalText = rate === 4 ? ` (goal ≤ ${LONGEST_TASK_GOAL_MS} ms)` : '';
+          return `${formatTaskMs(value).padStart(9)}${goalText}`.padEnd(CELL);
+        }
+        const ratio = base
+          ? `  ${(value / base(rate)).toFixed(1)}x ${baseName}${goal ? ` (goal ≤ ${goal}x)` : ''}`
+          : '';
+        return `${value.toFixed(0).padStart(6)} ms${ratio}`.padEnd(CELL);
+      });
+      console.log(`  ${label.padEnd(46)}${cells.join('')}`.trimEnd());
     };
-    console.log(`navigation to "Main" in Chromium, locale ${LOCALE}, median of ${ROUNDS} rounds`);
+    const of = (pick: (r: Round) => number) => (rate: number) => median(rounds.get(rate)!.map(pick));
+    const blankApp = (pick: (r: { first: number; later: number }) => number) => (rate: number) =>
+      median(blankAppRounds.get(rate)!.map(pick));
+    const blankAppFirst = blankApp((r) => r.first);
+    const blankAppLater = blankApp((r) => r.later);
+    const blankFresh = of((r) => r.blankFresh);
+    const blankAfter = of((r) => r.blankAfter);
+    const vsPage = { baseName: 'blank page' };
+    const vsApp = { baseName: 'blank app' };
+
+    console.log(`navigation to "Main" in Chromium, locale ${LOCALE}, median of ${ROUNDS} rounds at each CPU speed`);
+    console.log(`  ${''.padEnd(46)}${RATES.map((rate) => `${rate}x CPU`.padStart(9).padEnd(CELL)).join('')}`.trimEnd());
     line('blank page, fresh context', blankFresh);
     line('blank Expo app, first text, fresh context', blankAppFirst);
-    line('first start (fetch, decipher, translate)', first, blankFresh, blankAppFirst, 3);
+    line(
+      'splash, first paint',
+      of((r) => r.first.paintMs),
+      { ...vsApp, base: blankAppFirst, goal: GOALS.splash },
+    );
+    line(
+      'first start (fetch, decipher, translate)',
+      of((r) => r.first.mainMs),
+      {
+        ...vsApp,
+        base: blankAppFirst,
+        goal: GOALS.first,
+      },
+    );
+    line(
+      '  the same, against the blank page',
+      of((r) => r.first.mainMs),
+      { ...vsPage, base: blankFresh },
+    );
+    line(
+      '  longest main-thread task before "Main"',
+      of((r) => r.first.longestTaskMs),
+      { task: true },
+    );
     line('blank page, after the app', blankAfter);
     line('blank Expo app, first text, reloaded', blankAppLater);
-    line('later start, nothing changed', later, blankAfter, blankAppLater, 2);
-    line('  of which: until its first remote request', laterFirstFetch);
-    line(`  of which: its ${laterFiles} remote files`, laterFetching);
-    line('  of which: after the last of them arrived', afterRemote);
+    line(
+      'later start, nothing changed',
+      of((r) => r.later.mainMs),
+      { ...vsApp, base: blankAppLater, goal: GOALS.later },
+    );
+    line(
+      '  the same, against the blank page',
+      of((r) => r.later.mainMs),
+      { ...vsPage, base: blankAfter },
+    );
+    line(
+      '  longest main-thread task before "Main"',
+      of((r) => r.later.longestTaskMs),
+      { task: true },
+    );
+    line(
+      '  of which: until its first remote request',
+      of((r) => r.later.firstRemoteStartMs),
+    );
+    const files = RATES.map((rate) => median(rounds.get(rate)!.map((r) => r.later.remoteFiles))).join(' / ');
+    line(
+      `  of which: its ${files} remote files`,
+      of((r) => r.later.lastRemoteEndMs - r.later.firstRemoteStartMs),
+    );
+    line(
+      '  of which: after the last of them arrived',
+      of((r) => r.later.mainMs - r.later.lastRemoteEndMs),
+    );
     return 0;
   } finally {
     await browser.close();
