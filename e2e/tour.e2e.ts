@@ -133,7 +133,14 @@ const steps =
     for (const step of list) await step(page);
   };
 
-const toGameCentre = tap('tab-game');
+/**
+ * The games button, then a child's pause: a tap on a tile under the button within half a second
+ * of pressing it counts as the second tap of a double tap on the button and opens nothing.
+ */
+const toGameCentre = steps(tap('tab-game'), async (page) => {
+  await page.getByTestId('screen-GameCenter').waitFor(WAIT);
+  await page.waitForTimeout(600);
+});
 
 /** The game centre's two columns upright and three sideways, at every phone and tablet size. */
 const GAME_COLUMNS = { prefix: 'game-tile-', portrait: 2, landscape: 3 };

@@ -63,12 +63,23 @@ async function openFruits(page: Page, baseUrl: string, arabic = false): Promise<
   await page.waitForTimeout(1_000);
 }
 
-/** The word on screen, read from its picture's address. */
+const sortedLetters = (letters: string[]) =>
+  letters
+    .map((letter) => letter.toLowerCase())
+    .sort()
+    .join('');
+
+/**
+ * The word on screen, told by its letter tiles: the picture arrives as a fetched copy, whose
+ * address names no file, and no two fruits are spelt with the same letters.
+ */
 async function currentWord(page: Page): Promise<string> {
   expectTrue(FRUITS, 'the fixtures need the fruit topic');
-  const source = await page.getByTestId('zorp-picture').locator('img').first().getAttribute('src');
-  const word = FRUITS.playlist.find((item) => source?.endsWith(item.image));
-  expectTrue(word, `no fruit has the picture ${source}`);
+  const tiles = (await boxes(page)).filter((box) => box.id.startsWith('arrange-tile-')).map((box) => box.text);
+  const word = FRUITS.playlist.find(
+    (item) => sortedLetters([...item.noteEN.replace(/\s/g, '')]) === sortedLetters(tiles),
+  );
+  expectTrue(word, `no fruit is spelt with the tiles ${tiles.join(' ')}`);
   return word.noteEN;
 }
 
