@@ -1,5 +1,7 @@
 import { platformKind } from '@/platform/platformKind';
 
+import { type NumberRange, type ScreenKey, SPEECH_RATE_RANGE, VOLUME_RANGE } from './eventsGameTables';
+
 /**
  * The remote configuration record of "configs/eventsApp.json". Every key is optional: before the
  * first fetch the stored record is `{}`, and a fetched record replaces the stored one whole.
@@ -86,30 +88,8 @@ export interface CountSection {
   levelDownloadVideo?: number;
 }
 
-export type ScreenKey =
-  | 'EXERCISE'
-  | 'PODCAST'
-  | 'GAME'
-  | 'GAME_LISTENING'
-  | 'ZORP_GAME'
-  | 'PAINTING'
-  | 'PIANO'
-  | 'VIDEO_SHORTS'
-  | 'VIDEO_FULL'
-  | 'PLAYLIST';
-
-export const SCREEN_KEYS: readonly ScreenKey[] = [
-  'EXERCISE',
-  'PODCAST',
-  'GAME',
-  'GAME_LISTENING',
-  'ZORP_GAME',
-  'PAINTING',
-  'PIANO',
-  'VIDEO_SHORTS',
-  'VIDEO_FULL',
-  'PLAYLIST',
-];
+// The plain tables live apart so the schemas, which Node tools load too, need no platform module.
+export { SCREEN_KEYS, type ScreenKey } from './eventsGameTables';
 
 export interface OutScreenRule {
   key: ScreenKey;
@@ -189,15 +169,7 @@ export function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-/** The closed range of values a platform call takes. */
-export type NumberRange = readonly [min: number, max: number];
-
-/** Volumes of the sound objects: 0 silent to 1 full. */
-export const VOLUME_RANGE: NumberRange = [0, 1];
-/** Text-to-speech rates, 1 normal, that every speech service takes (iOS doubles its own default at 2). */
-export const SPEECH_RATE_RANGE: NumberRange = [0.1, 2];
-/** Speeds of recorded audio and of videos, 1 normal, that every player plays (phone players stop at 2). */
-export const PLAYBACK_RATE_RANGE: NumberRange = [0.5, 2];
+export { type NumberRange, PLAYBACK_RATE_RANGE, SPEECH_RATE_RANGE, VOLUME_RANGE } from './eventsGameTables';
 
 /**
  * A number that reaches a platform call, or `fallback` when it is missing, not finite or outside

@@ -22,11 +22,17 @@ export const AUTO_LANGUAGE_IMAGE = 'configs/country/images/icon_auto.png';
  */
 export type FetchJson = (path: string) => Promise<unknown>;
 
-export interface BuiltInContent {
+/** The catalogues shipped with the app, which only developer mode shows. */
+export interface BuiltInCatalogues {
   TOPICS: readonly VocabularyTopic[];
   PODCAST_TOPICS: readonly PodcastTopicRecord[];
   VIDEOS: readonly VideoRecord[];
   VIDEOS_FULL: readonly VideoRecord[];
+}
+
+export interface BuiltInContent {
+  /** Loaded on first call only, so a start outside developer mode never downloads them. */
+  catalogues(): Promise<BuiltInCatalogues>;
   DEV_LANGUAGE: LanguageResources;
 }
 

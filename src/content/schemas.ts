@@ -8,7 +8,7 @@
 import { z } from 'zod/mini';
 
 import type { eventsGame, NumberRange } from './eventsGame';
-import { SCREEN_KEYS, SPEECH_RATE_RANGE, VOLUME_RANGE } from './eventsGame';
+import { SCREEN_KEYS, SPEECH_RATE_RANGE, VOLUME_RANGE } from './eventsGameTables';
 import type {
   CountryEntry,
   FilterOption,

@@ -21,7 +21,13 @@ import { deepCopy } from './deepCopy';
 import { dataVersion, type DataVersionKey, type eventsGame, numberOr } from './eventsGame';
 import { formatQuestion } from './questionPool';
 import type { VideoRecord, VocabularyTopic } from './records';
-import { type BuiltInContent, type Deciphering, type FetchJson, REMOTE_FILES } from './remoteFiles';
+import {
+  type BuiltInCatalogues,
+  type BuiltInContent,
+  type Deciphering,
+  type FetchJson,
+  REMOTE_FILES,
+} from './remoteFiles';
 import { parseFilters, parsePaints, parsePodcastTopics, parseTopics, parseVideos } from './schemas';
 import type { TranslationOperations } from './translateSchemes';
 
@@ -98,7 +104,7 @@ interface CatalogueStep<T extends { index: number }> {
   parse(body: unknown): T[] | null;
   direction: 'ascending' | 'descending';
   decipher(list: T[]): T[];
-  builtIn: readonly T[];
+  builtIn(lists: BuiltInCatalogues): readonly T[];
   translate(list: T[], done: (list: T[], failed: boolean) => void): void;
   action: ActionDefinition<T[]>;
 }
@@ -151,7 +157,7 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
     if (!list) throw new Error(`${REMOTE_FILES[step.key]} holds no list`);
     const deciphered = step.decipher(ordered(list, step.direction));
     // The built-in list counts only once the server's own list has arrived and deciphered.
-    return snap.devMode ? deepCopy([...step.builtIn]) : deciphered;
+    return snap.devMode ? deepCopy([...step.builtIn(await deps.builtIn.catalogues())]) : deciphered;
   }
 
   /** Resolves once the fetch has ended (the translation may still be running). */
@@ -189,7 +195,7 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
         parse: parseTopics,
         direction: 'descending',
         decipher: deps.decipher.topics,
-        builtIn: deps.builtIn.TOPICS,
+        builtIn: (lists) => lists.TOPICS,
       });
       questions = formatQuestion(topics);
     } catch {
@@ -226,7 +232,7 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
       parse: parsePodcastTopics,
       direction: 'ascending',
       decipher: deps.decipher.podcastTopics,
-      builtIn: deps.builtIn.PODCAST_TOPICS,
+      builtIn: (lists) => lists.PODCAST_TOPICS,
       translate: operations.googleTranslatePodcast,
       action: SetPodcastTopics,
     });
@@ -242,7 +248,7 @@ export function refreshCatalogues(deps: CatalogueDependencies, run: CatalogueRun
       parse: parseVideos,
       direction: 'descending',
       decipher: deps.decipher.videos,
-      builtIn: key === 'videoShorts' ? deps.builtIn.VIDEOS : deps.builtIn.VIDEOS_FULL,
+      builtIn: (lists) => (key === 'videoShorts' ? lists.VIDEOS : lists.VIDEOS_FULL),
       translate: operations.googleTranslateVideo,
       action: key === 'videoShorts' ? SetVideos : SetVideosFull,
     });

@@ -1,6 +1,6 @@
 /** The start-up sequence's dependencies as the running app supplies them. */
 import { config } from '@/app/config';
-import { PODCAST_TOPICS, TOPICS, VIDEOS, VIDEOS_FULL } from '@/data';
+import { loadBuiltInCatalogues } from '@/data/load';
 import { DEV_LANGUAGE, initLanguage, translate as lookupText } from '@/i18n';
 import { ads } from '@/platform/ads';
 import { unitId } from '@/platform/ads.units';
@@ -53,7 +53,7 @@ export function createStartupDependencies(store: AppStoreHandle, nextScreen: () 
     initLanguage,
     lookup: lookupText,
     decipher: { topics: decryptTopic, podcastTopics: decryptPodcastTopic, videos: decryptVideo },
-    builtIn: { TOPICS, PODCAST_TOPICS, VIDEOS, VIDEOS_FULL, DEV_LANGUAGE },
+    builtIn: { catalogues: loadBuiltInCatalogues, DEV_LANGUAGE },
     nextScreen,
     run: RUN_STATE,
   };

@@ -5,7 +5,6 @@ import {
   type Reducer,
   type UnknownAction,
 } from 'redux';
-import { createLogger } from 'redux-logger';
 
 import type { KeyValueStorage, StorageChanges } from '@/platform/storage.types';
 
@@ -23,8 +22,11 @@ import type { RootState } from './types';
 
 export interface AppStoreOptions {
   storage: KeyValueStorage;
-  /** Records every action with the state before and after it in the development log. */
-  log?: boolean;
+  /**
+   * A stage that records every action with the state before and after it; development builds
+   * pass one, so the logger's code never reaches a production bundle.
+   */
+  logger?: Middleware<object, RootState>;
   /** The effect the effects stage starts with. */
   effect?: Effect;
   restoreTimeoutMs?: number;
@@ -48,7 +50,7 @@ const restorableReducer: Reducer<RootState, UnknownAction, Partial<RootState>> =
 export function createAppStore(options: AppStoreOptions) {
   const effects = createEffectsMiddleware();
   const stages: Middleware<object, RootState>[] = [];
-  if (options.log) stages.push(createLogger({ collapsed: true }));
+  if (options.logger) stages.push(options.logger);
   stages.push(effects.middleware);
 
   const store = createStore(restorableReducer, applyMiddleware(...stages));

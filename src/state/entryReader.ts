@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import { PLAYBACK_RATE_RANGE } from '@/content/eventsGame';
+import { PLAYBACK_RATE_RANGE } from '@/content/eventsGameTables';
 import {
   numberIn,
   parseCountries,

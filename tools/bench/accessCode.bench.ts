@@ -6,8 +6,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { createAccessCheck } from '../../src/components/overlays/globalPopupAccess';
+import { bySize } from './smoke';
 
-const TRIES = 7;
+const TRIES = bySize(7, 1);
 const AIM_MS = 100;
 
 async function main() {

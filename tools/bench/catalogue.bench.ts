@@ -22,11 +22,12 @@ import { PERSIST_STORAGE_KEY } from '../../src/state/persist';
 import { type ContentSet, loadContent } from '../content-server/catalogue';
 import { type ContentServer, startContentServer } from '../content-server/server';
 import { CHROMIUM_ARGS, mainShownMs, MARK_MAIN, median, PERSIST_KEY, settle } from './browser';
+import { bySize, SMOKE } from './smoke';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
-const ROUNDS = 5;
-const RESTORES = 15;
+const ROUNDS = bySize(5, 1);
+const RESTORES = bySize(15, 1);
 const LOCALE = 'vi-VN';
 const SETS: readonly ContentSet[] = ['fixtures', 'catalogue'];
 
@@ -121,7 +122,7 @@ async function main(): Promise<number> {
     const lengths = new Map(SETS.map((set) => [set, servedLengths(set)] as const));
     const rounds = new Map<ContentSet, Round[]>(SETS.map((set) => [set, []]));
     // One round of each first to warm Chromium and the servers; it is not counted.
-    for (const set of SETS) await round(browser, servers.get(set)!, lengths.get(set)!);
+    if (!SMOKE) for (const set of SETS) await round(browser, servers.get(set)!, lengths.get(set)!);
     for (let i = 0; i < ROUNDS; i += 1) {
       for (const set of SETS) rounds.get(set)!.push(await round(browser, servers.get(set)!, lengths.get(set)!));
     }

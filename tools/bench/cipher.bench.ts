@@ -18,9 +18,10 @@ import {
   encryptVideo,
 } from '../../src/content/cipherCore';
 import type { PodcastTopicRecord, VideoRecord, VocabularyItem, VocabularyTopic } from '../../src/content/records';
+import { bySize, SMOKE } from './smoke';
 
 const PASSPHRASE = 'bench-passphrase';
-const ROUNDS = 31;
+const ROUNDS = bySize(31, 1);
 const CODES = ['VI', 'MY', 'MS', 'ID', 'TH', 'AR', 'IN', 'ES', 'FR'] as const;
 
 interface Catalogue {
@@ -207,4 +208,4 @@ function bench(label: string, plain: Catalogue): void {
 const fixtures = readFixtures();
 if (fixtures) bench('fixture catalogue', fixtures);
 else console.log('fixture catalogue: not present, skipped');
-bench('full-size catalogue', syntheticCatalogue());
+if (!SMOKE || !fixtures) bench('full-size catalogue', syntheticCatalogue());

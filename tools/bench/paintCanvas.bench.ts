@@ -10,11 +10,12 @@ import path from 'node:path';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
+import { bySize } from './smoke';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
-const STROKES = 200;
-const FRAMES = 180;
+const STROKES = bySize(200, 10);
+const FRAMES = bySize(180, 10);
 const THROTTLE = 4;
 const VIEWPORT = { width: 420, height: 860 };
 

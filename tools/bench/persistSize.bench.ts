@@ -13,6 +13,7 @@ import { PERSIST_STORAGE_KEY } from '../../src/state/persist';
 import { rootReducer } from '../../src/state/rootReducer';
 import { timeIt } from './benchClock';
 import { catalogues, type CatalogueSize, LARGE_SIZE, SPEC_SIZE } from './persistFixtures';
+import { SMOKE } from './smoke';
 
 const mb = (n: number) => (n / (1024 * 1024)).toFixed(2);
 
@@ -72,7 +73,7 @@ async function main(): Promise<void> {
     'caps: Android AsyncStorage row ~2 MB; browser localStorage ~5 MB (UTF-16 units counted); IndexedDB and SQLite have none at this size',
   );
   await measure(SPEC_SIZE);
-  await measure(LARGE_SIZE);
+  if (!SMOKE) await measure(LARGE_SIZE);
 }
 
 main().then(

@@ -23,6 +23,7 @@ import { createAppStore, whenRestored } from '../../src/state/configureStore';
 import type { RootState, TestingEntry } from '../../src/state/types';
 import { median, timeIt, virtualClock } from './benchClock';
 import { type Catalogues, catalogues, type CatalogueSize, LARGE_SIZE, SPEC_SIZE } from './persistFixtures';
+import { SMOKE } from './smoke';
 
 /** Memory storage that notes when each write reached it and takes the text as a device would. */
 function timedStorage() {
@@ -150,7 +151,7 @@ async function measure(size: CatalogueSize): Promise<void> {
 
 async function main(): Promise<void> {
   await measure(SPEC_SIZE);
-  await measure(LARGE_SIZE);
+  if (!SMOKE) await measure(LARGE_SIZE);
 }
 
 main().then(

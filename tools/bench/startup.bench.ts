@@ -21,6 +21,7 @@ import { waitFor } from '../../e2e/harness';
 import { type ContentServer, startContentServer } from '../content-server/server';
 import { BLANK_TEXT_TEST_ID, buildBlankExpoApp } from './blankExpoApp';
 import { CHROMIUM_ARGS, mainShownMs, MARK_MAIN, markWhenShown, median, settle, shownMs } from './browser';
+import { bySize } from './smoke';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // `--web-root DIR` measures another export than the repository's dist.
@@ -30,7 +31,7 @@ const DIST =
     ? path.resolve(process.argv[webRootArg + 1])
     : path.join(ROOT, 'dist');
 const BLANK_FILE = '__bench_blank__.html';
-const ROUNDS = 7;
+const ROUNDS = bySize(7, 1);
 const LOCALE = 'vi-VN';
 
 interface StartTiming {
@@ -167,10 +168,10 @@ async function main(): Promise<number> {
     const laterFetching = median(rounds.map((r) => r.later.lastRemoteEndMs - r.later.firstRemoteStartMs));
     const afterRemote = median(rounds.map((r) => r.later.mainMs - r.later.lastRemoteEndMs));
 
-    const line = (label: string, value: number, blank?: number, blankApp?: number) => {
+    const line = (label: string, value: number, blank?: number, blankApp?: number, goal?: number) => {
       const ratios = [
         blank ? `${(value / blank).toFixed(1)}x the blank page` : '',
-        blankApp ? `${(value / blankApp).toFixed(1)}x the blank Expo app` : '',
+        blankApp ? `${(value / blankApp).toFixed(1)}x the blank Expo app${goal ? ` (goal ≤ ${goal}x)` : ''}` : '',
       ].filter(Boolean);
       console.log(
         `  ${label.padEnd(44)}${value.toFixed(1).padStart(9)} ms${ratios.length ? `   ratio ${ratios.join(', ')}` : ''}`,
@@ -179,10 +180,10 @@ async function main(): Promise<number> {
     console.log(`navigation to "Main" in Chromium, locale ${LOCALE}, median of ${ROUNDS} rounds`);
     line('blank page, fresh context', blankFresh);
     line('blank Expo app, first text, fresh context', blankAppFirst);
-    line('first start (fetch, decipher, translate)', first, blankFresh, blankAppFirst);
+    line('first start (fetch, decipher, translate)', first, blankFresh, blankAppFirst, 3);
     line('blank page, after the app', blankAfter);
     line('blank Expo app, first text, reloaded', blankAppLater);
-    line('later start, nothing changed', later, blankAfter, blankAppLater);
+    line('later start, nothing changed', later, blankAfter, blankAppLater, 2);
     line('  of which: until its first remote request', laterFirstFetch);
     line(`  of which: its ${laterFiles} remote files`, laterFetching);
     line('  of which: after the last of them arrived', afterRemote);

@@ -1,5 +1,5 @@
-// `npm test`: install when needed, then type check, lint, Jest, a fresh web export and the
-// browser tests, stopping at the first stage that fails.
+// `npm test`: install when needed, then type check, lint, Jest, a fresh web export, the browser
+// tests and one smallest run of each benchmark, stopping at the first stage that fails.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -104,6 +104,16 @@ async function stages(totals, reports) {
   if (e2eCode !== 0) {
     if (e2e.failed === 0) totals.failed += 1;
     fail('FAILED: browser tests');
+  }
+
+  // Last, over the export just built: each bench once at its smallest size, so one that no
+  // longer loads or runs fails here rather than on the next measuring run.
+  console.log('\n== Benchmarks, smallest size');
+  const { runBenches } = await import('./bench.mjs');
+  const benchesFailed = await runBenches({ smoke: true });
+  if (benchesFailed.length > 0) {
+    totals.failed += benchesFailed.length;
+    fail(`FAILED: benchmarks (${benchesFailed.join(', ')}); run one with BENCH_SMOKE=1 npx tsx tools/bench/NAME`);
   }
 }
 

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-export const PULSE_SCALE = 1.2;
-export const PULSE_HALF_MS = 1000;
+import { PULSE_HALF_MS, PULSE_SCALE } from './pulse';
+
+export { PULSE_HALF_MS, PULSE_SCALE };
 
 export interface AnimatedViewProps {
   children?: ReactNode;
@@ -14,7 +15,7 @@ export function AnimatedView({ children, style }: AnimatedViewProps) {
   const [size] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    // The web has no native driver; there the same animation runs in JavaScript.
+    // The web has its own file, with a CSS animation.
     const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([

@@ -1,4 +1,6 @@
-import { Unbounded_400Regular, Unbounded_700Bold } from '@expo-google-fonts/unbounded';
+// By weight subpath: the package index requires every weight's file, and each one it names ships.
+import { Unbounded_400Regular } from '@expo-google-fonts/unbounded/400Regular';
+import { Unbounded_700Bold } from '@expo-google-fonts/unbounded/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 

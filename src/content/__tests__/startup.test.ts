@@ -40,7 +40,7 @@ const TABLES: LanguageResources = {
 };
 const DEV_LANGUAGE: LanguageResources = { en: { common: { version: 'Built-in version' } } };
 
-const BUILT_IN = {
+const BUILT_IN_LISTS = {
   TOPICS: [
     { id: 'builtin', nameEN: 'Built in', image: '', audio: '', index: 1, status: 'DISPLAY', playlist: [] },
   ] as VocabularyTopic[],
@@ -53,8 +53,8 @@ const BUILT_IN = {
   VIDEOS_FULL: [
     { id: 'builtin_full', noteEN: 'Built in', image: '', audio: '', contentEN: '', index: 1, type: 'BABY', part: 1 },
   ] as VideoRecord[],
-  DEV_LANGUAGE,
 };
+const BUILT_IN = { catalogues: jest.fn(async () => BUILT_IN_LISTS), DEV_LANGUAGE };
 
 type Answer = unknown | Error | 'hang';
 

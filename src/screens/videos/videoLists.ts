@@ -6,7 +6,7 @@
 import type { RouteName } from '@/app/routes';
 import type { ScreenKey } from '@/content/eventsGame';
 import type { FilterEntry, VideoKind, VideoRecord } from '@/content/records';
-import { VIDEOS, VIDEOS_FULL } from '@/data';
+import { loadedBuiltInCatalogues } from '@/data/load';
 import { SetNotiVideoFull, SetNotiVideoShorts, SetVideoFavourite, SetVideoFullFavourite } from '@/state/actions';
 import type { RootState } from '@/state/types';
 
@@ -29,8 +29,11 @@ export interface VideoKindRow {
   favourites(state: RootState): VideoRecord[];
   seen(state: RootState): number;
   filters(state: RootState): FilterEntry[];
-  /** What the new count and the seen count are taken over in a developer build. */
-  builtIn: readonly VideoRecord[];
+  /**
+   * What the new count and the seen count are taken over in a developer build: the built-in
+   * list, empty until the start has loaded the built-in catalogues.
+   */
+  builtIn(): readonly VideoRecord[];
   favouriteAction: typeof SetVideoFavourite;
   seenAction: typeof SetNotiVideoShorts;
   screenKey: ScreenKey;
@@ -46,7 +49,7 @@ interface KindDifferences {
     list: 'videos' | 'videosFull';
     favourites: 'videoFavourite' | 'videoFullFavourite';
     seen: 'notiVideoShorts' | 'notiVideoFull';
-    builtIn: readonly VideoRecord[];
+    builtIn: 'VIDEOS' | 'VIDEOS_FULL';
   };
   actions: { favourite: typeof SetVideoFavourite; seen: typeof SetNotiVideoShorts };
 }
@@ -59,7 +62,7 @@ function kindRow(kind: VideoKind, { screen, store, actions }: KindDifferences): 
     favourites: (state) => state.Learning[store.favourites],
     seen: (state) => state.Learning[store.seen],
     filters: (state) => state.Root.filterOption[kind],
-    builtIn: store.builtIn,
+    builtIn: () => loadedBuiltInCatalogues()?.[store.builtIn] ?? [],
     favouriteAction: actions.favourite,
     seenAction: actions.seen,
   };
@@ -68,19 +71,19 @@ function kindRow(kind: VideoKind, { screen, store, actions }: KindDifferences): 
 export const VIDEO_KINDS: Record<VideoKind, VideoKindRow> = {
   shorts: kindRow('shorts', {
     screen: { testID: 'screen-VideoShorts', screenKey: 'VIDEO_SHORTS', playerRoute: 'Player', freeOrientation: false },
-    store: { list: 'videos', favourites: 'videoFavourite', seen: 'notiVideoShorts', builtIn: VIDEOS },
+    store: { list: 'videos', favourites: 'videoFavourite', seen: 'notiVideoShorts', builtIn: 'VIDEOS' },
     actions: { favourite: SetVideoFavourite, seen: SetNotiVideoShorts },
   }),
   full: kindRow('full', {
     screen: { testID: 'screen-VideoFull', screenKey: 'VIDEO_FULL', playerRoute: 'PlayerFull', freeOrientation: true },
-    store: { list: 'videosFull', favourites: 'videoFullFavourite', seen: 'notiVideoFull', builtIn: VIDEOS_FULL },
+    store: { list: 'videosFull', favourites: 'videoFullFavourite', seen: 'notiVideoFull', builtIn: 'VIDEOS_FULL' },
     actions: { favourite: SetVideoFullFavourite, seen: SetNotiVideoFull },
   }),
 };
 
 /** How many videos of the kind there are, as the badges and the seen count count them. */
 export function countedLength(row: VideoKindRow, state: RootState, envDev: boolean): number {
-  return envDev ? row.builtIn.length : row.list(state).length;
+  return envDev ? row.builtIn().length : row.list(state).length;
 }
 
 /** Videos added since the list was last left; zero or less means none. */

@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { entryScripts, fontFiles } from '../../bench/bundleBytes';
+
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 
 // One real export in a child Node process, the way the run scripts call it.
@@ -44,4 +46,32 @@ describe('web export settings', () => {
     expect([one.includes(first), one.includes(second)]).toEqual([true, false]);
     expect([two.includes(second), two.includes(first)]).toEqual([true, false]);
   }, 300_000);
+});
+
+describe('what a first visit downloads', () => {
+  // The local test settings, as `npm test` exports them.
+  let webRoot: string;
+  beforeAll(() => {
+    webRoot = path.join(scratch, 'entry');
+    exportWith({}, webRoot, path.join(scratch, 'cache'));
+  }, 300_000);
+
+  it('ships the regular and the bold font file and no other weight', () => {
+    expect(fontFiles(webRoot).map((file) => path.basename(file).replace(/\.[0-9a-f]+\.ttf$/, ''))).toEqual([
+      'Unbounded_400Regular',
+      'Unbounded_700Bold',
+    ]);
+  });
+
+  it('leaves the built-in catalogues and the action logger out of the entry scripts', () => {
+    const entry = entryScripts(webRoot)
+      .map((file) => readFileSync(path.join(webRoot, file), 'utf8'))
+      .join('\n');
+    const all = bundleText(webRoot);
+    // Words of a built-in vocabulary list and a podcast, and the logger's own message text.
+    const catalogue = ['actions/image/run.png', 'givingCompliments'];
+    expect(catalogue.map((text) => all.includes(text))).toEqual([true, true]);
+    expect(catalogue.map((text) => entry.includes(text))).toEqual([false, false]);
+    expect(entry.includes('prev state')).toBe(false);
+  });
 });

@@ -4,6 +4,9 @@ import { applyFilter, isNewAt, newCount, positionOf, toggleFavourite, VIDEO_KIND
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 
+// As after a developer-mode start, which loads the built-in lists before the counts read them.
+jest.mock('@/data/load', () => ({ loadedBuiltInCatalogues: () => jest.requireActual('@/data') }));
+
 function video(id: string, type: string, index: number, part: number): VideoRecord {
   return { id, type, index, part, image: `${id}.jpg`, noteEN: id, audio: '', contentEN: '' } as VideoRecord;
 }
