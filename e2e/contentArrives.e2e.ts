@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { type ContentServer, startContentServer } from '../tools/content-server/server';
+import { openGameCentre, openListeningPicker } from './gameCentre';
 import {
   contentServer,
   type E2eTest,
@@ -87,6 +88,61 @@ async function fetchTime(page: Page, path: string, limitMs: number): Promise<num
     { path, limitMs },
   );
 }
+
+/**
+ * After a screen whose media hang has been left: a fetch answers at once, the tab bar switches
+ * tabs and a reload starts the app again, so no hanging transfer holds one of the six connections.
+ */
+async function expectPageStillWorks(page: Page, left: string): Promise<void> {
+  const took = await fetchTime(page, FILE.events, 8000);
+  expectTrue(took < 3000, `a fetch after leaving ${left} took ${Math.round(took)} ms`);
+  if (await page.getByTestId('tab-title2').isVisible()) await switchTabs(page);
+
+  await page.reload({ timeout: 20_000 });
+  await waitForMain(page, 20_000);
+  await switchTabs(page);
+}
+
+async function switchTabs(page: Page): Promise<void> {
+  await page.getByTestId('tab-title2').click();
+  await page.getByTestId('tab-page-title2').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('tab-title1').click();
+}
+
+/** Games whose pictures come from the content server, each played from the game centre and left. */
+const HANGING_GAMES: { game: string; play(page: Page): Promise<void> }[] = [
+  {
+    game: 'listening game',
+    async play(page) {
+      const { picker, card } = await openListeningPicker(page);
+      await card.click();
+      const game = page.getByTestId('screen-GameListening');
+      await game.waitFor({ state: 'visible', timeout: 20_000 });
+      await game.locator('[data-testid^="listening-choice-"]').first().waitFor({ state: 'visible', timeout: 10_000 });
+      // Long enough for the choices' pictures and the word's recording to be asked for.
+      await page.waitForTimeout(3000);
+      await page.getByTestId('listening-back').click();
+      await picker.waitFor({ state: 'visible', timeout: 10_000 });
+    },
+  },
+  {
+    game: 'pairs game',
+    async play(page) {
+      await page.getByTestId('game-tile-puzzle').click();
+      await page.getByTestId('screen-Game').waitFor({ state: 'visible', timeout: 10_000 });
+      // The Medium board: twelve cards, six pictures, each turned once, more than a browser's six connections.
+      await page.getByTestId('pairs-level-6').click();
+      await page.getByTestId('pairs-tile-11').waitFor({ state: 'visible', timeout: 10_000 });
+      for (let index = 0; index < 12; index += 1) {
+        await page.getByTestId(`pairs-tile-${index}`).click();
+        // A mismatched pair turns back after 1.5 s; the next tap waits for it.
+        await page.waitForTimeout(index % 2 === 1 ? 1700 : 200);
+      }
+      await page.getByTestId('pairs-back').click();
+      await page.getByTestId('screen-GameCenter').waitFor({ state: 'visible', timeout: 10_000 });
+    },
+  },
+];
 
 export const tests: E2eTest[] = [
   {
@@ -187,16 +243,19 @@ export const tests: E2eTest[] = [
       await page.getByTestId('playlist-back').click();
       await waitForMain(page, 10_000);
 
-      const took = await fetchTime(page, FILE.events, 8000);
-      expectTrue(took < 3000, `a fetch after leaving the playlist took ${Math.round(took)} ms`);
-      await page.getByTestId('tab-title2').click();
-      await page.getByTestId('tab-page-title2').waitFor({ state: 'visible', timeout: 5000 });
-      await page.getByTestId('tab-title1').click();
-
-      await page.reload({ timeout: 20_000 });
-      await waitForMain(page, 20_000);
+      await expectPageStillWorks(page, 'the playlist');
     },
   },
+  ...HANGING_GAMES.map(({ game, play }): E2eTest => ({
+    name: `with every picture and recording hanging, the ${game} played and left leaves fetches, a reload and the tab bar working`,
+    timeoutMs: 120_000,
+    async run({ page, baseUrl, server }) {
+      contentServer(server).scenario.set('/media/', { hang: true });
+      await openGameCentre(page, baseUrl, server);
+      await play(page);
+      await expectPageStillWorks(page, `the ${game}`);
+    },
+  })),
 ];
 
 registerTests(tests, __filename);

@@ -2,7 +2,8 @@
 // topic of fewer words) from the content server's file base, and the header counts none of its
 // words answered yet.
 import { openGameCentre, openListeningPicker } from './gameCentre';
-import { type E2eTest, expectTrue, registerTests, waitFor } from './harness';
+import { contentServer, type E2eTest, expectTrue, registerTests, waitFor } from './harness';
+import { shownPictureAddress } from './remoteFiles';
 
 export const tests: E2eTest[] = [
   {
@@ -27,7 +28,7 @@ export const tests: E2eTest[] = [
         `${expected} pictures to choose from`,
       );
       for (let index = 0; index < offered; index += 1) {
-        const source = await choices.nth(index).locator('img').first().getAttribute('src');
+        const source = await shownPictureAddress(choices.nth(index).locator('img').first(), contentServer(server));
         expectTrue(source !== null && source.includes('/media/file/'), `picture ${index} address: ${source}`);
       }
 

@@ -1,7 +1,8 @@
 // The memory pairs game in the web build: the puzzle tile opens an Easy board of four face-down
 // cards; a turned card shows its word's picture, and a level chip deals that level's board.
 import { openGameCentre } from './gameCentre';
-import { type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
+import { contentServer, type E2eTest, expectEqual, expectTrue, registerTests, waitFor } from './harness';
+import { shownPictureAddress } from './remoteFiles';
 
 export const tests: E2eTest[] = [
   {
@@ -20,7 +21,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('pairs-tile-0').click();
       const picture = page.getByTestId('pairs-picture-0');
       await picture.waitFor({ state: 'visible', timeout: 5_000 });
-      const source = await picture.locator('img').first().getAttribute('src');
+      const source = await shownPictureAddress(picture.locator('img').first(), contentServer(server));
       expectTrue(source !== null && source.includes('/media/file/'), `picture address: ${source}`);
 
       await page.getByTestId('pairs-level-6').click();

@@ -64,6 +64,41 @@ export const tests: E2eTest[] = [
       expectEqual(root?.locale, 'fr', 'stored interface language after the restart');
     },
   },
+  ...(['portrait', 'landscape'] as const).map((held): E2eTest => ({
+    name: `in Arabic on a phone held ${held} the language list opens under or above its box, from the box's right edge`,
+    contextOptions: {
+      locale: 'ar-EG',
+      viewport: held === 'portrait' ? { width: 390, height: 844 } : { width: 844, height: 390 },
+      isMobile: true,
+      hasTouch: true,
+    },
+    async run({ page, baseUrl }) {
+      await openMain(page, baseUrl);
+      expectEqual(await page.evaluate(() => document.documentElement.dir), 'rtl', 'page direction');
+      await openSettings(page);
+      await page.getByTestId('country-picker').click();
+      const list = page.getByTestId('country-picker-list');
+      await list.waitFor({ state: 'visible', timeout: 5_000 });
+      // The list moves to its place once the box has been measured.
+      await page.waitForTimeout(500);
+      const box = await page.getByTestId('country-picker').boundingBox();
+      const opened = await list.boundingBox();
+      const window = page.viewportSize();
+      if (!box || !opened || !window) throw new Error('the language box or its list has no place on the page');
+      await page.screenshot({ path: `e2e/.out/arabic-languages-${held}.png` });
+      const near = (a: number, b: number) => Math.abs(a - b) <= 2;
+      const [left, right] = [opened.x, opened.x + opened.width];
+      // It ends where the box does, or keeps 8 px from the window's left where there is no room.
+      expectTrue(
+        (near(right, box.x + box.width) || near(left, 8)) && left <= box.x && left >= 0 && right <= window.width,
+        `list spans ${Math.round(left)} to ${Math.round(right)}, box ${Math.round(box.x)} to ${Math.round(box.x + box.width)}`,
+      );
+      expectTrue(
+        near(opened.y, box.y + box.height) || near(opened.y + opened.height, box.y),
+        `list runs ${Math.round(opened.y)} to ${Math.round(opened.y + opened.height)}, box ${Math.round(box.y)} to ${Math.round(box.y + box.height)}`,
+      );
+    },
+  })),
 ];
 
 registerTests(tests, __filename);

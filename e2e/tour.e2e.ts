@@ -61,7 +61,7 @@ interface Stop {
   atLoad?: boolean;
   /** Set while the route cannot be reached from the interface; the reason is logged. */
   pending?: string;
-  /** Controls whose face is a plain colour by design (a paint swatch, a stroke-width dot). */
+  /** Controls whose face is a plain colour by design (a paint swatch, a stroke-width dot) or that lie under an open list. */
   flatByDesign?: RegExp;
   /** Texts that must stand out from what lies right behind them. */
   legible?: string[];
@@ -423,6 +423,8 @@ const STOPS: Stop[] = [
     reach: steps(tap('settings-button'), tap('country-picker')),
     screen: 'country-picker-list',
     check: languageListFaults,
+    // The open list lies over the settings' own lines under or above its box; they are judged at the stop before.
+    flatByDesign: /^setting-/,
   },
   ...andFrom(
     {

@@ -6,9 +6,11 @@ import { useStore } from 'react-redux';
 import { isOn } from '@/content/eventsGame';
 import { push } from '@/platform/push';
 import type { PushPort } from '@/platform/push.types';
+import { type Timers, timers } from '@/platform/timers';
 import { gamesButtonTaps } from '@/screens/games/gamesButtonTap';
 import { useNotifee } from '@/services/notifee';
 import { useSound } from '@/services/sound';
+import { useLatest } from '@/services/useLatest';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -21,11 +23,9 @@ export const MUSIC_START_DELAY_MS = 500;
 /** The push service's broadcast topic every opted-in device listens to. */
 export const PUSH_TOPIC = 'all';
 
-export interface MusicKeeperDeps {
+export interface MusicKeeperDeps extends Timers {
   play: () => void;
   stop: () => void;
-  setTimeout: (fn: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
 }
 
 export interface MusicKeeper {
@@ -99,18 +99,14 @@ export function useBottomBar(): { onGame: (event?: GestureResponderEvent) => voi
   // From here on the back key never pops a route nor closes the app.
   useBackHandler(() => {}, []);
 
-  const soundRef = useRef(sound);
-  useEffect(() => {
-    soundRef.current = sound;
-  }, [sound]);
+  const soundRef = useLatest(sound);
 
   const keeperRef = useRef<MusicKeeper | null>(null);
   useEffect(() => {
     const keeper = createMusicKeeper({
       play: () => soundRef.current.playSoundBackground(),
       stop: () => soundRef.current.stopSoundBackground(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      ...timers,
     });
     keeperRef.current = keeper;
     const subscription = AppState.addEventListener('change', (state) => {
@@ -121,7 +117,7 @@ export function useBottomBar(): { onGame: (event?: GestureResponderEvent) => voi
       keeper.dispose();
       keeperRef.current = null;
     };
-  }, [store]);
+  }, [store, soundRef]);
 
   useEffect(() => {
     keeperRef.current?.musicChanged(music);

@@ -6,6 +6,7 @@ import {
   type SpeechRecognitionPort,
   SpeechRecognitionStartError,
 } from '@/platform/speechRecognition.types';
+import type { Timers } from '@/platform/timers';
 
 import type { MessageOptions } from './overlays/facades';
 
@@ -60,11 +61,9 @@ export function heardTarget(alternatives: readonly string[], target: string): bo
 
 type TimerId = unknown;
 
-export interface SpeakingTestDeps {
+export interface SpeakingTestDeps extends Timers {
   recognizer: SpeechRecognitionPort;
   platform: () => PlatformKind;
-  setTimeout: (fn: () => void, ms: number) => TimerId;
-  clearTimeout: (id: TimerId) => void;
   /** The message box; the settings offer is shown through it even after the sheet has gone. */
   showMessage: (options: MessageOptions) => void;
   translate: (key: string) => string;

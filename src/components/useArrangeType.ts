@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSpeak } from '@/services/speak';
+import { useLatest } from '@/services/useLatest';
 
 import {
   type ArrangeBoard,
@@ -50,10 +51,7 @@ export function useArrangeType({
 
   // The values of the latest committed render, for taps and rebuilds; declared first so the
   // effects below see them updated.
-  const latest = useRef({ noteEN, type, onResult, showHelp, random });
-  useEffect(() => {
-    latest.current = { noteEN, type, onResult, showHelp, random };
-  });
+  const latest = useLatest({ noteEN, type, onResult, showHelp, random });
 
   const { onSpeakText } = useSpeak({ lang: 'en-US' });
 
@@ -63,7 +61,7 @@ export function useArrangeType({
     if (builtFor.current.noteEN === noteEN && builtFor.current.type === type) return;
     builtFor.current = { noteEN, type };
     setBoard(buildBoard(noteEN, type, latest.current.random, latest.current.showHelp));
-  }, [noteEN, type, setBoard]);
+  }, [noteEN, type, setBoard, latest]);
 
   useEffect(() => {
     if (showHelp) setBoard(revealHelp(boardRef.current));
@@ -79,7 +77,7 @@ export function useArrangeType({
       const right = checkBoard(next, current.noteEN);
       if (right !== null) current.onResult(right);
     },
-    [onSpeakText, setBoard],
+    [onSpeakText, setBoard, latest],
   );
 
   const onPressSlot = useCallback((position: number) => setBoard(takeBack(boardRef.current, position)), [setBoard]);

@@ -5,6 +5,7 @@ import { IMAGES } from '@/app/images';
 import { appSettings } from '@/platform/appSettings';
 import { platformKind } from '@/platform/platformKind';
 import { speechRecognition } from '@/platform/speechRecognition';
+import { timers } from '@/platform/timers';
 import { useSound } from '@/services/sound';
 import { useAppSelector } from '@/state/hooks';
 
@@ -47,8 +48,7 @@ export function useSpeakingTest(props: SpeakingTestProps) {
     const test = createSpeakingTest({
       recognizer: speechRecognition,
       platform: platformKind,
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+      ...timers,
       showMessage: (options) => globalMessage.show(options),
       translate: (key) => latest.current.t(key),
       settingIcon: IMAGES.settingIcon,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useSound } from '@/services/sound';
+import { useLatest } from '@/services/useLatest';
 import { useAppSelector } from '@/state/hooks';
 
 import { type ArrangeKind, arrangeKindFor } from './arrange';
@@ -35,10 +36,7 @@ export function useWritingTest<T extends WritingRecord>({
   const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
 
   // The win sound answers after this render may be gone; it must act on the latest props.
-  const latest = useRef({ data, onResult, onClose, sound });
-  useEffect(() => {
-    latest.current = { data, onResult, onClose, sound };
-  });
+  const latest = useLatest({ data, onResult, onClose, sound });
 
   // A win that ends after the sheet was closed by other means must not close a later opening.
   const mounted = useRef(true);
@@ -49,21 +47,24 @@ export function useWritingTest<T extends WritingRecord>({
     };
   }, []);
 
-  const onArrangeResult = useCallback((right: boolean) => {
-    const current = latest.current;
-    if (!right) {
-      current.sound.playSoundFailed();
-      return;
-    }
-    current.onResult?.(current.data);
-    current.sound.playSoundWin(() => {
-      if (!mounted.current) return;
-      latest.current.sound.playSoundClick2();
-      latest.current.onClose();
-    }, WIN_CLOSE_DELAY_MS);
-  }, []);
+  const onArrangeResult = useCallback(
+    (right: boolean) => {
+      const current = latest.current;
+      if (!right) {
+        current.sound.playSoundFailed();
+        return;
+      }
+      current.onResult?.(current.data);
+      current.sound.playSoundWin(() => {
+        if (!mounted.current) return;
+        latest.current.sound.playSoundClick2();
+        latest.current.onClose();
+      }, WIN_CLOSE_DELAY_MS);
+    },
+    [latest],
+  );
 
-  const onBack = useCallback(() => latest.current.onClose(), []);
+  const onBack = useCallback(() => latest.current.onClose(), [latest]);
 
   return { type: arrangeKindFor(data?.noteEN), rightToLeft, onArrangeResult, onBack };
 }

@@ -9,6 +9,7 @@
 import type { FullScreenAd } from '@/platform/ads.types';
 import type { NetworkPort } from '@/platform/network.types';
 import { platformKind } from '@/platform/platformKind';
+import type { Timers } from '@/platform/timers';
 import { type Action, ChangeLanguage, type LanguageChoice, SetAdsEnable2, SetEventsGame } from '@/state/actions';
 import type { RootState } from '@/state/types';
 
@@ -32,7 +33,7 @@ import { type BuiltInContent, type Deciphering, type FetchJson, REMOTE_FILES } f
 import { parseEventsGame } from './schemas';
 import { type CatalogueKey, missingCatalogues, refreshCatalogues, withCatalogueVersions } from './startupCatalogues';
 import { loadInterfaceTables } from './startupLanguageTables';
-import { createOpenAppPopup, type OpenAppRule, type OpenAppTimers } from './startupOpenApp';
+import { createOpenAppPopup, type OpenAppRule } from './startupOpenApp';
 import type { TranslationOperations } from './translateSchemes';
 
 export {
@@ -70,7 +71,7 @@ export interface StartupDependencies {
   network: Pick<NetworkPort, 'subscribe'>;
   dispatch(action: Action): unknown;
   getState(): RootState;
-  timers: OpenAppTimers;
+  timers: Timers;
   /** The device locale text ("vi-VN"). */
   deviceLocale(): string;
   appVersion(): string;

@@ -6,6 +6,7 @@ import { ads } from '@/platform/ads';
 import { unitId } from '@/platform/ads.units';
 import { device } from '@/platform/device';
 import { network } from '@/platform/network';
+import { timers } from '@/platform/timers';
 import type { Action } from '@/state/actions';
 import type { RootState } from '@/state/types';
 
@@ -37,7 +38,7 @@ export function createStartupDependencies(store: AppStoreHandle, nextScreen: () 
         deviceLanguage,
         // The splash has its own spinner; the operations used here never ask for the overlay.
         loading: { show: () => undefined, hide: () => undefined },
-        setTimer: (run, ms) => setTimeout(run, ms),
+        ...timers,
       }),
     ads,
     createOpenAppAd: () => ads.createAd('appOpen', unitId('appOpen', store.getState().Root.adsDevMode)),
@@ -45,8 +46,7 @@ export function createStartupDependencies(store: AppStoreHandle, nextScreen: () 
     dispatch: (action) => store.dispatch(action),
     getState: () => store.getState(),
     timers: {
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      ...timers,
     },
     deviceLocale: getLocale,
     appVersion: () => device.appVersion(),

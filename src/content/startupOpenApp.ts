@@ -1,4 +1,5 @@
 import type { FullScreenAd } from '@/platform/ads.types';
+import type { Timers } from '@/platform/timers';
 
 /** How long the app-open ad may take to load (or to fail) before the app goes on without it. */
 export const OPEN_APP_WAIT_MS = 8_000;
@@ -12,17 +13,12 @@ export interface OpenAppRule {
   openAppDay: number;
 }
 
-export interface OpenAppTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
 export interface OpenAppDependencies {
   /** A new app-open ad slot on the unit of the moment. */
   createAd(): FullScreenAd;
   /** Whether an ad that has loaded may be shown: the switch of the configuration stored now. */
   mayShow(): boolean;
-  timers: OpenAppTimers;
+  timers: Timers;
   waitMs?: number;
 }
 

@@ -6,6 +6,7 @@
 import { useMemo } from 'react';
 
 import { config } from '@/app/config';
+import { timers } from '@/platform/timers';
 import { useAppSelector } from '@/state/hooks';
 
 import { deviceLanguage } from './deviceLocale';
@@ -58,7 +59,7 @@ export function useGoogleTranslate(): TranslationOperations {
         serverSwitch,
         deviceLanguage,
         loading: { show: () => loading.show(), hide: () => loading.hide() },
-        setTimer: (run, ms) => setTimeout(run, ms),
+        ...timers,
       }),
     [locale, serverSwitch],
   );

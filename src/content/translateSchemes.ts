@@ -5,6 +5,8 @@
  * catalogue with a handful of requests. Every operation calls its callback exactly once, except
  * the exercise operation on an empty answer, which stays silent.
  */
+import type { Timers } from '@/platform/timers';
+
 import { deepCopy } from './deepCopy';
 import { listsLanguage } from './eventsGame';
 import {
@@ -24,7 +26,7 @@ export const PODCAST_GROUP_DELAY_MS = 1000;
 /** Topics whose words are letters and digits, never translated. */
 const UNTRANSLATED_TOPICS = new Set(['number', 'alphabet']);
 
-export interface TranslationDependencies {
+export interface TranslationDependencies extends Pick<Timers, 'setTimeout'> {
   translate: TranslateFunction;
   /** App language code of the target: `locale` of `Root`, "en" when unset. */
   target: string;
@@ -33,7 +35,6 @@ export interface TranslationDependencies {
   /** Bare language code of the device. */
   deviceLanguage: () => string;
   loading: { show(): void; hide(): void };
-  setTimer: (run: () => void, ms: number) => unknown;
 }
 
 /**
@@ -126,7 +127,7 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
         failed = true;
       }
       if (after.loading) deps.loading.hide();
-      if (result !== input && after.delayMs) deps.setTimer(() => done(result, failed), after.delayMs);
+      if (result !== input && after.delayMs) deps.setTimeout(() => done(result, failed), after.delayMs);
       else done(result, failed);
     })();
   }
@@ -193,7 +194,7 @@ export function createTranslationOperations(deps: TranslationDependencies): Tran
         }
       });
       void Promise.all(requests.map((request) => request.catch(() => undefined))).then(() => {
-        if (!failed) deps.setTimer(() => done(copy), PODCAST_GROUP_DELAY_MS);
+        if (!failed) deps.setTimeout(() => done(copy), PODCAST_GROUP_DELAY_MS);
       });
     },
 

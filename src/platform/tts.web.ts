@@ -1,3 +1,5 @@
+import { type Timers, timers } from '@/platform/timers';
+
 import type { TtsPort } from './tts.types';
 
 export type { TtsPort } from './tts.types';
@@ -5,11 +7,9 @@ export type { TtsPort } from './tts.types';
 /** How long to wait for a browser that fills its voice list late (Chrome does) before judging a language. */
 const VOICE_LIST_WAIT_MS = 2000;
 
-interface Environment {
+interface Environment extends Timers {
   synth: SpeechSynthesis | undefined;
   Utterance: typeof SpeechSynthesisUtterance | undefined;
-  setTimeout: (fn: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
 }
 
 function normaliseTag(tag: string): string {
@@ -104,6 +104,5 @@ export function createWebTts(env: Environment): TtsPort {
 export const tts: TtsPort = createWebTts({
   synth: typeof window !== 'undefined' ? window.speechSynthesis : undefined,
   Utterance: typeof window !== 'undefined' ? window.SpeechSynthesisUtterance : undefined,
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  ...timers,
 });

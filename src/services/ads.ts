@@ -8,6 +8,7 @@ import { globalLoading, globalRating, interstitialPopup } from '@/components/ove
 import { type AdKind, adSwitch, bannerWaiting, bannerWaitingTimeout, type ScreenKey } from '@/content/eventsGame';
 import { ads } from '@/platform/ads';
 import { unitId } from '@/platform/ads.units';
+import { timers } from '@/platform/timers';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -86,8 +87,7 @@ export function BannerComponent({ safeArea = true, onAdLoaded }: BannerComponent
       waits: () => adOn(store.getState(), 'banner') && bannerWaiting(store.getState().Root.eventsGame),
       extraWait: () => bannerWaitingTimeout(store.getState().Root.eventsGame, 0),
       onAdLoaded: () => notify.current?.(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (timer) => clearTimeout(timer),
+      ...timers,
     }),
   );
 
@@ -131,8 +131,7 @@ function useRewardTwin(kind: Extract<AdKind, 'reward' | 'rewardSpeak'>, options:
       createAd: (id) => ads.createAd('rewarded', id),
       callbacks: () => callbacks.current,
       loading: { show: () => globalLoading.show(), hide: () => globalLoading.hide() },
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (timer) => clearTimeout(timer),
+      ...timers,
     });
     controller.current = current;
     return () => {

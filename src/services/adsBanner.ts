@@ -1,17 +1,17 @@
-type Timer = ReturnType<typeof setTimeout>;
+import type { Timers } from '@/platform/timers';
+
+type Timer = ReturnType<Timers['setTimeout']>;
 
 /** Longest time a list screen waits for its banner to load or fail. */
 export const BANNER_WAIT_CAP_MS = 5000;
 
-export interface BannerWaitDeps {
+export interface BannerWaitDeps extends Timers {
   /** Whether the list waits for the banner at all (banner on and `waiting` on), read at start. */
   waits(): boolean;
   /** Extra milliseconds after the banner settles; read when it settles. */
   extraWait(): number;
   /** Told once, when the list may fill. */
   onAdLoaded(): void;
-  setTimeout(fn: () => void, ms: number): Timer;
-  clearTimeout(timer: Timer): void;
 }
 
 export interface BannerWait {

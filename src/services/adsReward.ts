@@ -1,6 +1,7 @@
 import type { FullScreenAd } from '@/platform/ads.types';
+import type { Timers } from '@/platform/timers';
 
-type Timer = ReturnType<typeof setTimeout>;
+type Timer = ReturnType<Timers['setTimeout']>;
 
 /** Pause between the loading overlay closing and the ad taking the screen. */
 export const REWARD_SHOW_DELAY_MS = 500;
@@ -12,7 +13,7 @@ export interface RewardCallbacks {
   onFailed?: () => void;
 }
 
-export interface RewardDeps {
+export interface RewardDeps extends Timers {
   /** This twin's switch ANDed with the master switch, read at each use. */
   isOn(): boolean;
   /** The unit to ask for now (test unit while the developer ad mode is on). */
@@ -21,8 +22,6 @@ export interface RewardDeps {
   /** The caller's callbacks of its latest render. */
   callbacks(): RewardCallbacks;
   loading: { show(): void; hide(): void };
-  setTimeout(fn: () => void, ms: number): Timer;
-  clearTimeout(timer: Timer): void;
 }
 
 export interface RewardController {

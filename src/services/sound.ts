@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import * as SOUNDS from '@/app/sounds';
+import { timers } from '@/platform/timers';
 import { useAppSelector } from '@/state/hooks';
 
 import { createSoundService, type SoundService } from './soundCore';
@@ -22,7 +23,7 @@ export function useSound(): SoundService {
       createSoundService({
         sounds: SOUNDS,
         getSettings: () => ({ audio, music, musicFile, eventsGame }),
-        setTimeout: (fn, ms) => setTimeout(fn, ms),
+        ...timers,
       }),
     [audio, music, musicFile, eventsGame],
   );

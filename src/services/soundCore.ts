@@ -1,5 +1,6 @@
 import { type eventsGame, type SoundSection, soundVolume } from '@/content/eventsGame';
 import { report } from '@/platform/report';
+import type { Timers } from '@/platform/timers';
 
 /** What the sound service needs of a shared sound object. */
 export interface EffectSound {
@@ -44,10 +45,9 @@ export interface SoundService {
   playSoundWin(done?: Done, delayMs?: number): void;
 }
 
-export interface SoundDeps {
+export interface SoundDeps extends Pick<Timers, 'setTimeout'> {
   sounds: SoundTable;
   getSettings: () => SoundSettings;
-  setTimeout: (fn: () => void, ms: number) => unknown;
 }
 
 /** A volume the configuration lacks plays at full. */

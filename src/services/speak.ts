@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { config } from '@/app/config';
+import { timers } from '@/platform/timers';
 import { tts } from '@/platform/tts';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
@@ -45,8 +46,7 @@ export function useSpeak({ lang }: UseSpeakOptions = {}): UseSpeak {
         return { locale, voiceId, audioSpeed, eventsGame };
       },
       fileBase: config.SERVER_FILE,
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      ...timers,
     }),
   );
   // The speech language is chosen once, at mount, from the values of that moment.

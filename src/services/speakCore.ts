@@ -12,6 +12,7 @@ import { Sound } from '@/platform/audio.sound';
 import type { AudioPort } from '@/platform/audio.types';
 import { platformKind } from '@/platform/platformKind';
 import { report } from '@/platform/report';
+import type { Timers } from '@/platform/timers';
 import type { TtsPort } from '@/platform/tts.types';
 
 /** A recorded file, loaded and ready to play. */
@@ -40,14 +41,12 @@ export interface SpeakSettings {
 
 export type Done = () => void;
 
-export interface SpeakDeps {
+export interface SpeakDeps extends Timers {
   tts: TtsPort;
   loadSound: LoadWordSound;
   getSettings: () => SpeakSettings;
   /** Base address that record paths are appended to. */
   fileBase: string;
-  setTimeout: (fn: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
 }
 
 /** Milliseconds: the service estimates when speech and playback end instead of listening for it. */

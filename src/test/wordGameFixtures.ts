@@ -1,5 +1,6 @@
 // Words, topics and a logging word round for the word games' tests.
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import { timers } from '@/platform/timers';
 import type { WordRoundDeps } from '@/screens/games/wordRound';
 import type { Action } from '@/state/actions';
 
@@ -53,7 +54,7 @@ export function recordingRound(topic: VocabularyTopic, { point = 10, completed =
       actions.push(action);
       if (action.type === completeType) stored = action.payload as VocabularyTopic[];
     },
-    setTimeout: (run, ms) => setTimeout(run, ms),
+    ...timers,
     sound: {
       playSoundClick2: () => log.push('click2'),
       playSoundClick3: () => log.push('click3'),

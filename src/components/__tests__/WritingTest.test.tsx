@@ -15,6 +15,7 @@ const mockPlaying = new Map<string, () => void>();
 jest.mock('@/services/sound', () => {
   const { createSoundService } = jest.requireActual<typeof import('../../services/soundCore')>('@/services/soundCore');
   const { SOUND_NAMES: names } = jest.requireActual<typeof import('@/test/soundTable')>('@/test/soundTable');
+  const { timers } = jest.requireActual<typeof import('@/platform/timers')>('@/platform/timers');
   const sounds = Object.fromEntries(
     names.map((name) => [
       name,
@@ -32,7 +33,7 @@ jest.mock('@/services/sound', () => {
   const service = createSoundService({
     sounds: sounds as never,
     getSettings: () => ({ audio: mockSettings.audio, music: false, musicFile: 'ABC', eventsGame: null }),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    ...timers,
   });
   return { useSound: () => service };
 });

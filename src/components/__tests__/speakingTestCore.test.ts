@@ -8,6 +8,7 @@ import {
   type SpeechRecognitionPort,
   SpeechRecognitionStartError,
 } from '@/platform/speechRecognition.types';
+import { timers } from '@/platform/timers';
 
 type Permissions = Partial<Record<SpeechPermission, { check: SpeechPermissionState; request?: SpeechPermissionState }>>;
 
@@ -75,8 +76,7 @@ function setup({
   const test = createSpeakingTest({
     recognizer,
     platform: () => platform,
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+    ...timers,
     showMessage,
     translate: (key) => `t(${key})`,
     settingIcon: { uri: 'settings.png' },

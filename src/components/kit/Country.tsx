@@ -1,7 +1,8 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/app/theme';
 import type { CountryEntry } from '@/content/records';
+import { useAppSelector } from '@/state/hooks';
 
 import { fontFor } from './fonts';
 import { ImageDropdownComponent } from './ImageDropdown';
@@ -9,7 +10,7 @@ import { useSelectCountry } from './useSelectCountry';
 
 /** The interface-language picker; choosing a language restarts the app into it. */
 export function SelectCountryScreen() {
-  const { width } = useWindowDimensions();
+  const rightToLeft = useAppSelector((state) => state.Root.locale === 'ar');
   const { data, selected, onChange } = useSelectCountry();
   return (
     <ImageDropdownComponent<CountryEntry>
@@ -25,12 +26,17 @@ export function SelectCountryScreen() {
       selectedTextStyle={[fontFor(true), styles.text]}
       placeholderStyle={[fontFor(true), styles.placeholder]}
       imageStyle={styles.flag}
-      containerStyle={[styles.list, { left: width / 3 }]}
+      containerStyle={styles.list}
+      listWidth={LIST_WIDTH}
+      rightToLeft={rightToLeft}
       activeColor={COLORS.BACKGROUND}
       iconColor={COLORS.PRIMARY}
     />
   );
 }
+
+/** Two columns of flag and name. */
+const LIST_WIDTH = 250;
 
 const styles = StyleSheet.create({
   box: {
@@ -45,5 +51,5 @@ const styles = StyleSheet.create({
   text: { color: COLORS.PRIMARY, fontSize: 10 },
   placeholder: { color: COLORS.PRIMARY, fontSize: 14 },
   flag: { width: 16, height: 16, marginRight: 4 },
-  list: { width: 250, borderRadius: 8 },
+  list: { borderRadius: 8 },
 });

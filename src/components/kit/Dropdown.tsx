@@ -1,5 +1,6 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
+  I18nManager,
   Modal,
   type ModalProps,
   Pressable,
@@ -15,7 +16,7 @@ import {
 import { COLORS } from '@/app/theme';
 
 import { ArrowIcon } from './ArrowIcon';
-import { chunkRows, type DropdownAnchor, findEntry, placeList } from './dropdownRows';
+import { chunkRows, type DropdownAnchor, findEntry, placeList, placementStyle } from './dropdownRows';
 import { TextComponent } from './Text';
 
 export interface DropdownHandle {
@@ -36,6 +37,10 @@ export interface DropdownProps<T extends object> {
   style?: StyleProp<ViewStyle>;
   /** The open list; a `left` or `top` here wins over the place under the box. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The open list's width where it is not the box's; the list still lines up with the box. */
+  listWidth?: number;
+  /** The interface reads right to left: the list lines up with the box's right edge. */
+  rightToLeft?: boolean;
   selectedTextStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
   itemTextStyle?: StyleProp<TextStyle>;
@@ -58,6 +63,8 @@ const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'landscape-right',
 ];
 const DEFAULT_MAX_HEIGHT = 300;
+/** Only a phone forced right to left swaps them; the browser's layer never reports right to left. */
+const LEFT_AND_RIGHT_SWAPPED = I18nManager.isRTL && I18nManager.getConstants().doLeftAndRightSwapInRTL !== false;
 
 function labelOf<T extends object>(entry: T, field: keyof T): string {
   const label = entry[field];
@@ -86,6 +93,8 @@ export function Dropdown<T extends object>({
   iconColor = COLORS.PRIMARY,
   numColumns = 1,
   maxHeight = DEFAULT_MAX_HEIGHT,
+  listWidth,
+  rightToLeft = false,
   renderLeftIcon,
   renderItem,
   testID,
@@ -94,7 +103,7 @@ export function Dropdown<T extends object>({
   const selected = findEntry(data, valueField, value);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<DropdownAnchor | null>(null);
-  const { height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const box = useRef<View>(null);
 
   const show = useCallback(() => {
@@ -139,7 +148,16 @@ export function Dropdown<T extends object>({
           testID={testID ? `${testID}-list` : undefined}
           style={[
             styles.list,
-            anchor ? placeList(anchor, windowHeight, maxHeight) : [styles.centred, { maxHeight }],
+            anchor
+              ? placementStyle(
+                  placeList(anchor, windowHeight, maxHeight, {
+                    windowWidth,
+                    listWidth: listWidth ?? anchor.width,
+                    rightToLeft,
+                  }),
+                  LEFT_AND_RIGHT_SWAPPED,
+                )
+              : [styles.centred, { maxHeight, width: listWidth }],
             containerStyle,
           ]}
         >

@@ -29,16 +29,49 @@ const EDGE = 8;
 /** Below this much room under the box, and with more above it, the list opens upwards. */
 const ENOUGH_ROOM = 160;
 
+/** The window across: what the list must fit between and which way its lines read. */
+export interface ListAcross {
+  windowWidth: number;
+  /** The open list's own width, when it is not the box's. */
+  listWidth: number;
+  /** A right-to-left list starts at the box's right edge, as the box's own text does. */
+  rightToLeft: boolean;
+}
+
+/** The list's left edge and width: from the box's starting edge, kept inside the window. */
+function placeAcross(anchor: DropdownAnchor, across: ListAcross | undefined): { left: number; width: number } {
+  if (!across) return { left: anchor.x, width: anchor.width };
+  const width = Math.max(0, Math.min(across.listWidth, across.windowWidth - 2 * EDGE));
+  const start = across.rightToLeft ? anchor.x + anchor.width - width : anchor.x;
+  return { left: Math.max(EDGE, Math.min(start, across.windowWidth - EDGE - width)), width };
+}
+
 /**
  * The open list's place: under the box while there is room for it there; else on the side with
  * more room, shortened to that room so that it scrolls inside rather than running off the window.
+ * Across, it lines up with the box's starting edge (the right one in a right-to-left language).
  */
-export function placeList(anchor: DropdownAnchor, windowHeight: number, maxHeight: number): ListPlacement {
+export function placeList(
+  anchor: DropdownAnchor,
+  windowHeight: number,
+  maxHeight: number,
+  across?: ListAcross,
+): ListPlacement {
   const below = windowHeight - (anchor.y + anchor.height) - EDGE;
   const above = anchor.y - EDGE;
-  const side = { left: anchor.x, width: anchor.width };
+  const side = placeAcross(anchor, across);
   if (below >= Math.min(maxHeight, ENOUGH_ROOM) || below >= above) {
     return { ...side, top: anchor.y + anchor.height, maxHeight: Math.max(0, Math.min(maxHeight, below)) };
   }
   return { ...side, bottom: windowHeight - anchor.y, maxHeight: Math.max(0, Math.min(maxHeight, above)) };
+}
+
+/**
+ * The placement as a style. Phone layouts forced right-to-left read `left` as the starting edge,
+ * the right one, so the measured left edge is written as `right` there; a browser keeps `left`.
+ */
+export function placementStyle(placement: ListPlacement, leftAndRightSwapped: boolean) {
+  if (!leftAndRightSwapped) return placement;
+  const { left, ...rest } = placement;
+  return { ...rest, right: left };
 }

@@ -2,7 +2,7 @@
 import { Unbounded_400Regular } from '@expo-google-fonts/unbounded/400Regular';
 import { Unbounded_700Bold } from '@expo-google-fonts/unbounded/700Bold';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { platformKind } from '@/platform/platformKind';
 
@@ -56,16 +56,16 @@ export function loadAppFonts(load: Load = Font.loadAsync, waitMs: number = FONT_
 /** True once the app may draw its first screen: the font is ready, failed, or took too long. */
 export function useAppFonts(load?: Load, waitMs?: number): boolean {
   const [ready, setReady] = useState(false);
+  // Loaded once per mount; the arguments exist for tests.
+  const startLoad = useEffectEvent(() => loadAppFonts(load, waitMs));
   useEffect(() => {
     let mounted = true;
-    loadAppFonts(load, waitMs).then(() => {
+    startLoad().then(() => {
       if (mounted) setReady(true);
     });
     return () => {
       mounted = false;
     };
-    // Loaded once per mount; the arguments exist for tests.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return ready;
 }

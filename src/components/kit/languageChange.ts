@@ -1,13 +1,13 @@
 import type { CountryEntry } from '@/content/records';
 import { report } from '@/platform/report';
+import type { Timers } from '@/platform/timers';
 import { type Action, ChangeLanguage, FlagLanguage } from '@/state/actions';
 
 /** How long after a choice the app restarts, so the tap's click and the new labels are seen. */
 export const RESTART_DELAY_MS = 500;
 
-export interface LanguageChangeDeps {
+export interface LanguageChangeDeps extends Pick<Timers, 'setTimeout'> {
   dispatch: (action: Action) => void;
-  setTimeout: (fn: () => void, ms: number) => unknown;
   /** Settles once the persisted store holds everything dispatched so far. */
   flush: () => Promise<unknown>;
   restart: () => Promise<void>;

@@ -6,6 +6,7 @@ import { globalMessage } from '@/components/overlays/facades';
 import { SAVE_FAILURE_MESSAGE } from '@/components/overlays/useSaveFailureNotice';
 import type { CountryEntry } from '@/content/records';
 import { restart } from '@/platform/restart';
+import { timers } from '@/platform/timers';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -35,7 +36,7 @@ export function useSelectCountry() {
     () =>
       createLanguageChange({
         dispatch: (action) => store.dispatch(action),
-        setTimeout: (fn, ms) => setTimeout(fn, ms),
+        ...timers,
         flush: flushPersistedStore,
         restart: () => restart.restart(),
         notifySaveFailed: () => globalMessage.show(SAVE_FAILURE_MESSAGE),

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { ads } from '@/platform/ads';
 import type { FullScreenAd } from '@/platform/ads.types';
 import { unitId } from '@/platform/ads.units';
+import { timers } from '@/platform/timers';
 import { ChangeCountLoadReweard } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/types';
@@ -39,7 +40,7 @@ export function InterstitialPopup() {
         }
         return ad;
       },
-      setTimeout: (run, ms) => setTimeout(run, ms),
+      ...timers,
     });
     return { controller: created, slots: bySlot };
   }, [store, dispatch]);

@@ -1,5 +1,6 @@
 import { adSwitch, countValue, interstitialThreshold, numberOr } from '@/content/eventsGame';
 import type { FullScreenAd } from '@/platform/ads.types';
+import type { Timers } from '@/platform/timers';
 import type { RootState } from '@/state/types';
 
 /** Delay between closing the other overlays and showing the ad, so they are gone first. */
@@ -31,14 +32,13 @@ export function interstitialSettings(state: RootState): InterstitialSettings {
   };
 }
 
-export interface InterstitialDeps {
+export interface InterstitialDeps extends Pick<Timers, 'setTimeout'> {
   getState(): RootState;
   /** Writes the new request count (`ChangeCountLoadReweard`). */
   setRequestCount(count: number): void;
   closeAllModal(): void;
   /** The ad slot for the unit to use now. */
   getAd(adsDevMode: boolean): FullScreenAd;
-  setTimeout(run: () => void, ms: number): unknown;
 }
 
 export interface InterstitialController {

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 
+import { byEnglish, isFavourite, toggleFavourite } from '@/content/favourites';
 import { fileUrl } from '@/content/media';
 import { capitalize, getNote, type VocabularyItem } from '@/content/records';
 import { clipboard } from '@/platform/clipboard';
@@ -18,12 +19,6 @@ export function vocabularyNoteLine(
   autoTranslation: boolean,
 ): string {
   return capitalize(getNote(word, locale, autoTranslation));
-}
-
-/** Favourites with the word added at the end, or with every entry of its English text removed. */
-export function toggledFavourites(favourites: readonly VocabularyItem[], word: VocabularyItem): VocabularyItem[] {
-  const isFavourite = favourites.some((entry) => entry.noteEN === word.noteEN);
-  return isFavourite ? favourites.filter((entry) => entry.noteEN !== word.noteEN) : [...favourites, word];
 }
 
 export interface UseAlertVocabularyOptions {
@@ -59,10 +54,10 @@ export function useAlertVocabulary({ cannotClose = false }: UseAlertVocabularyOp
   );
   useOverlayRegistration(alertVocabularyRef, operations);
 
-  const isFavourite = word !== null && favourites.some((entry) => entry.noteEN === word.noteEN);
+  const favourite = word !== null && isFavourite(favourites, word, byEnglish);
 
   const onToggleFavourite = () => {
-    if (word) dispatch(SetFavourite.get(toggledFavourites(favourites, word)));
+    if (word) dispatch(SetFavourite.get(toggleFavourite(favourites, word, byEnglish)));
   };
   const onCopy = () => {
     void clipboard.copyText(word?.noteEN ?? '');
@@ -77,7 +72,7 @@ export function useAlertVocabulary({ cannotClose = false }: UseAlertVocabularyOp
     word,
     imageUrl: word ? fileUrl(word.image) : '',
     note: word ? vocabularyNoteLine(word, locale, autoTranslation) : '',
-    isFavourite,
+    isFavourite: favourite,
     onToggleFavourite,
     onCopy,
     onPlay,

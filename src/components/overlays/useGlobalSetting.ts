@@ -1,5 +1,3 @@
-import { useMemo, useState } from 'react';
-
 import { autoTranslationSwitchShown, isOn } from '@/content/eventsGame';
 import { device } from '@/platform/device';
 import { useNotifee } from '@/services/notifee';
@@ -8,9 +6,8 @@ import { Audio, Music, SetAudioSpeed, SetAutoTranslation, SetLoopVideo, SetMusic
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { MusicFile } from '@/state/types';
 
-import { globalSettingRef, type ShowHideOperations } from './facades';
-import { closeAllModal } from './useModal';
-import { useOverlayRegistration } from './useOverlayRegistration';
+import { globalSettingRef } from './facades';
+import { useShowHideOverlay } from './useShowHideOverlay';
 
 export interface TrackOption {
   label: string;
@@ -28,7 +25,7 @@ export function useGlobalSetting() {
   const dispatch = useAppDispatch();
   const sound = useSound();
   const notifee = useNotifee();
-  const [visible, setVisible] = useState(false);
+  const { visible, hide } = useShowHideOverlay(globalSettingRef);
 
   const musicFile = useAppSelector((state) => state.Root.musicFile);
   const music = useAppSelector((state) => state.Root.music);
@@ -40,20 +37,6 @@ export function useGlobalSetting() {
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
   const eventsGame = useAppSelector((state) => state.Root.eventsGame);
 
-  const operations = useMemo<ShowHideOperations>(
-    () => ({
-      show() {
-        closeAllModal();
-        setVisible(true);
-      },
-      hide() {
-        setVisible(false);
-      },
-    }),
-    [],
-  );
-  useOverlayRegistration(globalSettingRef, operations);
-
   const onChooseTrack = (track: MusicFile) => {
     // The old tune stops first, so two tunes never play together.
     if (track) sound.stopSoundBackground(musicFile);
@@ -64,7 +47,7 @@ export function useGlobalSetting() {
 
   return {
     visible,
-    hide: operations.hide,
+    hide,
     isTablet: device.isTablet(),
     isPortrait: isPortrait !== false,
     musicFile,

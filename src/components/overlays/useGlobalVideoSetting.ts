@@ -1,14 +1,11 @@
-import { useMemo, useState } from 'react';
-
 import type { SpeedOption } from '@/components/kit/Speed';
 import { useSound } from '@/services/sound';
 import { SetMusicStatus, SetSubtitle, SetVideoSpeed } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { SubtitleMode } from '@/state/types';
 
-import { globalVideoSettingRef, type ShowHideOperations } from './facades';
-import { closeAllModal } from './useModal';
-import { useOverlayRegistration } from './useOverlayRegistration';
+import { globalVideoSettingRef } from './facades';
+import { useShowHideOverlay } from './useShowHideOverlay';
 
 /** Video playback rates: the slow and fast choices stay close to normal so songs remain singable. */
 export const VIDEO_SPEED_OPTIONS: readonly SpeedOption<number>[] = Object.freeze([
@@ -24,21 +21,7 @@ export function useGlobalVideoSetting() {
   const playVideoStatus = useAppSelector((state) => state.Learning.playVideoStatus);
   const videoSpeed = useAppSelector((state) => state.Learning.videoSpeed);
   const subtitle = useAppSelector((state) => state.Learning.subtitle);
-  const [visible, setVisible] = useState(false);
-
-  const operations = useMemo<ShowHideOperations>(
-    () => ({
-      show() {
-        closeAllModal();
-        setVisible(true);
-      },
-      hide() {
-        setVisible(false);
-      },
-    }),
-    [],
-  );
-  useOverlayRegistration(globalVideoSettingRef, operations);
+  const { visible, hide } = useShowHideOverlay(globalVideoSettingRef);
 
   // Independent of the app-wide music switch: this is the tune under a playing video.
   const onToggleMusic = () => {
@@ -62,6 +45,6 @@ export function useGlobalVideoSetting() {
     onToggleMusic,
     onChangeSpeed,
     onChangeSubtitle,
-    onBackdrop: operations.hide,
+    onBackdrop: hide,
   };
 }

@@ -171,7 +171,7 @@ function harness(options: HarnessOptions = {}) {
         serverSwitch,
         deviceLanguage: () => (options.deviceLocale ?? 'vi-VN').split(/[-_]/)[0],
         loading: { show: () => undefined, hide: () => undefined },
-        setTimer: (run, ms) => clock.setTimeout(run, ms),
+        setTimeout: (run, ms) => clock.setTimeout(run, ms),
       }),
     ads: { start: options.adsStart ?? (async () => undefined) },
     createOpenAppAd: () => {

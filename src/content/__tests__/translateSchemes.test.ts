@@ -1,6 +1,7 @@
 import type { LanguageResources, PodcastTopicRecord, VideoRecord, VocabularyTopic } from '@/content/records';
 import type { TranslateFunction } from '@/content/translateClient';
 import { createTranslationOperations, type TranslationDependencies } from '@/content/translateSchemes';
+import { timers } from '@/platform/timers';
 
 /** A service that "translates" by shouting, keeping line breaks and "|" as a real one does. */
 const shouting = () =>
@@ -20,7 +21,7 @@ function setup(overrides: Partial<TranslationDependencies> = {}) {
     serverSwitch: true,
     deviceLanguage: () => 'th',
     loading,
-    setTimer: (run, ms) => setTimeout(run, ms),
+    ...timers,
     ...overrides,
   };
   return { ops: createTranslationOperations(deps), translate: deps.translate as jest.Mock, loading };

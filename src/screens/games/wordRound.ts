@@ -1,4 +1,5 @@
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import type { Timers } from '@/platform/timers';
 import { type Action, ChangeGameExp } from '@/state/actions';
 
 /** The sounds a word game plays; the hook hands over the app's sound service. */
@@ -10,14 +11,13 @@ export interface WordRoundSound {
 }
 
 /** What every word game reads from the store and the screen around it. */
-export interface WordRoundDeps {
+export interface WordRoundDeps extends Pick<Timers, 'setTimeout'> {
   topic: VocabularyTopic;
   /** Points of one right answer, read when it is needed; never NaN. */
   getPoint(): number;
   /** Topics already won, as the store holds them now. */
   getCompleted(): VocabularyTopic[];
   dispatch(action: Action): void;
-  setTimeout(run: () => void, ms: number): unknown;
   sound: WordRoundSound;
   vocabularyCard: { show(options: { data: VocabularyItem }): void; hide(): void };
   interstitial: { onLoad(): void; onShow(): void; onCountNextItem(): void };

@@ -1,6 +1,8 @@
 import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
+import { useLatest } from '@/services/useLatest';
+
 import type { CarouselHandle } from './playlist';
 
 /** Quiet time after the last scroll event before a page counts as settled. */
@@ -58,10 +60,7 @@ export function PlaylistCarousel<T>({
   const heading = useRef<number | null>(null);
   const offset = useRef(slotOf(1) * width);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const report = useRef(onSnapToItem);
-  useEffect(() => {
-    report.current = onSnapToItem;
-  });
+  const report = useLatest(onSnapToItem);
 
   useEffect(
     () => () => {
@@ -88,7 +87,7 @@ export function PlaylistCarousel<T>({
     if (landed === page.current) return;
     page.current = landed;
     report.current(landed - 1);
-  }, [count, width, slotOf, pageOf]);
+  }, [count, width, slotOf, pageOf, report]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -6,6 +6,7 @@
  * store and the controller's own state as they are when it runs.
  */
 import { pointValue, type ScreenKey } from '@/content/eventsGame';
+import { byEnglish, toggleFavourite } from '@/content/favourites';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { report } from '@/platform/report';
 import { createObservableState } from '@/services/observable';
@@ -214,13 +215,6 @@ function stepPosition(topic: PodcastTopicRecord, from: SectionPosition, delta: 1
     itemIndex = delta > 0 ? 0 : sizeOf(sectionIndex) - 1;
   }
   return { sectionIndex, itemIndex };
-}
-
-/** `favourites` with `item` added at the end, or with every record of its `noteEN` taken out. */
-export function toggleFavourite(favourites: readonly PodcastPhrase[], item: PodcastPhrase): PodcastPhrase[] {
-  return favourites.some((favourite) => favourite.noteEN === item.noteEN)
-    ? favourites.filter((favourite) => favourite.noteEN !== item.noteEN)
-    : [...favourites, item];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -458,7 +452,9 @@ export function createStepDrill(deps: DrillDeps): StepDrill {
     onCopy: (item) => deps.copyText(item.noteEN),
     onFavourite(item) {
       if (!profile.favourites) return;
-      deps.dispatch(SetPodcastFavourite.get(toggleFavourite(deps.getState().Learning.podcastFavourites, item)));
+      deps.dispatch(
+        SetPodcastFavourite.get(toggleFavourite(deps.getState().Learning.podcastFavourites, item, byEnglish)),
+      );
     },
   };
 }

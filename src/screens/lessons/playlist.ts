@@ -5,8 +5,8 @@
  * asked for, so every completion reads the store and this controller's state as they are when it
  * runs.
  */
-import { toggledFavourites } from '@/components/overlays/useAlertVocabulary';
 import { pointValue } from '@/content/eventsGame';
+import { byEnglish, toggleFavourite } from '@/content/favourites';
 import { getNote as noteOf, type VocabularyItem, type VocabularyTopic } from '@/content/records';
 import { report } from '@/platform/report';
 import { createObservableState } from '@/services/observable';
@@ -247,7 +247,7 @@ export function createPlaylist(deps: PlaylistDeps): Playlist {
     },
     onFavourite(word) {
       const favourites = deps.getState().Learning.favourites;
-      deps.dispatch(SetFavourite.get(toggledFavourites(favourites, word)));
+      deps.dispatch(SetFavourite.get(toggleFavourite(favourites, word, byEnglish)));
     },
     onCopy: (word) => deps.copyText(word.noteEN),
     getNote(word) {

@@ -10,6 +10,7 @@ import {
 import type { VocabularyTopic } from '@/content/records';
 import type { ConsentPort, ConsentRequest } from '@/platform/ads.types';
 import type { PlatformKind } from '@/platform/platformKind';
+import type { Timers } from '@/platform/timers';
 import {
   type Action,
   ChangeCurrentDate,
@@ -28,9 +29,9 @@ export const UPDATE_PROMPT_DELAY_MS = 400;
 export const MAINTENANCE_NOTICE_DELAY_MS = 1000;
 export const TEST_DEVICE_ID = 'TEST-DEVICE-HASHED-ID';
 
-type Timer = ReturnType<typeof setTimeout>;
+type Timer = ReturnType<Timers['setTimeout']>;
 
-export interface TopicsDutiesDeps {
+export interface TopicsDutiesDeps extends Timers {
   getState(): RootState;
   dispatch(action: Action): void;
   /** Store change notifications; returns the unsubscribe. */
@@ -58,8 +59,6 @@ export interface TopicsDutiesDeps {
   playSoundClick2(): void;
   setCheckin(value: boolean): void;
   setListTopic(topics: VocabularyTopic[]): void;
-  setTimeout(fn: () => void, ms: number): Timer;
-  clearTimeout(timer: Timer): void;
 }
 
 function pad(value: number): string {

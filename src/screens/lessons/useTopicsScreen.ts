@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ENV_DEV } from '@/app/theme';
@@ -10,7 +10,9 @@ import { ads } from '@/platform/ads';
 import { network } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { platformKind } from '@/platform/platformKind';
+import { timers } from '@/platform/timers';
 import { useSound } from '@/services/sound';
+import { useLatest } from '@/services/useLatest';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -25,10 +27,7 @@ export function useTopicsScreen() {
   const [checkin, setCheckin] = useState(false);
   const [listTopic, setListTopic] = useState<VocabularyTopic[]>([]);
   const sound = useSound();
-  const soundRef = useRef(sound);
-  useEffect(() => {
-    soundRef.current = sound;
-  });
+  const soundRef = useLatest(sound);
 
   const [duties] = useState<TopicsDuties>(() =>
     createTopicsDuties({
@@ -54,8 +53,7 @@ export function useTopicsScreen() {
       playSoundClick2: () => soundRef.current.playSoundClick2(),
       setCheckin,
       setListTopic,
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (timer) => clearTimeout(timer),
+      ...timers,
     }),
   );
 

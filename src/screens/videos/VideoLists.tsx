@@ -3,11 +3,12 @@ import { FlatList, useWindowDimensions } from 'react-native';
 
 import { ENV_DEV } from '@/app/theme';
 import { EmptyList, Loading } from '@/components';
+import { byId, isFavourite } from '@/content/favourites';
 import type { VideoKind, VideoRecord } from '@/content/records';
 import { device } from '@/platform/device';
 import { useAppSelector } from '@/state/hooks';
 
-import { categoryEntry, isFavourite, isNewAt, newCount, VIDEO_KINDS } from './videoLists';
+import { categoryEntry, isNewAt, newCount, VIDEO_KINDS } from './videoLists';
 import { fitStripTile, listTileStyle, styles } from './videoStyles';
 import { VideoTile } from './VideoTile';
 
@@ -59,7 +60,7 @@ function VideoList({ kind, listCache, data, filter, onFavourite, onPress, portra
           kind={kind}
           video={item}
           box={box}
-          favourite={isFavourite(favourites, item)}
+          favourite={isFavourite(favourites, item, byId)}
           isNew={isNewAt(index, filter, count)}
           category={categoryEntry(filters, item.type)}
           locale={locale}

@@ -1,4 +1,5 @@
 /** The steps of a player screen (stop, selection, video ends, back, app state) over injected services. */
+import type { Timers } from '@/platform/timers';
 import type { VideoHandle } from '@/platform/video.types';
 
 import type { PlayerVariant } from './playerPage';
@@ -6,7 +7,7 @@ import type { PlayerVariant } from './playerPage';
 /** Delay before the tune is stopped again after a return to the foreground, so it lands after the main screen's restart. */
 export const RESUME_STOP_DELAY_MS = 1000;
 
-export interface PlayerDeps {
+export interface PlayerDeps extends Timers {
   variant: PlayerVariant;
   getVideo(): VideoHandle | null;
   /** Moves the carousel to a page, animated; it then settles there and calls `handleScroll`. */
@@ -26,8 +27,6 @@ export interface PlayerDeps {
   changeGameExp(points: number): void;
   countInterstitial(step: number): void;
   goBack(): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 /** Points earned so far, or undefined when the configuration gives no number for one video. */

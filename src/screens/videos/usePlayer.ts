@@ -1,11 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
 import { COLORS } from '@/app/theme';
 import { interstitialPopup } from '@/components/overlays/facades';
+import { timers } from '@/platform/timers';
 import type { VideoHandle } from '@/platform/video';
 import { useGoBack } from '@/services/ads';
 import { useSound } from '@/services/sound';
@@ -69,17 +70,20 @@ export function usePlayer(variant: PlayerVariant) {
       changeGameExp: (exp) => dispatch(ChangeGameExp.get(exp)),
       countInterstitial: (step) => interstitialPopup.onCount(step),
       goBack: () => live.current.goBack(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      ...timers,
     }),
   );
 
+  const stopSoundBackground = useEffectEvent(() => sound.stopSoundBackground());
+  // Runs again when the tune switch changes while the screen is open.
   useEffect(() => {
-    sound.stopSoundBackground();
-    // Runs again when the tune switch changes while the screen is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    stopSoundBackground();
   }, [music]);
 
+  // On leaving, the latest sound service is wanted, not the one of the first render.
+  const resumeSoundBackground = useEffectEvent(() => {
+    if (store.getState().Root.music) sound.playSoundBackground();
+  });
   useEffect(() => {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('black');
     const subscription = AppState.addEventListener('change', (state) => controller.onAppState(state));
@@ -87,11 +91,9 @@ export function usePlayer(variant: PlayerVariant) {
       subscription.remove();
       controller.dispose();
       if (Platform.OS === 'android') StatusBar.setBackgroundColor(COLORS.BACKGROUND);
-      // The latest sound service is wanted here, not the one of the first render.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      if (store.getState().Root.music) live.current.sound.playSoundBackground();
+      resumeSoundBackground();
     };
-  }, [controller, store, live]);
+  }, [controller]);
 
   const { refDownload, countNumberDownload, onDownload } = usePlayerDownload(
     lists[selectIndex],

@@ -1,9 +1,10 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ENV_DEV } from '@/app/theme';
+import { byId, toggleFavourite } from '@/content/favourites';
 import type { VideoKind, VideoRecord } from '@/content/records';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
@@ -13,7 +14,7 @@ import { SetOrientation } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
-import { applyFilter, countedLength, initialFilter, positionOf, toggleFavourite, VIDEO_KINDS } from './videoLists';
+import { applyFilter, countedLength, initialFilter, positionOf, VIDEO_KINDS } from './videoLists';
 
 export interface VideoListController {
   listCache: VideoRecord[];
@@ -59,12 +60,14 @@ export function useVideoListScreen(kind: VideoKind, envDev: boolean = ENV_DEV): 
     [store, row, setListVideo],
   );
 
-  useEffect(() => {
+  // Once per visit: the entering rule and the first list.
+  const enter = useEffectEvent(() => {
     onScreen();
     show(filterRef.current);
     if (row.freeOrientation) void orientation.lock('free');
-    // Once per visit: the entering rule and the first list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    enter();
   }, []);
 
   const onFilter = useCallback(
@@ -80,7 +83,7 @@ export function useVideoListScreen(kind: VideoKind, envDev: boolean = ENV_DEV): 
 
   const onFavourite = useCallback(
     (video: VideoRecord) => {
-      store.dispatch(row.favouriteAction.get(toggleFavourite(row.favourites(store.getState()), video)));
+      store.dispatch(row.favouriteAction.get(toggleFavourite(row.favourites(store.getState()), video, byId)));
     },
     [store, row],
   );

@@ -117,15 +117,6 @@ export function applyFilter(
   );
 }
 
-export function isFavourite(favourites: readonly VideoRecord[], video: VideoRecord): boolean {
-  return favourites.some((entry) => entry.id === video.id);
-}
-
-/** The favourites after a press on a heart: appended when absent, every copy dropped when present. */
-export function toggleFavourite(favourites: readonly VideoRecord[], video: VideoRecord): VideoRecord[] {
-  return isFavourite(favourites, video) ? favourites.filter((entry) => entry.id !== video.id) : [...favourites, video];
-}
-
 /** The "New" mark goes by position, and only in the view of all videos. */
 export function isNewAt(position: number, filter: string, count: number): boolean {
   return filter === VideoType.ALL && position < count;

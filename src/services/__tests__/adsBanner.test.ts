@@ -1,3 +1,4 @@
+import { timers } from '@/platform/timers';
 import { createBannerWait } from '@/services/adsBanner';
 
 function setup(waits: boolean, extraWait: number) {
@@ -8,8 +9,7 @@ function setup(waits: boolean, extraWait: number) {
     waits: () => waits,
     extraWait: () => extraWait,
     onAdLoaded,
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (timer) => clearTimeout(timer),
+    ...timers,
   });
   return { wait, onAdLoaded, calledAt };
 }

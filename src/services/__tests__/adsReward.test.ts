@@ -1,4 +1,5 @@
 import type { FullScreenAd, FullScreenAdEvent, FullScreenAdKind, FullScreenAdListener } from '@/platform/ads.types';
+import { timers } from '@/platform/timers';
 import {
   createRewardController,
   REWARD_LOAD_TIMEOUT_MS,
@@ -70,8 +71,7 @@ function setup(options: { on?: boolean; unit?: string } = {}) {
     },
     callbacks: () => callbacks,
     loading: { show: () => log.push('loading.show'), hide: () => log.push('loading.hide') },
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (timer) => clearTimeout(timer),
+    ...timers,
   });
   return {
     controller,

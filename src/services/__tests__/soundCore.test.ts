@@ -1,4 +1,5 @@
 import type { eventsGame } from '@/content/eventsGame';
+import { timers } from '@/platform/timers';
 import { createSoundService, type EffectSound, type SoundSettings, type SoundTable } from '@/services/soundCore';
 import { SOUND_NAMES } from '@/test/soundTable';
 
@@ -42,7 +43,7 @@ function setup(settings: Partial<SoundSettings> = {}) {
   const service = createSoundService({
     sounds,
     getSettings: () => current,
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    ...timers,
   });
   return { service, sounds, log, settings: current };
 }

@@ -1,6 +1,7 @@
 import type { eventsGame } from '@/content/eventsGame';
 import type { AudioPort } from '@/platform/audio.types';
 import { type PlatformKind, setPlatformKindForTests } from '@/platform/platformKind';
+import { timers } from '@/platform/timers';
 import type { TtsPort } from '@/platform/tts.types';
 import {
   createSpeakInstance,
@@ -95,8 +96,7 @@ async function setup(options: Options = {}) {
     loadSound,
     getSettings: () => settings,
     fileBase: options.base ?? BASE,
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    ...timers,
   });
   await speak.start(null, 'vi-VN');
   const started = Date.now();
@@ -307,8 +307,7 @@ describe('speech asked for before the language is answered', () => {
       loadSound: () => Promise.reject(new Error('no recordings')),
       getSettings: () => ({ locale: 'vi', voiceId: 'en-voice', audioSpeed: 1, eventsGame: {} }),
       fileBase: BASE,
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      ...timers,
     });
     const started = speak.start('en-US', 'vi-VN');
     const done = jest.fn();

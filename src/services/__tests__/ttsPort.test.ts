@@ -1,3 +1,4 @@
+import { timers } from '@/platform/timers';
 import { createNativeTts } from '@/platform/tts.native';
 import { createWebTts, voiceForLanguage } from '@/platform/tts.web';
 
@@ -45,8 +46,7 @@ function webTts(voices: SpeechSynthesisVoice[]) {
   const tts = createWebTts({
     synth: synth as unknown as SpeechSynthesis,
     Utterance: FakeUtterance as unknown as typeof SpeechSynthesisUtterance,
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    ...timers,
   });
   const spoken = () => synth.speak.mock.calls.map(([utterance]) => utterance);
   return { tts, synth, spoken };

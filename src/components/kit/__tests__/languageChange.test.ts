@@ -2,6 +2,7 @@ import { COUNTRY } from '@/app/country';
 import { createLanguageChange, RESTART_DELAY_MS } from '@/components/kit/languageChange';
 import { createMemoryStorage } from '@/platform/storage.memory';
 import type { KeyValueStorage } from '@/platform/storage.types';
+import { timers } from '@/platform/timers';
 import { createAppStore, whenRestored } from '@/state/configureStore';
 import { PERSIST_STORAGE_KEY } from '@/state/persist';
 
@@ -14,7 +15,7 @@ function setUp(overrides: { flush?: () => Promise<unknown>; restart?: () => Prom
   const log = jest.fn();
   const change = createLanguageChange({
     dispatch: (action) => events.push(`dispatch ${action.type}`),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    ...timers,
     flush: overrides.flush ?? (async () => void events.push('flush')),
     restart: overrides.restart ?? (async () => void events.push('restart')),
     notifySaveFailed: () => events.push('notice'),
@@ -32,7 +33,7 @@ describe('language change', () => {
     const restart = jest.fn(async () => {});
     const change = createLanguageChange({
       dispatch: (action) => dispatched.push(action),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      ...timers,
       flush: async () => {},
       restart,
       notifySaveFailed: jest.fn(),
@@ -80,7 +81,7 @@ describe('language change over the real store', () => {
     const notice = jest.fn();
     const change = createLanguageChange({
       dispatch: (action) => store.dispatch(action),
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      ...timers,
       flush: () => persistor.flush(),
       restart: async () => void storedAtRestart.push((await storage.getItem(PERSIST_STORAGE_KEY)) ?? undefined),
       notifySaveFailed: notice,

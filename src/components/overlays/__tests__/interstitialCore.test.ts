@@ -2,6 +2,7 @@ import { createInterstitialController, SHOW_DELAY_MS } from '@/components/overla
 import type { eventsGame } from '@/content/eventsGame';
 import type { FullScreenAd } from '@/platform/ads.types';
 import { setPlatformKindForTests } from '@/platform/platformKind';
+import { timers } from '@/platform/timers';
 import type { RootState } from '@/state/types';
 
 /** A scripted interstitial slot: the test decides when it is loaded. */
@@ -45,7 +46,7 @@ function setup(events: eventsGame = ON, { adsEnable = true, countLoadReward = 0 
     },
     closeAllModal: () => log.push('closeAllModal'),
     getAd: () => ad as unknown as FullScreenAd,
-    setTimeout: (run, ms) => setTimeout(run, ms),
+    ...timers,
   });
   const origShow = ad.show;
   ad.show = () => {

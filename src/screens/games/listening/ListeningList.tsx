@@ -1,6 +1,7 @@
-import { FlatList, Image, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { TouchableOpacity } from '@/components';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { fileUrl } from '@/content/media';
 import type { VocabularyItem } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
@@ -33,8 +34,8 @@ export function ListVertical({ data, onCheck }: ListVerticalProps) {
           onPress={() => onCheck(item)}
         >
           <View style={styles.choiceBox}>
-            <Image
-              source={{ uri: fileUrl(item.image) }}
+            <RemoteImage
+              uri={fileUrl(item.image)}
               resizeMode="contain"
               style={[styles.choiceImage, { width: side, height: side }]}
             />

@@ -3,6 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { RootStackParamList } from '@/app/routes';
 import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
 import { pointValue } from '@/content/eventsGame';
+import { timers } from '@/platform/timers';
 import { useWordGame } from '@/screens/games/useWordGame';
 
 import { createListeningGame, type ListeningGame, type ListeningGameState } from './listeningGame';
@@ -20,7 +21,7 @@ export function useGameListeningScreen() {
         getCompleted: () => store.getState().Learning.gameListeningComplete,
         dispatch: (action) => store.dispatch(action),
         random: Math.random,
-        setTimeout: (run, ms) => setTimeout(run, ms),
+        ...timers,
         sound,
         speak: {
           onSpeakVocabulary: (item, withTranslation, done) => speak().onSpeakVocabulary(item, withTranslation, done),

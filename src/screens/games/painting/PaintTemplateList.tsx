@@ -1,7 +1,8 @@
-import { FlatList, Image, type ViewStyle } from 'react-native';
+import { FlatList, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TouchableOpacity } from '@/components';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { fileUrl } from '@/content/media';
 import type { PaintEntry } from '@/content/records';
 import { device } from '@/platform/device';
@@ -55,7 +56,7 @@ function PaintGrid({ listPaint, onPaint, layout }: PaintListProps & { layout: Gr
             style={[styles.tile, tile]}
             onPress={() => onPaint(item)}
           >
-            {picture ? <Image source={{ uri: picture }} style={styles.tilePicture} resizeMode="contain" /> : null}
+            {picture ? <RemoteImage uri={picture} style={styles.tilePicture} resizeMode="contain" /> : null}
           </TouchableOpacity>
         );
       }}

@@ -1,4 +1,6 @@
-import { Image, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+
+import { RemoteImage } from '@/components/kit/RemoteImage';
 
 import { SketchCanvas } from './SketchCanvas';
 import { styles } from './styles';
@@ -13,9 +15,7 @@ export function PaintingScreen() {
     : styles.templateLandscape;
   return (
     <View style={styles.painting} testID="screen-Painting">
-      {image ? (
-        <Image source={{ uri: image }} style={templateStyle} resizeMode="contain" testID="painting-template" />
-      ) : null}
+      {image ? <RemoteImage uri={image} style={templateStyle} resizeMode="contain" testID="painting-template" /> : null}
       <SketchCanvas onSave={onSave} onClose={onClose} />
     </View>
   );

@@ -2,6 +2,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { mediaUrl, type PaintEntry } from '@/content/records';
 import type { FileViewerPort } from '@/platform/fileViewer.types';
 import type { PhotoLibraryPort } from '@/platform/photoLibrary.types';
+import { type PortraitReturnDeps, returnToPortrait } from '@/screens/games/portraitReturn';
 
 /** Saved drawings are named by a random whole number from 1 to this. */
 export const FILE_NAME_RANGE = 100_000_000;
@@ -25,14 +26,9 @@ export function paintingParams(fileBase: string, entry: PaintEntry): RootStackPa
   return { image: mediaUrl(fileBase, entry.image), audio: mediaUrl(fileBase, entry.audio) || null };
 }
 
-export interface GridOrientationDeps {
+export interface GridOrientationDeps extends PortraitReturnDeps {
   isTablet: boolean;
-  /** Dispatches `SetOrientation` with whether the screen is now portrait. */
-  setPortrait(portrait: boolean): void;
-  /** Settles once the platform has taken or refused the lock. */
   lock(kind: 'portrait' | 'free'): Promise<void>;
-  /** Whether the screen is portrait now. */
-  isPortrait(): Promise<boolean>;
 }
 
 /** The grid lets every device turn, phones included. */
@@ -40,17 +36,10 @@ export function enterGridOrientation(deps: GridOrientationDeps): void {
   void deps.lock('free');
 }
 
-/**
- * Only phones go back to portrait when the grid is left; tablets stay free. A platform may refuse
- * the lock (a browser outside full screen), so once it has answered the flag is set again from the
- * screen's real shape: the layouts follow the window, not a portrait the lock never achieved.
- */
+/** Only phones go back to portrait when the grid is left; tablets stay free. */
 export async function leaveGridOrientation(deps: GridOrientationDeps): Promise<void> {
   if (deps.isTablet) return;
-  deps.setPortrait(true);
-  await deps.lock('portrait');
-  const portrait = await deps.isPortrait().catch(() => true);
-  if (!portrait) deps.setPortrait(false);
+  await returnToPortrait(deps);
 }
 
 export interface WordSoundDeps {

@@ -1,5 +1,5 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { config } from '@/app/config';
@@ -40,10 +40,10 @@ export function usePaintListGrid(): PaintListGridController {
     [store],
   );
 
+  // Once per visit: turning the device later must not lock or free it again.
+  const enter = useEffectEvent(() => enterGridOrientation(orientationDeps));
   useEffect(() => {
-    enterGridOrientation(orientationDeps);
-    // Once per visit: turning the device later must not lock or free it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    enter();
   }, []);
 
   const templates = params.listPaint;

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
 import { drawingCapture } from '@/platform/drawingCapture';
@@ -39,10 +39,10 @@ export function usePaintingScreen(ports: Ports = DEVICE_PORTS): PaintingScreenCo
     [ports, playSoundClick, goBack, savedFiles],
   );
 
+  // The word is heard on opening and when the template's sound changes, not when a service does.
+  const playWord = useEffectEvent((sound: typeof audio) => playWordTwice({ onScreen, playAudio }, sound));
   useEffect(() => {
-    playWordTwice({ onScreen, playAudio }, audio);
-    // The word is heard on opening and when the template's sound changes, not when a service does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    playWord(audio);
   }, [audio]);
 
   return { image, isPortrait, onSave: (report) => void visit.onSave(report), onClose: visit.onClose };

@@ -2,6 +2,7 @@ import { Image } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { TouchableOpacity } from '@/components';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { scale } from '@/components/kit/scale';
 import { fileUrl } from '@/content/media';
 import type { GameCard } from '@/screens/games/questions';
@@ -35,9 +36,9 @@ export function PairsTile({ card, open, side, backSide, onPress }: PairsTileProp
     >
       {open ? (
         picture ? (
-          <Image
+          <RemoteImage
             testID={`pairs-picture-${card.index}`}
-            source={{ uri: picture }}
+            uri={picture}
             style={[styles.tilePicture, { borderRadius: radius }]}
             resizeMode="cover"
           />

@@ -1,4 +1,5 @@
 import type { VocabularyItem } from '@/content/records';
+import type { Timers } from '@/platform/timers';
 import { type GameCard, getQuestion } from '@/screens/games/questions';
 import { createObservableState, type Observable } from '@/services/observable';
 import { type Action, ChangeGameExp, SetCompleteQuestion } from '@/state/actions';
@@ -78,12 +79,10 @@ function firstBoard(learning: PairsLearning, random: () => number): PairsGameSta
   return { ...INITIAL_PAIRS_STATE, ...dealBoard(learning, numColumns, numQuestions, random) };
 }
 
-export interface PairsGameDeps {
+export interface PairsGameDeps extends Timers {
   getLearning(): PairsLearning;
   dispatch(action: Action): void;
   random(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(timer: unknown): void;
   sound: {
     playSoundClick2(): void;
     playSoundClick3(): void;

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
 import { fileUrl } from '@/content/media';
+import { timers } from '@/platform/timers';
 import { useOnScreen } from '@/services/ads';
 import { useSound } from '@/services/sound';
 import { useSpeak } from '@/services/speak';
@@ -30,8 +31,7 @@ export function useGame() {
       getLearning: () => store.getState().Learning,
       dispatch: (action) => store.dispatch(action),
       random: Math.random,
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      ...timers,
       sound: {
         playSoundClick2: () => latest.current.sound.playSoundClick2(),
         playSoundClick3: () => latest.current.sound.playSoundClick3(),

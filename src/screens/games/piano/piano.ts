@@ -1,3 +1,5 @@
+import { type PortraitReturnDeps, returnToPortrait } from '@/screens/games/portraitReturn';
+
 /** The part of a shared sound object the piano drives. */
 export interface PianoSound {
   stop(): void;
@@ -70,29 +72,26 @@ export function createPiano({ keys, tunes }: PianoSounds): Piano {
   };
 }
 
-export interface OrientationDeps {
+export interface OrientationDeps extends PortraitReturnDeps {
   isTablet: boolean;
   platform: 'ios' | 'android';
-  /** Dispatches `SetOrientation` with whether the screen is now portrait. */
-  setPortrait(portrait: boolean): void;
-  lock(kind: 'portrait' | 'landscape' | 'free'): void;
+  lock(kind: 'portrait' | 'landscape' | 'free'): Promise<void>;
 }
 
 /** Phones and Android tablets turn to landscape; an iOS tablet keeps following the device. */
 export function enterPianoOrientation(deps: OrientationDeps): void {
   if (deps.isTablet && deps.platform === 'ios') return;
   deps.setPortrait(false);
-  deps.lock('landscape');
+  void deps.lock('landscape');
 }
 
-/** Phones go back to portrait, Android tablets are freed again, iOS tablets were never locked. */
-export function leavePianoOrientation(deps: OrientationDeps): void {
-  if (!deps.isTablet) {
-    deps.setPortrait(true);
-    deps.lock('portrait');
-  } else if (deps.platform === 'android') {
-    deps.lock('free');
-  }
+/**
+ * Phones go back to portrait (or to the window's shape where the lock is refused), Android tablets
+ * are freed again, iOS tablets were never locked.
+ */
+export async function leavePianoOrientation(deps: OrientationDeps): Promise<void> {
+  if (!deps.isTablet) await returnToPortrait(deps);
+  else if (deps.platform === 'android') await deps.lock('free');
 }
 
 /** Whether a foreground-state change should silence the tunes: anything but "active" does. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -40,16 +40,19 @@ export function usePianoScreen(sounds: PianoSounds = PIANO_SOUNDS): PianoScreenC
       isTablet: device.isTablet(),
       platform: platformKind(),
       setPortrait: (portrait: boolean) => store.dispatch(SetOrientation.get(portrait)),
-      lock: (kind: 'portrait' | 'landscape' | 'free') => void orientation.lock(kind),
+      lock: (kind: 'portrait' | 'landscape' | 'free') => orientation.lock(kind),
+      isPortrait: () => orientation.isPortrait(),
     }),
     [store],
   );
 
-  useEffect(() => {
+  // Once per visit.
+  const enter = useEffectEvent(() => {
     onScreen();
     enterPianoOrientation(orientationDeps());
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    enter();
   }, []);
 
   useEffect(() => {
@@ -64,7 +67,7 @@ export function usePianoScreen(sounds: PianoSounds = PIANO_SOUNDS): PianoScreenC
   }, [piano]);
 
   const onBack = useCallback(() => {
-    leavePianoOrientation(orientationDeps());
+    void leavePianoOrientation(orientationDeps());
     goBack();
   }, [orientationDeps, goBack]);
 

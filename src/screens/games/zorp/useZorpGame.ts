@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { alertVocabulary, interstitialPopup } from '@/components/overlays/facades';
 import { adSwitch, pointValue } from '@/content/eventsGame';
 import { fileUrl } from '@/content/media';
+import { timers } from '@/platform/timers';
 import { useWordGame } from '@/screens/games/useWordGame';
 import { useRewardPopup } from '@/services/ads';
 import { useLatest } from '@/services/useLatest';
@@ -32,7 +33,7 @@ export function useZorpGame() {
         getCompleted: () => store.getState().Learning.zorpGameComplete,
         dispatch: (action) => store.dispatch(action),
         random: Math.random,
-        setTimeout: (run, ms) => setTimeout(run, ms),
+        ...timers,
         sound,
         playAudio: (path) => speak().playAudio(fileUrl(path)),
         onSpeakVocabulary: (item, withTranslation, done) => speak().onSpeakVocabulary(item, withTranslation, done),

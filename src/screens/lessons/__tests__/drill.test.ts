@@ -2,6 +2,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import type { eventsGame } from '@/content/eventsGame';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
+import { timers } from '@/platform/timers';
 import type { TtsPort } from '@/platform/tts.types';
 import {
   countCompleteItems,
@@ -98,8 +99,7 @@ function setup({
     loadSound: () => Promise.reject(new Error('no recordings here')),
     getSettings: () => ({ locale: 'en', voiceId: '', audioSpeed: 1, eventsGame: store.getState().Root.eventsGame }),
     fileBase: '',
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    ...timers,
   });
   const held: (() => void)[] = [];
   const translated = (t: PodcastTopicRecord, answer: (t: PodcastTopicRecord) => void) => {

@@ -3,6 +3,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import type { eventsGame } from '@/content/eventsGame';
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { setPlatformKindForTests } from '@/platform/platformKind';
+import { timers } from '@/platform/timers';
 import type { TtsPort } from '@/platform/tts.types';
 import { type CarouselHandle, createPlaylist } from '@/screens/lessons/playlist';
 import { createSpeakInstance, TIMING, type WordSound } from '@/services/speakCore';
@@ -72,8 +73,7 @@ function setup({ topic, learning = {}, locale = 'en', holdTranslation = false }:
       eventsGame: store.getState().Root.eventsGame,
     }),
     fileBase: 'http://files/',
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    ...timers,
   });
   const held: (() => void)[] = [];
   const playlist = createPlaylist({

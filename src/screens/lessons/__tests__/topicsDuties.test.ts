@@ -4,6 +4,7 @@ import type { eventsGame } from '@/content/eventsGame';
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { createScriptedAds } from '@/platform/ads.fake';
 import type { PlatformKind } from '@/platform/platformKind';
+import { timers } from '@/platform/timers';
 import {
   checkTopicComplete,
   consentRequest,
@@ -112,8 +113,7 @@ function setup({ state = {}, platform = 'android', devBuild = false }: Setup = {
       log.push(`checkin ${value}`);
     },
     setListTopic: (topics) => lists.push(topics),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (timer) => clearTimeout(timer),
+    ...timers,
   };
   const duties = createTopicsDuties(deps);
   return {

@@ -7,6 +7,7 @@ import type { PodcastPhrase, SubtitleCue, VideoRecord } from '@/content/records'
 import type { VideoPlayerProps } from '@/platform/video.types';
 import { PlayerFullScreen } from '@/screens/videos/PlayerFullScreen';
 import { PlayerScreen } from '@/screens/videos/PlayerScreen';
+import { Music, SetAutoTranslation } from '@/state/actions';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 import { initialState, renderWithStore } from '@/test/renderWithStore';
@@ -184,6 +185,33 @@ describe('PlayerScreen', () => {
     fireEvent.press(screen.getByTestId('player-cc'));
     expect(store.getState().Learning.subtitleStatus).toBe(false);
     expect(screen.queryByTestId('player-subtitle')).toBeNull();
+  });
+
+  it('fetches the subtitle file again only when the CC switch turns on, not when playing or the translation switch changes', async () => {
+    const store = open(PlayerScreen, [video('a')]);
+    await act(async () => undefined);
+    expect(mockLoad).toHaveBeenCalledTimes(1);
+    act(() => lastPlayer().onLoadStart?.());
+    act(() => void store.dispatch(SetAutoTranslation.get(true)));
+    await act(async () => undefined);
+    expect(mockLoad).toHaveBeenCalledTimes(1);
+    // The file had no cues, so turning the subtitles on again asks once more.
+    fireEvent.press(screen.getByTestId('player-cc'));
+    fireEvent.press(screen.getByTestId('player-cc'));
+    await act(async () => undefined);
+    expect(mockLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on leaving with the music switch %s, the background tune restarts %i time(s)', async (music, times) => {
+    const store = open(PlayerScreen, [video('a')]);
+    await act(async () => undefined);
+    act(() => void store.dispatch(Music.get(music)));
+    mockSound.playSoundBackground.mockClear();
+    screen.unmount();
+    expect(mockSound.playSoundBackground).toHaveBeenCalledTimes(times);
   });
 
   it('has no CC button or subtitles for a video with only a local-language file', async () => {

@@ -1,3 +1,4 @@
+import { timers } from '@/platform/timers';
 import {
   createPlayerController,
   nextIndex,
@@ -30,8 +31,7 @@ function setup(variant: PlayerVariant, options: { length?: number; points?: numb
     changeGameExp: (p) => (state.exp += p),
     countInterstitial: (n) => (state.interstitial += n),
     goBack: () => log.push('back'),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    ...timers,
   };
   return { controller: createPlayerController(deps), log, state, video };
 }

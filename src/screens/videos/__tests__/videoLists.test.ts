@@ -1,6 +1,6 @@
 import type { VideoRecord } from '@/content/records';
 import { VIDEOS, VIDEOS_FULL } from '@/data';
-import { applyFilter, isNewAt, newCount, positionOf, toggleFavourite, VIDEO_KINDS } from '@/screens/videos/videoLists';
+import { applyFilter, isNewAt, newCount, positionOf, VIDEO_KINDS } from '@/screens/videos/videoLists';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 
@@ -38,17 +38,6 @@ describe('the shown list for a filter code', () => {
   it('leaves the stored list in its order', () => {
     applyFilter('ALL', LIST, []);
     expect(ids(LIST)).toEqual(['a', 'b', 'c', 'd']);
-  });
-});
-
-describe('favourites', () => {
-  it('appends a new favourite as the whole record, last', () => {
-    expect(toggleFavourite([LIST[1]], LIST[0])).toEqual([LIST[1], LIST[0]]);
-  });
-
-  it('drops every record with the pressed id, matching by id rather than by identity', () => {
-    const stale = { ...LIST[0], noteEN: 'an older copy' };
-    expect(ids(toggleFavourite([stale, LIST[1], stale], LIST[0]))).toEqual(['b']);
   });
 });
 

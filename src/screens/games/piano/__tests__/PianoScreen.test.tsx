@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { device } from '@/platform/device';
@@ -133,6 +133,14 @@ describe('piano screen', () => {
       expect(mockGoBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('on a phone whose browser refuses the lock while the window is wide: after back, isPortrait follows the window', async () => {
+    jest.spyOn(orientation, 'isPortrait').mockResolvedValue(false);
+    const { store } = renderPiano();
+    fireEvent.press(screen.getByTestId('piano-back'));
+    await waitFor(() => expect(store.getState().Root.isPortrait).toBe(false));
+    expect(lock.mock.calls.map(([kind]) => kind)).toEqual(['landscape', 'portrait']);
+  });
 
   it('enters and leaves under the key "PIANO", restoring the orientation before it goes back', () => {
     const onScreen = jest.fn();

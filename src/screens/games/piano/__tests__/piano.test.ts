@@ -100,28 +100,42 @@ describe('piano keys and tunes', () => {
 });
 
 describe('piano orientation', () => {
-  function run(isTablet: boolean, platform: 'ios' | 'android') {
+  /** `portraitAfterLock`: the screen's shape once the lock has been answered (false: refused while sideways). */
+  async function run(isTablet: boolean, platform: 'ios' | 'android', portraitAfterLock: boolean) {
     const calls: string[] = [];
     const deps: OrientationDeps = {
       isTablet,
       platform,
       setPortrait: (portrait) => calls.push(`portrait:${portrait}`),
-      lock: (kind) => calls.push(`lock:${kind}`),
+      lock: async (kind) => {
+        calls.push(`lock:${kind}`);
+      },
+      isPortrait: async () => portraitAfterLock,
     };
     enterPianoOrientation(deps);
     calls.push('|');
-    leavePianoOrientation(deps);
+    await leavePianoOrientation(deps);
     return calls.join(' ');
   }
 
   it.each([
-    ['android phone', false, 'android', 'portrait:false lock:landscape | portrait:true lock:portrait'],
-    ['iOS phone', false, 'ios', 'portrait:false lock:landscape | portrait:true lock:portrait'],
-    ['android tablet', true, 'android', 'portrait:false lock:landscape | lock:free'],
-    ['iOS tablet', true, 'ios', '|'],
-  ] as const)('%s: on opening, then on the back button', (_name, isTablet, platform, expected) => {
-    expect(run(isTablet, platform)).toBe(expected);
-  });
+    ['android phone', false, 'android', true, 'portrait:false lock:landscape | portrait:true lock:portrait'],
+    ['iOS phone', false, 'ios', true, 'portrait:false lock:landscape | portrait:true lock:portrait'],
+    [
+      'phone whose lock is refused while sideways',
+      false,
+      'android',
+      false,
+      'portrait:false lock:landscape | portrait:true lock:portrait portrait:false',
+    ],
+    ['android tablet', true, 'android', true, 'portrait:false lock:landscape | lock:free'],
+    ['iOS tablet', true, 'ios', false, '|'],
+  ] as const)(
+    '%s: on opening, then on the back button',
+    async (_name, isTablet, platform, portraitAfterLock, expected) => {
+      expect(await run(isTablet, platform, portraitAfterLock)).toBe(expected);
+    },
+  );
 });
 
 describe('pianoLayout', () => {
