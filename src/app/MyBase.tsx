@@ -8,7 +8,6 @@ import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { useAppFonts } from '@/components/kit/fonts';
 import { globalLoading } from '@/components/overlays/facades';
@@ -26,6 +25,7 @@ import { i18n } from '@/i18n';
 import { SimulatedAdHost } from '@/platform/ads';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
+import { RestoreGate } from '@/state/RestoreGate';
 import { persistor, store } from '@/state/store';
 
 import { AppNavigator } from './AppNavigator';
@@ -60,9 +60,9 @@ export function MyBase() {
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
+            <RestoreGate persistor={persistor}>
               {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : null}
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         </I18nextProvider>
       </SafeAreaProvider>

@@ -1,21 +1,7 @@
 import { z } from 'zod/mini';
 
-import { PLAYBACK_RATE_RANGE } from '@/content/eventsGameTables';
-import {
-  numberIn,
-  parseCountries,
-  parseEventsGame,
-  parseFilters,
-  parsePodcastTopics,
-  parseTopics,
-  parseVideos,
-  STORED_LISTS,
-} from '@/content/schemas';
-
+import { isRecord, SLICE_FIELDS } from './sliceSchemas';
 import type { RootState, SliceKey } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---------------------------------------------------------------------------------------------
 // A tolerant reader of one JSON object's members. It is used only when the whole text does not
@@ -151,113 +137,19 @@ function readSlices(text: string): Record<string, unknown> {
   return slices;
 }
 
-// ---------------------------------------------------------------------------------------------
-// Each field is checked against the kind of its initial value, so code behind the restore can
-// trust the declared types: a stored `topics` of null or points of "500" would break every start.
-
-/** Text fields that hold one of a few words; anything else would select nothing downstream. */
-const CHOICES: Partial<Record<string, readonly [string, ...string[]]>> = {
-  musicFile: ['ABC', 'SMILE', 'UKULELE'],
-  subtitle: ['ENGLISH', 'AUTO'],
-};
-
-const recordSchema = z.custom<Record<string, unknown>>(isRecord);
-
-/**
- * Fields that keep a fetched file are checked by that file's own schema, down to its nested
- * records: screens trust a stored topic's word list or the filters' lists as they trust a fresh one.
- */
-const FILE_FIELDS: Partial<Record<string, (value: unknown) => unknown>> = {
-  eventsGame: parseEventsGame,
-  country: parseCountries,
-  filterOption: parseFilters,
-  topics: parseTopics,
-  podcastTopics: parsePodcastTopics,
-  videos: parseVideos,
-  videosFull: parseVideos,
-  // Lists the app builds from those records are checked by the same record schemas.
-  favourites: STORED_LISTS.words,
-  speaking: STORED_LISTS.words,
-  questions: STORED_LISTS.words,
-  vocabTesting: STORED_LISTS.testedWords,
-  completeQuestions: STORED_LISTS.clearedCards,
-  podcastFavourites: STORED_LISTS.phrases,
-  podcastTesting: STORED_LISTS.testedPhrases,
-  exerciseTesting: STORED_LISTS.testedPhrases,
-  videoFavourite: STORED_LISTS.videos,
-  videoFullFavourite: STORED_LISTS.videos,
-  gameListeningComplete: STORED_LISTS.topics,
-  zorpGameComplete: STORED_LISTS.topics,
-  listPaint: STORED_LISTS.paints,
-  listPaintNumbers: STORED_LISTS.paints,
-  listPaintAlphabet: STORED_LISTS.paints,
-};
-
-/** Numbers handed to a player: out of what every player plays, they keep their initial value. */
-const PLATFORM_NUMBERS: Partial<Record<string, ReturnType<typeof numberIn>>> = {
-  audioSpeed: numberIn(PLAYBACK_RATE_RANGE),
-  videoSpeed: numberIn(PLAYBACK_RATE_RANGE),
-};
-
-function fileSchema(parse: (value: unknown) => unknown): z.ZodMiniType {
-  return z.pipe(
-    z.unknown(),
-    z.transform((value, payload) => {
-      const parsed = parse(value);
-      if (parsed === null)
-        payload.issues.push({ code: 'custom', message: 'not the stored form of its file', input: value });
-      return parsed;
-    }),
-  );
-}
-
-function fieldSchema(field: string, initial: unknown): z.ZodMiniType {
-  const file = FILE_FIELDS[field];
-  if (file) return fileSchema(file);
-  const platformNumber = PLATFORM_NUMBERS[field];
-  if (platformNumber) return platformNumber;
-  const choices = CHOICES[field];
-  if (choices) return z.enum(choices);
-  if (typeof initial === 'boolean') return z.boolean();
-  // zod's numbers are finite: NaN and the infinities are refused.
-  if (typeof initial === 'number') return z.number();
-  if (typeof initial === 'string') return z.string();
-  // Every field that starts as none is "text or none".
-  if (initial === null) return z.nullable(z.string());
-  // Every list of the state holds records; a stray null or number in one is dropped on its own.
-  if (Array.isArray(initial))
-    return z.pipe(
-      z.array(z.unknown()),
-      z.transform((items) => items.filter(isRecord)),
-    );
-  return recordSchema;
-}
-
-export type SliceSchemas = Record<SliceKey, Record<string, z.ZodMiniType>>;
-
-export function sliceSchemasOf(initial: RootState): SliceSchemas {
-  const schemas = {} as SliceSchemas;
-  for (const slice of Object.keys(initial) as SliceKey[]) {
-    schemas[slice] = Object.fromEntries(
-      Object.entries(initial[slice]).map(([field, value]) => [field, fieldSchema(field, value)]),
-    );
-  }
-  return schemas;
-}
-
 /**
  * The state restored from the stored entry's text: each slice found in it is merged over its
  * initial record field by field; a field that is missing, cut off or of the wrong type keeps its
  * initial value, and fields no slice declares are dropped. Never throws.
  */
-export function readStoredEntry(text: string, initial: RootState, schemas = sliceSchemasOf(initial)): RootState {
+export function readStoredEntry(text: string, initial: RootState): RootState {
   const slices = readSlices(text);
   const restored = { ...initial };
   for (const slice of Object.keys(initial) as SliceKey[]) {
     const fields = readSliceFields(slices[slice]);
     if (!fields) continue;
     const merged: Record<string, unknown> = { ...initial[slice] };
-    for (const [field, schema] of Object.entries(schemas[slice])) {
+    for (const [field, schema] of Object.entries<z.ZodMiniType>(SLICE_FIELDS[slice])) {
       if (!(field in fields)) continue;
       const checked = schema.safeParse(fields[field]);
       if (checked.success) merged[field] = checked.data;

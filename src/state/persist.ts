@@ -1,3 +1,5 @@
+import { type Timers, timers } from '@/platform/timers';
+
 export const PERSIST_KEY = 'root8';
 export const PERSIST_VERSION = 0;
 /** The storage key of the one stored entry, as earlier versions of the app wrote it. */
@@ -13,3 +15,10 @@ export const WRITE_TIMEOUT_MS = 10_000;
  * orientation or playing video is never taken over.
  */
 export const PER_WINDOW_FIELDS: readonly string[] = ['isPortrait', 'playVideoStatus'];
+
+/** The clock and timers of the restore and the writes; tests and benchmarks hand in their own. */
+export interface PersistenceTimers extends Timers {
+  now(): number;
+}
+
+export const SYSTEM_TIMERS: PersistenceTimers = { ...timers, now: () => Date.now() };

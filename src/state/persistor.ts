@@ -1,12 +1,15 @@
 import type { Store, UnknownAction } from 'redux';
-import type { Persistor, PersistorAction, PersistorState } from 'redux-persist';
 
 import type { KeyValueStorage, StorageChanges } from '@/platform/storage.types';
 
-import { readStoredEntry } from './entryReader';
 import { createEntryWriter } from './entryWriter';
+import { type PersistenceTimers, SYSTEM_TIMERS } from './persist';
+import { type Restored, restoreStoredState } from './restore';
 import { type Announcement, createTabSync, type TabSync } from './tabSync';
 import type { RootState, SliceKey } from './types';
+import { createWriteScheduler } from './writeScheduler';
+
+export type { PersistenceTimers } from './persist';
 
 /** Puts a state read from storage (or taken from another tab) in place of the current one; no slice sees it. */
 export const RESTORED = '@@quorvell/RESTORED';
@@ -37,19 +40,14 @@ export interface PersistenceOptions {
   timers?: PersistenceTimers;
 }
 
-export interface PersistenceTimers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  now(): number;
-}
-
-const SYSTEM_TIMERS: PersistenceTimers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  now: () => Date.now(),
-};
-
-export interface AppPersistor extends Persistor {
+export interface AppPersistor {
+  /** Whether the restore has ended; the root draws nothing before. */
+  getState(): { bootstrapped: boolean };
+  /** Calls `listener` when the restore ends. */
+  subscribe(listener: () => void): () => void;
+  /** Holds timed writes back until `persist`. */
+  pause(): void;
+  persist(): void;
   /**
    * Writes every change made so far, at once. Resolves once storage holds it; rejects when the
    * write failed or when this run writes nothing (its stored entry could not be read).
@@ -66,40 +64,33 @@ export interface AppPersistor extends Persistor {
 type Phase = 'restoring' | 'writing' | 'suspended';
 
 /**
- * Restores `store` from its stored entry and then keeps the entry up to date.
- *
- * A read that answers "no entry" starts a fresh entry. A read that fails, answers something other
- * than text or runs out of time starts the app from the initial state but writes nothing, so a slow
- * or broken storage never costs the stored progress; the child is told once. Should the timed-out
- * read still answer with an entry, that entry is taken up and written on from. Writes are
- * coalesced: the first change is written at once, later ones at most once per
- * `minWriteIntervalMs`, and the last one always.
+ * Restores `store` from its stored entry (see `restoreStoredState`) and then keeps the entry up to
+ * date through a write scheduler. Should a timed-out read still answer with an entry, that entry
+ * is taken up and written on from; until then the run writes nothing. With `changes`, each write
+ * tells the other copies what this one changed, and their changes are taken in.
  */
 export function startPersistence(store: Store<RootState>, options: PersistenceOptions): AppPersistor {
-  const { storage, storageKey, minWriteIntervalMs } = options;
+  const { storage, storageKey } = options;
   const timers = options.timers ?? SYSTEM_TIMERS;
-  const now = () => timers.now();
   const writer = createEntryWriter(options.sliceKeys);
   const initial = store.getState();
   const sync: TabSync | null = options.changes
-    ? createTabSync({ sliceKeys: options.sliceKeys, ownFields: options.ownFields ?? [], initial, now })
+    ? createTabSync({
+        sliceKeys: options.sliceKeys,
+        ownFields: options.ownFields ?? [],
+        initial,
+        now: () => timers.now(),
+      })
     : null;
+  const failures = createFailureReport();
+  const gate = createGate();
+  const scheduler = createWriteScheduler({ write, minIntervalMs: options.minWriteIntervalMs, timers });
 
   let phase: Phase = 'restoring';
-  let bootstrapped = false;
-  let paused = false;
-  let dirty = false;
-  let lastWriteFailed = false;
-  let lastWriteAt = Number.NEGATIVE_INFINITY;
-  let timer: unknown = null;
-  let inFlight: Promise<void> | null = null;
+  /** The state last handed to a write, or put in place from storage. */
   let written = initial;
   /** Set while a state read from storage or taken from another copy is put in place. */
   let replacing = false;
-  const gateListeners = new Set<() => void>();
-  const failures = createFailureReport();
-  let markRestored: () => void = () => undefined;
-  const restored = new Promise<void>((resolve) => (markRestored = resolve));
   /** Announcements of other copies that came while the restore ran; taken once it has ended. */
   const early: string[] = [];
 
@@ -130,47 +121,23 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
   }
 
   function write(): Promise<void> {
-    dirty = false;
-    lastWriteAt = now();
     const state = store.getState();
     let announcement: Announcement | null = null;
-    const attempt = new Promise<void>((resolve) => {
+    return new Promise<void>((resolve) => {
       written = state;
       const text = writer.build(state);
       announcement = sync?.announce(state) ?? null;
       resolve(attemptWrite(text));
     }).then(
       () => {
-        lastWriteFailed = false;
         if (announcement) options.changes?.announce(announcement.text);
       },
       (error: unknown) => {
-        // Kept for the next change or flush; retrying on a timer would spin on a full disk.
-        dirty = true;
-        lastWriteFailed = true;
         if (announcement) sync?.giveBack(announcement);
         failures.report(error);
         throw error;
       },
     );
-    inFlight = attempt.then(
-      () => undefined,
-      () => undefined,
-    );
-    void inFlight.then(() => {
-      inFlight = null;
-      if (!lastWriteFailed) schedule();
-    });
-    return attempt;
-  }
-
-  function schedule() {
-    if (phase !== 'writing' || paused || !dirty || timer || inFlight) return;
-    const wait = Math.max(0, lastWriteAt + minWriteIntervalMs - now());
-    timer = timers.setTimeout(() => {
-      timer = null;
-      if (dirty && !inFlight) write().catch(() => undefined);
-    }, wait);
   }
 
   store.subscribe(() => {
@@ -180,9 +147,7 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
       if (replacing) sync.settle(state);
       else sync.noteLocalChanges(state);
     }
-    if (state === written || phase !== 'writing') return;
-    dirty = true;
-    schedule();
+    if (state !== written && phase === 'writing') scheduler.changed();
   });
 
   /** Another copy of the app wrote: take the fields it changed, so our next write keeps them. */
@@ -194,106 +159,81 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
     if (next) replaceState(next);
   }
 
-  function finishRestore(next: Phase, state?: RootState) {
-    if (state) replaceState(state);
+  function endRestore(restored: Restored) {
+    if (restored.kind === 'entry') replaceState(restored.state);
     written = store.getState();
     sync?.settle(written);
-    phase = next;
-    bootstrapped = true;
-    markRestored();
-    for (const listener of gateListeners) listener();
-    if (next === 'suspended')
+    phase = restored.kind === 'unreadable' ? 'suspended' : 'writing';
+    gate.open();
+    if (phase === 'suspended')
       failures.report(new Error('The stored state could not be read, so this run keeps nothing'));
     for (const message of early.splice(0)) takeAnnouncement(message);
   }
 
   /** The answer of a read that ran out of time: an entry after all is taken up, never written over. */
-  function lateAnswer(text: unknown) {
-    if (phase !== 'suspended') return;
-    if (text === null || text === undefined) {
+  function takeLateAnswer(restored: Exclude<Restored, { kind: 'unreadable' }>) {
+    if (restored.kind === 'none') {
       // Nothing was stored after all, so nothing can be overwritten: start the fresh entry now.
       phase = 'writing';
-      dirty = true;
-      return schedule();
+      return scheduler.changed();
     }
-    if (typeof text !== 'string') return;
     // The changes made since the start were announced as lost; the stored progress counts more.
-    replaceState(readStoredEntry(text, initial));
+    replaceState(restored.state);
     written = store.getState();
     sync?.restart(written);
     phase = 'writing';
   }
 
-  function readEntry() {
-    let settled = false;
-    const limit =
-      options.restoreTimeoutMs > 0
-        ? timers.setTimeout(() => {
-            if (settled) return;
-            settled = true;
-            finishRestore('suspended');
-          }, options.restoreTimeoutMs)
-        : null;
-    new Promise<unknown>((resolve) => resolve(storage.getItem(storageKey))).then(
-      (text) => {
-        if (settled) return lateAnswer(text);
-        settled = true;
-        if (limit) timers.clearTimeout(limit);
-        if (text === null || text === undefined) return finishRestore('writing');
-        if (typeof text !== 'string') return finishRestore('suspended');
-        finishRestore('writing', readStoredEntry(text, initial));
-      },
-      () => {
-        if (settled) return;
-        settled = true;
-        if (limit) timers.clearTimeout(limit);
-        finishRestore('suspended');
-      },
-    );
-  }
-
   async function flush(): Promise<void> {
-    await restored;
+    await gate.opened;
     if (phase === 'suspended')
       throw new Error('The stored state could not be read at start, so this run saves nothing');
-    for (;;) {
-      if (timer) {
-        timers.clearTimeout(timer);
-        timer = null;
-      }
-      if (inFlight) {
-        await inFlight;
-        continue;
-      }
-      if (dirty || store.getState() !== written) return write();
-      return;
-    }
+    return scheduler.flush();
   }
 
   // The last change of a burst must not wait for its timer when the page or the app may end.
   options.onLeave?.(() => void flush().catch(() => undefined));
   options.changes?.listen(takeAnnouncement);
 
-  const persistor: AppPersistor = {
+  restoreStoredState({
+    storage,
+    storageKey,
+    initial,
+    timeoutMs: options.restoreTimeoutMs,
+    timers,
+    onEnd: endRestore,
+    onLateAnswer: takeLateAnswer,
+  });
+
+  return {
+    getState: () => ({ bootstrapped: gate.isOpen() }),
+    subscribe: gate.subscribe,
+    pause: scheduler.pause,
+    persist: scheduler.resume,
     flush,
     onWriteFailure: failures.listen,
-    getState: (): PersistorState => ({ registry: [], bootstrapped }),
-    subscribe(listener) {
-      gateListeners.add(listener);
-      return () => gateListeners.delete(listener);
-    },
-    pause() {
-      paused = true;
-    },
-    persist() {
-      paused = false;
-      schedule();
-    },
-    purge: () => storage.removeItem(storageKey),
-    dispatch: (action: PersistorAction) => action,
   };
-  readEntry();
-  return persistor;
+}
+
+/** Open once the restore has ended; what waits for it is told then. */
+function createGate() {
+  const listeners = new Set<() => void>();
+  let open = false;
+  let markOpened: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (markOpened = resolve));
+  return {
+    opened,
+    isOpen: () => open,
+    open() {
+      open = true;
+      markOpened();
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
 }
 
 /**

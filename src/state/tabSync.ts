@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readStoredEntry, sliceSchemasOf } from './entryReader';
+import { readStoredEntry } from './entryReader';
 import type { RootState, SliceKey } from './types';
 
 /**
@@ -50,7 +50,6 @@ export function createTabSync(options: TabSyncOptions) {
   const id = options.id ?? Math.random().toString(36).slice(2);
   const ownFields = new Set(options.ownFields);
   const slices = new Set<string>(options.sliceKeys);
-  const schemas = sliceSchemasOf(options.initial);
   const changedAt = new Map<string, number>();
   let unannounced = new Set<string>();
   let seen: RootState = options.initial;
@@ -124,7 +123,7 @@ export function createTabSync(options: TabSyncOptions) {
     if (!checked.success || checked.data.from === id) return null;
     const { from, times, entry } = checked.data;
     // Fields that fail their check keep the current value, so they are taken by nobody.
-    const offered = readStoredEntry(entry, current, schemas);
+    const offered = readStoredEntry(entry, current);
     const next: Record<string, SliceRecord> = { ...(current as unknown as Record<string, SliceRecord>) };
     let changed = false;
     for (const [key, at] of Object.entries(times)) {
