@@ -32,6 +32,9 @@ const upward = LAYERS.slice(0, -1).map((layer, index) => ({
   },
 }));
 
+// Tests and the helpers they share; everything else under src/ ships in the app.
+const TEST_CODE = '/__tests__/|^src/test/';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -44,6 +47,21 @@ module.exports = {
       to: {
         path: '^src/(services|components|screens)/|^src/app/(?!(theme|images|sounds|config|country|routes|navigationRef)\\.ts$|buildSettings\\.json$)',
       },
+    },
+    {
+      name: 'not-to-dev-dep',
+      comment:
+        'product code may not import a devDependency: the build leaves it out. Tests and their helpers (src/test/) may.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'no-non-package-json',
+      comment: 'a package imported from src/ is declared in package.json, not reached through another package',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] },
     },
     {
       name: 'no-circular',

@@ -1,5 +1,6 @@
 // The way into the games that several browser tests share: a loaded app, its start-up fetches
 // done, then the game centre, and from there the listening game's topic picker.
+import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { contentServer, MAIN_TEST_ID, type ServerHandle, waitForQuietServer } from './harness';
@@ -10,12 +11,12 @@ import { contentServer, MAIN_TEST_ID, type ServerHandle, waitForQuietServer } fr
  */
 export async function openGameCentre(page: Page, baseUrl: string, server: ServerHandle): Promise<Locator> {
   await page.goto(baseUrl);
-  await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 45_000 });
+  await expect(page.getByTestId(MAIN_TEST_ID)).toBeVisible({ timeout: 45_000 });
   await waitForQuietServer(contentServer(server));
 
   await page.getByTestId('tab-game').click();
   const centre = page.getByTestId('screen-GameCenter');
-  await centre.waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(centre).toBeVisible({ timeout: 10_000 });
   return centre;
 }
 
@@ -23,9 +24,9 @@ export async function openGameCentre(page: Page, baseUrl: string, server: Server
 export async function openListeningPicker(page: Page): Promise<{ picker: Locator; card: Locator }> {
   await page.getByTestId('game-tile-miniGame').click();
   const picker = page.getByTestId('screen-GameListeningTopic');
-  await picker.waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(picker).toBeVisible({ timeout: 10_000 });
   // The cards come once the banner has settled.
   const card = picker.locator('[data-testid="picker-topic"]:not([aria-disabled="true"])').first();
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(card).toBeVisible({ timeout: 20_000 });
   return { picker, card };
 }

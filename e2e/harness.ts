@@ -3,7 +3,7 @@
 // any console or page error it does not declare.
 import path from 'node:path';
 
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { type ContentServer, startContentServer } from '../tools/content-server/server';
@@ -53,32 +53,24 @@ export interface E2eTest {
 
 /** Fails with a message that names what was expected and what was seen. */
 export function expectEqual<T>(actual: T, expected: T, what: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+  expect(actual as unknown, what).toEqual(expected);
 }
 
 export function expectTrue(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
+  expect(condition, message).toBeTruthy();
 }
 
-/** Polls `probe` until it returns something other than undefined, or fails after `timeoutMs`. */
+/**
+ * Retries `probe` until it returns something other than undefined, and hands that back; a probe
+ * that throws is retried too, and the last failure is reported after `timeoutMs`.
+ */
 export async function waitFor<T>(probe: () => Promise<T | undefined>, what: string, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let lastError: unknown;
-  for (;;) {
-    try {
-      const value = await probe();
-      if (value !== undefined) return value;
-    } catch (error) {
-      lastError = error;
-    }
-    if (Date.now() > deadline) {
-      const detail = lastError instanceof Error ? ` (last error: ${lastError.message})` : '';
-      throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}${detail}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let value: T | undefined;
+  await expect(async () => {
+    value = await probe();
+    expect(value, `waiting for ${what}`).not.toBeUndefined();
+  }).toPass({ timeout: timeoutMs, intervals: [100] });
+  return value as T;
 }
 
 /** The content server's own controls, as `startContentServer` hands them over. */
@@ -99,20 +91,20 @@ export async function waitForQuietServer(
   // The log is capped, so a new request shows as a new last entry rather than a longer log.
   let last: unknown = null;
   let since = Date.now();
-  await waitFor(
-    async () => {
-      const newest = requests[requests.length - 1] ?? null;
-      const open = requests.some((entry) => entry.status === null && !entry.scenario?.hang);
-      if (newest !== last || open) {
-        last = newest;
-        since = Date.now();
-        return undefined;
-      }
-      return Date.now() - since >= quietMs ? true : undefined;
-    },
-    `${quietMs} ms without requests`,
-    timeoutMs,
-  );
+  await expect
+    .poll(
+      () => {
+        const newest = requests[requests.length - 1] ?? null;
+        const open = requests.some((entry) => entry.status === null && !entry.scenario?.hang);
+        if (newest !== last || open) {
+          last = newest;
+          since = Date.now();
+        }
+        return Date.now() - since;
+      },
+      { message: `${quietMs} ms without requests`, timeout: timeoutMs, intervals: [100] },
+    )
+    .toBeGreaterThanOrEqual(quietMs);
 }
 
 /**
@@ -130,7 +122,7 @@ export async function openBlankPage(page: Page, baseUrl: string): Promise<void> 
 /** Opens the settings overlay from the home header. */
 export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('settings-button').click();
-  await page.getByTestId('global-setting-lines').waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(page.getByTestId('global-setting-lines')).toBeVisible({ timeout: 10_000 });
 }
 
 function describeError(error: unknown): string {

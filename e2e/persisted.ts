@@ -1,10 +1,11 @@
 // Reading and writing the app's persisted entry from a page of the app's origin. The entry lives
 // in IndexedDB on the web; localStorage is searched too so a change of backend shows up as a
 // clear assertion instead of a missing entry.
+import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import type { ContentServer } from '../tools/content-server/server';
-import { waitFor, waitForQuietServer } from './harness';
+import { waitForQuietServer } from './harness';
 
 export interface EntryLocation {
   kind: 'indexedDB' | 'localStorage';
@@ -170,15 +171,23 @@ export async function settleStart(
   { quietMs = 1000, pollMs = 400 } = {},
 ): Promise<void> {
   await waitForQuietServer(server, quietMs);
+  await expectEntryStable(page, 'persist:root8', 'the persisted entry to stop changing', pollMs, 15_000);
+}
+
+/** Passes once two looks at the entry `pollMs` apart find the same stored text. */
+async function expectEntryStable(page: Page, key: string, what: string, pollMs: number, timeout: number) {
   let previous: string | undefined;
-  await waitFor(async () => {
-    const raw = (await findEntry(page, 'persist:root8'))?.raw;
-    const stable = raw !== undefined && raw === previous;
-    previous = raw;
-    if (stable) return true;
-    await page.waitForTimeout(pollMs);
-    return undefined;
-  }, 'the persisted entry to stop changing');
+  await expect
+    .poll(
+      async () => {
+        const raw = (await findEntry(page, key))?.raw;
+        const stable = raw !== undefined && raw === previous;
+        previous = raw;
+        return stable;
+      },
+      { message: what, timeout, intervals: [pollMs] },
+    )
+    .toBe(true);
 }
 
 /** One slice of the app's stored entry as the page sees it now; undefined while nothing is stored. */
@@ -189,17 +198,5 @@ export async function storedSlice(page: Page, slice: string): Promise<Record<str
 
 /** Waits until nothing writes the entry any more: it is the same over two looks 1.5 s apart. */
 export async function settleEntry(page: Page): Promise<void> {
-  let previous: string | undefined;
-  await waitFor(
-    async () => {
-      const raw = (await findEntry(page, 'root8'))?.raw;
-      const stable = raw !== undefined && raw === previous;
-      previous = raw;
-      if (stable) return true;
-      await page.waitForTimeout(1500);
-      return undefined;
-    },
-    'the stored entry to stop changing',
-    30_000,
-  );
+  await expectEntryStable(page, 'root8', 'the stored entry to stop changing', 1500, 30_000);
 }

@@ -35,13 +35,24 @@ function waitForEntry(page: Page, accept: (entry: FoundEntry) => boolean = () =>
 
 export const tests: E2eTest[] = [
   {
-    name: 'starts on Splash and writes the persisted entry with its three slices',
+    name: "starts on Splash and writes the persisted entry with its three slices holding a fresh install's values",
     async run({ page, baseUrl, server }) {
       await openApp(page, baseUrl, server);
       const entry = await waitForEntry(page);
       const state = parseState(entry.raw);
+      // A few fields of each slice as a fresh install has them: a slice written empty fails here.
+      const fresh: Record<string, Record<string, unknown>> = {
+        Root: { audio: true, musicFile: 'ABC' },
+        Learning: { gameExp: 0 },
+        Analytic: { countLoadReward: 0 },
+      };
       for (const slice of SLICES) {
-        expectTrue(typeof readSlice(state, slice) === 'object', `slice ${slice} is not an object`);
+        const stored = readSlice(state, slice);
+        expectEqual(
+          Object.fromEntries(Object.keys(fresh[slice]).map((key) => [key, stored[key]])),
+          fresh[slice],
+          `slice ${slice}`,
+        );
       }
     },
   },

@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import type { AudioPlayer, AudioPlayerListener, AudioPort, AudioSource } from './audio.types';
 import { type StallTimer, startStallTimer } from './stallTimer';
 
@@ -7,24 +9,17 @@ export const AUDIO_STALL_MS = 15_000;
 /** The element's signs that bytes are still arriving. */
 const PROGRESS_EVENTS = ['loadstart', 'progress', 'loadedmetadata', 'loadeddata', 'canplay'] as const;
 
-interface RegisteredAsset {
-  httpServerLocation: string;
-  name: string;
-  type: string;
-}
-
 /**
  * The web export hands bundled files over as their address already; the development server
- * hands over ids of the bundler's asset registry, whose entry gives the address.
+ * hands over ids of the bundler's asset registry, which expo-asset turns into an address.
  */
 function assetAddress(id: number): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const registry = require('@react-native/assets-registry/registry') as {
-    getAssetByID(id: number): RegisteredAsset | undefined;
-  };
-  const asset = registry.getAssetByID(id);
-  if (!asset) return '';
-  return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+  try {
+    return Asset.fromModule(id).uri;
+  } catch {
+    // An id the registry does not know: nothing to fetch.
+    return '';
+  }
 }
 
 export function sourceAddress(source: AudioSource): string {

@@ -1,8 +1,11 @@
 // The local content server: the web export, the remote files, stand-in media, a translation
-// fake and, for tests, scenario controls and a request log. Plain node:http, bound to 127.0.0.1.
+// fake and, for tests, scenario controls and a request log. Plain node:http, bound to 127.0.0.1;
+// files on disk go out through `send`, which answers ranges, HEAD and revalidation.
 import { existsSync, promises as fs, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import sendFileStream from 'send';
 
 import {
   buildMediaIndex,
@@ -59,6 +62,20 @@ interface Reply {
   status: number;
   headers: Record<string, string>;
   body: Buffer;
+}
+
+/** A file on disk, found under its root, with the type and caching it goes out with. */
+interface FileReply {
+  file: string;
+  headers: { 'Content-Type': string; 'Cache-Control': string };
+}
+
+type Answer = Reply | FileReply;
+
+const isFileReply = (answer: Answer): answer is FileReply => 'file' in answer;
+
+function fileReply(file: string, cacheControl: string): FileReply {
+  return { file, headers: { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControl } };
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -211,13 +228,24 @@ export function resolveUnderRoot(root: string, requestPath: string): string | nu
   return file;
 }
 
-async function readFileIfAny(file: string): Promise<Buffer | null> {
+async function isFile(file: string): Promise<boolean> {
   try {
-    const stat = await fs.stat(file);
-    return stat.isFile() ? await fs.readFile(file) : null;
+    return (await fs.stat(file)).isFile();
   } catch {
-    return null;
+    return false;
   }
+}
+
+/** A rule that changes the status, the body or its pace needs the whole body in hand. */
+function reshapes(rule: ScenarioEntry | undefined): boolean {
+  return (
+    rule !== undefined &&
+    (rule.status !== undefined ||
+      rule.body !== undefined ||
+      rule.emptyBody === true ||
+      rule.bytesPerSecond !== undefined ||
+      rule.stallAfterBytes !== undefined)
+  );
 }
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
@@ -277,17 +305,15 @@ export async function startContentServer(options: ContentServerOptions): Promise
   // Known once the server listens; until then no control request is answered.
   let controlHosts: string[] = [];
 
-  async function serveConfig(req: http.IncomingMessage, pathname: string): Promise<Reply | null> {
+  async function serveConfig(req: http.IncomingMessage, pathname: string): Promise<Answer | null> {
     const generated = catalogueFiles.get(pathname);
     if (generated) return bytes(req, generated, 'application/json; charset=utf-8', NO_STORE);
     const file = resolveUnderRoot(PUBLIC_DIR, pathname);
     if (!file) return text(400, 'Bad request');
-    const body = await readFileIfAny(file);
-    if (!body) return null;
-    return bytes(req, body, contentTypeOf(file), NO_STORE);
+    return (await isFile(file)) ? fileReply(file, NO_STORE) : null;
   }
 
-  async function serveWeb(req: http.IncomingMessage, pathname: string): Promise<Reply> {
+  async function serveWeb(pathname: string): Promise<Answer> {
     const file = resolveUnderRoot(webRoot, pathname);
     if (!file) return text(400, 'Bad request');
     const candidates = [file, path.join(file, 'index.html')];
@@ -295,15 +321,14 @@ export async function startContentServer(options: ContentServerOptions): Promise
     // wrong asset address shows up as one instead of as the app's page.
     if (path.posix.extname(pathname) === '') candidates.push(path.join(webRoot, 'index.html'));
     for (const candidate of candidates) {
-      const body = await readFileIfAny(candidate);
-      if (body) {
+      if (await isFile(candidate)) {
         const hashed = candidate.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
         const cache = candidate.endsWith('.html')
           ? 'no-cache'
           : hashed
             ? 'public, max-age=31536000, immutable'
             : 'public, max-age=300';
-        return bytes(req, body, contentTypeOf(candidate), cache);
+        return fileReply(candidate, cache);
       }
     }
     if (!existsSync(path.join(webRoot, 'index.html'))) {
@@ -312,7 +337,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     return text(404, 'Not found');
   }
 
-  async function route(req: http.IncomingMessage, pathname: string, body: Buffer | null): Promise<Reply> {
+  async function route(req: http.IncomingMessage, pathname: string, body: Buffer | null): Promise<Answer> {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS')
       return { status: 204, headers: { 'Access-Control-Max-Age': '600' }, body: Buffer.alloc(0) };
@@ -333,7 +358,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     if (entry) return mediaReply(req, entry, video);
     if (pathname.startsWith('/configs/')) return (await serveConfig(req, pathname)) ?? text(404, 'Not found');
     if (pathname.startsWith('/media/')) return text(404, 'Not found');
-    return serveWeb(req, pathname);
+    return serveWeb(pathname);
   }
 
   async function control(req: http.IncomingMessage, pathname: string, query: URLSearchParams): Promise<Reply> {
@@ -396,6 +421,23 @@ export async function startContentServer(options: ContentServerOptions): Promise
     }
   }
 
+  /** A file as `send` streams it, with this server's type, caching and CORS headers. */
+  function sendFile(req: http.IncomingMessage, res: http.ServerResponse, reply: FileReply, log: RequestLogEntry): void {
+    const stream = sendFileStream(req, reply.file, { cacheControl: false, dotfiles: 'allow', index: false });
+    // Set as send starts its answer, so an error answer does not carry them.
+    stream.on('headers', (response: http.ServerResponse) => {
+      for (const [name, value] of Object.entries({ ...CORS, ...reply.headers })) response.setHeader(name, value);
+    });
+    // A file gone since it was found: the plain answer of this server, not send's page.
+    stream.on('error', () => send(req, res, text(404, 'Not found'), log));
+    res.once('finish', () => {
+      if (log.status !== null) return;
+      log.status = res.statusCode;
+      if (options.log) console.log(`${log.method} ${log.url} ${res.statusCode} ${Date.now() - log.at}ms`);
+    });
+    stream.pipe(res);
+  }
+
   /** The body at the rule's pace; a stalled one stays open until the client gives up or the server closes. */
   function sendPaced(
     res: http.ServerResponse,
@@ -445,7 +487,14 @@ export async function startContentServer(options: ContentServerOptions): Promise
     if (rule?.hang) return;
     if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
 
-    let reply = await route(req, pathname, body);
+    const answer = await route(req, pathname, body);
+    if (isFileReply(answer) && !reshapes(rule)) {
+      sendFile(req, res, answer, entry);
+      return;
+    }
+    let reply = isFileReply(answer)
+      ? bytes(req, await fs.readFile(answer.file), answer.headers['Content-Type'], answer.headers['Cache-Control'])
+      : answer;
     if (rule) {
       if (rule.status !== undefined) reply = { ...reply, status: rule.status };
       if (rule.body !== undefined) reply = { ...reply, body: Buffer.from(rule.body) };

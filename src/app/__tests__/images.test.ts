@@ -4,14 +4,18 @@ import { join } from 'node:path';
 import { config } from '@/app/config';
 import { IMAGES } from '@/app/images';
 
-const SOURCE = readFileSync(join(__dirname, '..', 'images.ts'), 'utf8');
 const ASSETS = join(__dirname, '..', '..', 'assets', 'images');
 
-/** The bundled entries as written in the table: key and path below src/assets/images. */
-const bundled = [...SOURCE.matchAll(/^\s*(\w+): require\('\.\.\/assets\/images\/([^']+)'\)/gm)].map((m) => ({
-  key: m[1],
-  file: m[2],
-}));
+/**
+ * The bundled entries with the file each one loads, below src/assets/images. Under Jest a bundled
+ * file arrives as a record of its path, where the bundler would hand over an id or an address.
+ */
+const bundled = Object.entries(IMAGES)
+  .filter(([key]) => key !== 'avatarUrl')
+  .map(([key, source]) => {
+    const path = (source as unknown as { testUri?: string }).testUri ?? '';
+    return { key, file: /(?:^|\/)src\/assets\/images\/(.+)$/.exec(path)?.[1] ?? `(not a bundled file: ${path})` };
+  });
 
 const SIGNATURES: Record<string, number[]> = {
   png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
@@ -23,7 +27,7 @@ describe('IMAGES', () => {
   it('has 73 keys: 72 bundled pictures and the remote avatar', () => {
     expect(Object.keys(IMAGES)).toHaveLength(73);
     expect(bundled).toHaveLength(72);
-    expect(bundled.map((b) => b.key)).toEqual(Object.keys(IMAGES).filter((k) => k !== 'avatarUrl'));
+    expect(typeof IMAGES.avatarUrl).toBe('string');
   });
 
   it.each([

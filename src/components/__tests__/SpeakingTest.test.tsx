@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
 import { SpeakingTest } from '@/components/SpeakingTest';
-import { renderWithStore } from '@/components/testUtils';
 import { i18n } from '@/i18n';
 import type { SpeechRecognitionHandlers } from '@/platform/speechRecognition.types';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const mockSound = {
   playSoundClick() {},

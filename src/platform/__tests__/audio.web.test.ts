@@ -1,12 +1,38 @@
 /** @jest-environment jsdom */
+import { TextEncoder } from 'node:util';
+
 import { Sound } from '@/platform/audio.sound';
 import type { AudioPlayerListener } from '@/platform/audio.types';
 import { audioPort, sourceAddress } from '@/platform/audio.web';
 
 jest.mock('@react-native/assets-registry/registry', () => ({
   getAssetByID: (id: number) =>
-    id === 3 ? { httpServerLocation: '/assets/src/assets/audio', name: 'click', type: 'wav' } : undefined,
+    id === 3
+      ? {
+          __packager_asset: true,
+          httpServerLocation: '/assets/src/assets/audio',
+          name: 'click',
+          type: 'wav',
+          scales: [1],
+          hash: '5f1d2c0e9b7a',
+          fileHashes: ['5f1d2c0e9b7a'],
+        }
+      : undefined,
 }));
+
+// Jest resolves the phone build of expo-asset; the browser build has its own copies of these.
+jest.mock('../../../node_modules/expo-asset/build/PlatformUtils', () =>
+  jest.requireActual('../../../node_modules/expo-asset/build/PlatformUtils.web.js'),
+);
+jest.mock('../../../node_modules/expo-asset/build/resolveAssetSource', () =>
+  jest.requireActual('../../../node_modules/expo-asset/build/resolveAssetSource.js'),
+);
+jest.mock('../../../node_modules/expo-asset/build/AssetSourceResolver', () =>
+  jest.requireActual('../../../node_modules/expo-asset/build/AssetSourceResolver.js'),
+);
+
+// jsdom leaves out the encoder that the URL class the app's runtime installs is built on.
+Object.assign(globalThis, { TextEncoder });
 
 const made: HTMLAudioElement[] = [];
 let playResult: () => Promise<void>;
@@ -43,10 +69,11 @@ describe('web audio port', () => {
   it.each([
     ['a remote address', 'https://media.example/a.mp3', 'https://media.example/a.mp3'],
     ['a uri record', { uri: 'https://media.example/b.mp3' }, 'https://media.example/b.mp3'],
-    ['a bundled asset', 3, '/assets/src/assets/audio/click.wav'],
+    // The content hash comes along so that a changed file is fetched anew.
+    ['a bundled asset', 3, expect.stringMatching(/^\/assets\/src\/assets\/audio\/click\.wav\?.*hash=5f1d2c0e9b7a/)],
     ['an unknown asset', 99, ''],
   ])('resolves %s', (_label, source, address) => {
-    expect(sourceAddress(source)).toBe(address);
+    expect(sourceAddress(source)).toEqual(address);
   });
 
   it('reports a file that can play through once, and no error after it', () => {

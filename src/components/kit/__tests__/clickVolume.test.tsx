@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import * as sounds from '@/app/sounds';
 import { TouchableOpacityComponent } from '@/components/kit/TouchableOpacity';
-import { renderWithStore } from '@/components/testUtils';
+import { renderWithStore } from '@/test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
@@ -30,14 +30,14 @@ function press(audio: string | undefined, values: Parameters<typeof renderWithSt
 
 describe('kit clicks through the sound service', () => {
   it('play the named shared sound at the configured button volume', () => {
-    press('CLICK2', { audio: true, eventsGame: { sound: { buttonVolume: 0.3 } } });
+    press('CLICK2', { state: { Root: { audio: true, eventsGame: { sound: { buttonVolume: 0.3 } } } } });
     expect(click3.setVolume).toHaveBeenCalledWith(0.3);
     expect(click3.play).toHaveBeenCalledTimes(1);
     expect(click.play).not.toHaveBeenCalled();
   });
 
   it('are silent while the effects switch is off', () => {
-    press(undefined, { audio: false });
+    press(undefined, { state: { Root: { audio: false } } });
     expect(click.play).not.toHaveBeenCalled();
   });
 });

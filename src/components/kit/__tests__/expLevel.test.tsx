@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ExpLevel } from '@/components/kit/ExpLevel';
 import { expLevel } from '@/components/kit/expLevel';
-import { renderWithStore } from '@/components/testUtils';
+import { renderWithStore } from '@/test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
@@ -31,19 +31,19 @@ describe('expLevel', () => {
 
 describe('ExpLevel', () => {
   it('shows the level and fills the bar from the stored total', () => {
-    renderWithStore(<ExpLevel />, { gameExp: 250 });
+    renderWithStore(<ExpLevel />, { state: { Learning: { gameExp: 250 } } });
     expect(screen.getByText(/ 2$/)).toBeTruthy();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
   });
 
   it.each([[undefined], [0]])('totalExp %p hides the points box', (totalExp) => {
-    renderWithStore(<ExpLevel totalExp={totalExp} />, { gameExp: 300 });
+    renderWithStore(<ExpLevel totalExp={totalExp} />, { state: { Learning: { gameExp: 300 } } });
     expect(screen.queryByText(/EXP/)).toBeNull();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
   });
 
   it('shows the points of the visit', () => {
-    renderWithStore(<ExpLevel totalExp={15} />, { gameExp: 0 });
+    renderWithStore(<ExpLevel totalExp={15} />, { state: { Learning: { gameExp: 0 } } });
     expect(screen.getByText('+15 EXP')).toBeTruthy();
     expect(screen.getByText(/ 0$/)).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { scale } from '@/components/kit/scale';
 import { matchesQuery, normalizeSearch, searchRecords } from '@/components/kit/search';
 import { SearchField } from '@/components/kit/SearchField';
 import { SearchVideo } from '@/components/kit/SearchVideo';
-import { renderWithStore } from '@/components/testUtils';
+import { renderWithStore } from '@/test/renderWithStore';
 
 // Jest does not transform react-redux's ES module build; its CommonJS build is the same library.
 jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
@@ -70,7 +70,7 @@ describe('SearchField', () => {
         onResetData={onResetData}
         landscapeWidth={250}
       />,
-      { locale: 'fr' },
+      { state: { Root: { locale: 'fr' } } },
     );
     const field = screen.getByDisplayValue('');
 
@@ -97,7 +97,9 @@ describe('SearchVideo', () => {
   it('matches titles in English or in the interface language and resets when emptied', () => {
     const onSearch = jest.fn();
     const onResetData = jest.fn();
-    renderWithStore(<SearchVideo data={videos} onSearch={onSearch} onResetData={onResetData} />, { locale: 'vi' });
+    renderWithStore(<SearchVideo data={videos} onSearch={onSearch} onResetData={onResetData} />, {
+      state: { Root: { locale: 'vi' } },
+    });
     const field = screen.getByDisplayValue('');
     fireEvent.changeText(field, 'ca map');
     fireEvent.changeText(field, 'BUS');
@@ -108,13 +110,15 @@ describe('SearchVideo', () => {
 
   it('searches an absent list as an empty one', () => {
     const onSearch = jest.fn();
-    renderWithStore(<SearchVideo onSearch={onSearch} />, { locale: 'en' });
+    renderWithStore(<SearchVideo onSearch={onSearch} />, { state: { Root: { locale: 'en' } } });
     fireEvent.changeText(screen.getByDisplayValue(''), 'shark');
     expect(onSearch).toHaveBeenCalledWith([]);
   });
 
   it('is 250 wide, scaled, while the screen lies on its side', () => {
-    renderWithStore(<SearchVideo data={videos} testID="video-search" />, { locale: 'en', isPortrait: false });
+    renderWithStore(<SearchVideo data={videos} testID="video-search" />, {
+      state: { Root: { locale: 'en', isPortrait: false } },
+    });
     const field = screen.getByTestId('video-search').parent!.parent!;
     expect(StyleSheet.flatten(field.props.style).width).toBe(scale(250));
   });

@@ -3,11 +3,11 @@ import { type ComponentType, StrictMode } from 'react';
 
 import type { VocabularyTopic } from '@/content/records';
 import { GameListeningScreen } from '@/screens/games/listening/GameListeningScreen';
-import { topicOf, wordNames } from '@/screens/games/wordGameFixtures';
 import { ZorpGameScreen } from '@/screens/games/zorp/ZorpGameScreen';
 import type { RootState } from '@/state/types';
 import { navigation, route } from '@/test/navigation';
 import { renderWithStore, type StatePatch, StoreProviders, storeWith } from '@/test/renderWithStore';
+import { topicOf, wordNames } from '@/test/wordGameFixtures';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual<typeof import('@/test/navigation')>('@/test/navigation').navigationModule(),

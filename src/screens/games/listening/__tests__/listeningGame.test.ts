@@ -5,8 +5,8 @@ import {
   type ListeningGameDeps,
   WIN_SHOW_DELAY_MS,
 } from '@/screens/games/listening/listeningGame';
-import { recordingRound, topicOf, word, wordNames } from '@/screens/games/wordGameFixtures';
 import { ChangeGameExp, SetGameListeningComplete } from '@/state/actions';
+import { recordingRound, topicOf, word, wordNames } from '@/test/wordGameFixtures';
 
 /** A topic of `count` words, `w0` to `w{count - 1}`. */
 const topicWith = (count: number, id = 't1') => topicOf(wordNames(count), { id });

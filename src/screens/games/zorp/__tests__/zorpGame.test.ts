@@ -1,7 +1,7 @@
 import type { VocabularyTopic } from '@/content/records';
-import { recordingRound, topicOf } from '@/screens/games/wordGameFixtures';
 import { createZorpGame, ZORP_WIN_SHOW_DELAY_MS, type ZorpGameDeps } from '@/screens/games/zorp/zorpGame';
 import { ChangeGameExp, SetZorpGameComplete } from '@/state/actions';
+import { recordingRound, topicOf } from '@/test/wordGameFixtures';
 
 function setup(topic: VocabularyTopic, { point = 10, completed = [] as VocabularyTopic[], reward = false } = {}) {
   const round = recordingRound(topic, { point, completed, completeType: SetZorpGameComplete.type });

@@ -1,4 +1,4 @@
-// Words, topics and a logging word round for the word games' tests; nothing in the app imports it.
+// Words, topics and a logging word round for the word games' tests.
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { timers } from '@/platform/timers';
 import type { WordRoundDeps } from '@/screens/games/wordRound';
