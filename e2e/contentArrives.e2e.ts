@@ -16,11 +16,8 @@ import {
   waitFor,
   WEB_ROOT,
 } from './harness';
-import { editSlice, findEntry, parseState, settleStart, writeEntry } from './persisted';
-import { FILE, fixture } from './remoteFiles';
-
-const PERSIST_KEY = 'persist:root8';
-const EVERY_START = [FILE.events, FILE.language, FILE.country];
+import { editSlice, findEntry, parseState, PERSIST_KEY, settleStart, writeEntry } from './persisted';
+import { EVERY_START, FILE, fixture } from './remoteFiles';
 
 type EventsConfig = Record<string, Record<string, unknown>>;
 

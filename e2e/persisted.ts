@@ -122,12 +122,15 @@ export async function editSlice(
   await writeEntry(page, { ...entry, raw: JSON.stringify(state) });
 }
 
+/** The key of the app's one stored entry. */
+export const PERSIST_KEY = 'persist:root8';
+
 /** Where the web build keeps its entry; earlier versions created the same database and store. */
 export const APP_ENTRY: EntryLocation = {
   kind: 'indexedDB',
   database: 'quorvell',
   store: 'keyvalue',
-  key: 'persist:root8',
+  key: PERSIST_KEY,
 };
 
 const SEED_ENTRY = `async ({ database, store, key, raw }) => {
@@ -171,7 +174,7 @@ export async function settleStart(
   { quietMs = 1000, pollMs = 400 } = {},
 ): Promise<void> {
   await waitForQuietServer(server, quietMs);
-  await expectEntryStable(page, 'persist:root8', 'the persisted entry to stop changing', pollMs, 15_000);
+  await expectEntryStable(page, PERSIST_KEY, 'the persisted entry to stop changing', pollMs, 15_000);
 }
 
 /** Passes once two looks at the entry `pollMs` apart find the same stored text. */

@@ -21,6 +21,9 @@ export const FILE = {
   filters: '/configs/filterOption/filters.json',
 } as const;
 
+/** What every start fetches: the configuration, the interface texts and the language list. */
+export const EVERY_START = [FILE.events, FILE.language, FILE.country];
+
 /** A fixture of the content server, as plain JSON. */
 export function fixture<T = Record<string, any>>(name: string): T {
   return JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as T;

@@ -16,12 +16,9 @@ import {
   registerTests,
   waitFor,
 } from './harness';
-import { editSlice, findEntry, parseState, readSlice, settleStart } from './persisted';
-import { FILE, fixture } from './remoteFiles';
+import { editSlice, findEntry, parseState, PERSIST_KEY, readSlice, settleStart } from './persisted';
+import { EVERY_START, FILE, fixture } from './remoteFiles';
 
-const PERSIST_KEY = 'persist:root8';
-/** What every start fetches: the configuration, the interface texts and the language list. */
-const EVERY_START = [FILE.events, FILE.language, FILE.country];
 const EVERY_FILE = Object.values(FILE);
 
 interface FixtureTopic {
