@@ -1,9 +1,9 @@
-// Expo's Metro defaults, with zod's locale tables left out of the bundle.
+// Expo's Metro defaults, with zod's unused modules (locale tables, compiler, JSON Schema) left out of the bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withoutZodLocales } = require('./tools/metro/withoutZodLocales');
+const { withoutUnusedZod } = require('./tools/metro/withoutUnusedZod');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = withoutZodLocales(config.resolver.resolveRequest);
+config.resolver.resolveRequest = withoutUnusedZod(config.resolver.resolveRequest);
 
 module.exports = config;

@@ -3,52 +3,38 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/content/SplashScreen';
-import {
-  GameCenterScreen,
-  GameListeningScreen,
-  GameListeningTopicScreen,
-  GameScreen,
-  PaintingScreen,
-  PaintListGridScreen,
-  PianoScreen,
-  ZorpGameScreen,
-  ZorpGameTopicScreen,
-} from '@/screens/games';
-import {
-  ExercisePlaylistScreen,
-  PlaylistScreen,
-  PodcastPlaylistGroupScreen,
-  PodcastPlaylistScreen,
-} from '@/screens/lessons';
-import { PodcastTopicsScreen } from '@/screens/podcasts';
-import { PlayerFullScreen, PlayerScreen, VideoFullScreen, VideoShortsScreen } from '@/screens/videos';
 
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { type RootStackParamList, ROUTE_NAMES, type RouteName } from './routes';
+import { GAMES, LESSONS, PODCASTS, VIDEOS } from './screenModules';
 import { TabBar } from './TabBar';
 
-/** The component each route shows. */
+/**
+ * The component each route shows. Only the splash and "Main" are in the entry; the others load
+ * on demand (and in the background once "Main" is up).
+ */
 export const SCREENS: Record<RouteName, ComponentType> = {
   Splash: SplashScreen,
   Main: TabBar,
-  Playlist: PlaylistScreen,
-  Player: PlayerScreen,
-  PlayerFull: PlayerFullScreen,
-  Game: GameScreen,
-  PaintListGrid: PaintListGridScreen,
-  Painting: PaintingScreen,
-  GameCenter: GameCenterScreen,
-  VideoShorts: VideoShortsScreen,
-  VideoFull: VideoFullScreen,
-  GameListeningTopic: GameListeningTopicScreen,
-  GameListening: GameListeningScreen,
-  Piano: PianoScreen,
-  ZorpGameTopic: ZorpGameTopicScreen,
-  ZorpGame: ZorpGameScreen,
-  PodcastTopic: PodcastTopicsScreen,
-  PodcastPlaylist: PodcastPlaylistScreen,
-  PodcastPlaylistGroup: PodcastPlaylistGroupScreen,
-  ExercisePlaylist: ExercisePlaylistScreen,
+  Playlist: lazyScreen(LESSONS, (m) => m.PlaylistScreen, 'Playlist'),
+  Player: lazyScreen(VIDEOS, (m) => m.PlayerScreen, 'Player'),
+  PlayerFull: lazyScreen(VIDEOS, (m) => m.PlayerFullScreen, 'PlayerFull'),
+  Game: lazyScreen(GAMES, (m) => m.GameScreen, 'Game'),
+  PaintListGrid: lazyScreen(GAMES, (m) => m.PaintListGridScreen, 'PaintListGrid'),
+  Painting: lazyScreen(GAMES, (m) => m.PaintingScreen, 'Painting'),
+  GameCenter: lazyScreen(GAMES, (m) => m.GameCenterScreen, 'GameCenter'),
+  VideoShorts: lazyScreen(VIDEOS, (m) => m.VideoShortsScreen, 'VideoShorts'),
+  VideoFull: lazyScreen(VIDEOS, (m) => m.VideoFullScreen, 'VideoFull'),
+  GameListeningTopic: lazyScreen(GAMES, (m) => m.GameListeningTopicScreen, 'GameListeningTopic'),
+  GameListening: lazyScreen(GAMES, (m) => m.GameListeningScreen, 'GameListening'),
+  Piano: lazyScreen(GAMES, (m) => m.PianoScreen, 'Piano'),
+  ZorpGameTopic: lazyScreen(GAMES, (m) => m.ZorpGameTopicScreen, 'ZorpGameTopic'),
+  ZorpGame: lazyScreen(GAMES, (m) => m.ZorpGameScreen, 'ZorpGame'),
+  PodcastTopic: lazyScreen(PODCASTS, (m) => m.PodcastTopicsScreen, 'PodcastTopic'),
+  PodcastPlaylist: lazyScreen(LESSONS, (m) => m.PodcastPlaylistScreen, 'PodcastPlaylist'),
+  PodcastPlaylistGroup: lazyScreen(LESSONS, (m) => m.PodcastPlaylistGroupScreen, 'PodcastPlaylistGroup'),
+  ExercisePlaylist: lazyScreen(LESSONS, (m) => m.ExercisePlaylistScreen, 'ExercisePlaylist'),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

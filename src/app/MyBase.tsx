@@ -4,8 +4,7 @@ import './sounds';
 
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -56,7 +55,7 @@ export function MyBase() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
@@ -66,7 +65,7 @@ export function MyBase() {
           </Provider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

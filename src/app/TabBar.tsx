@@ -1,14 +1,16 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import { TouchableOpacity } from '@/components';
 import { device } from '@/platform/device';
 import { platformKind } from '@/platform/platformKind';
 import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
-import { VideoCenterScreen } from '@/screens/videos';
 
 import { CurvedBar } from './CurvedBar';
 import { IMAGES } from './images';
+import { lazyScreen } from './lazyScreen';
+import { whenIdle } from './onDemand';
+import { preloadScreens, VIDEOS } from './screenModules';
 import { barHeight, styles } from './tabBarStyles';
 import { TabButton } from './TabButton';
 import { useBottomBar } from './useBottomBar';
@@ -24,7 +26,7 @@ interface TabEntry {
 /** Left to right; the first is shown first. The names are never shown, only the icons. */
 export const TABS: readonly TabEntry[] = [
   { name: 'title1', icon: IMAGES.iconBook, Screen: TopicsScreen },
-  { name: 'title2', icon: IMAGES.iconVideos, Screen: VideoCenterScreen },
+  { name: 'title2', icon: IMAGES.iconVideos, Screen: lazyScreen(VIDEOS, (m) => m.VideoCenterScreen, 'VideoCenter') },
 ];
 
 /**
@@ -36,6 +38,8 @@ export function TabBar() {
   const [selected, setSelected] = useState<TabName>(TABS[0]!.name);
   // The layout is fixed at mount.
   const [height] = useState(() => barHeight(platformKind(), device.hasNotch()));
+  // The other screens download while the child looks at the home tab, so a tap finds them ready.
+  useEffect(() => whenIdle(() => void preloadScreens()), []);
 
   const [left, right] = TABS as [TabEntry, TabEntry];
   const tabButton = (tab: TabEntry) => (

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator, SCREENS } from '@/app/AppNavigator';
+import type { LazyScreen } from '@/app/lazyScreen';
 import { navigationRef } from '@/app/navigationRef';
 import { type RootStackParamList, ROUTE_NAMES, type RouteName } from '@/app/routes';
 import { createMemoryStorage } from '@/platform/storage.memory';
@@ -50,12 +51,18 @@ describe('AppNavigator', () => {
     async (name) => {
       renderNavigator();
       await screen.findByText('Splash');
-      act(() => {
+      // Awaited, so a screen whose module is still arriving is drawn once it has.
+      await act(async () => {
         (navigationRef.navigate as (route: RouteName, params?: object) => void)(name, PARAMS[name]);
       });
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
       expect(navigationRef.getCurrentOptions()).toMatchObject(NO_HEADER_NO_SWIPE);
       await waitFor(() => expect(screen.UNSAFE_getAllByType(SCREENS[name]).length).toBeGreaterThan(0));
+      // Screens other than "Main" load on demand: the screen itself, not the stand-in, is drawn.
+      const shown = SCREENS[name];
+      const Screen = 'load' in shown ? await (shown as LazyScreen<object>).load() : shown;
+      await waitFor(() => expect(screen.UNSAFE_getAllByType(Screen).length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
       act(() => navigationRef.goBack());
       expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
     },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, BackHandler, StyleSheet } from 'react-native';
 import { type Store } from 'redux';
 
+import { VIDEOS } from '@/app/screenModules';
 import { TabBar } from '@/app/TabBar';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import { Music, SetAcceptNotiPermission, SetEventsGame } from '@/state/actions';
@@ -49,6 +50,9 @@ function mockTabScreen(testID: string) {
 jest.mock('@/screens/videos', () => ({ VideoCenterScreen: mockTabScreen('screen-VideoCenter') }));
 jest.mock('@/screens/lessons/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
 
+// The other screens' background download is left out here; the browser tests watch it.
+jest.mock('@/app/onDemand', () => ({ ...jest.requireActual('@/app/onDemand'), whenIdle: jest.fn() }));
+
 const mockNavigation = { navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -80,6 +84,9 @@ function pressBack(): boolean {
 function changeAppState(state: AppStateStatus) {
   act(() => appStateListeners.forEach((listener) => listener(state)));
 }
+
+// The video tab's code loads on demand; here it has arrived before "Main" draws.
+beforeAll(() => VIDEOS.load());
 
 beforeEach(() => {
   jest.useFakeTimers();
