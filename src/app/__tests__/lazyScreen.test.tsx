@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
@@ -21,7 +21,7 @@ function downloads() {
 }
 
 /** The screen inside the app's error boundary, opened and closed by a button as a route would be. */
-function App({ Screen }: { Screen: typeof PodcastTopicsScreen }) {
+function App({ Screen }: { Screen: ComponentType<{ title: string }> }) {
   const [open, setOpen] = useState(false);
   return (
     <RootErrorBoundary onError={() => {}}>
@@ -36,7 +36,7 @@ function App({ Screen }: { Screen: typeof PodcastTopicsScreen }) {
 }
 
 /** Draws the app, then opens the screen inside an awaited act: React retries a suspended screen only from such a scope. */
-async function open(Screen: typeof PodcastTopicsScreen) {
+async function open(Screen: ComponentType<{ title: string }>) {
   render(<App Screen={Screen} />);
   await toggle();
 }
