@@ -7,7 +7,7 @@ import { SplashScreen } from '@/content/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { type RootStackParamList, ROUTE_NAMES, type RouteName } from './routes';
-import { GAMES, LESSONS, PODCASTS, VIDEOS } from './screenModules';
+import { ROUTE_SCREENS } from './screenModules';
 import { TabBar } from './TabBar';
 
 /**
@@ -17,24 +17,24 @@ import { TabBar } from './TabBar';
 export const SCREENS: Record<RouteName, ComponentType> = {
   Splash: SplashScreen,
   Main: TabBar,
-  Playlist: lazyScreen(LESSONS, (m) => m.PlaylistScreen, 'Playlist'),
-  Player: lazyScreen(VIDEOS, (m) => m.PlayerScreen, 'Player'),
-  PlayerFull: lazyScreen(VIDEOS, (m) => m.PlayerFullScreen, 'PlayerFull'),
-  Game: lazyScreen(GAMES, (m) => m.GameScreen, 'Game'),
-  PaintListGrid: lazyScreen(GAMES, (m) => m.PaintListGridScreen, 'PaintListGrid'),
-  Painting: lazyScreen(GAMES, (m) => m.PaintingScreen, 'Painting'),
-  GameCenter: lazyScreen(GAMES, (m) => m.GameCenterScreen, 'GameCenter'),
-  VideoShorts: lazyScreen(VIDEOS, (m) => m.VideoShortsScreen, 'VideoShorts'),
-  VideoFull: lazyScreen(VIDEOS, (m) => m.VideoFullScreen, 'VideoFull'),
-  GameListeningTopic: lazyScreen(GAMES, (m) => m.GameListeningTopicScreen, 'GameListeningTopic'),
-  GameListening: lazyScreen(GAMES, (m) => m.GameListeningScreen, 'GameListening'),
-  Piano: lazyScreen(GAMES, (m) => m.PianoScreen, 'Piano'),
-  ZorpGameTopic: lazyScreen(GAMES, (m) => m.ZorpGameTopicScreen, 'ZorpGameTopic'),
-  ZorpGame: lazyScreen(GAMES, (m) => m.ZorpGameScreen, 'ZorpGame'),
-  PodcastTopic: lazyScreen(PODCASTS, (m) => m.PodcastTopicsScreen, 'PodcastTopic'),
-  PodcastPlaylist: lazyScreen(LESSONS, (m) => m.PodcastPlaylistScreen, 'PodcastPlaylist'),
-  PodcastPlaylistGroup: lazyScreen(LESSONS, (m) => m.PodcastPlaylistGroupScreen, 'PodcastPlaylistGroup'),
-  ExercisePlaylist: lazyScreen(LESSONS, (m) => m.ExercisePlaylistScreen, 'ExercisePlaylist'),
+  Playlist: lazyScreen(ROUTE_SCREENS, (m) => m.PlaylistScreen, 'Playlist'),
+  Player: lazyScreen(ROUTE_SCREENS, (m) => m.PlayerScreen, 'Player'),
+  PlayerFull: lazyScreen(ROUTE_SCREENS, (m) => m.PlayerFullScreen, 'PlayerFull'),
+  Game: lazyScreen(ROUTE_SCREENS, (m) => m.GameScreen, 'Game'),
+  PaintListGrid: lazyScreen(ROUTE_SCREENS, (m) => m.PaintListGridScreen, 'PaintListGrid'),
+  Painting: lazyScreen(ROUTE_SCREENS, (m) => m.PaintingScreen, 'Painting'),
+  GameCenter: lazyScreen(ROUTE_SCREENS, (m) => m.GameCenterScreen, 'GameCenter'),
+  VideoShorts: lazyScreen(ROUTE_SCREENS, (m) => m.VideoShortsScreen, 'VideoShorts'),
+  VideoFull: lazyScreen(ROUTE_SCREENS, (m) => m.VideoFullScreen, 'VideoFull'),
+  GameListeningTopic: lazyScreen(ROUTE_SCREENS, (m) => m.GameListeningTopicScreen, 'GameListeningTopic'),
+  GameListening: lazyScreen(ROUTE_SCREENS, (m) => m.GameListeningScreen, 'GameListening'),
+  Piano: lazyScreen(ROUTE_SCREENS, (m) => m.PianoScreen, 'Piano'),
+  ZorpGameTopic: lazyScreen(ROUTE_SCREENS, (m) => m.ZorpGameTopicScreen, 'ZorpGameTopic'),
+  ZorpGame: lazyScreen(ROUTE_SCREENS, (m) => m.ZorpGameScreen, 'ZorpGame'),
+  PodcastTopic: lazyScreen(ROUTE_SCREENS, (m) => m.PodcastTopicsScreen, 'PodcastTopic'),
+  PodcastPlaylist: lazyScreen(ROUTE_SCREENS, (m) => m.PodcastPlaylistScreen, 'PodcastPlaylist'),
+  PodcastPlaylistGroup: lazyScreen(ROUTE_SCREENS, (m) => m.PodcastPlaylistGroupScreen, 'PodcastPlaylistGroup'),
+  ExercisePlaylist: lazyScreen(ROUTE_SCREENS, (m) => m.ExercisePlaylistScreen, 'ExercisePlaylist'),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,12 +5,12 @@ import { TouchableOpacity } from '@/components';
 import { device } from '@/platform/device';
 import { platformKind } from '@/platform/platformKind';
 import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
+import { VideoCenterScreen } from '@/screens/videos/VideoCenterScreen';
 
 import { CurvedBar } from './CurvedBar';
 import { IMAGES } from './images';
-import { lazyScreen } from './lazyScreen';
 import { whenIdle } from './onDemand';
-import { preloadScreens, VIDEOS } from './screenModules';
+import { preloadScreens } from './screenModules';
 import { barHeight, styles } from './tabBarStyles';
 import { TabButton } from './TabButton';
 import { useBottomBar } from './useBottomBar';
@@ -26,7 +26,7 @@ interface TabEntry {
 /** Left to right; the first is shown first. The names are never shown, only the icons. */
 export const TABS: readonly TabEntry[] = [
   { name: 'title1', icon: IMAGES.iconBook, Screen: TopicsScreen },
-  { name: 'title2', icon: IMAGES.iconVideos, Screen: lazyScreen(VIDEOS, (m) => m.VideoCenterScreen, 'VideoCenter') },
+  { name: 'title2', icon: IMAGES.iconVideos, Screen: VideoCenterScreen },
 ];
 
 /**
@@ -39,7 +39,7 @@ export function TabBar() {
   // The layout is fixed at mount.
   const [height] = useState(() => barHeight(platformKind(), device.hasNotch()));
   // The other screens download while the child looks at the home tab, so a tap finds them ready.
-  useEffect(() => whenIdle(() => void preloadScreens()), []);
+  useEffect(() => whenIdle(preloadScreens), []);
 
   const [left, right] = TABS as [TabEntry, TabEntry];
   const tabButton = (tab: TabEntry) => (

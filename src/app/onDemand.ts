@@ -1,3 +1,5 @@
+import { type Timers, timers as hostTimers } from '@/platform/timers';
+
 /** A module that is downloaded the first time it is needed (a file of its own in the web export). */
 export interface OnDemand<T> {
   /** The module, importing it on the first call; after a failed download the next call tries again. */
@@ -6,36 +8,55 @@ export interface OnDemand<T> {
   current(): T | null;
 }
 
-export function onDemand<T>(importModule: () => Promise<T>): OnDemand<T> {
+/**
+ * How long a download may take before it counts as failed. The browser shows no progress of a
+ * script it downloads, so this is a limit on the whole file: the screens' file (about 120 KB as
+ * sent) arrives within it down to about 6 KB/s, and a download that stalls ends on the error
+ * screen, from where the child can go back, instead of on an empty screen with no way out.
+ */
+export const DOWNLOAD_LIMIT_MS = 20_000;
+
+export class DownloadTimeout extends Error {
+  constructor(limitMs: number) {
+    super(`a module download gave no answer within ${limitMs} ms`);
+    this.name = 'DownloadTimeout';
+  }
+}
+
+export function onDemand<T>(
+  importModule: () => Promise<T>,
+  { limitMs = DOWNLOAD_LIMIT_MS, timers = hostTimers }: { limitMs?: number; timers?: Timers } = {},
+): OnDemand<T> {
   let loaded: T | null = null;
   let loading: Promise<T> | null = null;
-  return {
-    load() {
-      loading ??= importModule().then(
-        (module) => (loaded = module),
+
+  const withinLimit = (download: Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      const timer = timers.setTimeout(() => reject(new DownloadTimeout(limitMs)), limitMs);
+      download.then(
+        (module) => {
+          timers.clearTimeout(timer);
+          resolve(module);
+        },
         (error: unknown) => {
-          loading = null;
-          throw error;
+          timers.clearTimeout(timer);
+          reject(error);
         },
       );
+    });
+
+  return {
+    load() {
+      if (loaded !== null) return Promise.resolve(loaded);
+      // A module that arrives after its time ran out is kept all the same: the next opening draws it.
+      loading ??= withinLimit(importModule().then((module) => (loaded = module))).catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
       return loading;
     },
     current: () => loaded,
   };
-}
-
-/**
- * Loads each module in turn, in the background, so a later tap finds it ready. A failure is
- * left for the tap that needs the module to meet (and try again).
- */
-export async function preloadAll(modules: readonly OnDemand<unknown>[]): Promise<void> {
-  for (const module of modules) {
-    try {
-      await module.load();
-    } catch {
-      // Tried again when the screen is opened.
-    }
-  }
 }
 
 type IdleScheduler = (run: () => void) => void;

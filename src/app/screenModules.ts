@@ -1,13 +1,12 @@
-import { onDemand, preloadAll } from './onDemand';
+import { onDemand } from './onDemand';
 
-// The screens a first start does not draw. Each folder is one module loaded on demand, so the
-// web export's entry holds only the splash and the home tab.
-export const GAMES = onDemand(() => import('@/screens/games'));
-export const LESSONS = onDemand(() => import('@/screens/lessons'));
-export const PODCASTS = onDemand(() => import('@/screens/podcasts'));
-export const VIDEOS = onDemand(() => import('@/screens/videos'));
+/** The screens a first start does not draw, loaded on demand. */
+export const ROUTE_SCREENS = onDemand(() => import('./routeScreens'));
 
-/** Every screen module; the video tab's first, since "Main" draws it. */
-export function preloadScreens(): Promise<void> {
-  return preloadAll([VIDEOS, GAMES, LESSONS, PODCASTS]);
+/**
+ * Loads them in the background, so a later tap finds them ready. A failure is left for the tap
+ * that needs them, which downloads again.
+ */
+export function preloadScreens(): void {
+  ROUTE_SCREENS.load().catch(() => {});
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, BackHandler, StyleSheet } from 'react-native';
 import { type Store } from 'redux';
 
-import { VIDEOS } from '@/app/screenModules';
 import { TabBar } from '@/app/TabBar';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import { Music, SetAcceptNotiPermission, SetEventsGame } from '@/state/actions';
@@ -47,7 +46,7 @@ function mockTabScreen(testID: string) {
     return <View testID={testID} />;
   };
 }
-jest.mock('@/screens/videos', () => ({ VideoCenterScreen: mockTabScreen('screen-VideoCenter') }));
+jest.mock('@/screens/videos/VideoCenterScreen', () => ({ VideoCenterScreen: mockTabScreen('screen-VideoCenter') }));
 jest.mock('@/screens/lessons/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
 
 // The other screens' background download is left out here; the browser tests watch it.
@@ -84,9 +83,6 @@ function pressBack(): boolean {
 function changeAppState(state: AppStateStatus) {
   act(() => appStateListeners.forEach((listener) => listener(state)));
 }
-
-// The video tab's code loads on demand; here it has arrived before "Main" draws.
-beforeAll(() => VIDEOS.load());
 
 beforeEach(() => {
   jest.useFakeTimers();

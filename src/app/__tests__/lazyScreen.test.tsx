@@ -3,7 +3,7 @@ import { type ComponentType, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
-import { onDemand, preloadAll } from '@/app/onDemand';
+import { onDemand } from '@/app/onDemand';
 import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 
 function PodcastTopicsScreen({ title }: { title: string }) {
@@ -63,7 +63,7 @@ describe('a screen loaded on demand', () => {
 
   it('draws at once, without the stand-in, once the module has been loaded in the background', async () => {
     const module = onDemand(async (): Promise<PodcastsModule> => ({ PodcastTopicsScreen }));
-    await preloadAll([module]);
+    await module.load();
     const Screen = lazyScreen(module, (m) => m.PodcastTopicsScreen, 'PodcastTopic');
     await open(Screen);
     expect(screen.getByText('Podcasts')).toBeTruthy();
@@ -108,22 +108,60 @@ describe('a screen loaded on demand', () => {
   });
 });
 
-describe('preloadAll', () => {
-  it('loads each module in turn, goes on past a failure, and leaves the failed one to be tried again', async () => {
-    const order: string[] = [];
-    let videosFail = true;
-    const videos = onDemand(async () => {
-      order.push('videos');
-      if (videosFail) throw new Error('offline');
-      return 'videos';
+describe('a module loaded on demand', () => {
+  it('is downloaded once for every caller, and once more after a failure', async () => {
+    let online = false;
+    const importModule = jest.fn(async () => {
+      if (!online) throw new Error('offline');
+      return { PodcastTopicsScreen };
     });
-    const games = onDemand(async () => (order.push('games'), 'games'));
-    await expect(preloadAll([videos, games])).resolves.toBeUndefined();
-    expect(order).toEqual(['videos', 'games']);
-    expect(videos.current()).toBeNull();
-    expect(games.current()).toBe('games');
-    videosFail = false;
-    await expect(videos.load()).resolves.toBe('videos');
-    expect(order).toEqual(['videos', 'games', 'videos']);
+    const module = onDemand(importModule);
+    await expect(Promise.all([module.load(), module.load()])).rejects.toThrow('offline');
+    expect(importModule).toHaveBeenCalledTimes(1);
+    expect(module.current()).toBeNull();
+
+    online = true;
+    await expect(module.load()).resolves.toEqual({ PodcastTopicsScreen });
+    await module.load();
+    expect(importModule).toHaveBeenCalledTimes(2);
+    expect(module.current()).toEqual({ PodcastTopicsScreen });
+  });
+
+  describe('its time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fails once the limit has passed, and keeps the module if it arrives later', async () => {
+      const { importModule, pending } = downloads();
+      const module = onDemand(importModule, { limitMs: 20_000 });
+      const first = module.load();
+      const outcome = first.then(
+        () => 'loaded',
+        (error: Error) => error.name,
+      );
+      jest.advanceTimersByTime(19_999);
+      await Promise.resolve();
+      expect(module.current()).toBeNull();
+      jest.advanceTimersByTime(1);
+      expect(await outcome).toBe('DownloadTimeout');
+
+      pending[0]!.resolve({ PodcastTopicsScreen });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(module.current()).toEqual({ PodcastTopicsScreen });
+      await expect(module.load()).resolves.toEqual({ PodcastTopicsScreen });
+      expect(importModule).toHaveBeenCalledTimes(1);
+    });
+
+    it('a slow answer within the limit loads', async () => {
+      const { importModule, pending } = downloads();
+      const module = onDemand(importModule, { limitMs: 20_000 });
+      const first = module.load();
+      jest.advanceTimersByTime(19_000);
+      pending[0]!.resolve({ PodcastTopicsScreen });
+      await expect(first).resolves.toEqual({ PodcastTopicsScreen });
+      jest.advanceTimersByTime(5_000);
+      expect(module.current()).toEqual({ PodcastTopicsScreen });
+    });
   });
 });
