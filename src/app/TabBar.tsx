@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, View } from 'react-native';
 
-import { TouchableOpacity } from '@/components';
+import { TouchableOpacityComponent as TouchableOpacity } from '@/components/kit/TouchableOpacity';
 import { device } from '@/platform/device';
 import { platformKind } from '@/platform/platformKind';
 import { TopicsScreen } from '@/screens/lessons/TopicsScreen';

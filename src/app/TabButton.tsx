@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { TouchableOpacity } from '@/components';
+import { TouchableOpacityComponent as TouchableOpacity } from '@/components/kit/TouchableOpacity';
 
 import { styles, TAB_TINT_IDLE, TAB_TINT_SELECTED } from './tabBarStyles';
 

@@ -1,4 +1,6 @@
-// What screens reach the kit and the overlays through. Holds no logic of its own.
+// What screens reach the kit and the overlays through. Holds no logic of its own. What a first
+// start draws (the splash, the tab bar and its two tabs) imports the kit's own files instead, so
+// the rest of this list stays out of the web export's entry file.
 export { ButtonComponent as Button } from './kit/Button';
 export { SelectCountryScreen as Country } from './kit/Country';
 export { CountQuestion } from './kit/CountQuestion';

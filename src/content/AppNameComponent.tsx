@@ -1,7 +1,7 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/app/theme';
-import { Text } from '@/components';
+import { TextComponent as Text } from '@/components/kit/Text';
 
 import { styles } from './splashStyles';
 

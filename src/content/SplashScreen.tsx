@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { Text } from '@/components';
+import { TextComponent as Text } from '@/components/kit/Text';
 import { device } from '@/platform/device';
 
 import { AppNameComponent } from './AppNameComponent';

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { Animated, Image, Platform } from 'react-native';
 
 import { IMAGES } from '@/app/images';
-import { Text, TouchableOpacity } from '@/components';
 import { AnimatedView } from '@/components/kit/AnimatedView';
+import { TextComponent as Text } from '@/components/kit/Text';
+import { TouchableOpacityComponent as TouchableOpacity } from '@/components/kit/TouchableOpacity';
 
 import { styles } from './topicsStyles';
 

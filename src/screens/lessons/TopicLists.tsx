@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { EmptyList, Loading } from '@/components';
+import { ListEmpty as EmptyList } from '@/components/kit/EmptyList';
+import { LoadingComponent as Loading } from '@/components/kit/Loading';
 import { scale } from '@/components/kit/scale';
 import type { VocabularyTopic } from '@/content/records';
 import { device } from '@/platform/device';

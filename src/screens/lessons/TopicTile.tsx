@@ -4,8 +4,9 @@ import { type AccessibilityProps, Image, ImageBackground, type StyleProp, View, 
 import { IMAGES } from '@/app/images';
 import type { RootStackParamList } from '@/app/routes';
 import { COLORS } from '@/app/theme';
-import { Text, TouchableOpacity } from '@/components';
 import { RemoteImage } from '@/components/kit/RemoteImage';
+import { TextComponent as Text } from '@/components/kit/Text';
+import { TouchableOpacityComponent as TouchableOpacity } from '@/components/kit/TouchableOpacity';
 import { fileUrl } from '@/content/media';
 import { capitalize, formatName, type VocabularyTopic } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';

@@ -2,7 +2,8 @@ import { Image, ImageBackground, type ImageSourcePropType, useWindowDimensions, 
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { Text, TouchableWithoutFeedback } from '@/components';
+import { TextComponent as Text } from '@/components/kit/Text';
+import { TouchableWithoutFeedbackComponent as TouchableWithoutFeedback } from '@/components/kit/TouchableWithoutFeedback';
 import { device } from '@/platform/device';
 
 import { useVideoCanter } from './useVideoCanter';

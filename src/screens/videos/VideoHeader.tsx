@@ -3,8 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
-import { Text, TouchableOpacity } from '@/components';
 import { BackButton } from '@/components/kit/BackButton';
+import { TextComponent as Text } from '@/components/kit/Text';
+import { TouchableOpacityComponent as TouchableOpacity } from '@/components/kit/TouchableOpacity';
 import { globalSetting } from '@/components/overlays/facades';
 import { AppNameComponent } from '@/content/AppNameComponent';
 
