@@ -1,12 +1,12 @@
-// The screens a first start does not draw come in a file of their own: "Main" draws without it,
-// it follows in the background, and a tap that needs it meets a download that is slow, fails,
-// gives no answer or answers something else.
+// The screens a first start does not draw and the overlays it does not show come in a file of
+// their own: "Main" draws without it, it follows in the background, and a tap that needs it meets
+// a download that is slow, fails, gives no answer or answers something else.
 import { expect } from '@playwright/test';
 import type { Page, Route } from 'playwright-core';
 
 import { type E2eTest, expectEqual, expectTrue, MAIN_TEST_ID, registerTests } from './harness';
 
-const SCREENS_FILE = /\/_expo\/static\/js\/web\/routeScreens-[0-9a-f]+\.js$/;
+const SCREENS_FILE = /\/_expo\/static\/js\/web\/onDemandParts-[0-9a-f]+\.js$/;
 const BACKGROUND = 'rgb(255, 228, 196)';
 
 /** The requests for the screens' file, counted, each held until the test lets it through. */
@@ -50,7 +50,7 @@ async function backToStartAndOpenGameCentre(page: Page): Promise<void> {
 
 const LOAD_FAILURES = [
   /Failed to load resource/,
-  /Loading module .*routeScreens/,
+  /Loading module .*onDemandParts/,
   /Requiring unknown module/,
   /DownloadTimeout/,
 ];
@@ -76,6 +76,18 @@ export const tests: E2eTest[] = [
       await screensFile.answerWith(passThrough);
       await page.getByTestId('screen-GameCenter').waitFor({ state: 'visible', timeout: 10_000 });
       expectEqual(screensFile.requests(), 1, 'downloads of the screens file');
+    },
+  },
+  {
+    name: 'the settings box tapped while its code is held back opens once the code arrives',
+    async run({ page, baseUrl }) {
+      const screensFile = await holdScreensFile(page);
+      await startToMain(page, baseUrl);
+      await page.getByTestId('settings-button').click();
+      await page.waitForTimeout(1_000);
+      expectEqual(await page.getByTestId('global-setting-lines').count(), 0, 'settings boxes drawn without their code');
+      await screensFile.answerWith(passThrough);
+      await expect(page.getByTestId('global-setting-lines')).toBeVisible({ timeout: 10_000 });
     },
   },
   {

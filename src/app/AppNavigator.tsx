@@ -7,7 +7,7 @@ import { SplashScreen } from '@/content/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { type RootStackParamList, ROUTE_NAMES, type RouteName } from './routes';
-import { ROUTE_SCREENS } from './screenModules';
+import { ON_DEMAND_PARTS } from './screenModules';
 import { TabBar } from './TabBar';
 
 /**
@@ -17,24 +17,24 @@ import { TabBar } from './TabBar';
 export const SCREENS: Record<RouteName, ComponentType> = {
   Splash: SplashScreen,
   Main: TabBar,
-  Playlist: lazyScreen(ROUTE_SCREENS, (m) => m.PlaylistScreen, 'Playlist'),
-  Player: lazyScreen(ROUTE_SCREENS, (m) => m.PlayerScreen, 'Player'),
-  PlayerFull: lazyScreen(ROUTE_SCREENS, (m) => m.PlayerFullScreen, 'PlayerFull'),
-  Game: lazyScreen(ROUTE_SCREENS, (m) => m.GameScreen, 'Game'),
-  PaintListGrid: lazyScreen(ROUTE_SCREENS, (m) => m.PaintListGridScreen, 'PaintListGrid'),
-  Painting: lazyScreen(ROUTE_SCREENS, (m) => m.PaintingScreen, 'Painting'),
-  GameCenter: lazyScreen(ROUTE_SCREENS, (m) => m.GameCenterScreen, 'GameCenter'),
-  VideoShorts: lazyScreen(ROUTE_SCREENS, (m) => m.VideoShortsScreen, 'VideoShorts'),
-  VideoFull: lazyScreen(ROUTE_SCREENS, (m) => m.VideoFullScreen, 'VideoFull'),
-  GameListeningTopic: lazyScreen(ROUTE_SCREENS, (m) => m.GameListeningTopicScreen, 'GameListeningTopic'),
-  GameListening: lazyScreen(ROUTE_SCREENS, (m) => m.GameListeningScreen, 'GameListening'),
-  Piano: lazyScreen(ROUTE_SCREENS, (m) => m.PianoScreen, 'Piano'),
-  ZorpGameTopic: lazyScreen(ROUTE_SCREENS, (m) => m.ZorpGameTopicScreen, 'ZorpGameTopic'),
-  ZorpGame: lazyScreen(ROUTE_SCREENS, (m) => m.ZorpGameScreen, 'ZorpGame'),
-  PodcastTopic: lazyScreen(ROUTE_SCREENS, (m) => m.PodcastTopicsScreen, 'PodcastTopic'),
-  PodcastPlaylist: lazyScreen(ROUTE_SCREENS, (m) => m.PodcastPlaylistScreen, 'PodcastPlaylist'),
-  PodcastPlaylistGroup: lazyScreen(ROUTE_SCREENS, (m) => m.PodcastPlaylistGroupScreen, 'PodcastPlaylistGroup'),
-  ExercisePlaylist: lazyScreen(ROUTE_SCREENS, (m) => m.ExercisePlaylistScreen, 'ExercisePlaylist'),
+  Playlist: lazyScreen(ON_DEMAND_PARTS, (m) => m.PlaylistScreen, 'Playlist'),
+  Player: lazyScreen(ON_DEMAND_PARTS, (m) => m.PlayerScreen, 'Player'),
+  PlayerFull: lazyScreen(ON_DEMAND_PARTS, (m) => m.PlayerFullScreen, 'PlayerFull'),
+  Game: lazyScreen(ON_DEMAND_PARTS, (m) => m.GameScreen, 'Game'),
+  PaintListGrid: lazyScreen(ON_DEMAND_PARTS, (m) => m.PaintListGridScreen, 'PaintListGrid'),
+  Painting: lazyScreen(ON_DEMAND_PARTS, (m) => m.PaintingScreen, 'Painting'),
+  GameCenter: lazyScreen(ON_DEMAND_PARTS, (m) => m.GameCenterScreen, 'GameCenter'),
+  VideoShorts: lazyScreen(ON_DEMAND_PARTS, (m) => m.VideoShortsScreen, 'VideoShorts'),
+  VideoFull: lazyScreen(ON_DEMAND_PARTS, (m) => m.VideoFullScreen, 'VideoFull'),
+  GameListeningTopic: lazyScreen(ON_DEMAND_PARTS, (m) => m.GameListeningTopicScreen, 'GameListeningTopic'),
+  GameListening: lazyScreen(ON_DEMAND_PARTS, (m) => m.GameListeningScreen, 'GameListening'),
+  Piano: lazyScreen(ON_DEMAND_PARTS, (m) => m.PianoScreen, 'Piano'),
+  ZorpGameTopic: lazyScreen(ON_DEMAND_PARTS, (m) => m.ZorpGameTopicScreen, 'ZorpGameTopic'),
+  ZorpGame: lazyScreen(ON_DEMAND_PARTS, (m) => m.ZorpGameScreen, 'ZorpGame'),
+  PodcastTopic: lazyScreen(ON_DEMAND_PARTS, (m) => m.PodcastTopicsScreen, 'PodcastTopic'),
+  PodcastPlaylist: lazyScreen(ON_DEMAND_PARTS, (m) => m.PodcastPlaylistScreen, 'PodcastPlaylist'),
+  PodcastPlaylistGroup: lazyScreen(ON_DEMAND_PARTS, (m) => m.PodcastPlaylistGroupScreen, 'PodcastPlaylistGroup'),
+  ExercisePlaylist: lazyScreen(ON_DEMAND_PARTS, (m) => m.ExercisePlaylistScreen, 'ExercisePlaylist'),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

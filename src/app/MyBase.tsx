@@ -13,11 +13,6 @@ import { globalLoading } from '@/components/overlays/facades';
 import { GlobalLoading } from '@/components/overlays/GlobalLoading';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';
 import { GlobalNetwork } from '@/components/overlays/GlobalNetwork';
-import { GlobalPopup } from '@/components/overlays/GlobalPopup';
-import { GlobalRating } from '@/components/overlays/GlobalRating';
-import { GlobalSetting } from '@/components/overlays/GlobalSetting';
-import { GlobalVideoSetting } from '@/components/overlays/GlobalVideoSetting';
-import { InterstitialPopup } from '@/components/overlays/InterstitialPopup';
 import { SaveFailureNotice } from '@/components/overlays/SaveFailureNotice';
 import { setTranslationLoading } from '@/content/translate';
 import { i18n } from '@/i18n';
@@ -28,6 +23,7 @@ import { RestoreGate } from '@/state/RestoreGate';
 import { persistor, store } from '@/state/store';
 
 import { AppNavigator } from './AppNavigator';
+import { LateOverlays } from './LateOverlays';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { COLORS } from './theme';
 
@@ -79,11 +75,8 @@ function drawApp(restarted: number) {
       {/* After the message box: its effect runs once the box has registered, so it can show. */}
       <SaveFailureNotice persistor={persistor} />
       <GlobalNetwork />
-      <GlobalSetting />
-      <GlobalVideoSetting />
-      <GlobalPopup />
-      <GlobalRating />
-      <InterstitialPopup />
+      {/* Drawn once their code has arrived (in the background, or on the first call that needs them). */}
+      <LateOverlays />
       {/* Where the web build's stand-in provider draws its full-screen ads; nothing on phones. */}
       <SimulatedAdHost />
     </>

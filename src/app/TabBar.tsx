@@ -10,7 +10,7 @@ import { VideoCenterScreen } from '@/screens/videos/VideoCenterScreen';
 import { CurvedBar } from './CurvedBar';
 import { IMAGES } from './images';
 import { whenIdle } from './onDemand';
-import { preloadScreens } from './screenModules';
+import { preloadOnDemandParts } from './screenModules';
 import { barHeight, styles } from './tabBarStyles';
 import { TabButton } from './TabButton';
 import { useBottomBar } from './useBottomBar';
@@ -39,7 +39,7 @@ export function TabBar() {
   // The layout is fixed at mount.
   const [height] = useState(() => barHeight(platformKind(), device.hasNotch()));
   // The other screens download while the child looks at the home tab, so a tap finds them ready.
-  useEffect(() => whenIdle(preloadScreens), []);
+  useEffect(() => whenIdle(preloadOnDemandParts), []);
 
   const [left, right] = TABS as [TabEntry, TabEntry];
   const tabButton = (tab: TabEntry) => (

@@ -6,6 +6,8 @@ export interface OnDemand<T> {
   load(): Promise<T>;
   /** The module once a call has loaded it, else null: a loaded module is drawn without waiting. */
   current(): T | null;
+  /** Settles when the module has arrived, whichever call downloaded it; asks for no download itself. */
+  arrived: Promise<T>;
 }
 
 /**
@@ -29,6 +31,8 @@ export function onDemand<T>(
 ): OnDemand<T> {
   let loaded: T | null = null;
   let loading: Promise<T> | null = null;
+  let markArrived: (module: T) => void = () => {};
+  const arrived = new Promise<T>((resolve) => (markArrived = resolve));
 
   const withinLimit = (download: Promise<T>) =>
     new Promise<T>((resolve, reject) => {
@@ -48,14 +52,21 @@ export function onDemand<T>(
   return {
     load() {
       if (loaded !== null) return Promise.resolve(loaded);
+      if (loading) return loading;
       // A module that arrives after its time ran out is kept all the same: the next opening draws it.
-      loading ??= withinLimit(importModule().then((module) => (loaded = module))).catch((error: unknown) => {
+      const download = importModule().then((module) => {
+        loaded = module;
+        markArrived(module);
+        return module;
+      });
+      loading = withinLimit(download).catch((error: unknown) => {
         loading = null;
         throw error;
       });
       return loading;
     },
     current: () => loaded,
+    arrived,
   };
 }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { OverlayRef } from './registry';
+import { type OverlayRef, register } from './registry';
 
 /**
  * Registers a mounted overlay's operations in its process-wide reference and empties the reference
@@ -8,7 +8,7 @@ import type { OverlayRef } from './registry';
  */
 export function useOverlayRegistration<T extends object>(ref: OverlayRef<T>, operations: T): void {
   useEffect(() => {
-    ref.current = operations;
+    register(ref, operations);
     return () => {
       if (ref.current === operations) ref.current = null;
     };
