@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, View } from 'react-native';
 import { TouchableOpacity } from '@/components';
 import { device } from '@/platform/device';
 import { platformKind } from '@/platform/platformKind';
-import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
+import { TopicsScreen } from '@/screens/lessons/home/TopicsScreen';
 import { VideoCenterScreen } from '@/screens/videos';
 
 import { CurvedBar } from './CurvedBar';

@@ -5,14 +5,13 @@ import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { timers } from '@/platform/timers';
 import type { TtsPort } from '@/platform/tts.types';
 import {
-  countCompleteItems,
   createStepDrill,
   type DrillKind,
   type DrillListHandle,
   drillSteps,
   type PracticeEntry,
-  withStepFlag,
-} from '@/screens/lessons/drill';
+} from '@/screens/lessons/drill/stepDrill';
+import { countCompleteItems, withStepFlag } from '@/screens/lessons/practiceLists';
 import { createSpeakInstance, TIMING } from '@/services/speakCore';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';

@@ -12,9 +12,9 @@ import { ChangeVoiceID } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
 
 import { CopyIcon } from './CopyIcon';
-import { DRILL_PROFILES, drillSteps, type StepState } from './drill';
 import type { DrillViewProps, PanelTextSizes } from './drillScreens';
 import { drillStyles as styles } from './drillScreenStyles';
+import { DRILL_PROFILES, drillSteps, type StepState } from './stepDrill';
 import { VoiceList } from './VoiceList';
 
 export interface DrillPanelProps extends Pick<

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { CarouselHandle } from '@/screens/lessons/playlist';
-import { pageSlots, PlaylistCarousel, SETTLE_MS } from '@/screens/lessons/PlaylistCarousel';
+import type { CarouselHandle } from '@/screens/lessons/playlist/playlist';
+import { pageSlots, PlaylistCarousel, SETTLE_MS } from '@/screens/lessons/playlist/PlaylistCarousel';
 
 describe('pageSlots', () => {
   // Three cards make five pages: the copy of the last card, the three cards, the copy of the first.

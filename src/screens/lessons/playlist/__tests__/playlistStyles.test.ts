@@ -1,5 +1,5 @@
 import { scale } from '@/components/kit/scale';
-import { cardSize } from '@/screens/lessons/playlistStyles';
+import { cardSize } from '@/screens/lessons/playlist/playlistStyles';
 
 describe('cardSize', () => {
   it('keeps its full size where the window is tall enough', () => {

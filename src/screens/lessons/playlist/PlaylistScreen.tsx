@@ -4,10 +4,10 @@ import { IMAGES } from '@/app/images';
 import { EmptyList, Loading, SpeakingTest } from '@/components';
 import type { VocabularyItem } from '@/content/records';
 import { device } from '@/platform/device';
+import { findEntry } from '@/screens/lessons/practiceLists';
 import { BannerComponent } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';
 
-import { findEntry } from './drill';
 import { PlaylistCard } from './PlaylistCard';
 import { PlaylistCarousel } from './PlaylistCarousel';
 import { Control } from './PlaylistControl';

@@ -5,11 +5,12 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { EmptyList, Text, TouchableOpacity } from '@/components';
 import type { PodcastGroup, PodcastPhrase } from '@/content/records';
+import { findEntry } from '@/screens/lessons/practiceLists';
 import { useAppSelector } from '@/state/hooks';
 
-import { DRILL_PROFILES, type DrillListHandle, findEntry, type SectionPosition } from './drill';
 import { doneMarks, type DrillViewProps } from './drillScreens';
 import { drillStyles as styles } from './drillScreenStyles';
+import { DRILL_PROFILES, type DrillListHandle, type SectionPosition } from './stepDrill';
 
 export interface DrillListProps extends Pick<
   DrillViewProps,

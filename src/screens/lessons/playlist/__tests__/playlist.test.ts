@@ -5,7 +5,7 @@ import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { setPlatformKindForTests } from '@/platform/platformKind';
 import { timers } from '@/platform/timers';
 import type { TtsPort } from '@/platform/tts.types';
-import { type CarouselHandle, createPlaylist } from '@/screens/lessons/playlist';
+import { type CarouselHandle, createPlaylist } from '@/screens/lessons/playlist/playlist';
 import { createSpeakInstance, TIMING, type WordSound } from '@/services/speakCore';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState, TestingEntry } from '@/state/types';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VocabularyItem, VocabularyTopic } from '@/content/records';
 import { i18n } from '@/i18n';
-import { PlaylistScreen } from '@/screens/lessons/PlaylistScreen';
+import { PlaylistScreen } from '@/screens/lessons/playlist/PlaylistScreen';
 import type { RootState } from '@/state/types';
 import { navigation, route } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () =>
 );
 
 jest.mock('@/platform/ads', () => {
-  const { createScriptedAds } = jest.requireActual<typeof import('../../../platform/ads.fake')>('@/platform/ads.fake');
+  const { createScriptedAds } = jest.requireActual<typeof import('@/platform/ads.fake')>('@/platform/ads.fake');
   return { ads: { ...createScriptedAds().ads, Banner: () => null } };
 });
 

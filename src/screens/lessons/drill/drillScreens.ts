@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 
-import type { DrillKind, DrillListHandle, PracticeEntry, SectionPosition } from './drill';
+import type { DrillKind, DrillListHandle, PracticeEntry, SectionPosition } from './stepDrill';
 
 export interface TextSizes {
   tablet: number;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CHECKIN_EXIT_MS } from '@/screens/lessons/CheckinButton';
-import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
+import { CHECKIN_EXIT_MS } from '@/screens/lessons/home/CheckinButton';
+import { TopicsScreen } from '@/screens/lessons/home/TopicsScreen';
 import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
 import { navigation } from '@/test/navigation';
 import { renderWithStore } from '@/test/renderWithStore';

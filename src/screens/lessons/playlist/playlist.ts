@@ -9,11 +9,10 @@ import { pointValue } from '@/content/eventsGame';
 import { byEnglish, toggleFavourite } from '@/content/favourites';
 import { getNote as noteOf, type VocabularyItem, type VocabularyTopic } from '@/content/records';
 import { report } from '@/platform/report';
+import { withStepFlag } from '@/screens/lessons/practiceLists';
 import { createObservableState } from '@/services/observable';
 import { type Action, ChangeGameExp, SetFavourite, SetVocabTesting } from '@/state/actions';
 import type { RootState, TestingEntry } from '@/state/types';
-
-import { withStepFlag } from './drill';
 
 /** The carousel: moves one card back or forward, looping, and reports its settle afterwards. */
 export interface CarouselHandle {

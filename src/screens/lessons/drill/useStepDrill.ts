@@ -7,6 +7,7 @@ import { interstitialPopup } from '@/components/overlays/facades';
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
 import { useGoogleTranslate } from '@/content/translate';
 import { clipboard } from '@/platform/clipboard';
+import { countCompleteItems } from '@/screens/lessons/practiceLists';
 import { useOnScreen } from '@/services/ads';
 import { useSound } from '@/services/sound';
 import { useSpeak } from '@/services/speak';
@@ -15,14 +16,7 @@ import { useObservable } from '@/services/useObservable';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
-import {
-  countCompleteItems,
-  createStepDrill,
-  DRILL_PROFILES,
-  drillItems,
-  type DrillKind,
-  type DrillListHandle,
-} from './drill';
+import { createStepDrill, DRILL_PROFILES, drillItems, type DrillKind, type DrillListHandle } from './stepDrill';
 
 export interface StepDrillParams {
   playlist?: PodcastPhrase[];

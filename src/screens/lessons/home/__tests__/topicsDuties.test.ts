@@ -14,7 +14,7 @@ import {
   orientationValue,
   type TopicsDutiesDeps,
   UPDATE_PROMPT_DELAY_MS,
-} from '@/screens/lessons/topicsDuties';
+} from '@/screens/lessons/home/topicsDuties';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { PodcastPhrase, PodcastTopicRecord } from '@/content/records';
-import { useExercisePlaylist, usePodcastPlaylistScreen } from '@/screens/lessons/useStepDrill';
+import { useExercisePlaylist, usePodcastPlaylistScreen } from '@/screens/lessons/drill/useStepDrill';
 import { route } from '@/test/navigation';
 import { played } from '@/test/recordingServices';
 import { renderHookWithStore, storeWith } from '@/test/renderWithStore';
