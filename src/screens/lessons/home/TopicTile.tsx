@@ -10,7 +10,7 @@ import { fileUrl } from '@/content/media';
 import { capitalize, formatName, type VocabularyTopic } from '@/content/records';
 import { useAppSelector } from '@/state/hooks';
 
-import { checkTopicComplete } from './topicsDuties';
+import { checkTopicComplete } from './homeTab';
 import { styles } from './topicsStyles';
 
 export interface TopicTileProps {

@@ -1,25 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ENV_DEV } from '@/app/theme';
-import { globalMessage, globalNetwork, interstitialPopup } from '@/components/overlays/facades';
-import { eventsUrl } from '@/content/media';
 import type { VocabularyTopic } from '@/content/records';
-import { i18n } from '@/i18n';
-import { ads } from '@/platform/ads';
-import { network } from '@/platform/network';
-import { orientation } from '@/platform/orientation';
-import { platformKind } from '@/platform/platformKind';
-import { timers } from '@/platform/timers';
 import { useSound } from '@/services/sound';
 import { useLatest } from '@/services/useLatest';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
-import { createTopicsDuties, formatLocalDate, orientationValue, type TopicsDuties } from './topicsDuties';
-import { openPlay, openStore } from './updateStore';
+import { createHomeTab, formatLocalDate, type HomeTab } from './homeTab';
 
-/** The home tab's controller: the tiles' data, the check-in, and the start duties of the app. */
+/** The home tab's controller: the tiles' data and the check-in. */
 export function useTopicsScreen() {
   const store = useStore<RootState>();
   const isPortrait = useAppSelector((state) => state.Root.isPortrait);
@@ -27,40 +17,23 @@ export function useTopicsScreen() {
   const [checkin, setCheckin] = useState(false);
   const [listTopic, setListTopic] = useState<VocabularyTopic[]>([]);
   const sound = useSound();
-  const soundRef = useLatest(sound);
+  const latest = useLatest({ sound });
 
-  const [duties] = useState<TopicsDuties>(() =>
-    createTopicsDuties({
+  const [tab] = useState<HomeTab>(() =>
+    createHomeTab({
       getState: () => store.getState(),
       dispatch: (action) => store.dispatch(action),
-      subscribe: (listener) => store.subscribe(listener),
-      interstitial: interstitialPopup,
-      consent: ads.consent,
-      devBuild: ENV_DEV,
-      message: globalMessage,
-      networkNotice: globalNetwork,
-      networkState: network,
-      orientation: {
-        current: async () => orientationValue(await orientation.isPortrait()),
-        onChange: (listener) => orientation.onChange((portrait) => listener(orientationValue(portrait))),
-      },
       today: () => formatLocalDate(new Date()),
-      t: (key) => i18n.t(key),
-      platform: platformKind,
-      eventsUrl,
-      openStore,
-      openPlay,
-      playSoundClick2: () => soundRef.current.playSoundClick2(),
+      playSoundClick2: () => latest.current.sound.playSoundClick2(),
       setCheckin,
       setListTopic,
-      ...timers,
     }),
   );
 
-  useEffect(() => duties.mount(), [duties]);
+  useEffect(() => tab.mount(), [tab]);
 
-  const onCheckin = useCallback(() => duties.onCheckin(), [duties]);
-  const onAdLoaded = useCallback(() => duties.onAdLoaded(), [duties]);
+  const onCheckin = useCallback(() => tab.onCheckin(), [tab]);
+  const onAdLoaded = useCallback(() => tab.onAdLoaded(), [tab]);
 
   return { isPortrait, eventsGame, checkin, listTopic, onCheckin, onAdLoaded };
 }

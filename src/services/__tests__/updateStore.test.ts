@@ -1,4 +1,4 @@
-import { openUpdatePage, updatePageLinks } from '@/screens/lessons/home/updateStore';
+import { openUpdatePage, updatePageLinks } from '@/services/updateStore';
 
 jest.mock('@/app/config', () => ({
   config: { IOS_APP_STORE_ID: '123456', ANDROID_PACKAGE_NAME: 'app.quorvell.kids' },

@@ -1,20 +1,16 @@
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
+import { type AppDutiesDeps, createAppDuties } from '@/app/appDuties';
 import type { eventsGame } from '@/content/eventsGame';
-import type { VocabularyItem, VocabularyTopic } from '@/content/records';
+import type { VocabularyItem } from '@/content/records';
 import { createScriptedAds } from '@/platform/ads.fake';
 import type { PlatformKind } from '@/platform/platformKind';
 import { timers } from '@/platform/timers';
-import {
-  checkTopicComplete,
-  consentRequest,
-  createTopicsDuties,
-  formatLocalDate,
-  MAINTENANCE_NOTICE_DELAY_MS,
-  orientationValue,
-  type TopicsDutiesDeps,
-  UPDATE_PROMPT_DELAY_MS,
-} from '@/screens/lessons/home/topicsDuties';
+import { createHomeTab } from '@/screens/lessons/home/homeTab';
+import { consentRequest } from '@/services/adsConsent';
+import { MAINTENANCE_NOTICE_DELAY_MS } from '@/services/notices';
+import { orientationValue } from '@/services/orientationFollow';
+import { UPDATE_PROMPT_DELAY_MS } from '@/services/updatePrompt';
 import { rootReducer } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 
@@ -22,10 +18,6 @@ const TODAY = '2027/03/04';
 
 function word(noteEN: string, topicsId: string): VocabularyItem {
   return { noteEN, topicsId, image: '', spelling: '', audio: '' };
-}
-
-function topic(id: string, words: string[]): VocabularyTopic {
-  return { id, nameEN: id, image: '', audio: '', index: 0, status: 'DISPLAY', playlist: words.map((w) => word(w, id)) };
 }
 
 interface Setup {
@@ -38,7 +30,10 @@ interface Setup {
   devBuild?: boolean;
 }
 
-/** The duties over a real store, with every outside service recorded in one log. */
+/**
+ * The duties over a real store, with every outside service recorded in one log, beside the home
+ * tab's own start step, mounted in the order the main screen mounts them.
+ */
 function setup({ state = {}, platform = 'android', devBuild = false }: Setup = {}) {
   const initial = rootReducer(undefined, { type: '@@init' });
   const store = createStore(rootReducer, {
@@ -52,11 +47,10 @@ function setup({ state = {}, platform = 'android', devBuild = false }: Setup = {
   let networkListener: (connected: boolean) => void = () => undefined;
   let orientationListener: (value: string) => void = () => undefined;
   let currentOrientation: Promise<string> = Promise.resolve('PORTRAIT');
-  const messages: Parameters<TopicsDutiesDeps['message']['show']>[0][] = [];
+  const messages: Parameters<AppDutiesDeps['message']['show']>[0][] = [];
   const checkins: boolean[] = [];
-  const lists: VocabularyTopic[][] = [];
 
-  const deps: TopicsDutiesDeps = {
+  const deps: AppDutiesDeps = {
     getState: () => store.getState(),
     dispatch: (action) => {
       dispatched.push(action as UnknownAction);
@@ -101,21 +95,25 @@ function setup({ state = {}, platform = 'android', devBuild = false }: Setup = {
         return () => log.push('orientation.unsubscribe');
       },
     },
-    today: () => TODAY,
     t: (key) => `t(${key})`,
     platform: () => platform,
     eventsUrl: (path) => (typeof path === 'string' && path ? `/events/${path}` : ''),
     openStore: () => log.push('openStore'),
     openPlay: () => log.push('openPlay'),
+    ...timers,
+  };
+  const duties = createAppDuties(deps);
+  const home = createHomeTab({
+    getState: deps.getState,
+    dispatch: deps.dispatch,
+    today: () => TODAY,
     playSoundClick2: () => log.push('click2'),
     setCheckin: (value) => {
       checkins.push(value);
       log.push(`checkin ${value}`);
     },
-    setListTopic: (topics) => lists.push(topics),
-    ...timers,
-  };
-  const duties = createTopicsDuties(deps);
+    setListTopic: () => undefined,
+  });
   return {
     store,
     log,
@@ -123,8 +121,12 @@ function setup({ state = {}, platform = 'android', devBuild = false }: Setup = {
     fakeAds,
     messages,
     checkins,
-    lists,
     duties,
+    mount: () => {
+      const cleanup = duties.mount();
+      home.mount();
+      return cleanup;
+    },
     network: (connected: boolean) => networkListener(connected),
     rotate: (value: string) => orientationListener(value),
     setCurrentOrientation: (value: Promise<string>) => {
@@ -143,7 +145,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('mount', () => {
-  it('runs the start duties in order on a first start', async () => {
+  it('runs the app-wide duties in order, then the home tab counts the day, on a first start', async () => {
     const t = setup({
       state: {
         Root: { eventsGame: { count: { rateMinDay: 0 }, eurUser: { enable: true, openMinDate: 0 } }, countDay: 1 },
@@ -151,17 +153,17 @@ describe('mount', () => {
         Learning: { speaking: [word('cat', 'a')] },
       },
     });
-    t.duties.mount();
+    t.mount();
     expect(t.log).toEqual([
       'onCheckCountLoad',
       'consent.requestInfo',
       'dispatch SET_VOCAB_TESTING',
-      'checkin true',
-      'dispatch SET_SHOW_RATING',
-      'dispatch CHANGE_CURRENT_DATE',
       'orientation.subscribe',
       'network.subscribe',
       'notice.hide',
+      'checkin true',
+      'dispatch SET_SHOW_RATING',
+      'dispatch CHANGE_CURRENT_DATE',
     ]);
     await settle();
     // The consent step ends after the synchronous steps, and only then sets the ads switch.
@@ -176,7 +178,7 @@ describe('mount', () => {
 
   it('does nothing app-wide for an empty configuration and a start already counted today', () => {
     const t = setup({ state: { Root: { currentDate: TODAY, countDay: 5 }, Analytic: { countLoadReward: 3 } } });
-    t.duties.mount();
+    t.mount();
     jest.runAllTimers();
     expect(t.log).toEqual(['orientation.subscribe', 'network.subscribe', 'notice.hide']);
     expect(t.store.getState().Root.countDay).toBe(5);
@@ -195,7 +197,7 @@ describe('mount', () => {
         Analytic: { countLoadReward: pending },
       },
     });
-    t.duties.mount();
+    t.mount();
     expect(t.log.includes('onCheckCountLoad')).toBe(expected);
   });
 
@@ -207,14 +209,14 @@ describe('mount', () => {
         Analytic: { countLoadReward: 1 },
       },
     });
-    t.duties.mount();
+    t.mount();
     expect(t.log).not.toContain('onCheckCountLoad');
     expect(t.store.getState().Root.countDay).toBe(3);
   });
 
   it('ends every subscription and pending timer on cleanup', () => {
     const t = setup({ state: { Root: { currentDate: TODAY, eventsGame: { offServer: true } } } });
-    const cleanup = t.duties.mount();
+    const cleanup = t.mount();
     cleanup();
     jest.runAllTimers();
     expect(t.log).toEqual([
@@ -223,42 +225,6 @@ describe('mount', () => {
       'orientation.unsubscribe',
       'network.unsubscribe',
     ]);
-  });
-});
-
-describe('day count and check-in', () => {
-  it('counts the first start, and not a second start on the same day', () => {
-    const t = setup();
-    t.duties.updateCountDay();
-    expect(t.store.getState().Root).toMatchObject({ countDay: 1, currentDate: TODAY, showRating: true });
-    expect(t.dispatched.map((a) => a.type)).toEqual(['SET_SHOW_RATING', 'CHANGE_CURRENT_DATE']);
-
-    const again = setup({ state: { Root: t.store.getState().Root } });
-    again.duties.updateCountDay();
-    expect(again.dispatched).toEqual([]);
-    expect(again.checkins).toEqual([]);
-  });
-
-  it('takes the check-in once: the button goes, a sound, and the points', () => {
-    const t = setup({ state: { Root: { eventsGame: { checkin: true, point: { checkin: 15 } } } } });
-    t.duties.onCheckin();
-    expect(t.log).toEqual(['checkin false', 'click2', 'dispatch CHANGE_GAME_EXP']);
-    expect(t.store.getState().Learning.gameExp).toBe(15);
-  });
-
-  it('adds nothing for a check-in without a number of points', () => {
-    const t = setup({
-      state: { Root: { eventsGame: { checkin: true, point: { checkin: 'ten' as unknown as number } } } },
-    });
-    t.duties.onCheckin();
-    expect(t.store.getState().Learning.gameExp).toBe(0);
-  });
-
-  it.each([
-    [new Date(2027, 0, 5, 23, 59), '2027/01/05'],
-    [new Date(2027, 10, 30, 0, 0), '2027/11/30'],
-  ])('formats the local date %s', (date, text) => {
-    expect(formatLocalDate(date)).toBe(text);
   });
 });
 
@@ -321,7 +287,7 @@ describe('consent step', () => {
   it('uses the days counted before this start on a first start', async () => {
     const t = setup({ state: { Root: { eventsGame: eur(1) } } });
     t.fakeAds.answerConsentInfo({ canRequestAds: false, formRequired: true, status: 'REQUIRED' });
-    t.duties.mount();
+    t.mount();
     await settle();
     expect(t.store.getState().Root.countDay).toBe(1);
     expect(t.log).not.toContain('consent.showForm');
@@ -379,7 +345,7 @@ describe('network and maintenance notices', () => {
 
   function mounted(events: eventsGame = {}) {
     const t = setup({ state: { Root: { currentDate: TODAY, eventsGame: events } } });
-    t.duties.mount();
+    t.mount();
     t.log.length = 0;
     return t;
   }
@@ -442,7 +408,7 @@ describe('orientation', () => {
   it('follows the current orientation and every change, and the port values map onto it', async () => {
     const t = setup({ state: { Root: { currentDate: TODAY } } });
     t.setCurrentOrientation(Promise.resolve(orientationValue(false)));
-    t.duties.mount();
+    t.mount();
     await settle();
     expect(t.store.getState().Root.isPortrait).toBe(false);
     t.rotate(orientationValue(true));
@@ -453,7 +419,7 @@ describe('orientation', () => {
     const t = setup({ state: { Root: { currentDate: TODAY } } });
     let answer: (value: string) => void = () => undefined;
     t.setCurrentOrientation(new Promise((resolve) => (answer = resolve)));
-    t.duties.mount();
+    t.mount();
     t.rotate('LANDSCAPE-RIGHT');
     answer('PORTRAIT');
     await settle();
@@ -477,48 +443,5 @@ describe('spoken words of earlier versions', () => {
     const t = setup({ state: { Learning: { speaking, vocabTesting } } });
     t.duties.asyncVocabComplete();
     expect(t.dispatched).toEqual([]);
-  });
-});
-
-describe('tiles', () => {
-  it('takes the stored topics when the banner settles, and keeps them', () => {
-    const first = [topic('a', ['cat'])];
-    const t = setup({ state: { Learning: { topics: first } } });
-    t.duties.onAdLoaded();
-    t.store.dispatch({ type: 'SET_TOPICS', payload: [] });
-    expect(t.lists).toEqual([first]);
-  });
-
-  it.each([
-    [
-      'every word spoken',
-      topic('a', ['cat', 'dog']),
-      [
-        { ...word('cat', 'a'), speakComplete: true },
-        { ...word('dog', 'a'), speakComplete: true },
-      ],
-      true,
-    ],
-    [
-      'a word not yet spoken',
-      topic('a', ['cat', 'dog']),
-      [{ ...word('cat', 'a'), speakComplete: true }, word('dog', 'a')],
-      false,
-    ],
-    ['a topic without words', topic('a', []), [], true],
-    [
-      'spoken words recorded for another topic',
-      topic('a', ['cat']),
-      [{ ...word('cat', 'b'), speakComplete: true }],
-      false,
-    ],
-    [
-      "another topic's word recorded for this one",
-      topic('a', ['cat']),
-      [{ ...word('owl', 'a'), speakComplete: true }],
-      true,
-    ],
-  ])('badge: %s', (_what, subject, vocabTesting, complete) => {
-    expect(checkTopicComplete(subject, vocabTesting)).toBe(complete);
   });
 });
