@@ -1,8 +1,7 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components';
-
-import { playerStyles as styles } from './playerStyles';
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 
 export interface SubtitleProps {
   subtitle: string;

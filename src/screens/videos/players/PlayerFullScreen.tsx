@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 import { useAppSelector } from '@/state/hooks';
 
 import { PlayerBack } from './PlayerBack';
 import { PlayerControls } from './PlayerControls';
 import { PlayerFrame } from './PlayerFrame';
 import { PLAYER_VARIANTS } from './playerPage';
-import { playerStyles as styles } from './playerStyles';
 
 /** Route "PlayerFull": full-length videos side by side; the header shows only while paused. */
 export function PlayerFullScreen() {

@@ -8,13 +8,12 @@ import { byId, toggleFavourite } from '@/content/favourites';
 import type { VideoKind, VideoRecord } from '@/content/records';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
+import { applyFilter, countedLength, initialFilter, positionOf, VIDEO_KINDS } from '@/screens/videos/videoLists';
 import { useOnScreen } from '@/services/ads';
 import { useNotifee } from '@/services/notifee';
 import { SetOrientation } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
-
-import { applyFilter, countedLength, initialFilter, positionOf, VIDEO_KINDS } from './videoLists';
 
 export interface VideoListController {
   listCache: VideoRecord[];

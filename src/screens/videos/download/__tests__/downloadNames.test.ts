@@ -1,4 +1,4 @@
-import { baseNameOf, createStampClock, downloadNames } from '@/screens/videos/downloadNames';
+import { baseNameOf, createStampClock, downloadNames } from '@/screens/videos/download/downloadNames';
 
 const SERVER = 'https://video.example.com/shorts/';
 

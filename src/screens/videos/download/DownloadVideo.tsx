@@ -9,10 +9,10 @@ import { fileViewer } from '@/platform/fileViewer';
 import { network } from '@/platform/network';
 import { photoLibrary } from '@/platform/photoLibrary';
 import { platformKind } from '@/platform/platformKind';
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 
 import { transferFailedOptions } from './downloadMessages';
 import { createStampClock } from './downloadNames';
-import { playerStyles as styles } from './playerStyles';
 import { createVideoDownload } from './videoDownload';
 
 export interface DownloadHandle {

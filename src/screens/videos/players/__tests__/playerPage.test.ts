@@ -6,7 +6,7 @@ import {
   noteTitle,
   type PageDeps,
   PLAYER_VARIANTS,
-} from '@/screens/videos/playerPage';
+} from '@/screens/videos/players/playerPage';
 
 function page(overrides: Partial<PageDeps> = {}) {
   let playing = false;

@@ -3,9 +3,9 @@ import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { Text, TouchableOpacity } from '@/components';
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 
 import { type DownloadHandle, DownloadVideo } from './DownloadVideo';
-import { playerStyles as styles } from './playerStyles';
 
 export interface PlayerDownloadProps {
   refDownload: Ref<DownloadHandle>;

@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ENV_DEV } from '@/app/theme';
+import { newCount, VIDEO_KINDS } from '@/screens/videos/videoLists';
 import { useAppSelector } from '@/state/hooks';
-
-import { newCount, VIDEO_KINDS } from './videoLists';
 
 /** Controller of the video centre: the new-video counts of both kinds and the three doors. */
 export function useVideoCanter(envDev: boolean = ENV_DEV) {

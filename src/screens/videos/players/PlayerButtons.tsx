@@ -7,10 +7,9 @@ import type { RootStackParamList } from '@/app/routes';
 import { TouchableOpacity } from '@/components';
 import { AnimatedView } from '@/components/kit/AnimatedView';
 import type { PodcastPhrase } from '@/content/records';
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 import { SetSubTitileStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-
-import { playerStyles as styles } from './playerStyles';
 
 export type PlayerButton = 'cc' | 'note' | 'exercise';
 

@@ -8,6 +8,7 @@ import { COLORS } from '@/app/theme';
 import { interstitialPopup } from '@/components/overlays/facades';
 import { timers } from '@/platform/timers';
 import type { VideoHandle } from '@/platform/video';
+import { usePlayerDownload } from '@/screens/videos/download/usePlayerDownload';
 import { useGoBack } from '@/services/ads';
 import { useSound } from '@/services/sound';
 import { useLatest } from '@/services/useLatest';
@@ -18,7 +19,6 @@ import type { RootState } from '@/state/types';
 import { createPlayerController, totalExpOf } from './playerController';
 import type { ListHandle } from './PlayerList';
 import type { PlayerVariant } from './playerPage';
-import { usePlayerDownload } from './usePlayerDownload';
 
 export type Player = ReturnType<typeof usePlayer>;
 

@@ -6,10 +6,10 @@ import { EmptyList, Loading } from '@/components';
 import { byId, isFavourite } from '@/content/favourites';
 import type { VideoKind, VideoRecord } from '@/content/records';
 import { device } from '@/platform/device';
+import { categoryEntry, isNewAt, newCount, VIDEO_KINDS } from '@/screens/videos/videoLists';
+import { fitStripTile, listTileStyle, styles } from '@/screens/videos/videoStyles';
 import { useAppSelector } from '@/state/hooks';
 
-import { categoryEntry, isNewAt, newCount, VIDEO_KINDS } from './videoLists';
-import { fitStripTile, listTileStyle, styles } from './videoStyles';
 import { VideoTile } from './VideoTile';
 
 export interface VideoListProps {

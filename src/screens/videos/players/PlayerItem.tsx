@@ -3,10 +3,10 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { VideoPlayer } from '@/platform/video';
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 
 import { RenderButton } from './PlayerButtons';
 import { RenderNote } from './PlayerNote';
-import { playerStyles as styles } from './playerStyles';
 import { Subtitle } from './PlayerSubtitle';
 import { type ItemVideoProps, usePlayerPage } from './usePlayerPage';
 

@@ -4,10 +4,10 @@ import { IMAGES } from '@/app/images';
 import { COLORS } from '@/app/theme';
 import { Text, TouchableWithoutFeedback } from '@/components';
 import { device } from '@/platform/device';
+import { Header } from '@/screens/videos/VideoHeader';
+import { centreTileSize, styles } from '@/screens/videos/videoStyles';
 
 import { useVideoCanter } from './useVideoCanter';
-import { Header } from './VideoHeader';
-import { centreTileSize, styles } from './videoStyles';
 
 interface CentreTileProps {
   testID: string;

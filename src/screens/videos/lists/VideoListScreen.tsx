@@ -5,14 +5,14 @@ import { IMAGES } from '@/app/images';
 import { SearchVideo } from '@/components';
 import { APP_NAME_TEXT } from '@/content/AppNameComponent';
 import type { VideoKind } from '@/content/records';
+import { Header } from '@/screens/videos/VideoHeader';
+import { VIDEO_KINDS } from '@/screens/videos/videoLists';
+import { styles } from '@/screens/videos/videoStyles';
 import { BannerComponent } from '@/services/ads';
 
 import { Filter } from './Filter';
 import { useVideoListScreen } from './useVideoListScreen';
-import { Header } from './VideoHeader';
 import { ListHorizontal, ListVertical } from './VideoLists';
-import { VIDEO_KINDS } from './videoLists';
-import { styles } from './videoStyles';
 
 /** A list of videos of one kind: banner, header, search, chips and tiles. */
 export function VideoListScreen({ kind }: { kind: VideoKind }) {

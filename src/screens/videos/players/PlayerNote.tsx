@@ -4,8 +4,7 @@ import { Image, ScrollView, type StyleProp, View, type ViewStyle } from 'react-n
 import { IMAGES } from '@/app/images';
 import { Text, TouchableOpacity } from '@/components';
 import { CrossIcon } from '@/components/kit/CrossIcon';
-
-import { playerStyles as styles } from './playerStyles';
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 
 export interface RenderNoteProps {
   name: string;

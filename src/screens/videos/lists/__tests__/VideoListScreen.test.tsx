@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FilterEntry, VideoRecord } from '@/content/records';
-import { VideoFullScreen } from '@/screens/videos/VideoFullScreen';
-import { VideoShortsScreen } from '@/screens/videos/VideoShortsScreen';
+import { VideoFullScreen } from '@/screens/videos/lists/VideoFullScreen';
+import { VideoShortsScreen } from '@/screens/videos/lists/VideoShortsScreen';
 import type { RootState } from '@/state/types';
 import { onAndroidWithFakeTimers, settleBanner } from '@/test/bannerScreens';
 import { renderWithStore } from '@/test/renderWithStore';

@@ -6,8 +6,8 @@ import {
   RESUME_STOP_DELAY_MS,
   swipeTarget,
   totalExpOf,
-} from '@/screens/videos/playerController';
-import { PLAYER_VARIANTS, type PlayerVariant } from '@/screens/videos/playerPage';
+} from '@/screens/videos/players/playerController';
+import { PLAYER_VARIANTS, type PlayerVariant } from '@/screens/videos/players/playerPage';
 
 function setup(variant: PlayerVariant, options: { length?: number; points?: number; autoPlay?: boolean } = {}) {
   const log: string[] = [];

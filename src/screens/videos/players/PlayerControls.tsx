@@ -4,8 +4,7 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/app/images';
 import { ExpLevel, TouchableOpacity } from '@/components';
 import { globalVideoSetting } from '@/components/overlays/facades';
-
-import { playerStyles as styles } from './playerStyles';
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 
 export interface PlayerControlsProps {
   totalExp: number | undefined;

@@ -5,7 +5,7 @@ import {
   gateMessage,
   type GateState,
   getNumberDownload,
-} from '@/screens/videos/downloadGate';
+} from '@/screens/videos/download/downloadGate';
 
 const clip = { id: 'read_the_cat', audio: 'read_the_cat/video.m4v', download: true } as VideoRecord;
 

@@ -1,6 +1,6 @@
 import { type DownloaderPort, DownloadError } from '@/platform/downloader.types';
 import type { PlatformKind } from '@/platform/platformKind';
-import { createVideoDownload } from '@/screens/videos/videoDownload';
+import { createVideoDownload } from '@/screens/videos/download/videoDownload';
 
 interface Setup {
   platform?: PlatformKind;

@@ -3,14 +3,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/app/images';
 import { device } from '@/platform/device';
+import { PlayerDownload } from '@/screens/videos/download/PlayerDownload';
+import { playerStyles as styles } from '@/screens/videos/playerStyles';
 import { useAppSelector } from '@/state/hooks';
 
 import { PlayerBack } from './PlayerBack';
 import { PlayerControls } from './PlayerControls';
-import { PlayerDownload } from './PlayerDownload';
 import { PlayerFrame } from './PlayerFrame';
 import { PLAYER_VARIANTS } from './playerPage';
-import { playerStyles as styles } from './playerStyles';
 
 /** Route "Player": the short videos, one per page, swiped up and down. */
 export function PlayerScreen() {

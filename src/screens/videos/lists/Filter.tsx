@@ -6,10 +6,9 @@ import { Text, TouchableOpacity } from '@/components';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { eventsUrl } from '@/content/media';
 import type { VideoKind } from '@/content/records';
+import { VIDEO_KINDS } from '@/screens/videos/videoLists';
+import { styles } from '@/screens/videos/videoStyles';
 import { useAppSelector } from '@/state/hooks';
-
-import { VIDEO_KINDS } from './videoLists';
-import { styles } from './videoStyles';
 
 export interface FilterProps {
   kind: VideoKind;

@@ -6,8 +6,7 @@ import { Text, TouchableOpacity, TouchableWithoutFeedback } from '@/components';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { eventsUrl, videoUrl } from '@/content/media';
 import { type FilterEntry, formatName, type VideoKind, type VideoRecord } from '@/content/records';
-
-import { categoryIconStyle, styles } from './videoStyles';
+import { categoryIconStyle, styles } from '@/screens/videos/videoStyles';
 
 export interface VideoTileProps {
   kind: VideoKind;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VideoRecord } from '@/content/records';
-import { VideoCenterScreen } from '@/screens/videos/VideoCenterScreen';
+import { VideoCenterScreen } from '@/screens/videos/centre/VideoCenterScreen';
 import { SetNotiVideoShorts, SetVideos } from '@/state/actions';
 import type { RootState } from '@/state/types';
 import { renderWithStore } from '@/test/renderWithStore';
