@@ -46,8 +46,10 @@ function mockTabScreen(testID: string) {
     return <View testID={testID} />;
   };
 }
-jest.mock('@/screens/videos/VideoCenterScreen', () => ({ VideoCenterScreen: mockTabScreen('screen-VideoCenter') }));
-jest.mock('@/screens/lessons/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
+jest.mock('@/screens/videos/centre/VideoCenterScreen', () => ({
+  VideoCenterScreen: mockTabScreen('screen-VideoCenter'),
+}));
+jest.mock('@/screens/lessons/home/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
 
 // The other screens' background download is left out here; the browser tests watch it.
 jest.mock('@/app/onDemand', () => ({ ...jest.requireActual('@/app/onDemand'), whenIdle: jest.fn() }));
