@@ -40,7 +40,7 @@ export function TabBar() {
   const [selected, setSelected] = useState<TabName>(TABS[0]!.name);
   // The layout is fixed at mount.
   const [height] = useState(() => barHeight(platformKind(), device.hasNotch()));
-  // The other screens download while the child looks at the home tab, so a tap finds them ready.
+  // The other screens and the overlays download while the child looks at the home tab, so a tap finds them ready.
   useEffect(() => whenIdle(preloadOnDemandParts), []);
 
   const [left, right] = TABS as [TabEntry, TabEntry];

@@ -3,16 +3,16 @@ import { type ComponentType, Suspense, use, useState } from 'react';
 import type { OnDemand } from './onDemand';
 import { ScreenLoading } from './ScreenLoading';
 
-/**
- * A screen whose code is in a module loaded on demand. Until it arrives the app's background
- * shows; a failed download reaches the nearest error boundary, and the next opening downloads
- * again. A module that arrives without the screen counts as failed.
- */
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** The screen itself, once its module has arrived. */
   load(): Promise<ComponentType<P>>;
 };
 
+/**
+ * A screen whose code is in a module loaded on demand. Until it arrives the app's background
+ * shows; a failed download reaches the nearest error boundary, and the next opening downloads
+ * again. A module that arrives without the screen counts as failed.
+ */
 export function lazyScreen<M, P extends object>(
   module: OnDemand<M>,
   pick: (loaded: M) => ComponentType<P> | undefined,
