@@ -16,6 +16,11 @@ export interface CheckinButtonProps {
   offered: boolean;
   /** Points the check-in adds, as shown on the button. */
   points: number;
+  /**
+   * A phone on its side has the tiles in one short line whose names run along the bubble's usual
+   * height, so the bubble rises to the top of the line, over the pictures, clear of the names.
+   */
+  overNames?: boolean;
   onPress: () => void;
 }
 
@@ -25,7 +30,7 @@ export interface CheckinButtonProps {
  * the child sees the points fly off instead of the bubble blinking out. It is taken only once
  * however often it is tapped.
  */
-export function CheckinButton({ offered, points, onPress }: CheckinButtonProps) {
+export function CheckinButton({ offered, points, overNames = false, onPress }: CheckinButtonProps) {
   const [exit] = useState(() => new Animated.Value(0));
   const [flying, setFlying] = useState(false);
   const taken = useRef(false);
@@ -51,7 +56,7 @@ export function CheckinButton({ offered, points, onPress }: CheckinButtonProps) 
   };
 
   return (
-    <Animated.View style={[styles.checkinAnchor, leaving]}>
+    <Animated.View style={[overNames ? styles.checkinAnchorHigh : styles.checkinAnchor, leaving]}>
       <AnimatedView>
         <TouchableOpacity testID="checkin-button" style={styles.checkin} onPress={onTake}>
           <Image source={IMAGES.imgCheckin} style={styles.checkinPicture} />

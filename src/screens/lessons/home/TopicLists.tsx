@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { TAB_BAR_BUTTON_RISE } from '@/app/theme';
 import { ListEmpty as EmptyList } from '@/components/kit/EmptyList';
 import { LoadingComponent as Loading } from '@/components/kit/Loading';
 import { scale } from '@/components/kit/scale';
@@ -18,6 +19,8 @@ export interface ListMetrics {
   tablet: boolean;
   notch: boolean;
   windowWidth: number;
+  /** The list's own height once it has been laid out; null before. */
+  listHeight: number | null;
 }
 
 /** What sets the portrait list apart from the landscape one. */
@@ -37,6 +40,10 @@ export interface TileSize {
 
 export type ListLayouts = Readonly<Record<'vertical' | 'horizontal', ListLayout>>;
 
+/** The tile's frame and name below its picture: what a strip tile holds besides the picture. */
+const STRIP_TILE_FRAME = 60;
+const STRIP_TILE_GAP = 12;
+
 /** The landscape strip's tile, without the gap above it that each strip puts where it needs. */
 export const STRIP_TILE: ViewStyle = { width: 240, height: 290, marginHorizontal: 10 };
 
@@ -55,7 +62,7 @@ export const LIST_LAYOUTS: ListLayouts = {
   horizontal: {
     horizontal: true,
     columns: 1,
-    tile: () => ({ ...STRIP_TILE, marginTop: 12 }),
+    tile: () => ({ ...STRIP_TILE, marginTop: STRIP_TILE_GAP }),
     pictureHeight: () => 230,
     content: () => ({}),
   },
@@ -82,8 +89,9 @@ export function TopicTileList<T extends { id: string }>({
   settled = false,
 }: TopicTileListProps<T>) {
   const { width } = useWindowDimensions();
+  const [listHeight, setListHeight] = useState<number | null>(null);
   if (data.length === 0) return settled ? <EmptyList /> : <Loading />;
-  const metrics: ListMetrics = { tablet: device.isTablet(), notch: device.hasNotch(), windowWidth: width };
+  const metrics: ListMetrics = { tablet: device.isTablet(), notch: device.hasNotch(), windowWidth: width, listHeight };
   const size: TileSize = { style: layout.tile(metrics), pictureHeight: layout.pictureHeight(metrics) };
   return (
     <FlatList
@@ -96,6 +104,7 @@ export function TopicTileList<T extends { id: string }>({
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={layout.content(metrics)}
+      onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
       renderItem={({ item }) => renderTile(item, size)}
     />
   );
@@ -118,8 +127,30 @@ export function createListPair<P extends object>(
   return { ListVertical, ListHorizontal };
 }
 
+/**
+ * The home strip's tile height: the full tile where the list has room, else as tall as fits
+ * between the gap at the top and the tab bar's raised games button, which stands over the list's
+ * bottom edge, so no tile's name runs under it. Never below a tile that still shows its picture.
+ */
+export function homeStripTileHeight(listHeight: number | null): number {
+  const full = STRIP_TILE.height as number;
+  if (listHeight === null) return full;
+  return Math.max(STRIP_TILE_FRAME * 2, Math.min(full, listHeight - STRIP_TILE_GAP - TAB_BAR_BUTTON_RISE));
+}
+
+/** The home tab's lists: the landscape strip keeps clear of the tab bar's raised button. */
+export const HOME_LIST_LAYOUTS: ListLayouts = {
+  vertical: LIST_LAYOUTS.vertical,
+  horizontal: {
+    ...LIST_LAYOUTS.horizontal,
+    tile: ({ listHeight }) => ({ ...STRIP_TILE, marginTop: STRIP_TILE_GAP, height: homeStripTileHeight(listHeight) }),
+    pictureHeight: ({ listHeight }) => homeStripTileHeight(listHeight) - STRIP_TILE_FRAME,
+  },
+};
+
 const renderTopicTile = (topic: VocabularyTopic, size: TileSize) => <TopicTile topic={topic} {...size} />;
 
-export const { ListVertical, ListHorizontal } = createListPair<TopicListProps>(({ data }, layout) => (
-  <TopicTileList data={data} layout={layout} testID="topic-list" renderTile={renderTopicTile} />
-));
+export const { ListVertical, ListHorizontal } = createListPair<TopicListProps>(
+  ({ data }, layout) => <TopicTileList data={data} layout={layout} testID="topic-list" renderTile={renderTopicTile} />,
+  HOME_LIST_LAYOUTS,
+);

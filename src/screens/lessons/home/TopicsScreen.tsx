@@ -2,6 +2,7 @@ import { ImageBackground, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { featureOn, pointValue } from '@/content/eventsGame';
+import { device } from '@/platform/device';
 import { BannerComponent } from '@/services/ads';
 
 import { CheckinButton } from './CheckinButton';
@@ -19,10 +20,18 @@ export function TopicsScreen() {
       <ImageBackground source={IMAGES.imgHomeBg} resizeMode="cover" style={styles.background} imageStyle={styles.fill}>
         <BannerComponent onAdLoaded={onAdLoaded} />
         <Header />
-        <List data={listTopic} />
-        {featureOn(eventsGame, 'checkin') ? (
-          <CheckinButton offered={checkin} points={pointValue(eventsGame, 'checkin', 0)} onPress={onCheckin} />
-        ) : null}
+        {/* The bubble floats over the list's area, so it is placed against the tiles, not the banner. */}
+        <View style={styles.listArea}>
+          <List data={listTopic} />
+          {featureOn(eventsGame, 'checkin') ? (
+            <CheckinButton
+              offered={checkin}
+              points={pointValue(eventsGame, 'checkin', 0)}
+              overNames={!isPortrait && !device.isTablet()}
+              onPress={onCheckin}
+            />
+          ) : null}
+        </View>
       </ImageBackground>
     </View>
   );

@@ -18,6 +18,7 @@ export const styles = StyleSheet.create({
   },
   headerName: { flex: 1, alignItems: 'flex-start' },
   list: { flex: 1 },
+  listArea: { flex: 1 },
   tile: { borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
   tileDisabled: { backgroundColor: COLORS.DISABLE },
   tileBackground: { flex: 1, width: '100%', alignItems: 'center' },
@@ -25,6 +26,8 @@ export const styles = StyleSheet.create({
   // Kept off the tile's top edge, so the frame's rim stays whole above the picture.
   tilePicture: { width: '100%', marginTop: 10 },
   checkinAnchor: { position: 'absolute', end: 56, bottom: 80 },
+  // Just inside the top of the landscape strip's tiles, clear of the names at their feet.
+  checkinAnchorHigh: { position: 'absolute', end: 56, top: 24 },
   // A light plate keeps the orange name readable wherever it lands on the orange tile picture.
   tileName: {
     textAlign: 'center',
