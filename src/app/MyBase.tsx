@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useAppFonts } from '@/components/kit/fonts';
+import { loadAppFonts, useAppFonts } from '@/components/kit/fonts';
 import { globalLoading } from '@/components/overlays/facades';
 import { GlobalLoading } from '@/components/overlays/GlobalLoading';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';
@@ -20,6 +20,7 @@ import { GlobalSetting } from '@/components/overlays/GlobalSetting';
 import { GlobalVideoSetting } from '@/components/overlays/GlobalVideoSetting';
 import { InterstitialPopup } from '@/components/overlays/InterstitialPopup';
 import { SaveFailureNotice } from '@/components/overlays/SaveFailureNotice';
+import { SplashView } from '@/content/SplashView';
 import { setTranslationLoading } from '@/content/translate';
 import { i18n } from '@/i18n';
 import { SimulatedAdHost } from '@/platform/ads';
@@ -31,6 +32,9 @@ import { persistor, store } from '@/state/store';
 import { AppNavigator } from './AppNavigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { COLORS } from './theme';
+
+// Asked for as the app loads, not at the first render, so the font's files are on their way sooner.
+const fontsLoading = loadAppFonts();
 
 setTranslationLoading({ show: () => globalLoading.show(), hide: () => globalLoading.hide() });
 
@@ -46,11 +50,15 @@ export function applyStartOrientation(): Promise<void> {
   return orientation.lock(device.isTablet() ? 'free' : 'portrait');
 }
 
-/** The root: providers outermost, then, once the stored state is back, the navigator and the overlays. */
+/**
+ * The root: providers outermost, then the splash while the font loads and the stored state is
+ * read, and once both are settled the navigator (on the same splash) and the overlays.
+ */
 export function MyBase() {
-  // The font loads while the stored state is read; the first frame waits for both (the font at most
-  // a few seconds).
-  const fontsReady = useAppFonts();
+  // The navigator waits for the font (at most a few seconds) as well as the restore, so no screen
+  // of the app draws in a stand-in font; the splash before it keeps its text invisible meanwhile.
+  const fontsReady = useAppFonts(() => fontsLoading);
+  const waiting = <SplashView textShown={fontsReady} testID="splash-waiting" />;
   useEffect(() => {
     void applyStartOrientation();
   }, []);
@@ -60,8 +68,9 @@ export function MyBase() {
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
-            <RestoreGate persistor={persistor}>
-              {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : null}
+            {/* Both places hold the same element, so the splash stays the same one until the navigator comes. */}
+            <RestoreGate persistor={persistor} fallback={waiting}>
+              {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : waiting}
             </RestoreGate>
           </Provider>
         </I18nextProvider>

@@ -22,6 +22,12 @@ export const APP_FONTS: Record<string, Font.FontSource> = {
   [FONT_FAMILY.bold]: Unbounded_700Bold,
 };
 
+/**
+ * The family's own line spacing as a share of the text size (its ascent and descent over its em).
+ * Text given this line height takes the same room in the system font as in this one.
+ */
+export const FONT_LINE_HEIGHT = 1.24;
+
 /** The longest the first screen waits for the font before it draws with the system one. */
 export const FONT_WAIT_MS = 3000;
 
