@@ -1,5 +1,6 @@
 // Load order matters: the sound objects first, and the localisation instance (`@/i18n`) before the
-// store (`@/state/store`) and its restore, all before the first frame; the sorted order keeps it.
+// store (`@/state/store`) and its restore, all before this root first renders; the sorted order
+// keeps it, and so do the start's steps (`StartRoot`), which load these modules before this one.
 import './sounds';
 
 import { useEffect } from 'react';
@@ -9,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { loadAppFonts, useAppFonts } from '@/components/kit/fonts';
+import { loadAppFontsOnce, useAppFonts } from '@/components/kit/fonts';
 import { globalLoading } from '@/components/overlays/facades';
 import { GlobalLoading } from '@/components/overlays/GlobalLoading';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';
@@ -33,9 +34,6 @@ import { AppNavigator } from './AppNavigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { COLORS } from './theme';
 
-// Asked for as the app loads, not at the first render, so the font's files are on their way sooner.
-const fontsLoading = loadAppFonts();
-
 setTranslationLoading({ show: () => globalLoading.show(), hide: () => globalLoading.hide() });
 
 LogBox.ignoreAllLogs(true);
@@ -57,7 +55,7 @@ export function applyStartOrientation(): Promise<void> {
 export function MyBase() {
   // The navigator waits for the font (at most a few seconds) as well as the restore, so no screen
   // of the app draws in a stand-in font; the splash before it keeps its text invisible meanwhile.
-  const fontsReady = useAppFonts(() => fontsLoading);
+  const fontsReady = useAppFonts(loadAppFontsOnce);
   const waiting = <SplashView textShown={fontsReady} testID="splash-waiting" />;
   useEffect(() => {
     void applyStartOrientation();

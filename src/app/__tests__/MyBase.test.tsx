@@ -50,12 +50,12 @@ jest.mock('@/platform/device', () => ({
   device: { isTablet: () => mockTablet, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));
 
-/** The font load the root starts as it loads; a test settles it when it wants. */
+/** The app's one font load; a test settles it when it wants. */
 let mockFontsDone: () => void = () => undefined;
 const mockFontsLoading = new Promise<void>((resolve) => (mockFontsDone = resolve));
 jest.mock('@/components/kit/fonts', () => ({
   ...jest.requireActual('@/components/kit/fonts'),
-  loadAppFonts: () => mockFontsLoading,
+  loadAppFontsOnce: () => mockFontsLoading,
 }));
 
 jest.mock('@/content/SplashScreen', () => {
@@ -70,7 +70,7 @@ const { MyBase } = require('@/app/MyBase') as typeof import('@/app/MyBase');
 const opacityOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style).opacity;
 
 describe('MyBase', () => {
-  // Runs first: the font load is started once, as the root module loads.
+  // Runs first: the app loads its font once.
   it('draws the splash with its text invisible while the font and the stored state load, the navigator only once both are done', async () => {
     render(<MyBase />);
     expect(screen.getByTestId('splash-waiting')).toBeTruthy();

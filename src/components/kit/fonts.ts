@@ -59,6 +59,14 @@ export function loadAppFonts(load: Load = Font.loadAsync, waitMs: number = FONT_
   });
 }
 
+let appFontsLoad: Promise<void> | null = null;
+
+/** The app's one font load, started by its first caller as early as the start allows; the rest share it. */
+export function loadAppFontsOnce(): Promise<void> {
+  appFontsLoad ??= loadAppFonts();
+  return appFontsLoad;
+}
+
 /** True once the app may draw its first screen: the font is ready, failed, or took too long. */
 export function useAppFonts(load?: Load, waitMs?: number): boolean {
   const [ready, setReady] = useState(false);
