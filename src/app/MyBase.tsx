@@ -3,7 +3,7 @@
 // keeps it, and so do the start's steps (`StartRoot`), which load these modules before this one.
 import './sounds';
 
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -56,6 +56,9 @@ export function MyBase() {
   // The navigator waits for the font (at most a few seconds) as well as the restore, so no screen
   // of the app draws in a stand-in font; the splash before it keeps its text invisible meanwhile.
   const fontsReady = useAppFonts(loadAppFontsOnce);
+  // Deferred like the restore's end (`RestoreGate`): the navigator's and the overlays' first draw is
+  // then a render React cuts into short tasks.
+  const appAllowed = useDeferredValue(fontsReady);
   const waiting = <SplashView textShown={fontsReady} testID="splash-waiting" />;
   useEffect(() => {
     void applyStartOrientation();
@@ -68,7 +71,7 @@ export function MyBase() {
           <Provider store={store}>
             {/* Both places hold the same element, so the splash stays the same one until the navigator comes. */}
             <RestoreGate persistor={persistor} fallback={waiting}>
-              {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : waiting}
+              {appAllowed ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : waiting}
             </RestoreGate>
           </Provider>
         </I18nextProvider>

@@ -9,11 +9,14 @@ import { i18n } from '@/i18n';
 import { afterPaint, loadInSteps, nextTask } from './startSteps';
 
 // In the root's load order: the sound objects first, then the store (which starts reading the
-// stored state; the localisation instance is loaded already), the navigator with its screens, and
-// the root itself with the overlays.
+// stored state; the localisation instance is loaded already), what the start-up sequence runs on,
+// the tab bar with the home tabs, the navigator with its other screens, and the root itself with
+// the overlays.
 const STEPS = [
   () => require('./sounds'),
   () => require('@/state/store'),
+  () => require('@/content/startupDefaults'),
+  () => require('./TabBar'),
   () => require('./AppNavigator'),
   () => (require('./MyBase') as typeof import('./MyBase')).MyBase,
 ] as const;

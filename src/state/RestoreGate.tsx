@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useDeferredValue, useSyncExternalStore } from 'react';
 
 import type { AppPersistor } from './persistor';
 
@@ -16,5 +16,8 @@ export function RestoreGate({
   children: ReactNode;
 }) {
   const restored = useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
-  return restored ? children : fallback;
+  // The children are drawn in a render React may interrupt, so a large first draw of them is cut
+  // into short tasks instead of holding the main thread in one.
+  const shown = useDeferredValue(restored);
+  return shown ? children : fallback;
 }

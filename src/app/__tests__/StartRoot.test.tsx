@@ -6,6 +6,8 @@ import { StartRoot } from '@/app/StartRoot';
 const mockLoaded: string[] = [];
 jest.mock('@/app/sounds', () => (mockLoaded.push('sounds'), {}));
 jest.mock('@/state/store', () => (mockLoaded.push('store'), {}));
+jest.mock('@/content/startupDefaults', () => (mockLoaded.push('start-up'), {}));
+jest.mock('@/app/TabBar', () => (mockLoaded.push('tab bar'), {}));
 jest.mock('@/app/AppNavigator', () => (mockLoaded.push('navigator'), {}));
 jest.mock('@/app/MyBase', () => {
   mockLoaded.push('root');
@@ -30,7 +32,7 @@ describe('StartRoot', () => {
     expect(mockLoaded).toEqual([]);
 
     await act(async () => void jest.runAllTimers());
-    expect(mockLoaded).toEqual(['sounds', 'store', 'navigator', 'root']);
+    expect(mockLoaded).toEqual(['sounds', 'store', 'start-up', 'tab bar', 'navigator', 'root']);
     expect(screen.getByText('App')).toBeTruthy();
     expect(screen.queryByText('Quorvell')).toBeNull();
   });
