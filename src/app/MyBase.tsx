@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { loadAppFontsOnce, useAppFonts } from '@/components/kit/fonts';
+import { useAppFonts } from '@/components/kit/fonts';
 import { globalLoading } from '@/components/overlays/facades';
 import { GlobalLoading } from '@/components/overlays/GlobalLoading';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';
@@ -55,7 +55,7 @@ export function applyStartOrientation(): Promise<void> {
 export function MyBase() {
   // The navigator waits for the font (at most a few seconds) as well as the restore, so no screen
   // of the app draws in a stand-in font; the splash before it keeps its text invisible meanwhile.
-  const fontsReady = useAppFonts(loadAppFontsOnce);
+  const fontsReady = useAppFonts();
   // Deferred like the restore's end (`RestoreGate`): the navigator's and the overlays' first draw is
   // then a render React cuts into short tasks.
   const appAllowed = useDeferredValue(fontsReady);

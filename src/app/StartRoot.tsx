@@ -2,7 +2,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { loadAppFontsOnce, useAppFonts } from '@/components/kit/fonts';
+import { useAppFonts } from '@/components/kit/fonts';
 import { SplashView } from '@/content/SplashView';
 import { i18n } from '@/i18n';
 
@@ -28,7 +28,7 @@ const STEPS = [
 export function StartRoot() {
   const [Root, setRoot] = useState<ComponentType | null>(null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const fontsReady = useAppFonts(loadAppFontsOnce);
+  const fontsReady = useAppFonts();
 
   useEffect(
     () =>

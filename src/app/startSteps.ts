@@ -44,7 +44,23 @@ export function loadInSteps<T>(options: StepOptions<T>): () => void {
   };
 }
 
-/** After the browser or the phone has drawn the next frame. */
-export const afterPaint: Later = (next) => requestAnimationFrame(() => setTimeout(next, 0));
+/** The longest the first step waits for a frame. */
+export const PAINT_WAIT_MS = 100;
+
+/**
+ * After the browser or the phone has drawn the next frame. A page opened in the background draws
+ * none until it is shown, so the wait ends after `PAINT_WAIT_MS` all the same.
+ */
+export const afterPaint: Later = (next) => {
+  let called = false;
+  const go = () => {
+    if (called) return;
+    called = true;
+    // A frame callback runs before its frame is drawn; the task after it comes once it has been.
+    setTimeout(next, 0);
+  };
+  requestAnimationFrame(go);
+  setTimeout(go, PAINT_WAIT_MS);
+};
 
 export const nextTask: Later = (next) => setTimeout(next, 0);

@@ -53,10 +53,7 @@ jest.mock('@/platform/device', () => ({
 /** The app's one font load; a test settles it when it wants. */
 let mockFontsDone: () => void = () => undefined;
 const mockFontsLoading = new Promise<void>((resolve) => (mockFontsDone = resolve));
-jest.mock('@/components/kit/fonts', () => ({
-  ...jest.requireActual('@/components/kit/fonts'),
-  loadAppFontsOnce: () => mockFontsLoading,
-}));
+jest.mock('expo-font', () => ({ loadAsync: () => mockFontsLoading }));
 
 jest.mock('@/content/SplashScreen', () => {
   const { Text } = jest.requireActual('react-native');

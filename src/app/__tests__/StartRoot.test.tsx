@@ -14,10 +14,7 @@ jest.mock('@/app/MyBase', () => {
   const { Text } = jest.requireActual('react-native');
   return { MyBase: () => <Text>App</Text> };
 });
-jest.mock('@/components/kit/fonts', () => ({
-  ...jest.requireActual('@/components/kit/fonts'),
-  loadAppFontsOnce: () => new Promise<void>(() => undefined),
-}));
+jest.mock('expo-font', () => ({ loadAsync: () => new Promise<void>(() => undefined) }));
 jest.mock('@/platform/device', () => ({
   device: { isTablet: () => false, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));

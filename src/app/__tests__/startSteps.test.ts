@@ -1,4 +1,4 @@
-import { type Later, loadInSteps } from '@/app/startSteps';
+import { afterPaint, type Later, loadInSteps, PAINT_WAIT_MS } from '@/app/startSteps';
 
 /** A scheduler the test runs by hand: each call queues one callback, tagged with how it was asked for. */
 function manualLater() {
@@ -80,5 +80,44 @@ describe('loadInSteps', () => {
     expect(steps[0]).toHaveBeenCalledTimes(1);
     expect(steps[1]).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterPaint', () => {
+  let frames: (() => void)[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(() => callback(0));
+      return frames.length;
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('calls once, in the task after the next frame, and not again when its wait ends', () => {
+    const next = jest.fn();
+    afterPaint(next);
+    jest.advanceTimersByTime(10);
+    expect(next).not.toHaveBeenCalled();
+    frames.forEach((frame) => frame());
+    expect(next).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(next).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(PAINT_WAIT_MS);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls after its wait when no frame comes, as in a page opened in the background', () => {
+    const next = jest.fn();
+    afterPaint(next);
+    jest.advanceTimersByTime(PAINT_WAIT_MS - 1);
+    expect(next).not.toHaveBeenCalled();
+    // The wait's end, then the task after it.
+    jest.advanceTimersByTime(2);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -60,21 +60,35 @@ export function loadAppFonts(load: Load = Font.loadAsync, waitMs: number = FONT_
 }
 
 let appFontsLoad: Promise<void> | null = null;
+let appFontsSettled = false;
 
 /** The app's one font load, started by its first caller as early as the start allows; the rest share it. */
 export function loadAppFontsOnce(): Promise<void> {
-  appFontsLoad ??= loadAppFonts();
+  appFontsLoad ??= loadAppFonts().then(() => {
+    appFontsSettled = true;
+  });
   return appFontsLoad;
 }
 
-/** True once the app may draw its first screen: the font is ready, failed, or took too long. */
+/**
+ * True once the app may draw its text: the font is ready, failed, or took too long. Without
+ * arguments it follows the app's one load, and a component mounted after that has settled is
+ * true from its first render (the splash handed from one root to the next keeps its text); the
+ * arguments start a load of its own.
+ */
 export function useAppFonts(load?: Load, waitMs?: number): boolean {
-  const [ready, setReady] = useState(false);
-  // Loaded once per mount; the arguments exist for tests.
-  const startLoad = useEffectEvent(() => loadAppFonts(load, waitMs));
+  const ownLoad = load !== undefined || waitMs !== undefined;
+  const [ready, setReady] = useState(() => !ownLoad && appFontsSettled);
+  // Loaded once per mount, unless it had settled before.
+  const startLoad = useEffectEvent(() => {
+    if (ready) return null;
+    return ownLoad ? loadAppFonts(load, waitMs) : loadAppFontsOnce();
+  });
   useEffect(() => {
+    const loading = startLoad();
+    if (!loading) return;
     let mounted = true;
-    startLoad().then(() => {
+    loading.then(() => {
       if (mounted) setReady(true);
     });
     return () => {
