@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { contentServer, type E2eTest, expectTrue, MAIN_TEST_ID, registerTests, waitFor } from './harness';
+import { PULSE_SCALE } from '../src/components/kit/pulse';
+import { contentServer, type E2eTest, expectEqual, expectTrue, MAIN_TEST_ID, registerTests, waitFor } from './harness';
 
 const FIXTURES = path.join(__dirname, '..', 'tools', 'content-server', 'fixtures');
 const EVENTS_FILE = '/configs/eventsApp.json';
@@ -94,6 +95,60 @@ export const tests: E2eTest[] = [
       await waitForNotice(page, MAINTENANCE, 'the maintenance notice');
     },
   },
+  ...(
+    [
+      ['phone', { width: 390, height: 844 }],
+      ['phone landscape', { width: 844, height: 390 }],
+      ['small phone landscape', { width: 640, height: 360 }],
+    ] as const
+  ).map(([shape, viewport]): E2eTest => ({
+    name: `${shape}: no topic name lies under the raised games button, nor under the check-in bubble at its largest pulse`,
+    contextOptions: { viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 1 },
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await waitForMain(page);
+      await page.getByTestId('checkin-button').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByTestId('topic-name').first().waitFor({ state: 'visible', timeout: 20_000 });
+      // Let the tiles' pictures and the bubble's entrance settle.
+      await page.waitForTimeout(1_000);
+      const covered = await page.evaluate((pulse) => {
+        const meets = (a: DOMRect, b: DOMRect) =>
+          a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        /** The box a control takes at its largest: a pulsing one swells about its centre. */
+        const largest = (el: HTMLElement, grow: number) => {
+          const now = el.getBoundingClientRect();
+          const [width, height] = [el.offsetWidth * grow, el.offsetHeight * grow];
+          const [x, y] = [now.left + now.width / 2, now.top + now.height / 2];
+          return new DOMRect(x - width / 2, y - height / 2, width, height);
+        };
+        // The landscape strip scrolls sideways, so a bubble in its names' height meets a name sooner or later.
+        const sideways = window.innerWidth > window.innerHeight;
+        const covers = (
+          [
+            ['tab-game', 1, false],
+            ['checkin-button', pulse, sideways],
+          ] as const
+        ).map(([id, grow, anyColumn]) => ({
+          id,
+          anyColumn,
+          rect: largest(document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!, grow),
+        }));
+        return Array.from(document.querySelectorAll('[data-testid="topic-name"]')).flatMap((name) => {
+          const rect = name.getBoundingClientRect();
+          if (rect.width === 0) return [];
+          const inView = rect.right > 0 && rect.left < window.innerWidth;
+          return covers
+            .filter((cover) =>
+              cover.anyColumn
+                ? rect.top < cover.rect.bottom && cover.rect.top < rect.bottom
+                : inView && meets(rect, cover.rect),
+            )
+            .map((cover) => `"${(name.textContent ?? '').trim()}" under ${cover.id}`);
+        });
+      }, PULSE_SCALE);
+      expectEqual(covered, [], 'topic names covered');
+    },
+  })),
 ];
 
 registerTests(tests, __filename);

@@ -87,6 +87,51 @@ export const tests: E2eTest[] = [
       await page.getByTestId('screen-GameCenter').waitFor({ state: 'visible', timeout: 10_000 });
     },
   },
+  ...(
+    [
+      // A browser outside full screen refuses the landscape lock, so the window stays upright.
+      ['phone', { width: 390, height: 844 }, false],
+      ['tablet', { width: 1024, height: 1366 }, true],
+    ] as const
+  ).map(([shape, viewport, tablet]): E2eTest => ({
+    name: `${shape} held upright, lock refused: the piano's settings (phone) and the game centre after it keep the upright layout`,
+    contextOptions: { viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 1 },
+    timeoutMs: 90_000,
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId('screen-Main').waitFor({ state: 'visible', timeout: 45_000 });
+      await page.getByTestId('tab-game').click();
+      await page.getByTestId('screen-GameCenter').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.waitForTimeout(600);
+      await page.getByTestId('game-tile-piano').click();
+      await page.getByTestId('screen-Piano').waitFor({ state: 'visible', timeout: 10_000 });
+
+      // A tablet's settings box is the same width either way; a phone's narrows sideways.
+      if (!tablet) {
+        await page.getByTestId('piano-settings').click();
+        const box = page.getByTestId('global-setting-box');
+        await box.waitFor({ state: 'visible', timeout: 10_000 });
+        const width = (await box.boundingBox())!.width;
+        expectTrue(
+          width > viewport.width * 0.7,
+          `the settings box is ${Math.round(width)} wide in a window ${viewport.width} wide`,
+        );
+        await page.mouse.click(5, viewport.height - 5);
+        await box.waitFor({ state: 'hidden', timeout: 10_000 });
+      }
+
+      await page.getByTestId('piano-back').click();
+      await page.getByTestId('screen-GameCenter').waitFor({ state: 'visible', timeout: 10_000 });
+      const firstRow = await waitFor(async () => {
+        const tops = await page
+          .locator('[data-testid^="game-tile-"]')
+          .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
+        const row = tops.filter((top) => top === tops[0]).length;
+        return row === 2 ? row : undefined;
+      }, 'the game centre to stand in its two upright columns');
+      expectEqual(firstRow, 2, 'tiles in the first row');
+    },
+  })),
 ];
 
 registerTests(tests, __filename);

@@ -566,12 +566,22 @@ const STOPS: Stop[] = [
     },
     { route: 'ZorpGame', open: tap('picker-topic'), screen: 'screen-ZorpGame', inView: ['zorp-picture'] },
   ),
-  {
-    route: 'Piano',
-    reach: steps(toGameCentre, tap('game-tile-piano')),
-    screen: 'screen-Piano',
-    inView: ['piano-back', 'piano-key-C'],
-  },
+  ...andFrom(
+    {
+      route: 'Piano',
+      reach: steps(toGameCentre, tap('game-tile-piano')),
+      screen: 'screen-Piano',
+      inView: ['piano-back', 'piano-key-C'],
+    },
+    {
+      // The landscape lock is refused in a browser, so the game centre stands as the window does.
+      route: 'GameCenter',
+      shot: 'GameCenter-after-piano',
+      open: tap('piano-back'),
+      screen: 'screen-GameCenter',
+      columns: GAME_COLUMNS,
+    },
+  ),
   ...andFrom(
     {
       route: 'PaintListGrid',

@@ -4,9 +4,10 @@ import { Image, type ImageSourcePropType, View } from 'react-native';
 import { TouchableOpacity } from '@/components';
 import { device } from '@/platform/device';
 import { platformKind } from '@/platform/platformKind';
-import { TopicsScreen } from '@/screens/lessons/TopicsScreen';
+import { TopicsScreen } from '@/screens/lessons/home/TopicsScreen';
 import { VideoCenterScreen } from '@/screens/videos';
 
+import { AppDuties } from './AppDuties';
 import { CurvedBar } from './CurvedBar';
 import { IMAGES } from './images';
 import { barHeight, styles } from './tabBarStyles';
@@ -29,7 +30,8 @@ export const TABS: readonly TabEntry[] = [
 
 /**
  * The route "Main": the home and video tabs over a curved bar with the games button raised in its
- * middle. Both tabs stay mounted, so switching keeps each where the learner left it.
+ * middle. Both tabs stay mounted, so switching keeps each where the learner left it. The app-wide
+ * duties live as long as this screen.
  */
 export function TabBar() {
   const { onGame } = useBottomBar();
@@ -50,6 +52,8 @@ export function TabBar() {
 
   return (
     <View style={styles.container} testID="screen-Main">
+      {/* Before the tabs, so its duties start ahead of theirs. */}
+      <AppDuties />
       <View style={styles.pages}>
         {TABS.map(({ name, Screen }) => (
           <View key={name} style={[styles.page, selected !== name && styles.hidden]} testID={`tab-page-${name}`}>

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from './theme';
+import { COLORS, TAB_BAR_BUTTON_RISE } from './theme';
 
 /** Width of the notch's circle; the raised button, a little wider, overlaps its rim. */
 export const NOTCH_CIRCLE_WIDTH = 50;
 export const CENTER_BUTTON_SIZE = 60;
-export const CENTER_BUTTON_RAISE = 30;
+export const CENTER_BUTTON_RAISE = TAB_BAR_BUTTON_RISE;
 export const BAR_CORNER_RADIUS = 16;
 export const TAB_ICON_SIZE = 28;
 export const GAME_ICON_SIZE = 40;

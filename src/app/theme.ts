@@ -21,6 +21,9 @@ export const COLORS = Object.freeze({
 
 export type ColorName = keyof typeof COLORS;
 
+/** How far the tab bar's games button stands above the bar, over the tab pages' bottom edge. */
+export const TAB_BAR_BUTTON_RISE = 30;
+
 /**
  * Developer build switch: test ad units, the administrator panel's console buttons and the
  * built-in video lists. Off in a shipped build.

@@ -47,7 +47,7 @@ function mockTabScreen(testID: string) {
   };
 }
 jest.mock('@/screens/videos', () => ({ VideoCenterScreen: mockTabScreen('screen-VideoCenter') }));
-jest.mock('@/screens/lessons/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
+jest.mock('@/screens/lessons/home/TopicsScreen', () => ({ TopicsScreen: mockTabScreen('screen-Topics') }));
 
 const mockNavigation = { navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -36,7 +36,15 @@ export function CountQuestion({ count = 0, all = 0, style }: CountQuestionProps)
 const BOX = scale(34);
 
 const styles = StyleSheet.create({
-  line: { minWidth: 150, height: BOX, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Numbers read left to right in every language: a right-to-left layout would put the total first.
+  line: {
+    direction: 'ltr',
+    minWidth: 150,
+    height: BOX,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     minWidth: BOX,
     height: BOX,

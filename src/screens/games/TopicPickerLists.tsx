@@ -5,7 +5,7 @@ import {
   type ListLayouts,
   STRIP_TILE,
   TopicTileList,
-} from '@/screens/lessons/TopicLists';
+} from '@/screens/lessons/home/TopicLists';
 
 import { TopicCard } from './TopicCard';
 import type { TopicPicker } from './topicPickers';

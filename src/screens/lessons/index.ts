@@ -1,4 +1,4 @@
-export { PlaylistScreen } from './PlaylistScreen';
-export { PodcastPlaylistScreen } from './PodcastPlaylistScreen';
-export { PodcastPlaylistGroupScreen } from './PodcastPlaylistGroupScreen';
-export { ExercisePlaylistScreen } from './ExercisePlaylistScreen';
+export { PlaylistScreen } from '@/screens/lessons/playlist/PlaylistScreen';
+export { PodcastPlaylistScreen } from '@/screens/lessons/drill/PodcastPlaylistScreen';
+export { PodcastPlaylistGroupScreen } from '@/screens/lessons/drill/PodcastPlaylistGroupScreen';
+export { ExercisePlaylistScreen } from '@/screens/lessons/drill/ExercisePlaylistScreen';

@@ -1,5 +1,5 @@
 import type { PodcastTopicRecord } from '@/content/records';
-import { createListPair, type TileSize, TopicTileList } from '@/screens/lessons/TopicLists';
+import { createListPair, type TileSize, TopicTileList } from '@/screens/lessons/home/TopicLists';
 
 import { PodcastTopicTile } from './PodcastTopicTile';
 

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { PodcastTopicRecord } from '@/content/records';
-import { TopicTileFrame } from '@/screens/lessons/TopicTile';
+import { TopicTileFrame } from '@/screens/lessons/home/TopicTile';
 import { useAppSelector } from '@/state/hooks';
 
 import { checkTopicComplete, phraseCount } from './podcastTopics';

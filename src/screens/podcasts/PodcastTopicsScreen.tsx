@@ -2,7 +2,7 @@ import { ImageBackground, View } from 'react-native';
 
 import { IMAGES } from '@/app/images';
 import { SearchField } from '@/components/kit/SearchField';
-import { styles } from '@/screens/lessons/topicsStyles';
+import { styles } from '@/screens/lessons/home/topicsStyles';
 import { BannerComponent } from '@/services/ads';
 import { useAppSelector } from '@/state/hooks';
 

@@ -1,6 +1,6 @@
 import { matchesQuery } from '@/components/kit/search';
 import type { PodcastTopicRecord } from '@/content/records';
-import { isEntryComplete } from '@/screens/lessons/drill';
+import { isEntryComplete } from '@/screens/lessons/practiceLists';
 import type { TestingFlags } from '@/state/types';
 
 /** The phrases a topic drills: its playlist, or every phrase of its sections. */

@@ -1,5 +1,5 @@
-export { VideoCenterScreen } from './VideoCenterScreen';
-export { VideoShortsScreen } from './VideoShortsScreen';
-export { VideoFullScreen } from './VideoFullScreen';
-export { PlayerScreen } from './PlayerScreen';
-export { PlayerFullScreen } from './PlayerFullScreen';
+export { VideoCenterScreen } from './centre/VideoCenterScreen';
+export { VideoShortsScreen } from './lists/VideoShortsScreen';
+export { VideoFullScreen } from './lists/VideoFullScreen';
+export { PlayerScreen } from './players/PlayerScreen';
+export { PlayerFullScreen } from './players/PlayerFullScreen';

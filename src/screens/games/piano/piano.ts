@@ -78,20 +78,28 @@ export interface OrientationDeps extends PortraitReturnDeps {
   lock(kind: 'portrait' | 'landscape' | 'free'): Promise<void>;
 }
 
-/** Phones and Android tablets turn to landscape; an iOS tablet keeps following the device. */
-export function enterPianoOrientation(deps: OrientationDeps): void {
+/** The screen's shape once a lock has been answered; a lock may be refused (a browser outside full screen). */
+async function settledShape(deps: OrientationDeps, kind: 'landscape' | 'free', assumed: boolean): Promise<void> {
+  await deps.lock(kind).catch(() => undefined);
+  deps.setPortrait(await deps.isPortrait().catch(() => assumed));
+}
+
+/**
+ * Phones and Android tablets turn to landscape; an iOS tablet keeps following the device. The
+ * layouts follow the shape the screen has once the lock has answered, never one only asked for.
+ */
+export async function enterPianoOrientation(deps: OrientationDeps): Promise<void> {
   if (deps.isTablet && deps.platform === 'ios') return;
-  deps.setPortrait(false);
-  void deps.lock('landscape');
+  await settledShape(deps, 'landscape', false);
 }
 
 /**
  * Phones go back to portrait (or to the window's shape where the lock is refused), Android tablets
- * are freed again, iOS tablets were never locked.
+ * are freed again in whatever shape they are held, iOS tablets were never locked.
  */
 export async function leavePianoOrientation(deps: OrientationDeps): Promise<void> {
   if (!deps.isTablet) await returnToPortrait(deps);
-  else if (deps.platform === 'android') await deps.lock('free');
+  else if (deps.platform === 'android') await settledShape(deps, 'free', false);
 }
 
 /** Whether a foreground-state change should silence the tunes: anything but "active" does. */

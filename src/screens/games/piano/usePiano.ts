@@ -49,7 +49,7 @@ export function usePianoScreen(sounds: PianoSounds = PIANO_SOUNDS): PianoScreenC
   // Once per visit.
   const enter = useEffectEvent(() => {
     onScreen();
-    enterPianoOrientation(orientationDeps());
+    void enterPianoOrientation(orientationDeps());
   });
   useEffect(() => {
     enter();

@@ -58,7 +58,12 @@ beforeEach(() => {
   mockClick.mockClear();
   for (const sound of [...Object.values(PIANO_SOUNDS.keys), ...Object.values(PIANO_SOUNDS.tunes)])
     sound.playing = false;
-  lock = jest.spyOn(orientation, 'lock').mockResolvedValue();
+  // An upright device that turns whenever it is locked to a shape.
+  let portrait = true;
+  lock = jest.spyOn(orientation, 'lock').mockImplementation(async (kind) => {
+    if (kind !== 'free') portrait = kind === 'portrait';
+  });
+  jest.spyOn(orientation, 'isPortrait').mockImplementation(async () => portrait);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
@@ -124,15 +129,25 @@ describe('piano screen', () => {
     ['an iOS tablet', true, 'ios', true, [], true],
   ] as const)(
     'on %s: locks on opening, restores on back, then goes back',
-    (_name, tablet, platform, portraitOpen, locks, portraitAfter) => {
+    async (_name, tablet, platform, portraitOpen, locks, portraitAfter) => {
       const { store } = renderPiano({ tablet, platform });
-      expect(store.getState().Root.isPortrait).toBe(portraitOpen);
+      await waitFor(() => expect(store.getState().Root.isPortrait).toBe(portraitOpen));
       fireEvent.press(screen.getByTestId('piano-back'));
       expect(lock.mock.calls.map(([kind]) => kind)).toEqual(locks);
-      expect(store.getState().Root.isPortrait).toBe(portraitAfter);
+      await waitFor(() => expect(store.getState().Root.isPortrait).toBe(portraitAfter));
       expect(mockGoBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('on a phone whose browser refuses the lock while the window is upright: open, isPortrait stays true', async () => {
+    lock.mockResolvedValue(undefined);
+    const { store } = renderPiano();
+    // A landscape layout before the lock has answered would be drawn in an upright window.
+    expect(store.getState().Root.isPortrait).toBe(true);
+    await waitFor(() => expect(orientation.isPortrait).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(store.getState().Root.isPortrait).toBe(true);
+  });
 
   it('on a phone whose browser refuses the lock while the window is wide: after back, isPortrait follows the window', async () => {
     jest.spyOn(orientation, 'isPortrait').mockResolvedValue(false);

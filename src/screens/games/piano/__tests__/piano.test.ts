@@ -100,42 +100,84 @@ describe('piano keys and tunes', () => {
 });
 
 describe('piano orientation', () => {
-  /** `portraitAfterLock`: the screen's shape once the lock has been answered (false: refused while sideways). */
-  async function run(isTablet: boolean, platform: 'ios' | 'android', portraitAfterLock: boolean) {
+  interface Screen {
+    /** Whether the platform takes a lock (a browser outside full screen refuses it). */
+    takesLocks: boolean;
+    /** The window's shape while no lock turns it. */
+    held: 'upright' | 'sideways';
+  }
+
+  /** Opens the piano and leaves it on a screen that turns when a lock is taken. */
+  async function visit(isTablet: boolean, platform: 'ios' | 'android', screen: Screen) {
+    let portrait = screen.held === 'upright';
     const calls: string[] = [];
     const deps: OrientationDeps = {
       isTablet,
       platform,
-      setPortrait: (portrait) => calls.push(`portrait:${portrait}`),
+      setPortrait: (value) => calls.push(`portrait:${value}`),
       lock: async (kind) => {
         calls.push(`lock:${kind}`);
+        if (screen.takesLocks && kind !== 'free') portrait = kind === 'portrait';
       },
-      isPortrait: async () => portraitAfterLock,
+      isPortrait: async () => portrait,
     };
-    enterPianoOrientation(deps);
+    await enterPianoOrientation(deps);
     calls.push('|');
     await leavePianoOrientation(deps);
     return calls.join(' ');
   }
 
+  const LOCKING = { takesLocks: true, held: 'upright' } as const;
   it.each([
-    ['android phone', false, 'android', true, 'portrait:false lock:landscape | portrait:true lock:portrait'],
-    ['iOS phone', false, 'ios', true, 'portrait:false lock:landscape | portrait:true lock:portrait'],
+    ['android phone', false, 'android', LOCKING, 'lock:landscape portrait:false | portrait:true lock:portrait'],
+    ['iOS phone', false, 'ios', LOCKING, 'lock:landscape portrait:false | portrait:true lock:portrait'],
     [
-      'phone whose lock is refused while sideways',
+      'phone browser held upright, lock refused',
       false,
       'android',
-      false,
-      'portrait:false lock:landscape | portrait:true lock:portrait portrait:false',
+      { takesLocks: false, held: 'upright' },
+      'lock:landscape portrait:true | portrait:true lock:portrait',
     ],
-    ['android tablet', true, 'android', true, 'portrait:false lock:landscape | lock:free'],
-    ['iOS tablet', true, 'ios', false, '|'],
+    [
+      'phone browser held sideways, lock refused',
+      false,
+      'android',
+      { takesLocks: false, held: 'sideways' },
+      'lock:landscape portrait:false | portrait:true lock:portrait portrait:false',
+    ],
+    // Freed, the tablet keeps the landscape it was turned to until it is turned again.
+    ['android tablet', true, 'android', LOCKING, 'lock:landscape portrait:false | lock:free portrait:false'],
+    [
+      'tablet browser held upright, lock refused',
+      true,
+      'android',
+      { takesLocks: false, held: 'upright' },
+      'lock:landscape portrait:true | lock:free portrait:true',
+    ],
+    ['iOS tablet', true, 'ios', { takesLocks: true, held: 'sideways' }, '|'],
   ] as const)(
-    '%s: on opening, then on the back button',
-    async (_name, isTablet, platform, portraitAfterLock, expected) => {
-      expect(await run(isTablet, platform, portraitAfterLock)).toBe(expected);
+    '%s: the layout follows the shape after each lock',
+    async (_name, isTablet, platform, screen, expected) => {
+      expect(await visit(isTablet, platform, screen)).toBe(expected);
     },
   );
+
+  it('a lock that fails or a shape that cannot be read still settles the layout, on the shape asked for', async () => {
+    const calls: string[] = [];
+    const deps: OrientationDeps = {
+      isTablet: false,
+      platform: 'android',
+      setPortrait: (value) => calls.push(`portrait:${value}`),
+      lock: async () => {
+        throw new Error('orientation lock is not supported');
+      },
+      isPortrait: async () => {
+        throw new Error('no orientation');
+      },
+    };
+    await enterPianoOrientation(deps);
+    expect(calls).toEqual(['portrait:false']);
+  });
 });
 
 describe('pianoLayout', () => {
