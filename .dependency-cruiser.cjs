@@ -1,5 +1,5 @@
-// The splash screen lives beside the start-up sequence it shows, but it is a screen.
-const SPLASH = '(SplashScreen|AppNameComponent|useSplashScreen|splashStyles)\\.';
+// The splash screen and its view live beside the start-up sequence they show, but they are a screen.
+const SPLASH = '(SplashScreen|SplashView|AppNameComponent|useSplashScreen|splashStyles)\\.';
 
 // The layers of the app, lowest first. A module may import its own layer and the ones below it,
 // never one above: device ports know nothing of content, screens are built from services and

@@ -2,7 +2,7 @@
 // device locale picks, the network wait, which remote files each start fetches, a configuration
 // that does not arrive, and the open-app ad.
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import type { ContentServer } from '../tools/content-server/server';
 import {
@@ -249,6 +249,37 @@ const BROKEN_CONFIGS: BrokenConfig[] = [
 const SPLASH_HOLD_MS = 4000;
 
 export const tests: E2eTest[] = [
+  {
+    name: 'the splash paints before the font and the stored state; its name shows in its own place once the font arrives',
+    timeoutMs: 90_000,
+    async run({ page, baseUrl, context }) {
+      const heldFonts: Route[] = [];
+      await context.route(/\.ttf$/, (route) => void heldFonts.push(route));
+      await context.addInitScript(() => {
+        // A database open that never answers: the restore runs until its time limit.
+        IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+      });
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      const waiting = page.getByTestId('splash-waiting');
+      await waiting.waitFor({ state: 'visible', timeout: 30_000 });
+      const name = waiting.getByText('Quorvell');
+      const opacity = () => name.evaluate((element) => getComputedStyle(element).opacity);
+      expectEqual(await opacity(), '0', 'the name before the font has arrived');
+      expectTrue(await waiting.locator('img').isVisible(), 'the icon is drawn before the font has arrived');
+      const before = await name.boundingBox();
+
+      await waitFor(async () => heldFonts.length === 2 || undefined, 'both font files to be asked for');
+      await Promise.all(heldFonts.map((route) => route.continue()));
+      await waitFor(async () => (await opacity()) === '1' || undefined, 'the name to show');
+      const after = await name.boundingBox();
+      expectEqual([after?.y, after?.height], [before?.y, before?.height], 'the name line before and after the font');
+      // The stored state is still being read: no screen of the app draws yet.
+      expectTrue(await waiting.isVisible(), 'the splash waits for the stored state');
+      expectEqual(await splashShown(page), false, 'the navigator drawn before the restore ended');
+
+      await waitForMain(page, 60_000);
+    },
+  },
   {
     name: 'a first start on a Vietnamese device reaches "Main" with the Vietnamese topic names',
     contextOptions: { locale: 'vi-VN' },

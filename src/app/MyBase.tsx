@@ -1,8 +1,9 @@
 // Load order matters: the sound objects first, and the localisation instance (`@/i18n`) before the
-// store (`@/state/store`) and its restore, all before the first frame; the sorted order keeps it.
+// store (`@/state/store`) and its restore, all before this root first renders; the sorted order
+// keeps it, and so do the start's steps (`StartRoot`), which load these modules before this one.
 import './sounds';
 
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +15,7 @@ import { GlobalLoading } from '@/components/overlays/GlobalLoading';
 import { GlobalMessage } from '@/components/overlays/GlobalMessage';
 import { GlobalNetwork } from '@/components/overlays/GlobalNetwork';
 import { SaveFailureNotice } from '@/components/overlays/SaveFailureNotice';
+import { SplashView } from '@/content/SplashView';
 import { setTranslationLoading } from '@/content/translate';
 import { i18n } from '@/i18n';
 import { SimulatedAdHost } from '@/platform/ads';
@@ -41,11 +43,18 @@ export function applyStartOrientation(): Promise<void> {
   return orientation.lock(device.isTablet() ? 'free' : 'portrait');
 }
 
-/** The root: providers outermost, then, once the stored state is back, the navigator and the overlays. */
+/**
+ * The root: providers outermost, then the splash while the font loads and the stored state is
+ * read, and once both are settled the navigator (on the same splash) and the overlays.
+ */
 export function MyBase() {
-  // The font loads while the stored state is read; the first frame waits for both (the font at most
-  // a few seconds).
+  // The navigator waits for the font (at most a few seconds) as well as the restore, so no screen
+  // of the app draws in a stand-in font; the splash before it keeps its text invisible meanwhile.
   const fontsReady = useAppFonts();
+  // Deferred like the restore's end (`RestoreGate`): the navigator's and the overlays' first draw is
+  // then a render React cuts into short tasks.
+  const appAllowed = useDeferredValue(fontsReady);
+  const waiting = <SplashView textShown={fontsReady} testID="splash-waiting" />;
   useEffect(() => {
     void applyStartOrientation();
   }, []);
@@ -55,8 +64,9 @@ export function MyBase() {
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
-            <RestoreGate persistor={persistor}>
-              {fontsReady ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : null}
+            {/* Both places hold the same element, so the splash stays the same one until the navigator comes. */}
+            <RestoreGate persistor={persistor} fallback={waiting}>
+              {appAllowed ? <RootErrorBoundary>{drawApp}</RootErrorBoundary> : waiting}
             </RestoreGate>
           </Provider>
         </I18nextProvider>

@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -11,11 +10,10 @@ import { createStartupDependencies } from './startupDefaults';
 
 /**
  * Runs the start-up sequence once per mount of the splash (the screen's navigation object and the
- * store do not change while it is mounted) and hands back the interface-text lookup. The sequence
+ * store do not change while it is mounted). The sequence
  * reads the store when each step runs, never values of this render.
  */
 export function useSplashScreen() {
-  const { t } = useTranslation();
   const store = useStore<RootState>();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
@@ -26,6 +24,4 @@ export function useSplashScreen() {
     sequence.start();
     return () => sequence.stop();
   }, [store, navigation]);
-
-  return { t };
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import type { KeyValueStorage } from '@/platform/storage.types';
@@ -50,6 +50,11 @@ jest.mock('@/platform/device', () => ({
   device: { isTablet: () => mockTablet, hasNotch: () => false, appVersion: () => '1.0.0' },
 }));
 
+/** The app's one font load; a test settles it when it wants. */
+let mockFontsDone: () => void = () => undefined;
+const mockFontsLoading = new Promise<void>((resolve) => (mockFontsDone = resolve));
+jest.mock('expo-font', () => ({ loadAsync: () => mockFontsLoading }));
+
 jest.mock('@/content/SplashScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { SplashScreen: () => <Text>Splash</Text> };
@@ -59,14 +64,38 @@ jest.mock('@/content/SplashScreen', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { MyBase } = require('@/app/MyBase') as typeof import('@/app/MyBase');
 
+const opacityOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style).opacity;
+
 describe('MyBase', () => {
-  it('draws nothing until the stored state is restored, then the navigator on Splash', async () => {
+  // Runs first: the app loads its font once.
+  it('draws the splash with its text invisible while the font and the stored state load, the navigator only once both are done', async () => {
     render(<MyBase />);
+    expect(screen.getByTestId('splash-waiting')).toBeTruthy();
+    expect(opacityOf('Quorvell')).toBe(0);
+    expect(opacityOf(/1\.0\.0$/)).toBe(0);
+
+    await act(async () => mockPending.answer(null));
+    // Restored, but the font is still loading: still the splash, no screen of the app.
+    expect(screen.getByTestId('splash-waiting')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(AppNavigator)).toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+
+    await act(async () => mockFontsDone());
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(screen.queryByTestId('splash-waiting')).toBeNull();
+  });
+
+  it('shows the splash text once the font is ready while the restore still runs, and draws the navigator when it ends', async () => {
+    mockPending = deferredStorage();
+    renewForTests(mockPending.storage);
+    render(<MyBase />);
+    await act(async () => undefined);
+    expect(opacityOf('Quorvell')).toBeUndefined();
+    expect(opacityOf(/1\.0\.0$/)).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(AppNavigator)).toHaveLength(0);
 
     await act(async () => mockPending.answer(null));
     expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(screen.queryByTestId('splash-waiting')).toBeNull();
   });
 
   it.each([

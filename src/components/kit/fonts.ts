@@ -22,6 +22,12 @@ export const APP_FONTS: Record<string, Font.FontSource> = {
   [FONT_FAMILY.bold]: Unbounded_700Bold,
 };
 
+/**
+ * The family's own line spacing as a share of the text size (its ascent and descent over its em).
+ * Text given this line height takes the same room in the system font as in this one.
+ */
+export const FONT_LINE_HEIGHT = 1.24;
+
 /** The longest the first screen waits for the font before it draws with the system one. */
 export const FONT_WAIT_MS = 3000;
 
@@ -53,14 +59,36 @@ export function loadAppFonts(load: Load = Font.loadAsync, waitMs: number = FONT_
   });
 }
 
-/** True once the app may draw its first screen: the font is ready, failed, or took too long. */
+let appFontsLoad: Promise<void> | null = null;
+let appFontsSettled = false;
+
+/** The app's one font load, started by its first caller as early as the start allows; the rest share it. */
+export function loadAppFontsOnce(): Promise<void> {
+  appFontsLoad ??= loadAppFonts().then(() => {
+    appFontsSettled = true;
+  });
+  return appFontsLoad;
+}
+
+/**
+ * True once the app may draw its text: the font is ready, failed, or took too long. Without
+ * arguments it follows the app's one load, and a component mounted after that has settled is
+ * true from its first render (the splash handed from one root to the next keeps its text); the
+ * arguments start a load of its own.
+ */
 export function useAppFonts(load?: Load, waitMs?: number): boolean {
-  const [ready, setReady] = useState(false);
-  // Loaded once per mount; the arguments exist for tests.
-  const startLoad = useEffectEvent(() => loadAppFonts(load, waitMs));
+  const ownLoad = load !== undefined || waitMs !== undefined;
+  const [ready, setReady] = useState(() => !ownLoad && appFontsSettled);
+  // Loaded once per mount, unless it had settled before.
+  const startLoad = useEffectEvent(() => {
+    if (ready) return null;
+    return ownLoad ? loadAppFonts(load, waitMs) : loadAppFontsOnce();
+  });
   useEffect(() => {
+    const loading = startLoad();
+    if (!loading) return;
     let mounted = true;
-    startLoad().then(() => {
+    loading.then(() => {
       if (mounted) setReady(true);
     });
     return () => {

@@ -34,6 +34,22 @@ describe('the restore gate', () => {
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
+  it('draws the fallback while the stored state is read and puts the children in its place once the restore ends', async () => {
+    const pending = deferredStorage();
+    const { persistor } = createAppStore({ storage: pending.storage });
+    render(
+      <RestoreGate persistor={persistor} fallback={<Text>Splash</Text>}>
+        <Text>Home</Text>
+      </RestoreGate>,
+    );
+    expect(screen.getByText('Splash')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+
+    await act(async () => pending.answer(null));
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByText('Splash')).toBeNull();
+  });
+
   it('draws its children at once when the restore has already ended', async () => {
     const pending = deferredStorage();
     const { persistor } = createAppStore({ storage: pending.storage });

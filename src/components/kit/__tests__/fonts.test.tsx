@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { APP_FONTS, loadAppFonts, useAppFonts } from '@/components/kit/fonts';
 
+const mockLoadAsync = jest.fn();
+jest.mock('expo-font', () => ({ loadAsync: (...args: unknown[]) => mockLoadAsync(...args) }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -55,5 +58,27 @@ describe('useAppFonts', () => {
     expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText('ready')).toBeTruthy();
+  });
+});
+
+describe('useAppFonts over the app’s one load', () => {
+  function Root({ name }: { name: string }) {
+    return <Text>{`${name} ${useAppFonts() ? 'ready' : 'waiting'}`}</Text>;
+  }
+
+  it('asks for the font once for every root, and a root mounted after it settled is ready from its first render', async () => {
+    let finish: () => void = () => undefined;
+    mockLoadAsync.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = render(<Root name="first" />);
+    expect(screen.getByText('first waiting')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('first ready')).toBeTruthy();
+    first.unmount();
+
+    // Checked right after mounting, before a load's answer could arrive: the text never flashes
+    // off and on again when the splash passes from one root to the next.
+    render(<Root name="second" />);
+    expect(screen.getByText('second ready')).toBeTruthy();
+    expect(mockLoadAsync).toHaveBeenCalledTimes(1);
   });
 });
