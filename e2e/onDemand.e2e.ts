@@ -48,12 +48,7 @@ async function backToStartAndOpenGameCentre(page: Page): Promise<void> {
   await openGameCentre(page);
 }
 
-const LOAD_FAILURES = [
-  /Failed to load resource/,
-  /Loading module .*onDemandParts/,
-  /Requiring unknown module/,
-  /DownloadTimeout/,
-];
+const LOAD_FAILURES = [/Failed to load resource/, /Loading module .*onDemandParts/, /Requiring unknown module/];
 
 export const tests: E2eTest[] = [
   {
@@ -109,18 +104,24 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'a screens file that gives no answer is given up for the error screen after 20 s; once it arrives the game centre opens',
-    expectsErrors: LOAD_FAILURES,
+    name: 'a screens file that gives no answer is never given up: the stand-in offers the way back, and once the file arrives the game centre opens',
     timeoutMs: 90_000,
     async run({ page, baseUrl }) {
       const screensFile = await holdScreensFile(page);
       await startToMain(page, baseUrl);
       await page.getByTestId('tab-game').click();
       await page.getByTestId('screen-loading').waitFor({ state: 'visible', timeout: 5_000 });
-      await page.getByTestId('error-screen').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('screen-loading-back').click({ timeout: 5_000 });
+      await page.getByTestId(MAIN_TEST_ID).waitFor({ state: 'visible', timeout: 10_000 });
 
+      // Long past any limit a whole-file timer would set, the download is still the one awaited.
+      await page.waitForTimeout(25_000);
+      await page.getByTestId('tab-game').click();
+      await page.getByTestId('screen-loading').waitFor({ state: 'visible', timeout: 5_000 });
+      expectEqual(await page.getByTestId('error-screen').count(), 0, 'error screens while the file is on its way');
       await screensFile.answerWith(passThrough);
-      await backToStartAndOpenGameCentre(page);
+      await page.getByTestId('screen-GameCenter').waitFor({ state: 'visible', timeout: 10_000 });
+      expectEqual(screensFile.requests(), 1, 'downloads of the screens file');
     },
   },
   {

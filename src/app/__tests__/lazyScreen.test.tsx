@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
 import { onDemand } from '@/app/onDemand';
 import { RootErrorBoundary } from '@/app/RootErrorBoundary';
+import { BACK_SHOWN_AFTER_MS } from '@/app/ScreenLoading';
+import { renderWithStore } from '@/test/renderWithStore';
 
 function PodcastTopicsScreen({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -37,7 +39,7 @@ function App({ Screen }: { Screen: ComponentType<{ title: string }> }) {
 
 /** Draws the app, then opens the screen inside an awaited act: React retries a suspended screen only from such a scope. */
 async function open(Screen: ComponentType<{ title: string }>) {
-  render(<App Screen={Screen} />);
+  renderWithStore(<App Screen={Screen} />);
   await toggle();
 }
 const toggle = () => act(async () => void fireEvent.press(screen.getByTestId('toggle')));
@@ -127,41 +129,30 @@ describe('a module loaded on demand', () => {
     expect(module.current()).toEqual({ PodcastTopicsScreen });
   });
 
-  describe('its time limit', () => {
+  describe('a slow or stalled download', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('fails once the limit has passed, and keeps the module if it arrives later', async () => {
+    it('is never given up: a module that takes ten minutes still draws its screen', async () => {
       const { importModule, pending } = downloads();
-      const module = onDemand(importModule, { limitMs: 20_000 });
-      const first = module.load();
-      const outcome = first.then(
-        () => 'loaded',
-        (error: Error) => error.name,
-      );
-      jest.advanceTimersByTime(19_999);
-      await Promise.resolve();
-      expect(module.current()).toBeNull();
-      jest.advanceTimersByTime(1);
-      expect(await outcome).toBe('DownloadTimeout');
-
-      pending[0]!.resolve({ PodcastTopicsScreen });
-      await Promise.resolve();
-      await Promise.resolve();
-      expect(module.current()).toEqual({ PodcastTopicsScreen });
-      await expect(module.load()).resolves.toEqual({ PodcastTopicsScreen });
+      const Screen = lazyScreen(onDemand(importModule), (m: PodcastsModule) => m.PodcastTopicsScreen, 'PodcastTopic');
+      await open(Screen);
+      await act(async () => void jest.advanceTimersByTime(10 * 60_000));
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      await act(async () => pending[0]!.resolve({ PodcastTopicsScreen }));
+      expect(await screen.findByText('Podcasts')).toBeTruthy();
       expect(importModule).toHaveBeenCalledTimes(1);
     });
 
-    it('a slow answer within the limit loads', async () => {
-      const { importModule, pending } = downloads();
-      const module = onDemand(importModule, { limitMs: 20_000 });
-      const first = module.load();
-      jest.advanceTimersByTime(19_000);
-      pending[0]!.resolve({ PodcastTopicsScreen });
-      await expect(first).resolves.toEqual({ PodcastTopicsScreen });
-      jest.advanceTimersByTime(5_000);
-      expect(module.current()).toEqual({ PodcastTopicsScreen });
+    it('the stand-in offers the way back after a moment, and not before', async () => {
+      const { importModule } = downloads();
+      const Screen = lazyScreen(onDemand(importModule), (m: PodcastsModule) => m.PodcastTopicsScreen, 'PodcastTopic');
+      await open(Screen);
+      await act(async () => void jest.advanceTimersByTime(BACK_SHOWN_AFTER_MS - 1));
+      expect(screen.queryByTestId('screen-loading-back')).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('screen-loading-back')).toBeTruthy();
     });
   });
 });
