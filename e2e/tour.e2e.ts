@@ -786,25 +786,33 @@ async function switchLanguage(page: Page, baseUrl: string, language: string): Pr
   await waitForHome(page);
 }
 
-/** Loads the app with its content requests held back, so the first screen stays long enough to be judged. */
-async function openHeldAtLoad(page: Page, baseUrl: string): Promise<void> {
-  // The remote files wait until the splash has been seen (30 s at most), so a slow machine that
+/**
+ * Loads the app with its content requests held back, so the first screen stays until it has been
+ * judged; the function returned lets them through.
+ */
+async function openHeldAtLoad(page: Page, baseUrl: string): Promise<() => Promise<void>> {
+  // The remote files wait until the splash has been judged (60 s at most), so a slow machine that
   // boots the bundle late cannot skip past the screen being judged.
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   const hold = async (route: Route) => {
-    await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 30_000))]);
+    await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 60_000))]);
     await route.continue().catch(() => undefined);
   };
   await page.route('**/*.json', hold);
+  const letThrough = async () => {
+    release();
+    await page.unroute('**/*.json', hold);
+  };
   try {
     await page.goto(baseUrl);
     await page.getByTestId('screen-Splash').waitFor({ state: 'visible', timeout: 45_000 });
     await page.waitForTimeout(800);
-  } finally {
-    release();
-    await page.unroute('**/*.json', hold);
+  } catch (error) {
+    await letThrough();
+    throw error;
   }
+  return letThrough;
 }
 
 /** Lets entrance animations, pictures and fonts settle before the route is judged. */
@@ -845,9 +853,10 @@ function tourOf(configuration: Configuration): E2eTest {
             continue;
           }
           const shot = path.join(dir, `${name}.png`);
+          let letThrough = async () => {};
           try {
             const base = stop.catalogue ? await catalogueUrl() : baseUrl;
-            if (stop.atLoad) await openHeldAtLoad(page, base);
+            if (stop.atLoad) letThrough = await openHeldAtLoad(page, base);
             else await openHome(page, base);
             if (stop.reach) await stop.reach(page);
             await page.getByTestId(stop.screen).first().waitFor(WAIT);
@@ -855,7 +864,9 @@ function tourOf(configuration: Configuration): E2eTest {
             await page.screenshot({ path: shot });
             for (const fault of await faultsOf(page, stop)) report.push(`${name}: ${fault}`);
             for (const fault of await faultsInUse(page, stop, configuration)) report.push(`${name}: ${fault}`);
+            await letThrough();
           } catch (error) {
+            await letThrough();
             await page.screenshot({ path: shot }).catch(() => undefined);
             report.push(
               `${name}: could not be reached (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
