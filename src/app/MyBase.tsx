@@ -27,6 +27,7 @@ import { persistor, store } from '@/state/store';
 import { AppNavigator } from './AppNavigator';
 import { LateOverlays } from './LateOverlays';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { safeAreaStart } from './safeAreaStart';
 import { COLORS } from './theme';
 
 setTranslationLoading({ show: () => globalLoading.show(), hide: () => globalLoading.hide() });
@@ -61,7 +62,7 @@ export function MyBase() {
 
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart()}>
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
             {/* Both places hold the same element, so the splash stays the same one until the navigator comes. */}

@@ -24,9 +24,11 @@ export function SplashView({ textShown, testID }: SplashViewProps) {
   const hidden = textShown ? null : styles.hidden;
   return (
     <View style={styles.container} testID={testID}>
-      <Image source={IMAGES.appIcon} style={styles.icon} />
+      {/* The same picture as its placeholder: the web draws the placeholder in the first frame, while the
+          picture itself is still being looked up, so the icon the page drew does not blink out. */}
+      <Image source={IMAGES.appIcon} defaultSource={IMAGES.appIcon} style={styles.icon} testID="splash-icon" />
       <AppNameComponent fontSize={32} style={styles.name} textStyle={[styles.nameLine, hidden]} />
-      <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} />
+      <ActivityIndicator size="large" color={COLORS.PRIMARY} style={styles.spinner} testID="splash-spinner" />
       <Text fontSize={16} bold color={COLORS.PRIMARY} style={[styles.version, styles.versionLine, hidden]}>
         {`${t('common:version')} ${device.appVersion()}`}
       </Text>

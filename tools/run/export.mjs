@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildSettings, ROOT, run, SETTING_NAMES } from './lib.mjs';
+import { addStartSplash } from './startSplash.mjs';
 
 const INPUT_DIRS = ['src', 'assets', 'tools/content-server/fixtures', 'tools/metro'];
 const INPUT_FILES = [
@@ -18,6 +19,7 @@ const INPUT_FILES = [
   'package.json',
   'package-lock.json',
   'tools/run/export.mjs',
+  'tools/run/startSplash.mjs',
 ];
 
 /** Test files never reach the bundle, so editing them leaves the export current. */
@@ -100,7 +102,9 @@ export async function exportWeb(
   // Hash before building, so a source edited during the export leaves the stamp stale.
   const stamp = computeStamp(settings, root);
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { cwd: root, env });
-  if (code !== 0 || outputDir !== 'dist') return code;
+  if (code !== 0) return code;
+  addStartSplash(path.resolve(root, outputDir));
+  if (outputDir !== 'dist') return 0;
   mkdirSync(path.dirname(stampFile(root)), { recursive: true });
   writeFileSync(stampFile(root), `${stamp}\n`);
   return 0;
