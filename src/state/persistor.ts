@@ -191,8 +191,12 @@ export function startPersistence(store: Store<RootState>, options: PersistenceOp
     return scheduler.flush();
   }
 
-  // The last change of a burst must not wait for its timer when the page or the app may end.
-  options.onLeave?.(() => void flush().catch(() => undefined));
+  // The last change of a burst must not wait for its timer, nor for a write still in flight, when
+  // the page or the app may end: the page can be gone before that write answers.
+  options.onLeave?.(() => {
+    if (phase === 'writing') scheduler.leave();
+    else void flush().catch(() => undefined);
+  });
   options.changes?.listen(takeAnnouncement);
 
   restoreStoredState({

@@ -13,6 +13,12 @@ export interface WriteScheduler {
   changed(): void;
   /** Writes what is pending at once; resolves when nothing is, rejects when that write fails. */
   flush(): Promise<void>;
+  /**
+   * Writes what is pending at once, without waiting for a write in flight: the page or the app may
+   * end before that one answers. Storage applies writes in the order they were made, so this one
+   * lands last.
+   */
+  leave(): void;
   /** Holds timed writes back until `resume`; a flush still writes. */
   pause(): void;
   resume(): void;
@@ -48,8 +54,11 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
         throw error;
       },
     );
-    inFlight = attempt.then(ignore, ignore);
-    void inFlight.then(() => {
+    const settled = attempt.then(ignore, ignore);
+    inFlight = settled;
+    void settled.then(() => {
+      // A write made on leaving took over while this one ran; its own end carries on from here.
+      if (inFlight !== settled) return;
       inFlight = null;
       if (!lastWriteFailed) schedule();
     });
@@ -79,6 +88,13 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
         if (!inFlight) return pending ? write() : undefined;
         await inFlight;
       }
+    },
+    leave() {
+      if (timer) {
+        timers.clearTimeout(timer);
+        timer = null;
+      }
+      if (pending) write().catch(ignore);
     },
     pause() {
       paused = true;

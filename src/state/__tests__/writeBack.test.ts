@@ -89,6 +89,23 @@ describe('write-back pacing', () => {
     expect(recording.stored()).toBe(2);
   });
 
+  it('writes the change at once when the app is left while an earlier write is still unanswered', async () => {
+    const recording = recordingStorage(400);
+    const { store, leave } = await startStore(recording.storage);
+    store.dispatch(ChangeGameExp.get(1));
+    await jest.advanceTimersByTimeAsync(200);
+    store.dispatch(ChangeGameExp.get(1));
+    await jest.advanceTimersByTimeAsync(100);
+
+    leave();
+    await jest.advanceTimersByTimeAsync(0);
+    // The page may end before the first write answers, so the second does not wait for it.
+    expect(recording.mostAtOnce()).toBe(2);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(recording.written).toEqual([1, 2]);
+    expect(recording.stored()).toBe(2);
+  });
+
   it('never runs two writes at once, even when a write is slower than the interval', async () => {
     const recording = recordingStorage(2500);
     const { store, persistor } = await startStore(recording.storage);

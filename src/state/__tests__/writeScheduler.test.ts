@@ -139,6 +139,32 @@ describe('flush', () => {
   });
 });
 
+describe('leave', () => {
+  it('writes the pending change without waiting for the write in flight, and nothing after both end', async () => {
+    const disk = pointsOnDisk(400);
+    disk.score(); // written at once, answered at 400
+    await wait(200);
+    disk.score();
+    await wait(100);
+    disk.scheduler.leave();
+    expect(disk.log.started).toEqual([
+      [0, 1],
+      [300, 2],
+    ]);
+    await wait(10 * INTERVAL_MS);
+    expect(disk.log.started).toHaveLength(2);
+  });
+
+  it('writes nothing when nothing is pending, even with a write in flight', async () => {
+    const disk = pointsOnDisk(400);
+    disk.score();
+    await wait(100);
+    disk.scheduler.leave();
+    await wait(10 * INTERVAL_MS);
+    expect(disk.log.started).toEqual([[0, 1]]);
+  });
+});
+
 describe('a failed write', () => {
   it('rejects the flush, is not retried on a timer, and is written with the next change', async () => {
     const disk = pointsOnDisk();
